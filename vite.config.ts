@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// When the app is built without a site address it talks to its own origin; the dev and preview
+// servers forward the WordPress routes to the sample site named here.
+const sampleSite = process.env.SAMPLE_SITE_URL;
+const proxy = sampleSite ? { '/wp-json': { target: sampleSite, changeOrigin: true } } : undefined;
+
+// @ionic/core declares no side-effect-free modules, which keeps every component in the bundle.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  server: { proxy },
+  preview: { proxy },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+      },
+    },
+  },
+});
