@@ -244,3 +244,15 @@ export interface MessageLookup {
   readonly localeName: string;
   readonly messages: Readonly<Record<MessageKey, Message>>;
 }
+
+/** The keys whose message is a number template, `m0` to `m7` in this order in every catalogue. */
+export const templateKeys = [
+  'daysAgo',
+  'hoursAgo',
+  'minutesAgo',
+  'monthsAgo',
+  'sale',
+  'secondsAgo',
+  'weFoundProducts',
+  'yearsAgo',
+] as const satisfies readonly MessageKey[];
