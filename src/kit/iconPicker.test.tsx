@@ -1,0 +1,54 @@
+import { renderHook, waitFor } from '@testing-library/react';
+import { fab } from '@fortawesome/free-brands-svg-icons';
+import { mdiHome, mdiMenu } from '@mdi/js';
+import { home, logoIonic } from 'ionicons/icons';
+import { describe, expect, it } from 'vitest';
+import { iconPicker, useIconPicker } from './iconPicker.ts';
+
+describe('iconPicker', () => {
+  it('chooses the set by the exact family text', async () => {
+    expect(await iconPicker('home', 'CupertinoIcons')).toBe(home);
+    expect(await iconPicker('home', 'Anything')).toContain(mdiHome);
+    expect(await iconPicker('home', '')).toContain(mdiHome);
+    expect(await iconPicker('menu', 'cupertinoicons')).toContain(mdiMenu);
+    expect(await iconPicker('logo-ionic', 'CupertinoIcons')).toBe(logoIonic);
+    expect(await iconPicker('logo-ionic', 'cupertinoicons')).toBeUndefined();
+  });
+
+  it.each([
+    ['facebook-f', 'FontAwesomeBrands', fab.faFacebookF?.icon[4]],
+    ['bars', 'FontAwesomeBrands', 'M0 96C0 78.3'],
+    ['navicon', 'FontAwesomeBrands', 'M0 96C0 78.3'],
+    ['bars-solid', 'LineAwesomeIcons', 'M 4 7 L 4 9 L 28 9'],
+    ['menu-outline', 'CupertinoIcons', 'M80 160h352'],
+  ])('finds %j in %s', async (name, family, glyph) => {
+    expect(await iconPicker(name, family)).toContain(String(glyph));
+  });
+
+  it.each([
+    ['no-such-icon', 'CupertinoIcons'],
+    ['no-such-icon', 'FontAwesomeBrands'],
+    ['no-such-icon', 'LineAwesomeIcons'],
+    ['no-such-icon', ''],
+    ['Home', 'CupertinoIcons'],
+    ['mdiHome', ''],
+    ['constructor', 'FontAwesomeBrands'],
+    ['__proto__', 'CupertinoIcons'],
+    ['menu-outline', 'LineAwesomeIcons'],
+  ])('gives none for %j in %j', async (name, family) => {
+    expect(await iconPicker(name, family)).toBeUndefined();
+  });
+});
+
+describe('useIconPicker', () => {
+  it('follows a change of name and never shows the previous icon for the new name', async () => {
+    const { result, rerender } = renderHook(({ name }) => useIconPicker(name, 'CupertinoIcons'), {
+      initialProps: { name: 'home' },
+    });
+    await waitFor(() => expect(result.current).toBe(home));
+    rerender({ name: 'no-such-icon' });
+    expect(result.current).toBeUndefined();
+    rerender({ name: 'logo-ionic' });
+    await waitFor(() => expect(result.current).toBe(logoIonic));
+  });
+});

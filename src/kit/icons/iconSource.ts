@@ -1,0 +1,29 @@
+/** An icon as an SVG data address, the form that Ionic's `IonIcon` takes as `icon`. */
+export type KitIcon = string;
+
+/** A bundled icon set: the icon of a name, or none. */
+export interface IconSet {
+  findIcon(name: string): KitIcon | undefined | Promise<KitIcon | undefined>;
+}
+
+export function svgDocumentIcon(svg: string): KitIcon {
+  return `data:image/svg+xml;utf8,${svg}`;
+}
+
+export function svgIcon(viewBox: string, paths: readonly string[]): KitIcon {
+  const body = paths.map((path) => `<path d='${path}'/>`).join('');
+  return svgDocumentIcon(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'>${body}</svg>`);
+}
+
+/**
+ * The export key of a lower-case, hyphenated icon name ("arrow-back" → "arrowBack"); none for any other
+ * spelling, so that only a set's own names are found.
+ */
+export function exportKeyOf(name: string): string | undefined {
+  if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name)) return undefined;
+  return name.replace(/-([a-z0-9])/g, (_, first: string) => first.toUpperCase());
+}
+
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
