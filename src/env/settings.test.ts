@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings, SettingError } from './settings.ts';
+
+const origin = 'http://localhost:5173';
+
+describe('readSettings', () => {
+  it.each([
+    ['unset', {}, origin],
+    ['blank', { VITE_SITE_URL: '  ' }, origin],
+    ['with trailing slashes', { VITE_SITE_URL: 'https://news.example.org//' }, 'https://news.example.org'],
+    ['below a folder', { VITE_SITE_URL: 'https://example.org/news/' }, 'https://example.org/news'],
+  ])('takes the site address %s', (_, env, expected) => {
+    expect(readSettings(env, origin).siteUrl).toBe(expected);
+  });
+
+  it.each([
+    [{ VITE_SITE_URL: 'news.example.org' }, origin, 'VITE_SITE_URL'],
+    [{ VITE_SITE_URL: 'javascript:alert(1)' }, origin, 'VITE_SITE_URL'],
+    [{}, 'capacitor://localhost', 'VITE_SITE_URL'],
+    [{ VITE_CATEGORY_IMAGES: '30=https://a.example/1.jpg,41' }, origin, 'VITE_CATEGORY_IMAGES'],
+    [{ VITE_CATEGORY_IMAGES: 'x=https://a.example/1.jpg' }, origin, 'VITE_CATEGORY_IMAGES'],
+  ])('rejects %j on %s, naming the setting', (env, pageOrigin, setting) => {
+    expect(() => readSettings(env, pageOrigin)).toThrow(SettingError);
+    expect(() => readSettings(env, pageOrigin)).toThrow(setting);
+  });
+
+  it('reads the category pictures as id=address pairs, eleven samples when unset', () => {
+    const given = readSettings(
+      { VITE_CATEGORY_IMAGES: '5=https://a.example/5.jpg, 7 = https://a.example/7.jpg' },
+      origin,
+    );
+    expect(given.categoryImages).toEqual([
+      [5, 'https://a.example/5.jpg'],
+      [7, 'https://a.example/7.jpg'],
+    ]);
+    expect(readSettings({}, origin).categoryImages.map(([id]) => id)).toEqual([
+      30, 41, 45, 46, 40, 37, 31, 36, 32, 33, 34,
+    ]);
+  });
+
+  it('keeps a given value and a sample for one that is unset', () => {
+    const read = readSettings({ VITE_SUPPORT_PHONE: '+201000000000', VITE_IOS_APP_STORE_ID: 42 }, origin);
+    expect(read.supportPhone).toBe('+201000000000');
+    expect(read.iosAppStoreId).toBe('1000000000');
+  });
+});

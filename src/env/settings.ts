@@ -1,0 +1,84 @@
+/**
+ * Build settings (Vite environment values) for what belongs to the site owner. Each has a sample value
+ * that a development build runs with; a release build sets its own.
+ */
+export interface SiteSettings {
+  /** The WordPress site, without a trailing slash. */
+  readonly siteUrl: string;
+  readonly androidAppId: string;
+  readonly iosBundleId: string;
+  readonly iosAppStoreId: string;
+  readonly dynamicLinkPrefix: string;
+  /** International form with a leading "+". */
+  readonly supportPhone: string;
+  readonly liveChatUrl: string;
+  readonly oneSignalAppId: string;
+  /** Category id to picture address, in the configured order. */
+  readonly categoryImages: ReadonlyArray<readonly [id: number, url: string]>;
+}
+
+export type BuildEnv = Readonly<Record<string, unknown>>;
+
+/** Category ids the sample pictures are given for, in their order. */
+const sampleCategoryIds = [30, 41, 45, 46, 40, 37, 31, 36, 32, 33, 34];
+const sampleCategoryImages = sampleCategoryIds
+  .map((id) => `${id}=https://photos.example.com/category-${id}.jpg`)
+  .join(',');
+
+/** A setting that is wrong stops the app with a message that names it. */
+export class SettingError extends Error {
+  constructor(name: string, problem: string) {
+    super(`Build setting ${name} ${problem}`);
+    this.name = 'SettingError';
+  }
+}
+
+function text(env: BuildEnv, name: string, sample: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : sample;
+}
+
+function isWebAddress(value: string): boolean {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function siteUrl(env: BuildEnv, pageOrigin: string): string {
+  const value = text(env, 'VITE_SITE_URL', pageOrigin).replace(/\/+$/, '');
+  if (!isWebAddress(value))
+    throw new SettingError('VITE_SITE_URL', `is not an http or https address: "${value}"`);
+  return value;
+}
+
+function categoryImages(env: BuildEnv): [number, string][] {
+  return text(env, 'VITE_CATEGORY_IMAGES', sampleCategoryImages)
+    .split(',')
+    .map((pair) => {
+      const match = /^\s*(\d+)\s*=\s*(\S+)\s*$/.exec(pair);
+      if (!match?.[1] || !match[2] || !isWebAddress(match[2])) {
+        throw new SettingError('VITE_CATEGORY_IMAGES', `holds "${pair}", which is not category-id=address`);
+      }
+      return [Number(match[1]), match[2]];
+    });
+}
+
+export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
+  return {
+    siteUrl: siteUrl(env, pageOrigin),
+    androidAppId: text(env, 'VITE_ANDROID_APP_ID', 'com.example.tembrel'),
+    iosBundleId: text(env, 'VITE_IOS_BUNDLE_ID', 'com.example.tembrel'),
+    iosAppStoreId: text(env, 'VITE_IOS_APP_STORE_ID', '1000000000'),
+    dynamicLinkPrefix: text(env, 'VITE_DYNAMIC_LINK_PREFIX', 'https://tembrel.page.link'),
+    supportPhone: text(env, 'VITE_SUPPORT_PHONE', '+15555550100'),
+    liveChatUrl: text(env, 'VITE_LIVE_CHAT_URL', 'https://chat.example.com/tembrel'),
+    oneSignalAppId: text(env, 'VITE_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
+    categoryImages: categoryImages(env),
+  };
+}
+
+/** The settings of this build; without a site address the app talks to the page's own origin. */
+export const settings: SiteSettings = readSettings(import.meta.env, window.location.origin);
