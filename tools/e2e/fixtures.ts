@@ -1,0 +1,90 @@
+import { test as base, expect } from '@playwright/test';
+import type { PlatformFacts } from '../../src/platform/device.ts';
+import { testHooksKey, type TestHooks } from '../../src/platform/testHooks.ts';
+import { startSampleSite, type SampleSite } from '../sample-site/server.ts';
+import { freePort } from './freePort.ts';
+import { bundleDirVariable } from './paths.ts';
+import { servePreview } from './previewServer.ts';
+
+/** The sample site of one test: faults as the site offers them, and a way to take it down. */
+export interface SampleSiteControl extends Omit<SampleSite, 'close'> {
+  /** Stops the site, so that the app's requests find no server from then on. */
+  stop(): Promise<void>;
+}
+
+interface TestFixtures {
+  /** A fresh sample site for each test, with its content as first generated. */
+  site: SampleSiteControl;
+  /** Platform facts the app takes instead of detecting them, e.g. `{ isWeb: false, os: 'android' }`. */
+  platform: PlatformFacts | undefined;
+  /** Console errors a test expects (a request to a stopped site, say); any other fails the test. */
+  allowedConsoleErrors: readonly RegExp[];
+}
+
+interface WorkerFixtures {
+  /** The bundle this run built (see globalSetup.ts). */
+  bundleDir: string;
+  /** The preview server of this worker, whose proxy forwards to a sample site on `sitePort`. */
+  app: { url: string; sitePort: number };
+}
+
+// Read by src/platform/device.ts before the app detects its platform.
+const platformOverrideKey = '__TEMBREL_PLATFORM__';
+const testHooks: TestHooks = { animated: false };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  bundleDir: [process.env[bundleDirVariable] ?? '', { scope: 'worker', option: true }],
+
+  app: [
+    async ({ bundleDir }, provide) => {
+      if (!bundleDir)
+        throw new Error(`${bundleDirVariable} is not set: run the suite with "npm run test:e2e"`);
+      const sitePort = await freePort();
+      const server = await servePreview(bundleDir, `http://127.0.0.1:${sitePort}`);
+      await provide({ url: server.url, sitePort });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ app }, provide) => provide(app.url),
+
+  site: [
+    async ({ app }, provide) => {
+      const running = await startSampleSite({ port: app.sitePort });
+      let stopped: Promise<void> | undefined;
+      const stop = () => (stopped ??= running.close());
+      await provide({ url: running.url, setFault: running.setFault, clearFaults: running.clearFaults, stop });
+      await stop();
+    },
+    { auto: true },
+  ],
+
+  platform: [undefined, { option: true }],
+  allowedConsoleErrors: [[], { option: true }],
+
+  context: async ({ context, platform }, provide) => {
+    await context.addInitScript(
+      ({ hooksKey, hooks, platformKey, facts }) => {
+        Object.assign(window, { [hooksKey]: hooks }, facts ? { [platformKey]: facts } : {});
+      },
+      { hooksKey: testHooksKey, hooks: testHooks, platformKey: platformOverrideKey, facts: platform },
+    );
+    await provide(context);
+  },
+
+  page: async ({ page, allowedConsoleErrors }, provide) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      const text = `console error: ${message.text()}${url ? ` (${url})` : ''}`;
+      if (!allowedConsoleErrors.some((allowed) => allowed.test(text))) problems.push(text);
+    });
+    await provide(page);
+    expect(problems, 'the page reported errors').toEqual([]);
+  },
+});
+
+export { expect };
