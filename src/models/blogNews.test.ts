@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { BlogNews } from './blogNews.ts';
+
+const sizes = (name: string) => ({
+  media_details: { sizes: { [name]: { source_url: `https://site.test/${name}.jpg` } } },
+});
+const post = (extra: Record<string, unknown> = {}) => ({
+  id: 7,
+  slug: 'seven',
+  categories: [4, 2],
+  date: '2024-05-03T09:15:00',
+  title: { rendered: '&#8220;Hello&#8221; &amp; مرحبا' },
+  content: { rendered: '<p>Body</p>' },
+  excerpt: { rendered: '<p>Short&hellip;</p>' },
+  _embedded: {
+    author: [{ name: 'Layla', avatar_urls: { '48': 'https://site.test/a48.png' } }],
+    'wp:featuredmedia': [sizes('large')],
+  },
+  ...extra,
+});
+
+describe('BlogNews.fromJson', () => {
+  it('reads every field, decoding the title and excerpt', () => {
+    expect({ ...BlogNews.fromJson(post()) }).toEqual({
+      id: 7,
+      slug: 'seven',
+      categoryId: 4,
+      date: '2024-05-03T09:15:00',
+      title: '“Hello” & مرحبا',
+      content: '<p>Body</p>',
+      excerpt: '<p>Short…</p>',
+      authorName: 'Layla',
+      authorImage: 'https://site.test/a48.png',
+      imageFeature: 'https://site.test/large.jpg',
+    });
+  });
+
+  it.each([
+    [
+      'better_featured_image first',
+      { better_featured_image: sizes('medium_large') },
+      'https://site.test/medium_large.jpg',
+    ],
+    [
+      'featured media without medium_large',
+      { better_featured_image: sizes('thumbnail') },
+      'https://site.test/large.jpg',
+    ],
+    [
+      'Jetpack when the featured media has no large size',
+      {
+        jetpack_featured_media_url: 'https://site.test/jp.jpg',
+        _embedded: { 'wp:featuredmedia': [sizes('medium')] },
+      },
+      'https://site.test/jp.jpg',
+    ],
+    ['nothing when none of them is there', { _embedded: { 'wp:featuredmedia': [] } }, undefined],
+  ])('takes the picture from %s', (_, extra, picture) => {
+    const blog = BlogNews.fromJson(post(extra));
+    expect(blog.imageFeature).toBe(picture);
+    expect(blog.excerpt).toBe('<p>Short…</p>');
+  });
+
+  it('keeps the picture and excerpt of a post whose author has no avatar', () => {
+    const blog = BlogNews.fromJson(
+      post({ _embedded: { author: [{ name: 'Guest' }], 'wp:featuredmedia': [sizes('large')] } }),
+    );
+    expect(blog).toMatchObject({
+      authorName: 'Guest',
+      authorImage: undefined,
+      imageFeature: 'https://site.test/large.jpg',
+    });
+    expect(blog.excerpt).toBe('<p>Short…</p>');
+  });
+
+  it('reads a post without categories or embedded data, keeping the rest', () => {
+    const { _embedded: _, ...bare } = post({ categories: [] });
+    expect(BlogNews.fromJson(bare)).toMatchObject({
+      id: 7,
+      title: '“Hello” & مرحبا',
+      categoryId: undefined,
+      authorName: undefined,
+    });
+  });
+
+  it('gives a record without id for a site error object', () => {
+    const blog = BlogNews.fromJson({
+      code: 'rest_post_invalid_id',
+      message: 'Invalid post ID.',
+      data: { status: 404 },
+    });
+    expect(blog.id).toBeUndefined();
+    expect(blog.title).toBeUndefined();
+  });
+
+  it('leaves only a field of the wrong kind unset', () => {
+    expect(BlogNews.fromJson(post({ slug: 42 }))).toMatchObject({
+      id: 7,
+      slug: undefined,
+      title: '“Hello” & مرحبا',
+    });
+  });
+});
+
+describe('stored form', () => {
+  it('survives a round trip without the author fields', () => {
+    const stored = JSON.parse(JSON.stringify(BlogNews.fromJson(post()).toJson())) as unknown;
+    expect(Object.keys(stored as object)).toEqual([
+      'id',
+      'title',
+      'slug',
+      'content',
+      'imageFeature',
+      'categoryId',
+      'excerpt',
+      'date',
+    ]);
+    const { authorName: _a, authorImage: _b, ...kept } = { ...BlogNews.fromJson(post()) };
+    expect({ ...BlogNews.fromLocalJson(stored) }).toEqual({
+      ...kept,
+      authorName: undefined,
+      authorImage: undefined,
+    });
+  });
+
+  it('reads a broken stored entry field by field', () => {
+    expect(BlogNews.fromLocalJson({ id: '7', title: 'T' })).toMatchObject({ id: undefined, title: 'T' });
+    expect(BlogNews.fromLocalJson('not an object').id).toBeUndefined();
+  });
+
+  it('tells placeholders from posts', () => {
+    expect([1, 2, 3].map((id) => BlogNews.empty(id).isEmptyBlog())).toEqual([true, true, true]);
+    expect(BlogNews.fromJson(post()).isEmptyBlog()).toBe(false);
+  });
+});
+
+describe('audio links', () => {
+  const withBody = (content: string) => Object.assign(new BlogNews(), { content });
+
+  it.each([
+    [
+      'repeats removed, first seen first, whatever the case',
+      '<a href="HTTPS://S.TEST/A.MP3">x</a> <audio src="https://s.test/b.mp3"></audio>\n<a href="HTTPS://S.TEST/A.MP3">again</a>',
+      ['HTTPS://S.TEST/A.MP3', 'https://s.test/b.mp3'],
+    ],
+    ['never text that spans markup', '<a href="https://s.test/show">show</a> listen to episode.mp3', []],
+    ['not an address whose path does not end in ".mp3"', 'https://s.test/filemp3 https://s.test/a.mp3x', []],
+    [
+      'with its query, character references decoded',
+      '<audio src="https://s.test/a.mp3?x=1&amp;y=2">',
+      ['https://s.test/a.mp3?x=1&y=2'],
+    ],
+  ])('are found: %s', (_, content, links) => {
+    expect(withBody(content).getAudioLinks()).toEqual(links);
+    expect(withBody(content).isAudioDetected()).toBe(links.length > 0);
+  });
+
+  it('are none without content', () => {
+    expect(new BlogNews().getAudioLinks()).toBeUndefined();
+    expect(new BlogNews().isAudioDetected()).toBe(false);
+  });
+});

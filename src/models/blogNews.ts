@@ -1,0 +1,158 @@
+import { decodeHTML } from 'entities';
+import { printLog } from '../common/constants/general.ts';
+import { toUri } from '../kit/extensions/stringExtensions.ts';
+import { asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
+import { requestJson } from '../services/helper/jsonRequest.ts';
+
+/** Addresses in a post body: runs of characters that an address in HTML or text can hold. */
+const addressPattern = /https?:\/\/[^\s"'<>()]+/gi;
+
+/** The one record for a post or a site page; every field is unset when the answer lacked it. */
+export class BlogNews {
+  id?: number;
+  /** The site's date text, as given (site time, ISO 8601 without zone). */
+  date?: string;
+  /** Plain text: character references decoded. */
+  title?: string;
+  authorName?: string;
+  /** The 48-pixel avatar address. */
+  authorImage?: string;
+  /** The body's HTML as the site renders it. */
+  content?: string;
+  /** HTML with character references decoded. */
+  excerpt?: string;
+  slug?: string;
+  imageFeature?: string;
+  categoryId?: number;
+
+  /** A REST post read with "_embed". */
+  static fromJson(json: unknown): BlogNews {
+    const blog = BlogNews.fromPageJson(json);
+    const field = <T>(name: string, read: () => T | undefined) =>
+      readField(`BlogNews.fromJson ${name}`, read);
+    blog.categoryId = field('categories', () => asInteger(at(json, 'categories', 0), 'categories'));
+    blog.authorName = field('author', () =>
+      asText(at(json, '_embedded', 'author', 0, 'name'), 'author name'),
+    );
+    blog.authorImage = field('avatar', () =>
+      asText(at(json, '_embedded', 'author', 0, 'avatar_urls', '48'), 'avatar_urls'),
+    );
+    blog.imageFeature = field('picture', () => pictureOf(json));
+    return blog;
+  }
+
+  /** A REST page (or the fields a post shares with one). */
+  static fromPageJson(json: unknown): BlogNews {
+    const blog = new BlogNews();
+    const field = <T>(name: string, read: () => T | undefined) =>
+      readField(`BlogNews.fromPageJson ${name}`, read);
+    blog.id = field('id', () => asInteger(at(json, 'id'), 'id'));
+    blog.slug = field('slug', () => asText(at(json, 'slug'), 'slug'));
+    blog.title = field('title', () => decoded(at(json, 'title', 'rendered'), 'title'));
+    blog.content = field('content', () => asText(at(json, 'content', 'rendered'), 'content'));
+    blog.excerpt = field('excerpt', () => decoded(at(json, 'excerpt', 'rendered'), 'excerpt'));
+    blog.date = field('date', () => asText(at(json, 'date'), 'date'));
+    return blog;
+  }
+
+  /** The stored form, as `toJson` writes it. */
+  static fromLocalJson(json: unknown): BlogNews {
+    const blog = new BlogNews();
+    const field = <T>(name: string, read: () => T | undefined) =>
+      readField(`BlogNews.fromLocalJson ${name}`, read);
+    const text = (name: string) => field(name, () => asText(at(json, name), name));
+    blog.id = field('id', () => asInteger(at(json, 'id'), 'id'));
+    blog.title = text('title');
+    blog.slug = text('slug');
+    blog.content = text('content');
+    blog.imageFeature = text('imageFeature');
+    blog.excerpt = text('excerpt');
+    blog.date = text('date');
+    blog.categoryId = field('categoryId', () => asInteger(at(json, 'categoryId'), 'categoryId'));
+    return blog;
+  }
+
+  /** The placeholder that lists show while they load. */
+  static empty(id: number): BlogNews {
+    return Object.assign(new BlogNews(), {
+      id,
+      title: 'Loading...',
+      date: '',
+      content: '',
+      excerpt: '',
+      imageFeature: '',
+    });
+  }
+
+  isEmptyBlog(): boolean {
+    return (
+      this.title === 'Loading...' &&
+      this.date === '' &&
+      this.content === '' &&
+      this.excerpt === '' &&
+      this.imageFeature === ''
+    );
+  }
+
+  /** The stored form; the author fields are not kept. */
+  toJson(): Record<string, string | number | null> {
+    return {
+      id: this.id ?? null,
+      title: this.title ?? null,
+      slug: this.slug ?? null,
+      content: this.content ?? null,
+      imageFeature: this.imageFeature ?? null,
+      categoryId: this.categoryId ?? null,
+      excerpt: this.excerpt ?? null,
+      date: this.date ?? null,
+    };
+  }
+
+  /** The distinct audio addresses in the body (whole addresses whose path ends in ".mp3"), first seen first. */
+  getAudioLinks(): string[] | undefined {
+    if (this.content === undefined) {
+      printLog('getAudioLinks: the post has no content');
+      return undefined;
+    }
+    const links = [...this.content.matchAll(addressPattern)]
+      .map(([match]) => decodeHTML(match))
+      .filter((address) => toUri(address)?.pathname.toLowerCase().endsWith('.mp3') ?? false);
+    return [...new Set(links)];
+  }
+
+  isAudioDetected(): boolean {
+    return (this.getAudioLinks()?.length ?? 0) > 0;
+  }
+
+  toString(): string {
+    return `Blog { id: ${this.id} date: ${this.date} name: ${this.title} cateid ${this.categoryId}}`;
+  }
+
+  /** The decoded JSON of one post, fetched from the given site without the WordPress client. */
+  static getBlogByID(id: string | number, site: string): Promise<unknown> {
+    return getJson(`${site}/wp-json/wp/v2/posts/${encodeURIComponent(String(id))}?_embed`);
+  }
+
+  /** The decoded JSON of one page of posts from the given site. */
+  static getBlogs(page: number, site: string): Promise<unknown> {
+    return getJson(`${site}/wp-json/wp/v2/posts?_embed&page=${page}`);
+  }
+}
+
+function decoded(value: unknown, name: string): string | undefined {
+  const text = asText(value, name);
+  return text === undefined ? undefined : decodeHTML(text);
+}
+
+/** The picture: a better-featured-image "medium_large", else the featured media's "large", else Jetpack's. */
+function pictureOf(json: unknown): string | undefined {
+  const betterImage = at(json, 'better_featured_image', 'media_details', 'sizes', 'medium_large');
+  if (betterImage !== undefined) return asText(at(betterImage, 'source_url'), 'better_featured_image');
+  const large = at(json, '_embedded', 'wp:featuredmedia', 0, 'media_details', 'sizes', 'large');
+  if (large !== undefined) return asText(at(large, 'source_url'), 'wp:featuredmedia');
+  return asText(at(json, 'jetpack_featured_media_url'), 'jetpack_featured_media_url');
+}
+
+async function getJson(address: string): Promise<unknown> {
+  return (await requestJson(address)).json;
+}

@@ -1,0 +1,38 @@
+/** The "quell" document store: one JSON object of entries, read once, written whole on every change. */
+export interface QuellStore {
+  /** True once the stored document has been read (an empty store when there is none); false when it cannot be read. */
+  readonly ready: Promise<boolean>;
+  /** A copy of the entry's value, or undefined; only meaningful once ready. */
+  getItem(key: string): unknown;
+  /** Replaces the entry and writes the document; writes land in the order they were issued. */
+  setItem(key: string, value: unknown): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Where the store's document text lives: IndexedDB in the browser, a file in the app's data folder on phones. */
+export interface DocumentFile {
+  /** The stored text, or undefined when nothing was ever written. */
+  read(): Promise<string | undefined>;
+  write(text: string): Promise<void>;
+}
+
+/** A plain text key-value store, the ground under the preferences. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The app's preferences by type; a value of another type, or an unreadable one, reads as undefined. */
+export interface Preferences {
+  getBool(key: string): Promise<boolean | undefined>;
+  getString(key: string): Promise<string | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Protected storage for credentials (the session cookie, the post-creation token); never the plain store. */
+export type CredentialStore = KeyValueStore;

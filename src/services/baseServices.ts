@@ -1,0 +1,67 @@
+import type { BlogNews } from '../models/blogNews.ts';
+import type { Category } from '../models/category.ts';
+import type { Comment } from '../models/comment.ts';
+import type { User } from '../models/user.ts';
+
+/** The server configuration: "url" is the site address; "type" is always "wordpress" and not consulted. */
+export type ServerConfig = Readonly<Record<string, unknown>>;
+
+/** A home block of the layout configuration; "category" and "page" narrow its posts. */
+export type LayoutBlock = Readonly<Record<string, unknown>>;
+
+export interface CategoryPostsOptions {
+  /** Default "en". */
+  lang?: string;
+  /** Default "desc"; passed as undefined, no order is sent. */
+  order?: string;
+  /** Default 1. */
+  page?: number;
+}
+
+export interface NewComment {
+  postId: number;
+  content: string;
+  authorName: string;
+  authorAvatarUrl: string;
+  email: string;
+  /** The current local time in ISO 8601. */
+  date: string;
+}
+
+export interface NewAccount {
+  /** The registration screen asks for the e-mail address here. */
+  username: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+}
+
+/** A picture to upload: a file from the picker, or any blob with the name it is sent under. */
+export interface PictureFile {
+  readonly blob: Blob;
+  readonly name: string;
+}
+
+/** Every back-end operation; the WordPress client is its one implementation. */
+export interface BaseServices {
+  setAppConfig(appConfig: ServerConfig): void;
+  getBlogs(): Promise<BlogNews[]>;
+  getBlogsByCategory(categoryId: number): Promise<BlogNews[]>;
+  getBlogsByUserId(authorId: number): Promise<BlogNews[]>;
+  fetchBlogsByCategory(categoryId: number | undefined, options?: CategoryPostsOptions): Promise<BlogNews[]>;
+  fetchBlogLayout(block: LayoutBlock, options?: { lang?: string }): Promise<BlogNews[]>;
+  getBlog(postId: number | string): Promise<BlogNews>;
+  getPageById(pageId: number): Promise<BlogNews>;
+  searchBlog(keyword: string): Promise<BlogNews[]>;
+  getCategories(): Promise<Category[]>;
+  getCommentsByPostId(postId: number | undefined): Promise<Comment[]>;
+  createComment(comment: NewComment): Promise<boolean>;
+  createBlog(file: PictureFile, post: Record<string, unknown>): Promise<void>;
+  login(username: string, password: string): Promise<User>;
+  createUser(account: NewAccount): Promise<User>;
+  loginFacebook(accessToken: string): Promise<User>;
+  loginGoogle(accessToken: string): Promise<User>;
+  loginApple(token: string): Promise<User>;
+  loginSMS(phone: string): Promise<User>;
+  getJwtAuth(username: string, password: string): Promise<string>;
+}

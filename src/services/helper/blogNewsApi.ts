@@ -1,0 +1,56 @@
+import { printLog } from '../../common/constants/general.ts';
+import type { HttpRequest } from '../../platform/http.ts';
+import { at } from './jsonReader.ts';
+import { requestJson } from './jsonRequest.ts';
+import { renderJson } from './renderJson.ts';
+
+/** The site's REST v2 transport: builds addresses below the REST root and decodes every answer as JSON. */
+export class BlogNewsApi {
+  constructor(readonly url: string) {}
+
+  /** The end point (path and query, already encoded) below the REST root. */
+  getOAuthURL(endPoint: string): string {
+    return `${this.url}/wp-json/wp/v2/${endPoint}`;
+  }
+
+  /** The decoded answer whatever the status: a site's error object comes back like any other answer. */
+  async getAsync(endPoint: string): Promise<unknown> {
+    const url = this.getOAuthURL(endPoint);
+    printLog(url);
+    return this.send(url, {});
+  }
+
+  async postAsync(
+    endPoint: string,
+    data: Record<string, unknown>,
+    { token }: { token?: string } = {},
+  ): Promise<unknown> {
+    return this.send(this.getOAuthURL(endPoint), {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-cache',
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
+      body: JSON.stringify(data),
+    });
+  }
+
+  /** Uploads one picture to "media"; an answer without "id" fails with the answer rendered as text. */
+  async uploadImage(file: Blob, fileName: string, token: string): Promise<unknown> {
+    const form = new FormData();
+    form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
+    const answer = await this.send(this.getOAuthURL('media'), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'cache-control': 'no-cache' },
+      body: form,
+    });
+    if (at(answer, 'id') === undefined || at(answer, 'id') === null)
+      throw new Error(`Error: ${renderJson(answer)}`);
+    return answer;
+  }
+
+  private async send(address: string, request: HttpRequest): Promise<unknown> {
+    return (await requestJson(address, request)).json;
+  }
+}

@@ -1,0 +1,45 @@
+import { printLog } from '../../common/constants/general.ts';
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The value at a path of keys and indexes, or undefined as soon as a level is missing. */
+export function at(value: unknown, ...path: readonly (string | number)[]): unknown {
+  let current = value;
+  for (const step of path) {
+    if (typeof step === 'number' ? !Array.isArray(current) : !isJsonMap(current)) return undefined;
+    current = (current as Record<string | number, unknown>)[step];
+  }
+  return current;
+}
+
+/** Reads one field; a failure is logged and leaves only this field unset, so one bad field never costs the others. */
+export function readField<T>(what: string, read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    printLog(`${what}: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function typed<T>(test: (value: unknown) => value is T, kind: string) {
+  return (value: unknown, name: string): T | undefined => {
+    if (value === undefined || value === null) return undefined;
+    if (!test(value)) throw new TypeError(`"${name}" is not ${kind}`);
+    return value;
+  };
+}
+
+export const asText = typed((value): value is string => typeof value === 'string', 'a text');
+export const asInteger = typed((value): value is number => Number.isInteger(value), 'an integer');
+export const asBoolean = typed((value): value is boolean => typeof value === 'boolean', 'a boolean');
+
+/** Like the typed readers, but a missing value is an error too (for records that cannot do without it). */
+export function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new TypeError(`"${name}" is missing`);
+  return value;
+}

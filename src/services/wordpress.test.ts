@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { startSampleSite } from '../../tools/sample-site/server.ts';
+import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
+import { kCategoryPlaceholderImage } from '../models/category.ts';
+import { Services } from './index.ts';
+import { sampleSiteFixture } from './testSite.ts';
+import { WordPress } from './wordpress.ts';
+
+let storedToken: string | undefined;
+const sample = sampleSiteFixture({ readToken: () => Promise.resolve(storedToken) });
+const client = sample.client;
+
+describe('post lists', () => {
+  it.each([
+    [undefined, {}, '/wp-json/wp/v2/posts?_embed&lang=en&per_page=15&page=1&order=desc'],
+    [7, {}, '/wp-json/wp/v2/posts?_embed&lang=en&per_page=15&page=1&categories=7&order=desc'],
+    [
+      3,
+      { lang: 'ar', order: 'asc', page: 2 },
+      '/wp-json/wp/v2/posts?_embed&lang=ar&per_page=15&page=2&categories=3&order=asc',
+    ],
+    [3, { order: undefined }, '/wp-json/wp/v2/posts?_embed&lang=en&per_page=15&page=1&categories=3'],
+  ])('fetchBlogsByCategory(%s, %o) asks for %s', async (category, options, path) => {
+    await client.fetchBlogsByCategory(category, options);
+    expect(sample.lastPath()).toBe(path);
+  });
+
+  it('pages to the end: the last page is short and the page past it is an empty list, not an error', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3, 4, 5].map((page) => client.fetchBlogsByCategory(undefined, { page })),
+    );
+    expect(pages.map((p) => p.length)).toEqual([15, 15, 15, 3, 0]);
+    const ids = pages.flat().map((p) => p.id);
+    expect(new Set(ids).size).toBe(48);
+  });
+
+  it.each([
+    [{}, '/wp-json/wp/v2/posts?_embed&per_page=10&lang=ar', undefined],
+    [{ category: null }, '/wp-json/wp/v2/posts?_embed&per_page=10&lang=ar', undefined],
+    [{ category: 9, page: 1 }, '/wp-json/wp/v2/posts?_embed&per_page=10&lang=ar&categories=9&page=1', 9],
+  ])('fetchBlogLayout(%o) asks for %s and sets the category %s', async (block, path, categoryId) => {
+    const posts = await client.fetchBlogLayout(block, { lang: 'ar' });
+    expect(sample.lastPath()).toBe(path);
+    expect(posts.length).toBeGreaterThan(0);
+    expect(posts.every((p) => p.categoryId === categoryId)).toBe(true);
+  });
+
+  it('refuses a block whose category is not an integer without asking the site', async () => {
+    await expect(client.fetchBlogLayout({ category: '5&x=1' })).rejects.toThrow(TypeError);
+    expect(sample.sent).toEqual([]);
+  });
+
+  it('reads latest posts without embedded data from what the answer holds', async () => {
+    const posts = await client.getBlogs();
+    expect(sample.lastPath()).toBe('/wp-json/wp/v2/posts');
+    expect(posts[0]).toMatchObject({ id: 148, categoryId: 9, authorName: undefined });
+    expect(posts[0]?.excerpt).toContain('…');
+  });
+
+  it.each([' ', '&', '+', 'أسئلة عن', 'a&b=c+d #1'])(
+    'searchBlog sends %j percent-encoded and unchanged',
+    async (keyword) => {
+      await client.searchBlog(keyword);
+      const sent = new URL(sample.sent.at(-1)?.url ?? '');
+      expect(sent.searchParams.get('search')).toBe(keyword);
+      expect([...sent.searchParams.keys()]).toEqual(['_embed', 'search']);
+    },
+  );
+
+  it('finds posts by an Arabic phrase and by a decoded ampersand', async () => {
+    const arabic = await client.searchBlog('أسئلة عن');
+    expect(arabic.length).toBeGreaterThan(0);
+    expect(arabic.every((p) => p.title?.includes('أسئلة عن'))).toBe(true);
+    const ampersand = await client.searchBlog('next & why');
+    expect(ampersand.length).toBeGreaterThan(0);
+    expect(ampersand.every((p) => p.title?.includes('what’s next & why'))).toBe(true);
+  });
+});
+
+describe('one post, one page', () => {
+  it('reads a post with its author, picture and excerpt, character references decoded', async () => {
+    const post = await client.getBlog(148);
+    expect(post).toMatchObject({ id: 148, slug: 'post-148', categoryId: 9, authorName: 'Omar Khatib' });
+    expect(post.authorImage).toMatch(/avatar\/omar\?s=48$/);
+    expect(post.imageFeature).toMatch(/picture-148-1024x683\.svg$/);
+    expect(post.getAudioLinks()).toEqual([
+      `${sample.site.url}/wp-content/uploads/audio/tone-c.mp3`,
+      `${sample.site.url}/wp-content/uploads/audio/tone-a.mp3`,
+    ]);
+  });
+
+  it.each([
+    ['a post', () => client.getBlog(9999)],
+    ['a page', () => client.getPageById(148)],
+  ])("fails for %s the site does not have, with the site's message", async (_, read) => {
+    await expect(read()).rejects.toThrow('Invalid post ID.');
+  });
+
+  it('reads a page', async () => {
+    expect(await client.getPageById(202)).toMatchObject({
+      id: 202,
+      title: 'Privacy & Cookies',
+      categoryId: undefined,
+    });
+  });
+});
+
+describe('categories', () => {
+  it('reads every kept category: no "uncategorized", none empty, names decoded, placeholder pictures', async () => {
+    const categories = await client.getCategories();
+    expect(categories.map((c) => c.id).sort((a, b) => a - b)).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(categories.find((c) => c.id === 3)).toMatchObject({ name: 'Culture & Arts', parent: 0 });
+    expect(categories.find((c) => c.id === 7)).toMatchObject({
+      name: 'سينما & مسرح',
+      parent: 3,
+      image: kCategoryPlaceholderImage,
+    });
+    expect(sample.sent.map((s) => new URL(s.url).searchParams.get('page'))).toEqual(['1', '2']);
+  });
+});
+
+describe('comments', () => {
+  it('lists the comments of a post, those without avatars included', async () => {
+    const comments = await client.getCommentsByPostId(148);
+    expect(sample.lastPath()).toBe('/wp-json/wp/v2/comments?&post=148');
+    expect(comments).toHaveLength(5);
+    expect(comments.some((c) => c.authorAvatarUrl === undefined)).toBe(true);
+    expect(comments.some((c) => c.authorAvatarUrl?.endsWith('s=96'))).toBe(true);
+  });
+
+  const comment = {
+    content: 'تعليق & رأي',
+    authorName: 'Reader',
+    authorAvatarUrl: '',
+    email: 'r@example.test',
+    date: '2025-01-01T10:00:00',
+  };
+
+  it('posts a comment that then shows in the list', async () => {
+    expect(await client.createComment({ ...comment, postId: 147 })).toBe(true);
+    const listed = await client.getCommentsByPostId(147);
+    expect(listed[0]?.content).toContain('تعليق &#38; رأي');
+  });
+
+  it('reports a refused comment as false', async () => {
+    expect(await client.createComment({ ...comment, postId: 9999 })).toBe(false);
+  });
+});
+
+describe('creating a post', () => {
+  const png = {
+    blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])]),
+    name: 'photo.png',
+  };
+
+  it('fails without a stored token and sends nothing', async () => {
+    storedToken = undefined;
+    await expect(client.createBlog(png, { title: 'x' })).rejects.toThrow('Error on getting JwtToken');
+    expect(sample.sent).toEqual([]);
+  });
+
+  it('uploads the picture, then creates a draft carrying it', async () => {
+    storedToken = await client.getJwtAuth('writer', SAMPLE_PASSWORD);
+    const post: Record<string, unknown> = {
+      title: 'مسودة',
+      content: '<p>x</p>',
+      status: 'draft',
+      categories: [2],
+    };
+    await client.createBlog(png, post);
+    expect(typeof post.featured_media).toBe('number');
+    const [upload, create] = sample.sent.slice(-2);
+    expect(upload?.url).toMatch(/\/wp-json\/wp\/v2\/media$/);
+    expect(create?.init?.headers).toMatchObject({ authorization: `Bearer ${storedToken}` });
+  });
+
+  it.each([
+    [
+      'a forged token',
+      'a.b.c',
+      'Error: {code: jwt_auth_invalid_token, message: Signature verification failed, data: {status: 403}}',
+    ],
+    ['the token of a reader', 'reader', 'Error: {code: rest_cannot_create'],
+  ])("fails the upload with %s, showing the site's answer", async (_, token, message) => {
+    storedToken = token === 'reader' ? await client.getJwtAuth('reader', SAMPLE_PASSWORD) : token;
+    await expect(client.createBlog(png, { title: 'x' })).rejects.toThrow(message);
+    expect(sample.sent.at(-1)?.url).toMatch(/media$/);
+  });
+});
+
+describe('failures', () => {
+  it('fails with a clear message when the answer is not JSON', async () => {
+    sample.site.setFault('/wp-json/wp/v2/categories', {
+      status: 200,
+      body: '<!doctype html><p>maintenance</p>',
+    });
+    await expect(client.getCategories()).rejects.toThrow("The site's answer is not JSON (HTTP 200)");
+  });
+
+  it("fails a list with the site's message on an error object", async () => {
+    sample.site.setFault('/wp-json/wp/v2/posts', { status: 500 });
+    await expect(client.getBlogs()).rejects.toThrow('Injected fault.');
+  });
+
+  it('fails when the connection is refused', async () => {
+    const closed = await startSampleSite({ port: 0 });
+    await closed.close();
+    const offline = new WordPress();
+    offline.setAppConfig({ url: closed.url });
+    await expect(offline.getBlogs()).rejects.toThrow();
+  });
+
+  it('fails every facade operation before the site is configured', async () => {
+    const facade = new Services();
+    await expect(facade.getCategories()).rejects.toThrow('not configured');
+    await expect(facade.login('a', 'b')).rejects.toThrow('not configured');
+  });
+
+  it('rejects a configuration whose address is not a text', () => {
+    expect(() => new WordPress().setAppConfig({ url: 42 })).toThrow(TypeError);
+  });
+});

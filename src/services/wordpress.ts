@@ -1,0 +1,189 @@
+import { printLog } from '../common/constants/general.ts';
+import { getJwtAuthToken } from '../models/jwtToken.ts';
+import { BlogNews } from '../models/blogNews.ts';
+import { Category } from '../models/category.ts';
+import { Comment } from '../models/comment.ts';
+import { AccountApi } from './accountApi.ts';
+import type {
+  BaseServices,
+  CategoryPostsOptions,
+  LayoutBlock,
+  NewComment,
+  PictureFile,
+  ServerConfig,
+} from './baseServices.ts';
+import { BlogNewsApi } from './helper/blogNewsApi.ts';
+import { asInteger, at, isJsonMap } from './helper/jsonReader.ts';
+import { renderJson } from './helper/renderJson.ts';
+
+/** Query values from outside (keywords, block values, languages) are always percent-encoded. */
+const q = (value: string | number): string => encodeURIComponent(String(value));
+
+const categoriesPerPage = 20;
+const excludedCategory = 10;
+
+export interface WordPressDeps {
+  /** The stored post-creation token: undefined when none is stored. */
+  readonly readToken: () => Promise<string | undefined>;
+}
+
+/** The client of one WordPress site: REST v2 content, the account plug-in and the token route. */
+export class WordPress extends AccountApi implements BaseServices {
+  private static shared: WordPress | undefined;
+  private blogApi: BlogNewsApi | undefined;
+
+  constructor(private readonly deps: WordPressDeps = { readToken: () => getJwtAuthToken() }) {
+    super();
+  }
+
+  static get instance(): WordPress {
+    WordPress.shared ??= new WordPress();
+    return WordPress.shared;
+  }
+
+  setAppConfig(appConfig: ServerConfig): void {
+    const url = appConfig.url;
+    if (typeof url !== 'string') throw new TypeError('The server configuration\'s "url" is not a text');
+    this.blogApi = new BlogNewsApi(url);
+    this.insecureSuffix = url.includes('https') ? '' : '&insecure=cool';
+    this.url = url;
+  }
+
+  private api(): BlogNewsApi {
+    if (!this.blogApi) throw new Error('The site is not configured yet');
+    return this.blogApi;
+  }
+
+  /** A list answer read element by element; past the last page the site's refusal is the end of the list. */
+  private async list<T>(endPoint: string, read: (element: unknown) => T): Promise<T[]> {
+    return listOf(await this.api().getAsync(endPoint)).map(read);
+  }
+
+  getBlogs(): Promise<BlogNews[]> {
+    return this.list('posts', BlogNews.fromJson);
+  }
+
+  getBlogsByCategory(categoryId: number): Promise<BlogNews[]> {
+    return this.list(`posts?_embed&categories=${q(categoryId)}`, BlogNews.fromJson);
+  }
+
+  getBlogsByUserId(authorId: number): Promise<BlogNews[]> {
+    return this.list(`posts?_embed&author=${q(authorId)}`, BlogNews.fromJson);
+  }
+
+  fetchBlogsByCategory(
+    categoryId: number | undefined,
+    options: CategoryPostsOptions = {},
+  ): Promise<BlogNews[]> {
+    printLog(String(categoryId));
+    const { lang = 'en', page = 1 } = options;
+    const order = 'order' in options ? options.order : 'desc';
+    let endPoint = `posts?_embed&lang=${q(lang)}&per_page=15&page=${q(page)}`;
+    if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
+    if (order !== undefined) endPoint += `&order=${q(order)}`;
+    return this.list(endPoint, BlogNews.fromJson);
+  }
+
+  async fetchBlogLayout(block: LayoutBlock, { lang = 'en' }: { lang?: string } = {}): Promise<BlogNews[]> {
+    const category = block.category ?? undefined;
+    const categoryId = asInteger(category, 'category');
+    const page = block.page ?? undefined;
+    let endPoint = `posts?_embed&per_page=10&lang=${q(lang)}`;
+    if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
+    if (page !== undefined) endPoint += `&page=${q(String(page))}`;
+    const posts = await this.list(endPoint, BlogNews.fromJson);
+    for (const post of posts) post.categoryId = categoryId;
+    return posts;
+  }
+
+  async getBlog(postId: number | string): Promise<BlogNews> {
+    return BlogNews.fromJson(itemOf(await this.api().getAsync(`posts/${q(postId)}?_embed`)));
+  }
+
+  async getPageById(pageId: number): Promise<BlogNews> {
+    return BlogNews.fromPageJson(itemOf(await this.api().getAsync(`pages/${q(pageId)}?_embed`)));
+  }
+
+  async searchBlog(keyword: string): Promise<BlogNews[]> {
+    const posts = await this.list(`posts?_embed&search=${q(keyword)}`, BlogNews.fromJson);
+    printLog(posts.map(String).join(', '));
+    return posts;
+  }
+
+  getCategories(): Promise<Category[]> {
+    return this.getCategoriesByPage(1);
+  }
+
+  /** Every category from `page` on, one page after the other until a page comes back empty. */
+  async getCategoriesByPage(page: number): Promise<Category[]> {
+    const kept: Category[] = [];
+    for (let current = page; ; current++) {
+      const answer = await this.api().getAsync(
+        `categories?per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`,
+      );
+      const elements = listOf(answer);
+      if (elements.length === 0) return kept;
+      for (const element of elements) {
+        if (at(element, 'slug') === 'uncategorized') continue;
+        const count = at(element, 'count');
+        if (typeof count === 'number' && count <= 0) continue;
+        kept.push(Category.fromJson(element));
+      }
+    }
+  }
+
+  getCommentsByPostId(postId: number | undefined): Promise<Comment[]> {
+    printLog(String(postId));
+    return this.list(postId === undefined ? 'comments?' : `comments?&post=${q(postId)}`, Comment.fromJson);
+  }
+
+  /** True when the site took the comment (its answer has an "id"); false when it refused it. */
+  async createComment(comment: NewComment): Promise<boolean> {
+    const answer = await this.api().postAsync(`comments?post=${q(comment.postId)}`, {
+      content: comment.content,
+      author_name: comment.authorName,
+      author_avatar_urls: comment.authorAvatarUrl,
+      email: comment.email,
+      date: comment.date,
+    });
+    if (!isJsonMap(answer)) throw new TypeError('The site did not answer the comment with an object');
+    return answer.id !== undefined && answer.id !== null;
+  }
+
+  /** Uploads the picture, then creates the post with it; `post` gets the picture's id as "featured_media". */
+  async createBlog(file: PictureFile, post: Record<string, unknown>): Promise<void> {
+    const token = await this.deps.readToken();
+    if (token === undefined) {
+      printLog('Error on getting JwtToken');
+      throw new Error('Error on getting JwtToken');
+    }
+    const picture = await this.api().uploadImage(file.blob, file.name, token);
+    const pictureId = asInteger(at(picture, 'id'), 'id');
+    if (pictureId !== undefined) post.featured_media = pictureId;
+    const created = await this.api().postAsync('posts', post, { token });
+    if (!present(at(created, 'id'))) throw new Error(`Error: ${renderJson(created)}`);
+  }
+}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+function siteRefusal(answer: unknown, fallback: string): Error {
+  const message = at(answer, 'message');
+  return new Error(typeof message === 'string' ? message : fallback);
+}
+
+function listOf(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) {
+    if (!answer.every(isJsonMap))
+      throw new TypeError('The site answered with a list that holds more than objects');
+    return answer;
+  }
+  if (at(answer, 'code') === 'rest_post_invalid_page_number') return [];
+  throw siteRefusal(answer, 'The site did not answer with a list');
+}
+
+/** One post or page; an answer without "id" (the site's error object among them) is a failure. */
+function itemOf(answer: unknown): unknown {
+  if (!present(at(answer, 'id'))) throw siteRefusal(answer, 'The site did not answer with a post');
+  return answer;
+}

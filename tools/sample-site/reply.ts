@@ -1,0 +1,64 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const corsHeaders: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization, Accept, Cache-Control, Range, X-WP-Nonce',
+  'Access-Control-Expose-Headers':
+    'X-WP-Total, X-WP-TotalPages, Link, Accept-Ranges, Content-Range, Content-Length',
+  'Access-Control-Max-Age': '600',
+};
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+/** A WordPress error object: "code", "message" and "data"."status". */
+export function sendWpError(res: ServerResponse, status: number, code: string, message: string): void {
+  sendJson(res, status, { code, message, data: { status } });
+}
+
+export function sendNotFoundPage(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/html; charset=UTF-8' });
+  res.end(
+    '<!doctype html><html><head><title>Page not found</title></head><body><h1>Not Found</h1></body></html>',
+  );
+}
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+/** The body's fields, whether sent as JSON (any content type, as the account plug-in reads it) or as a form. */
+export function parseFields(req: IncomingMessage, body: Buffer): Record<string, unknown> {
+  const text = body.toString('utf8');
+  if ((req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  if (text.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export function bearerToken(req: IncomingMessage): string | undefined {
+  const match = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '');
+  return match?.[1];
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

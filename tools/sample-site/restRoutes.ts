@@ -1,0 +1,340 @@
+import { decodeHTML } from 'entities';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Accounts } from './accounts.ts';
+import type { SiteContent, SiteMedia, SitePost, SiteUser } from './content.ts';
+import { idListParam, paginate, sendInvalidParam, sendPage } from './listing.ts';
+import { bearerToken, parseFields, readBody, sendJson, sendWpError, text } from './reply.ts';
+import type { WpJson } from './wpJson.ts';
+
+export const restRoot = '/wp-json/wp/v2/';
+
+/** Pictures uploaded during this run, by path. */
+export type Uploads = Map<string, { bytes: Buffer; mimeType: string }>;
+
+export interface RestRequest {
+  req: IncomingMessage;
+  res: ServerResponse;
+  query: URLSearchParams;
+  content: SiteContent;
+  accounts: Accounts;
+  uploads: Uploads;
+  json: WpJson;
+}
+
+/** Routes below the REST root; false when none matches. */
+export async function handleRestRoute(route: string, request: RestRequest): Promise<boolean> {
+  const method = request.req.method ?? 'GET';
+  const one = /^(posts|pages)\/(\d+)$/.exec(route);
+  if (method === 'GET' && one) {
+    getOne(request, one[1] === 'posts' ? 'post' : 'page', Number(one[2]));
+  } else if (method === 'GET' && (route === 'posts' || route === 'pages')) {
+    listPosts(request, route === 'posts' ? 'post' : 'page');
+  } else if (method === 'GET' && route === 'categories') {
+    listCategories(request);
+  } else if (method === 'GET' && route === 'comments') {
+    listComments(request);
+  } else if (method === 'POST' && route === 'comments') {
+    await createComment(request);
+  } else if (method === 'POST' && route === 'media') {
+    await uploadMedia(request);
+  } else if (method === 'POST' && route === 'posts') {
+    await createPost(request);
+  } else {
+    return false;
+  }
+  return true;
+}
+
+function plain(html: string): string {
+  return decodeHTML(html.replace(/<[^>]*>/g, ' ')).toLowerCase();
+}
+
+/** WordPress' search: every word of the term somewhere in the title, excerpt or body. */
+function matchesSearch(post: SitePost, term: string): boolean {
+  const haystack = `${plain(post.title)} ${plain(post.excerpt)} ${plain(post.content)}`;
+  return term
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .every((word) => haystack.includes(word));
+}
+
+function listPosts({ res, query, content, json }: RestRequest, type: SitePost['type']): void {
+  const categories = idListParam(query, 'categories');
+  const authors = idListParam(query, 'author');
+  if (categories === 'invalid' || authors === 'invalid') {
+    sendInvalidParam(res, categories === 'invalid' ? 'categories' : 'author', 'Invalid list of ids.');
+    return;
+  }
+  const order = query.get('order') ?? 'desc';
+  if (order !== 'asc' && order !== 'desc') {
+    sendInvalidParam(res, 'order', 'order is not one of desc and asc.');
+    return;
+  }
+  const search = query.get('search') ?? '';
+  const found = content.posts
+    .filter((p) => p.type === type && p.status === 'publish')
+    .filter((p) => !categories || p.categories.some((id) => categories.includes(id)))
+    .filter((p) => !authors || authors.includes(p.authorId))
+    .filter((p) => search.trim() === '' || matchesSearch(p, search))
+    .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id) * (order === 'asc' ? 1 : -1));
+  const listing = paginate(found, query, 10);
+  if (!listing.ok) {
+    sendInvalidParam(res, listing.param, listing.reason);
+  } else if (listing.pageNumber > listing.totalPages && listing.total > 0) {
+    sendWpError(
+      res,
+      400,
+      'rest_post_invalid_page_number',
+      'The page number requested is larger than the number of pages available.',
+    );
+  } else {
+    const embed = query.has('_embed');
+    sendPage(
+      res,
+      listing,
+      listing.page.map((p) => json.post(p, embed)),
+    );
+  }
+}
+
+function getOne(
+  { req, res, query, content, accounts, json }: RestRequest,
+  type: SitePost['type'],
+  id: number,
+): void {
+  const post = content.posts.find((p) => p.id === id && p.type === type);
+  if (!post) {
+    sendWpError(res, 404, 'rest_post_invalid_id', 'Invalid post ID.');
+    return;
+  }
+  if (post.status !== 'publish') {
+    const check = accounts.checkToken(bearerToken(req));
+    if (!('user' in check) || (check.user.id !== post.authorId && check.user.role !== 'administrator')) {
+      sendWpError(res, 401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+      return;
+    }
+  }
+  sendJson(res, 200, json.post(post, query.has('_embed')));
+}
+
+function listCategories({ res, query, content, json }: RestRequest): void {
+  const exclude = idListParam(query, 'exclude');
+  if (exclude === 'invalid') {
+    sendInvalidParam(res, 'exclude', 'Invalid list of ids.');
+    return;
+  }
+  const hideEmpty = ['1', 'true'].includes(query.get('hide_empty') ?? '');
+  const counted = content.categories
+    .map((category) => ({
+      category,
+      count: content.posts.filter(
+        (p) => p.type === 'post' && p.status === 'publish' && p.categories.includes(category.id),
+      ).length,
+    }))
+    .filter(({ category }) => !exclude?.includes(category.id))
+    .filter(({ count }) => !hideEmpty || count > 0)
+    // WordPress orders terms by name unless told otherwise.
+    .sort((a, b) => (a.category.name < b.category.name ? -1 : a.category.name > b.category.name ? 1 : 0));
+  const listing = paginate(counted, query, 20);
+  if (!listing.ok) {
+    sendInvalidParam(res, listing.param, listing.reason);
+    return;
+  }
+  // Past the last page terms come back as an empty list, unlike posts.
+  sendPage(
+    res,
+    listing,
+    listing.page.map(({ category, count }) => json.category(category, count)),
+  );
+}
+
+function listComments({ res, query, content, json }: RestRequest): void {
+  const posts = idListParam(query, 'post');
+  if (posts === 'invalid') {
+    sendInvalidParam(res, 'post', 'Invalid list of ids.');
+    return;
+  }
+  const order = query.get('order') ?? 'desc';
+  const found = content.comments
+    .filter((c) => !posts || posts.includes(c.postId))
+    .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id) * (order === 'asc' ? 1 : -1));
+  const listing = paginate(found, query, 10);
+  if (!listing.ok) {
+    sendInvalidParam(res, listing.param, listing.reason);
+  } else {
+    sendPage(
+      res,
+      listing,
+      listing.page.map((c) => json.comment(c)),
+    );
+  }
+}
+
+/** A text field that WordPress takes either as a text or as {"raw": text}. */
+function rawText(value: unknown): string {
+  if (value !== null && typeof value === 'object' && 'raw' in value) return text(value.raw);
+  return text(value);
+}
+
+async function createComment({ req, res, query, content, json }: RestRequest): Promise<void> {
+  const fields = parseFields(req, await readBody(req));
+  const postId = Number(query.get('post') ?? fields.post);
+  const post = content.posts.find((p) => p.id === postId && p.status === 'publish');
+  const body = rawText(fields.content).trim();
+  const authorName = text(fields.author_name).trim();
+  const email = text(fields.author_email) || text(fields.email);
+  if (!post) {
+    sendWpError(
+      res,
+      403,
+      'rest_comment_invalid_post_id',
+      'Sorry, you are not allowed to create this comment without a post.',
+    );
+  } else if (authorName === '' || !email.includes('@')) {
+    sendWpError(
+      res,
+      400,
+      'rest_comment_author_data_required',
+      'Creating a comment requires valid author name and email values.',
+    );
+  } else if (body === '') {
+    sendWpError(res, 400, 'rest_comment_content_invalid', 'Invalid comment content.');
+  } else {
+    const comment = {
+      id: Math.max(0, ...content.comments.map((c) => c.id)) + 1,
+      postId: post.id,
+      authorId: 0,
+      authorName,
+      authorEmail: email,
+      date: new Date().toISOString().slice(0, 19),
+      content: `<p>${escapeHtml(body)}</p>\n`,
+      hasAvatar: true,
+    };
+    content.comments.push(comment);
+    sendJson(res, 201, json.comment(comment));
+  }
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The signed-in writer a bearer token names; answers the refusal itself and gives undefined otherwise. */
+function writer({ req, res, accounts }: RestRequest, refusal: string): SiteUser | undefined {
+  const check = accounts.checkToken(bearerToken(req));
+  if (!('user' in check)) {
+    sendWpError(res, check.status, check.code, check.message);
+    return undefined;
+  }
+  if (!accounts.canWrite(check.user)) {
+    sendWpError(res, 403, 'rest_cannot_create', refusal);
+    return undefined;
+  }
+  return check.user;
+}
+
+const imageSignatures: readonly [string, (bytes: Buffer) => boolean][] = [
+  [
+    'image/png',
+    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
+  [
+    'image/webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
+];
+
+async function uploadMedia(request: RestRequest): Promise<void> {
+  const { req, res, content, uploads, json } = request;
+  const user = writer(request, 'Sorry, you are not allowed to upload files.');
+  if (!user) return;
+  const form = await new Request('http://sample.invalid/', {
+    method: 'POST',
+    headers: { 'content-type': req.headers['content-type'] ?? '' },
+    body: new Uint8Array(await readBody(req)),
+  })
+    .formData()
+    .catch(() => undefined);
+  const file = form?.get('file');
+  if (!file || typeof file === 'string') {
+    sendWpError(res, 400, 'rest_upload_no_data', 'No data supplied.');
+    return;
+  }
+  const bytes = Buffer.from(await file.arrayBuffer());
+  const mimeType = imageSignatures.find(([, matches]) => matches(bytes))?.[0];
+  if (!mimeType) {
+    sendWpError(
+      res,
+      500,
+      'rest_upload_unknown_error',
+      'Sorry, you are not allowed to upload this file type.',
+    );
+    return;
+  }
+  const id = Math.max(...content.media.map((m) => m.id), ...content.posts.map((p) => p.id)) + 1;
+  const safeName = file.name.replace(/^.*[\\/]/, '').replace(/[^A-Za-z0-9._-]/g, '') || 'upload';
+  const now = new Date().toISOString();
+  const item: SiteMedia = {
+    id,
+    date: now.slice(0, 19),
+    slug: `upload-${id}`,
+    authorId: user.id,
+    path: `/wp-content/uploads/${now.slice(0, 4)}/${now.slice(5, 7)}/${id}-${safeName}`,
+    mimeType,
+    width: 0,
+    height: 0,
+    sizes: {},
+  };
+  content.media.push(item);
+  uploads.set(item.path, { bytes, mimeType });
+  sendJson(res, 201, json.media(item));
+}
+
+async function createPost(request: RestRequest): Promise<void> {
+  const { req, res, content, json } = request;
+  const user = writer(request, 'Sorry, you are not allowed to create posts as this user.');
+  if (!user) return;
+  const fields = parseFields(req, await readBody(req));
+  const title = rawText(fields.title);
+  const body = rawText(fields.content);
+  const authorId = fields.author === undefined ? user.id : Number(fields.author);
+  if (authorId !== user.id && user.role !== 'administrator' && user.role !== 'editor') {
+    sendWpError(
+      res,
+      403,
+      'rest_cannot_edit_others',
+      'Sorry, you are not allowed to create posts as this user.',
+    );
+    return;
+  }
+  if (title.trim() === '' && body.trim() === '') {
+    sendWpError(res, 400, 'empty_content', 'Content, title, and excerpt are empty.');
+    return;
+  }
+  const categories = (
+    Array.isArray(fields.categories) ? fields.categories : String(fields.categories ?? '').split(',')
+  )
+    .map(Number)
+    .filter((id) => content.categories.some((c) => c.id === id));
+  const featured = Number(fields.featured_media ?? 0);
+  const post: SitePost = {
+    id: Math.max(...content.media.map((m) => m.id), ...content.posts.map((p) => p.id)) + 1,
+    type: 'post',
+    // Contributors may not publish; everyone else gets what they ask for, a draft by default.
+    status: fields.status === 'publish' && user.role !== 'contributor' ? 'publish' : 'draft',
+    date: text(fields.date).slice(0, 19) || new Date().toISOString().slice(0, 19),
+    slug: `draft-${Date.now()}`,
+    title: escapeHtml(title),
+    content: body,
+    excerpt: '',
+    authorId,
+    categories: categories.length > 0 ? categories : [1],
+    featuredMedia: content.media.some((m) => m.id === featured) ? featured : 0,
+    jetpackImage: false,
+  };
+  content.posts.push(post);
+  sendJson(res, 201, json.post(post, false));
+}

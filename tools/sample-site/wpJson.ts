@@ -1,0 +1,154 @@
+import { SITE } from './content.ts';
+import type { SiteCategory, SiteComment, SiteContent, SiteMedia, SitePost, SiteUser } from './content.ts';
+
+/** Answers shaped like WordPress REST v2, with absolute addresses on the given site. */
+export class WpJson {
+  constructor(
+    private readonly content: SiteContent,
+    private readonly site: string,
+  ) {}
+
+  private absolute(html: string): string {
+    return html.split(SITE).join(this.site);
+  }
+
+  private link(path: string): string {
+    return `${this.site}${path}`;
+  }
+
+  avatarUrls(user: { slug: string }): Record<'24' | '48' | '96', string> {
+    const at = (size: number) => this.link(`/avatar/${encodeURIComponent(user.slug)}?s=${size}`);
+    return { '24': at(24), '48': at(48), '96': at(96) };
+  }
+
+  author(user: SiteUser): Record<string, unknown> {
+    return {
+      id: user.id,
+      name: user.name,
+      url: '',
+      description: '',
+      link: this.link(`/author/${user.slug}/`),
+      slug: user.slug,
+      ...(user.hasAvatar ? { avatar_urls: this.avatarUrls(user) } : {}),
+    };
+  }
+
+  media(item: SiteMedia): Record<string, unknown> {
+    const size = (entry: { path: string; width: number; height: number }) => ({
+      file: entry.path.slice(entry.path.lastIndexOf('/') + 1),
+      width: entry.width,
+      height: entry.height,
+      mime_type: item.mimeType,
+      source_url: this.link(entry.path),
+    });
+    const full = { path: item.path, width: item.width, height: item.height };
+    const sizes = Object.fromEntries(Object.entries(item.sizes).map(([name, entry]) => [name, size(entry)]));
+    return {
+      id: item.id,
+      date: item.date,
+      slug: item.slug,
+      type: 'attachment',
+      link: this.link(`/${item.slug}/`),
+      title: { rendered: item.slug },
+      author: item.authorId,
+      caption: { rendered: '' },
+      alt_text: '',
+      media_type: 'image',
+      mime_type: item.mimeType,
+      media_details: {
+        width: item.width,
+        height: item.height,
+        file: item.path.replace('/wp-content/uploads/', ''),
+        sizes: { ...sizes, full: size(full) },
+      },
+      source_url: this.link(item.path),
+    };
+  }
+
+  term(category: SiteCategory): Record<string, unknown> {
+    return {
+      id: category.id,
+      link: this.link(`/category/${category.slug}/`),
+      name: category.name,
+      slug: category.slug,
+      taxonomy: 'category',
+    };
+  }
+
+  category(category: SiteCategory, count: number): Record<string, unknown> {
+    return {
+      id: category.id,
+      count,
+      description: category.description,
+      link: this.link(`/category/${category.slug}/`),
+      name: category.name,
+      slug: category.slug,
+      taxonomy: 'category',
+      parent: category.parent,
+      meta: [],
+      ...(category.image ? { image: { id: 0, src: this.link(category.image) } } : {}),
+    };
+  }
+
+  post(post: SitePost, embed: boolean): Record<string, unknown> {
+    const picture = this.content.media.find((m) => m.id === post.featuredMedia);
+    const author = this.content.users.find((u) => u.id === post.authorId);
+    const body: Record<string, unknown> = {
+      id: post.id,
+      date: post.date,
+      date_gmt: post.date,
+      guid: { rendered: this.link(`/?p=${post.id}`) },
+      modified: post.date,
+      modified_gmt: post.date,
+      slug: post.slug,
+      status: post.status,
+      type: post.type,
+      link: this.link(`/${post.slug}/`),
+      title: { rendered: post.title },
+      content: { rendered: this.absolute(post.content), protected: false },
+      excerpt: { rendered: this.absolute(post.excerpt), protected: false },
+      author: post.authorId,
+      featured_media: post.featuredMedia,
+      comment_status: 'open',
+      ping_status: 'closed',
+      template: '',
+      meta: [],
+    };
+    if (post.type === 'post') {
+      Object.assign(body, { sticky: false, format: 'standard', categories: post.categories, tags: [] });
+      if (post.jetpackImage && picture) body.jetpack_featured_media_url = this.link(picture.path);
+    }
+    if (embed) {
+      const embedded: Record<string, unknown> = { author: author ? [this.author(author)] : [] };
+      if (picture) embedded['wp:featuredmedia'] = [this.media(picture)];
+      if (post.type === 'post') {
+        const terms = this.content.categories
+          .filter((c) => post.categories.includes(c.id))
+          .map((c) => this.term(c));
+        embedded['wp:term'] = [terms, []];
+      }
+      body._embedded = embedded;
+    }
+    return body;
+  }
+
+  comment(comment: SiteComment): Record<string, unknown> {
+    const slug = comment.authorName.replace(/\s+/g, '-').toLowerCase();
+    return {
+      id: comment.id,
+      post: comment.postId,
+      parent: 0,
+      author: comment.authorId,
+      author_name: comment.authorName,
+      author_url: '',
+      date: comment.date,
+      date_gmt: comment.date,
+      content: { rendered: comment.content },
+      link: this.link(`/?p=${comment.postId}#comment-${comment.id}`),
+      status: 'approved',
+      type: 'comment',
+      ...(comment.hasAvatar ? { author_avatar_urls: this.avatarUrls({ slug }) } : {}),
+      meta: [],
+    };
+  }
+}
