@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Category } from './category.ts';
+import { BlogNews } from './blogNews.ts';
+import { BlogNewsModel } from './blogNewsModel.ts';
+import { deferred, withSampleSite } from './testing/sampleSite.ts';
+
+const { site, services } = withSampleSite();
+const ids = (model: BlogNewsModel) => model.blogList?.map((post) => post.id) ?? [];
+const posts = (...list: number[]) => list.map((id) => BlogNews.fromLocalJson({ id, title: `Post ${id}` }));
+
+describe('BlogNewsModel against the sample site', () => {
+  it('pages through every post to the end, then a refresh starts again with page 1', async () => {
+    const model = new BlogNewsModel(services);
+    const sizes: number[] = [];
+    while (!model.isEnd) {
+      await model.getBlogsList(undefined, 'ar', model.nextPage);
+      sizes.push(model.blogList?.length ?? 0);
+    }
+    expect(sizes).toEqual([15, 30, 45, 48, 48]);
+    expect(new Set(ids(model)).size).toBe(48);
+    await model.getBlogsList(undefined, 'ar', 1);
+    expect(model.blogList).toHaveLength(15);
+    expect(model.isEnd).toBe(false);
+    expect(model.isFetching).toBe(false);
+  });
+
+  it('keeps the posts shown when a page fails, and asks for that page again', async () => {
+    const model = new BlogNewsModel(services);
+    await model.getBlogsList(undefined, 'ar', 1);
+    site().setFault('/wp-json/wp/v2/posts', { status: 500 });
+    await model.getBlogsList(undefined, 'ar', model.nextPage);
+    expect(model.blogList).toHaveLength(15);
+    expect(model.errMsg).toBeTruthy();
+    expect(model.isFetching).toBe(false);
+    expect(model.nextPage).toBe(2);
+    site().clearFaults();
+    await model.getBlogsList(undefined, 'ar', model.nextPage);
+    expect(model.blogList).toHaveLength(30);
+  });
+
+  it('shows the posts of one category', async () => {
+    const model = new BlogNewsModel(services);
+    await model.getBlogsList(9, 'ar', 1, { order: 'asc' });
+    expect(model.blogList?.length).toBeGreaterThan(0);
+    expect(model.blogList?.every((post) => post.categoryId === 9)).toBe(true);
+    const dates = model.blogList?.map((post) => post.date ?? '') ?? [];
+    expect(dates).toEqual([...dates].sort());
+  });
+});
+
+describe('BlogNewsModel with answers that arrive out of order', () => {
+  function scripted() {
+    const answers = new Map<number, ReturnType<typeof deferred<BlogNews[]>>>();
+    const source = {
+      fetchBlogsByCategory: (_category: number | undefined, options?: { page?: number }) => {
+        const answer = deferred<BlogNews[]>();
+        answers.set(options?.page ?? 1, answer);
+        return answer.promise;
+      },
+    };
+    return { model: new BlogNewsModel(source), answer: (page: number) => answers.get(page) };
+  }
+
+  it('appends pages in page order whatever order their answers come in', async () => {
+    const { model, answer } = scripted();
+    const first = model.getBlogsList(2, 'en', 1);
+    answer(1)?.resolve(posts(1, 2));
+    await first;
+    const second = model.getBlogsList(2, 'en', 2);
+    const third = model.getBlogsList(2, 'en', 3);
+    answer(3)?.resolve(posts(5, 6));
+    await third;
+    expect(model.isFetching).toBe(true);
+    answer(2)?.resolve(posts(3, 4));
+    await second;
+    expect(ids(model)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(model.isFetching).toBe(false);
+  });
+
+  it('drops the late answer of a page asked for before a refresh', async () => {
+    const { model, answer } = scripted();
+    const before = model.getBlogsList(2, 'en', 1);
+    answer(1)?.resolve(posts(1, 2));
+    await before;
+    const stale = model.getBlogsList(2, 'en', 2);
+    const staleAnswer = answer(2);
+    const refresh = model.getBlogsList(2, 'en', 1, { order: 'asc' });
+    answer(1)?.resolve(posts(9, 8));
+    await refresh;
+    staleAnswer?.resolve(posts(3, 4));
+    await stale;
+    expect(ids(model)).toEqual([9, 8]);
+  });
+});
+
+describe('BlogNewsModel list replacement', () => {
+  it('refuses a list of other records and changes nothing', () => {
+    const model = new BlogNewsModel(services);
+    model.setBlogNewsList(posts(1));
+    expect(() => model.setBlogNewsList([new Category(2, 'News', '', 0, 3)])).toThrow(TypeError);
+    expect(ids(model)).toEqual([1]);
+  });
+
+  it('counts handed-over posts as the first page and clears the end flag and the old error', () => {
+    const model = new BlogNewsModel(services);
+    model.errMsg = 'Exception: old';
+    model.isEnd = true;
+    model.setBlogsList(posts(1, 2));
+    expect(model.nextPage).toBe(2);
+    expect(model.isEnd).toBe(false);
+    expect(model.errMsg).toBeUndefined();
+  });
+});

@@ -1,0 +1,26 @@
+import { printLog } from '../common/constants/general.ts';
+import { credentialStore, type CredentialStore } from '../platform/storage/index.ts';
+
+const jwtTokenKey = 'jwtToken';
+
+/** Keeps the post-creation token in the protected credential store, replacing any earlier one. */
+export async function saveJwtAuthToken(
+  token: string,
+  store: CredentialStore = credentialStore,
+): Promise<void> {
+  try {
+    await store.set(jwtTokenKey, token);
+  } catch (error) {
+    printLog(`saveJwtAuthToken ${String(error)}`);
+  }
+}
+
+/** The stored token; undefined when none was ever stored, "" when the credential store cannot be read. */
+export async function getJwtAuthToken(store: CredentialStore = credentialStore): Promise<string | undefined> {
+  try {
+    return (await store.get(jwtTokenKey)) ?? undefined;
+  } catch (error) {
+    printLog(`getJwtAuthToken ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    return '';
+  }
+}

@@ -1,0 +1,234 @@
+import { printLog } from '../common/constants/general.ts';
+import { firebaseAuth, socialSignIn, type FirebaseAuth, type SocialSignIn } from '../platform/auth/index.ts';
+import {
+  credentialStore,
+  preferences,
+  quellStore,
+  type CredentialStore,
+  type Preferences,
+  type QuellStore,
+} from '../platform/storage/index.ts';
+import { Services, type NewAccount } from '../services/index.ts';
+import { getJwtAuthToken, saveJwtAuthToken } from './jwtToken.ts';
+import { ObservableModel } from './observable.ts';
+import { User } from './user.ts';
+
+type AccountServices = Pick<
+  Services,
+  'login' | 'createUser' | 'loginFacebook' | 'loginGoogle' | 'loginApple' | 'loginSMS'
+>;
+
+/** What the user model works with; tests hand in doubles. */
+export interface UserModelDeps {
+  readonly services: AccountServices;
+  readonly store: () => QuellStore;
+  readonly preferences: () => Promise<Preferences>;
+  readonly credentials: CredentialStore;
+  readonly social: () => SocialSignIn;
+  readonly firebase: () => FirebaseAuth;
+}
+
+export type SignInSuccess = (user: User) => unknown;
+export type SignInFailure = (message: string) => unknown;
+
+const defaultDeps = (): UserModelDeps => ({
+  services: Services.instance,
+  store: quellStore,
+  preferences,
+  credentials: credentialStore,
+  social: socialSignIn,
+  firebase: firebaseAuth,
+});
+
+const keys = { userInfo: 'userInfo', wishlist: 'wishlist', cookie: 'cookie', loggedIn: 'loggedIn' } as const;
+const facebookPermissions = ['email', 'public_profile'];
+const googleScopes = ['email'];
+const googleFailurePrefix =
+  'There is an issue with the app during request the data, please contact admin for fixing the issues ';
+
+/** The reader's session: the signed-in user, the sign-in operations, sign-out and the stored token. */
+export class UserModel extends ObservableModel {
+  user: User | undefined;
+  loggedIn = false;
+  /** True while `login` or `createUser` runs. */
+  loading = false;
+
+  private readonly deps: UserModelDeps;
+  /** Bumped by every sign-in and sign-out, so a slow restore never undoes a newer one. */
+  private session = 0;
+
+  constructor(deps: Partial<UserModelDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    void this.getUser();
+  }
+
+  async login(
+    username: string,
+    password: string,
+    success: SignInSuccess,
+    fail: SignInFailure,
+  ): Promise<void> {
+    await this.busy(
+      () => this.deps.services.login(username, password),
+      success,
+      (message) => {
+        fail(message);
+        printLog(`login err ${message}`);
+      },
+    );
+  }
+
+  async createUser(account: NewAccount, success: SignInSuccess, fail: SignInFailure): Promise<void> {
+    await this.busy(() => this.deps.services.createUser(account), success, fail);
+  }
+
+  async loginFB(success: SignInSuccess, fail: SignInFailure): Promise<void> {
+    try {
+      const result = await this.deps.social().facebook(facebookPermissions);
+      if (result.status === 'cancelled') fail('The login is cancel');
+      else if (result.status === 'error') fail(`Error: ${result.message}`);
+      else {
+        await this.deps.firebase().signInWithFacebookToken(result.accessToken);
+        const user = await this.deps.services.loginFacebook(result.accessToken);
+        printLog(String(user));
+        await this.signedIn(user, success);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      printLog(String(error));
+      fail(String(error));
+    }
+  }
+
+  async loginGoogle(success: SignInSuccess, fail: SignInFailure): Promise<void> {
+    await this.siteSignIn(
+      async () => this.deps.services.loginGoogle(await this.deps.social().googleAccessToken(googleScopes)),
+      success,
+      (message) => {
+        printLog(message);
+        fail(googleFailurePrefix + message);
+      },
+    );
+  }
+
+  /** `token` is the identity token that Sign in with Apple gave the sign-in screen. */
+  async loginApple(token: string, success: SignInSuccess, fail: SignInFailure): Promise<void> {
+    await this.siteSignIn(() => this.deps.services.loginApple(token), success, fail);
+  }
+
+  /** `phoneNumber` is the one that Firebase verified with the SMS code. */
+  async loginFirebaseSMS(phoneNumber: string, success: SignInSuccess, fail: SignInFailure): Promise<void> {
+    await this.siteSignIn(() => this.deps.services.loginSMS(phoneNumber), success, fail);
+  }
+
+  /** Forgets the user at once, then removes the stored user, bookmarks and credentials. */
+  async logout(): Promise<void> {
+    this.session += 1;
+    this.user = undefined;
+    this.loggedIn = false;
+    try {
+      const { credentials } = this.deps;
+      // Credentials go even when the plain store is unusable.
+      await Promise.all([credentials.remove(keys.cookie), credentials.remove('jwtToken')]);
+      const store = this.deps.store();
+      if (await store.ready) {
+        await store.removeItem(keys.userInfo);
+        await store.removeItem(keys.wishlist);
+        await (await this.deps.preferences()).setBool(keys.loggedIn, false);
+      }
+    } catch (error) {
+      printLog(`logout ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Restores the stored user with the cookie from the credential store. A user stored by an older
+   * version still carries its cookie (and password) in the plain store: the cookie moves to the
+   * credential store and the entry is rewritten without them.
+   */
+  async getUser(): Promise<void> {
+    const session = this.session;
+    try {
+      const store = this.deps.store();
+      if (!(await store.ready)) return;
+      const stored: unknown = store.getItem(keys.userInfo);
+      if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return;
+      const user = User.fromLocalJson(stored);
+      const oldCookie = 'cookie' in stored && typeof stored.cookie === 'string' ? stored.cookie : undefined;
+      const savedCookie = await this.deps.credentials.get(keys.cookie);
+      if (!savedCookie && oldCookie) await this.deps.credentials.set(keys.cookie, oldCookie);
+      if ('cookie' in stored || 'password' in stored) await store.setItem(keys.userInfo, user.toJson());
+      if (session !== this.session) return;
+      user.cookie = savedCookie || oldCookie;
+      this.user = user;
+      this.loggedIn = true;
+      this.notifyListeners();
+    } catch (error) {
+      printLog(`getUser ${String(error)}`);
+    }
+  }
+
+  /** Stores the user without its cookie, the cookie in the credential store, and the signed-in preference. */
+  async saveUser(user: User): Promise<void> {
+    try {
+      await (await this.deps.preferences()).setBool(keys.loggedIn, true);
+      const store = this.deps.store();
+      if (!(await store.ready)) return;
+      if (user.cookie) await this.deps.credentials.set(keys.cookie, user.cookie);
+      else await this.deps.credentials.remove(keys.cookie);
+      await store.setItem(keys.userInfo, user.toJson());
+    } catch (error) {
+      printLog(`saveUser ${String(error)}`);
+    }
+  }
+
+  saveJwtAuthToken(token: string): Promise<void> {
+    return saveJwtAuthToken(token, this.deps.credentials);
+  }
+
+  getJwtAuthToken(): Promise<string | undefined> {
+    return getJwtAuthToken(this.deps.credentials);
+  }
+
+  /** A sign-in with the busy flag on while it runs (password sign-in and registration). */
+  private async busy(
+    request: () => Promise<User>,
+    success: SignInSuccess,
+    fail: SignInFailure,
+  ): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      await this.signedIn(await request(), success);
+    } catch (error) {
+      fail(String(error));
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** A sign-in whose failure reaches only `fail`, without a notification. */
+  private async siteSignIn(
+    request: () => Promise<User>,
+    success: SignInSuccess,
+    fail: SignInFailure,
+  ): Promise<void> {
+    try {
+      await this.signedIn(await request(), success);
+      this.notifyListeners();
+    } catch (error) {
+      fail(String(error));
+    }
+  }
+
+  private async signedIn(user: User, success: SignInSuccess): Promise<void> {
+    this.session += 1;
+    this.user = user;
+    this.loggedIn = true;
+    await this.saveUser(user);
+    // The screen's callback is not awaited; a failure thrown by it counts as a failed sign-in.
+    void success(user);
+  }
+}

@@ -1,0 +1,27 @@
+import { platformFacts } from '../device.ts';
+import { browserFirebaseAuth } from './firebaseAuth.web.ts';
+import { nativeFirebaseAuth } from './firebaseAuth.native.ts';
+import { firebaseWebOptions, socialSignInSettings } from './settings.ts';
+import { browserSocialSignIn } from './socialSignIn.web.ts';
+import { nativeSocialSignIn } from './socialSignIn.native.ts';
+import type { FirebaseAuth, SocialSignIn } from './types.ts';
+
+export type { FacebookSignInResult, FirebaseAuth, SocialSignIn } from './types.ts';
+export { AuthError, isUserNotFound } from './types.ts';
+
+let firebase: FirebaseAuth | undefined;
+let social: SocialSignIn | undefined;
+
+/** The platform's Firebase Authentication, chosen once. */
+export function firebaseAuth(): FirebaseAuth {
+  firebase ??= platformFacts().isWeb
+    ? browserFirebaseAuth(firebaseWebOptions)
+    : nativeFirebaseAuth(firebaseWebOptions);
+  return firebase;
+}
+
+/** The platform's Facebook, Google and Apple sign-in, chosen once. */
+export function socialSignIn(): SocialSignIn {
+  social ??= platformFacts().isWeb ? browserSocialSignIn() : nativeSocialSignIn(socialSignInSettings);
+  return social;
+}
