@@ -2,15 +2,34 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { Configurations } from './common/config/configurations.ts';
+import { environment } from './env/env.ts';
+import { ionicTestSettings } from './platform/testHooks.ts';
+import { guardUncaughtErrors } from './app/guardedZone.ts';
+import { startApp } from './app/startApp.ts';
+import { startAtRoot } from './app/startAtRoot.ts';
 import { App } from './app/App.tsx';
 
-setupIonicReact();
+setupIonicReact(ionicTestSettings());
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+  try {
+    // A value of the wrong kind in the built-in configuration stops start-up here.
+    Configurations.setConfigurationValues(environment);
+    guardUncaughtErrors(import.meta.env.PROD);
+    startAtRoot();
+    void startApp(() => {
+      createRoot(root).render(
+        <StrictMode>
+          <App />
+        </StrictMode>,
+      );
+    });
+  } catch (error) {
+    root.textContent = `Tembrel cannot start: ${error instanceof Error ? error.message : String(error)}`;
+    throw error;
+  }
 }

@@ -1,8 +1,99 @@
-import { render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configurations } from '../common/config/configurations.ts';
+import { environment } from '../env/env.ts';
+import { EventNavigatorTabbar } from '../kit/events.ts';
+import { eventBus } from '../kit/eventBus.ts';
+import { AppModel } from '../models/appModel.ts';
+import { fixedWindowSize, overrideWindowSize } from '../platform/windowSize.ts';
+import { Services } from '../services/index.ts';
 import { App } from './App.tsx';
+import { createAppModels } from './appModels.ts';
+import { navigation } from './navigation.ts';
+import { MainTabControlDelegate } from './tabbar/mainTabControlDelegate.ts';
 
-it('renders the first route inside the Ionic shell', async () => {
-  render(<App />);
-  expect(await screen.findByText('Tembrel')).toBeInTheDocument();
+const phone = fixedWindowSize(390);
+
+beforeAll(() => {
+  Configurations.setConfigurationValues(environment);
+  overrideWindowSize(phone);
+});
+afterAll(() => overrideWindowSize(undefined));
+beforeEach(() => {
+  phone.resize(390);
+  // Each test starts the app afresh at its root address.
+  window.history.replaceState(null, '', '/');
+});
+
+const tabShell = () => screen.findByRole('tablist', {}, { timeout: 8000 });
+
+describe('start-up', () => {
+  it('hands the site over in the root hook before the start-up sequence, then shows the splash and the tab shell', async () => {
+    const steps: string[] = [];
+    vi.spyOn(Services.instance, 'setAppConfig').mockImplementation(() => void steps.push('setAppConfig'));
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      if (typeof line === 'string' && line.startsWith('[AppState]')) steps.push(line);
+    });
+    render(<App />);
+    expect(await screen.findByTestId('splash')).toHaveAttribute('data-splash', 'flare');
+    const tabs = await tabShell();
+    expect(within(tabs).getAllByRole('tab')).toHaveLength(8);
+    expect(steps.slice(0, 3)).toEqual(['setAppConfig', '[AppState] Inital Data', 'setAppConfig']);
+    expect(steps).toContain('[AppState] Init Data Finish');
+    vi.restoreAllMocks();
+  });
+
+  it('a layout document that cannot be fetched falls back to the bundled one, says so and still starts', async () => {
+    const appModel = new AppModel({ configLocation: () => 'http://127.0.0.1:9/layout.json' });
+    render(<App models={createAppModels({ appModel })} />);
+    expect(await tabShell()).toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toMatch(/^Warning: /));
+    expect(appModel.appConfig?.TabBar).toHaveLength(8);
+  });
+});
+
+describe('tab shell', () => {
+  it('switches tabs by tap and by name, firing the tab event and keeping the index for the next tab shell', async () => {
+    const user = userEvent.setup();
+    const tabEvents = vi.fn();
+    const subscription = eventBus.on(EventNavigatorTabbar).subscribe(tabEvents);
+    render(<App />);
+    const tabs = await tabShell();
+    const delegate = MainTabControlDelegate.getInstance();
+
+    await user.click(within(tabs).getByRole('tab', { name: 'wishlist' }));
+    expect(within(tabs).getByRole('tab', { name: 'wishlist' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByText('Wishlist', { selector: 'p' })).toBeVisible();
+    expect(delegate.index).toBe(5);
+    await vi.waitFor(() => expect(tabEvents).toHaveBeenCalled());
+
+    act(() => delegate.changeTab?.('search'));
+    expect(within(tabs).getByRole('tab', { name: 'search' })).toHaveAttribute('aria-selected', 'true');
+    act(() => delegate.changeTab?.('no such tab'));
+    expect(within(tabs).getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+
+    act(() => delegate.changeTab?.('blog'));
+    await act(() => {
+      void navigation.pushNamed('/home');
+      return new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await vi.waitFor(() => expect(screen.getAllByRole('tablist', { hidden: true })).toHaveLength(2), {
+      timeout: 5000,
+    });
+    const second = screen.getAllByRole('tablist', { hidden: true })[1];
+    await vi.waitFor(() =>
+      expect(within(second!).getByRole('tab', { name: 'blog' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    subscription.unsubscribe();
+  });
+
+  it('a wide window shows the side menu beside the home page and no tabs', async () => {
+    phone.resize(1280);
+    render(<App />);
+    await vi.waitFor(() => expect(document.querySelector('.tb-desktop-menu')).not.toBeNull(), {
+      timeout: 8000,
+    });
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
 });

@@ -1,20 +1,100 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { Route } from 'react-router-dom';
+import { serverConfig } from '../common/config/general.ts';
+import { applyDocumentPalette, getTheme } from '../common/theme/appTheme.ts';
+import { themeVariables } from '../common/theme/theme.ts';
+import '../common/theme/fonts.ts';
+import { AppLocalizationDelegate, applyDocumentLocale } from '../generated/l10n.ts';
+import { Services } from '../services/index.ts';
+import { FirebaseCloudMessagingWrapper } from '../widgets/firebase/firebaseCloudMessagingWrapper.ts';
+import { MyOneSignal } from '../widgets/onesignal/onesignal.ts';
+import { AppInit } from './appInit/AppInit.tsx';
+import { createAppModels, type AppModels } from './appModels.ts';
+import { observeScreenViews } from './analyticsObserver.ts';
+import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
+import { ModelsProvider, useModels } from './ModelsProvider.tsx';
+import { navigation, pagePrefix } from './navigation.ts';
+import { NavigationHost, PushedPageRoute } from './NavigationHost.tsx';
+import { kRouteApp } from './route.tsx';
+import { routeNames } from './routeNames.ts';
+import { useModel } from './useModel.ts';
 
-const HomePlaceholder = lazy(() => import('../screens/HomePlaceholder.tsx'));
+const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
+const StoryPreviewPage = lazy(() => import('../kit/dev/StoryPreviewPage.tsx'));
 
-export function App() {
+const nextAfterStart = () => <MainTabs />;
+
+// Ionic reads the outlet's children as routes, so a left-out route must be absent, not `false`.
+const devRoutes = import.meta.env.DEV
+  ? [
+      <Route
+        key="/dev/story"
+        path="/dev/story"
+        element={
+          <Suspense fallback={null}>
+            <StoryPreviewPage />
+          </Suspense>
+        }
+      />,
+    ]
+  : [];
+
+/** The application view: theme, language and routes follow the app model. */
+function AppView() {
+  const { appModel } = useModels();
+  useModel(appModel);
+  const { locale } = appModel;
+  const theme = getTheme(appModel);
+  const style = useMemo(() => themeVariables(theme) as CSSProperties, [theme]);
+  useEffect(() => applyDocumentPalette(theme), [theme]);
+  useEffect(() => {
+    const languageCode = locale ?? 'en';
+    applyDocumentLocale(languageCode);
+    void AppLocalizationDelegate.load({ languageCode, countryCode: '' });
+  }, [locale]);
+  useEffect(() => observeScreenViews(navigation), []);
   return (
-    <IonApp>
+    <IonApp style={style}>
       <IonReactRouter>
-        <Suspense fallback={null}>
-          <IonRouterOutlet>
-            <Route path="/" element={<HomePlaceholder />} />
-          </IonRouterOutlet>
-        </Suspense>
+        <NavigationHost />
+        <IonRouterOutlet>
+          <Route path="/" element={<AppInit onNext={nextAfterStart} />} />
+          {routeNames.map((name) => (
+            <Route
+              key={name}
+              path={name}
+              element={<Suspense fallback={null}>{kRouteApp[name]()}</Suspense>}
+            />
+          ))}
+          <Route
+            path={`${pagePrefix}:pageId`}
+            element={
+              <Suspense fallback={null}>
+                <PushedPageRoute />
+              </Suspense>
+            }
+          />
+          {devRoutes}
+        </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
+  );
+}
+
+/** The root: the run's models, created once, the messaging start and, after the first frame, the stored preferences. */
+export function App({ models: given }: { models?: AppModels }) {
+  const [models] = useState(() => given ?? createAppModels());
+  useEffect(() => new FirebaseCloudMessagingWrapper().init(), []);
+  useAfterFirstLayout(async () => {
+    new MyOneSignal().oneSignalInit();
+    Services.instance.setAppConfig(serverConfig());
+    await models.appModel.init();
+  });
+  return (
+    <ModelsProvider models={models}>
+      <AppView />
+    </ModelsProvider>
   );
 }

@@ -13,6 +13,8 @@ export interface SiteSettings {
   readonly supportPhone: string;
   readonly liveChatUrl: string;
   readonly oneSignalAppId: string;
+  /** The public avatar service that draws a commenter without a picture; without a trailing slash. */
+  readonly avatarServiceUrl: string;
   /** Category id to picture address, in the configured order. */
   readonly categoryImages: ReadonlyArray<readonly [id: number, url: string]>;
 }
@@ -76,6 +78,7 @@ export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
     supportPhone: text(env, 'VITE_SUPPORT_PHONE', '+15555550100'),
     liveChatUrl: text(env, 'VITE_LIVE_CHAT_URL', 'https://chat.example.com/tembrel'),
     oneSignalAppId: text(env, 'VITE_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
+    avatarServiceUrl: text(env, 'VITE_AVATAR_SERVICE_URL', 'https://avatars.example.com').replace(/\/+$/, ''),
     categoryImages: categoryImages(env),
   };
 }

@@ -1,9 +1,15 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { fab } from '@fortawesome/free-brands-svg-icons';
 import { mdiHome, mdiMenu } from '@mdi/js';
-import { home, logoIonic } from 'ionicons/icons';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { svgDocumentIcon } from './icons/iconSource.ts';
 import { iconPicker, useIconPicker } from './iconPicker.ts';
+
+const ionicon = (name: string) =>
+  svgDocumentIcon(readFileSync(`node_modules/ionicons/dist/svg/${name}.svg`, 'utf8'));
+const home = ionicon('home');
+const logoIonic = ionicon('logo-ionic');
 
 describe('iconPicker', () => {
   it('chooses the set by the exact family text', async () => {

@@ -146,6 +146,11 @@ describe('audio links', () => {
     ['never text that spans markup', '<a href="https://s.test/show">show</a> listen to episode.mp3', []],
     ['not an address whose path does not end in ".mp3"', 'https://s.test/filemp3 https://s.test/a.mp3x', []],
     [
+      "once when WordPress' player numbers it",
+      '<audio><source src="https://s.test/a.mp3?_=1" /><a href="https://s.test/a.mp3">https://s.test/a.mp3</a></audio>',
+      ['https://s.test/a.mp3?_=1'],
+    ],
+    [
       'with its query, character references decoded',
       '<audio src="https://s.test/a.mp3?x=1&amp;y=2">',
       ['https://s.test/a.mp3?x=1&y=2'],

@@ -117,7 +117,9 @@ export class BlogNews {
     const links = [...this.content.matchAll(addressPattern)]
       .map(([match]) => decodeHTML(match))
       .filter((address) => toUri(address)?.pathname.toLowerCase().endsWith('.mp3') ?? false);
-    return [...new Set(links)];
+    const byFile = new Map<string, string>();
+    for (const link of links) if (!byFile.has(audioFile(link))) byFile.set(audioFile(link), link);
+    return [...byFile.values()];
   }
 
   isAudioDetected(): boolean {
@@ -137,6 +139,14 @@ export class BlogNews {
   static getBlogs(page: number, site: string): Promise<unknown> {
     return getJson(`${site}/wp-json/wp/v2/posts?_embed&page=${page}`);
   }
+}
+
+/** WordPress' audio player adds "_=N" (its player's number) to the address it plays: still the same file. */
+function audioFile(address: string): string {
+  const url = toUri(address);
+  if (!url) return address;
+  url.searchParams.delete('_');
+  return url.href;
 }
 
 function decoded(value: unknown, name: string): string | undefined {

@@ -144,6 +144,8 @@ export class WordPress extends AccountApi implements BaseServices {
       author_name: comment.authorName,
       author_avatar_urls: comment.authorAvatarUrl,
       email: comment.email,
+      // WordPress reads the address only under this name and refuses a guest comment without it.
+      author_email: comment.email,
       date: comment.date,
     });
     if (!isJsonMap(answer)) throw new TypeError('The site did not answer the comment with an object');

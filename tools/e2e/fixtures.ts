@@ -30,6 +30,12 @@ interface WorkerFixtures {
 
 // Read by src/platform/device.ts before the app detects its platform.
 const platformOverrideKey = '__TEMBREL_PLATFORM__';
+/** A site the run was given (a real WordPress): the app talks to it instead of a sample site per test. */
+export const siteUrlVariable = 'TEMBREL_E2E_SITE_URL';
+const givenSite = process.env[siteUrlVariable];
+const notOnGivenSite = () => {
+  throw new Error(`A site given by ${siteUrlVariable} offers no faults and is not stopped by a test`);
+};
 const testHooks: TestHooks = { animated: false };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -40,7 +46,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (!bundleDir)
         throw new Error(`${bundleDirVariable} is not set: run the suite with "npm run test:e2e"`);
       const sitePort = await freePort();
-      const server = await servePreview(bundleDir, `http://127.0.0.1:${sitePort}`);
+      const server = await servePreview(bundleDir, givenSite ?? `http://127.0.0.1:${sitePort}`);
       await provide({ url: server.url, sitePort });
       await server.close();
     },
@@ -51,6 +57,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   site: [
     async ({ app }, provide) => {
+      if (givenSite) {
+        await provide({
+          url: givenSite,
+          setFault: notOnGivenSite,
+          clearFaults: () => {},
+          stop: notOnGivenSite,
+        });
+        return;
+      }
       const running = await startSampleSite({ port: app.sitePort });
       let stopped: Promise<void> | undefined;
       const stop = () => (stopped ??= running.close());

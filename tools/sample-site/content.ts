@@ -274,6 +274,10 @@ function postBody(random: () => number, index: number, t: Topic, picture: SiteMe
     const second = audioPath(audioFiles[(index + 1) % audioFiles.length] as string);
     parts.push(`<figure class="wp-block-audio"><audio controls src="${SITE}${first}"></audio></figure>`);
     parts.push(`<p>استمع إلى الحلقة كاملة: <a href="${SITE}${second}">تحميل الحلقة</a></p>`);
+    // WordPress' player for an audio address on a line of its own numbers its source ("?_=N").
+    parts.push(
+      `<audio class="wp-audio-shortcode" id="audio-${index}-1" preload="none" style="width: 100%;" controls="controls"><source type="audio/mpeg" src="${SITE}${second}?_=1" /><a href="${SITE}${second}">${SITE}${second}</a></audio>`,
+    );
     // A page link and a bare file name on one line: not an audio address.
     parts.push(`<p><a href="${SITE}/podcast/">صفحة البرنامج</a> listen to episode.mp3 on the radio</p>`);
   }

@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export const corsHeaders: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Authorization, Accept, Cache-Control, Range, X-WP-Nonce',
+  // WordPress' own list: a browser on another origin may send no other header (Cache-Control included).
+  'Access-Control-Allow-Headers': 'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
   'Access-Control-Expose-Headers':
     'X-WP-Total, X-WP-TotalPages, Link, Accept-Ranges, Content-Range, Content-Length',
   'Access-Control-Max-Age': '600',

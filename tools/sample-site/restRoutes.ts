@@ -183,7 +183,7 @@ async function createComment({ req, res, query, content, json }: RestRequest): P
   const post = content.posts.find((p) => p.id === postId && p.status === 'publish');
   const body = rawText(fields.content).trim();
   const authorName = text(fields.author_name).trim();
-  const email = text(fields.author_email) || text(fields.email);
+  const email = text(fields.author_email);
   if (!post) {
     sendWpError(
       res,

@@ -110,7 +110,7 @@ describe('categories', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight allowing the headers the app sends', async () => {
+  it("answers a preflight with WordPress' own list of allowed headers", async () => {
     const answer = await get('/wp-json/wp/v2/media', {
       method: 'OPTIONS',
       headers: {
@@ -121,9 +121,13 @@ describe('CORS', () => {
     expect(answer.status).toBe(204);
     expect(answer.headers.get('Access-Control-Allow-Origin')).toBe('*');
     const allowed = answer.headers.get('Access-Control-Allow-Headers')?.toLowerCase().split(/,\s*/);
-    expect(allowed).toEqual(
-      expect.arrayContaining(['content-type', 'authorization', 'accept', 'cache-control']),
-    );
+    expect(allowed).toEqual([
+      'authorization',
+      'x-wp-nonce',
+      'content-disposition',
+      'content-md5',
+      'content-type',
+    ]);
     expect(answer.headers.get('Access-Control-Expose-Headers')).toContain('X-WP-TotalPages');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faWhatsapp } from '@fortawesome/free-brands-svg-icons';
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
 import { environment } from '../../env/env.ts';
 import { kAdType, kBlogLayout } from '../constants/general.ts';
 import type { ConfigMap, ConfigValue } from './configValue.ts';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../env/env.ts';
 import { settings } from '../../env/settings.ts';
+import { appLinkTarget } from '../../screens/home/appLinkTarget.ts';
 import { Configurations } from '../config/configurations.ts';
 import type { ConfigMap } from '../config/configValue.ts';
 import { DynamicLinkService } from './dynamicLink.ts';
@@ -50,8 +51,7 @@ describe('DynamicLinkService', () => {
     expect(parameters.link.href).toBe(postAddress);
     expect(parameters.ios.minimumVersion).toBeUndefined();
     expect(parameters.socialMetaTags).toEqual({ description: '42' });
-    // The incoming-link rule reads the post id from the first path segment.
-    expect(new URL(parameters.link.href).pathname.split('/')[1]).toBe('42');
+    expect(appLinkTarget(parameters.link.href)).toEqual({ kind: 'post', id: 42 });
     await expect(service.generateFirebaseDynamicLink(parameters)).resolves.toBe(
       `https://tembrel.page.link/?link=${enc(postAddress)}&${appIds}&sd=42`,
     );

@@ -3,9 +3,14 @@ import { HexColor } from '../tools/hexColor.ts';
 /** A colour as one 32-bit ARGB value, as the theme tables write them. */
 export type Argb = number;
 
-export const cssColor = (argb: Argb): string => new HexColor((argb >>> 0).toString(16).padStart(8, '0')).toCss();
+export const cssColor = (argb: Argb): string =>
+  new HexColor((argb >>> 0).toString(16).padStart(8, '0')).toCss();
 
-const channels = (argb: Argb): [number, number, number] => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+const channels = (argb: Argb): [number, number, number] => [
+  (argb >>> 16) & 0xff,
+  (argb >>> 8) & 0xff,
+  argb & 0xff,
+];
 
 /** The colour with its alpha replaced by `opacity` (0 to 1). */
 export const withOpacity = (argb: Argb, opacity: number): Argb =>

@@ -72,8 +72,15 @@ export function kHeadlineTheme(base: TextTheme): TextTheme {
 }
 
 const inHeadlineFont = (style: TextStyle): TextStyle => ({ ...style, fontFamily: headlineFont });
-const display = (style: TextStyle): TextStyle => ({ ...style, fontWeight: 700, fontFamily: 'SF Pro Display', color: textColor });
-const plain = (fontSize: number) => (style: TextStyle): TextStyle => ({ ...style, fontWeight: 400, fontSize, color: textColor });
+const display = (style: TextStyle): TextStyle => ({
+  ...style,
+  fontWeight: 700,
+  fontFamily: 'SF Pro Display',
+  color: textColor,
+});
+const plain =
+  (fontSize: number) =>
+  (style: TextStyle): TextStyle => ({ ...style, fontWeight: 400, fontSize, color: textColor });
 const inTextColor = (style: TextStyle): TextStyle => ({ ...style, color: textColor });
 
 const slotChanges: Readonly<Record<TextSlot, (style: TextStyle) => TextStyle>> = {
@@ -98,4 +105,5 @@ export function buildTextTheme(base: TextTheme, languageCode: string | undefined
 }
 
 /** The same text theme with every style in one colour. */
-export const recolored = (theme: TextTheme, color: Argb): TextTheme => bySlot((slot) => ({ ...theme[slot], color }));
+export const recolored = (theme: TextTheme, color: Argb): TextTheme =>
+  bySlot((slot) => ({ ...theme[slot], color }));

@@ -31,7 +31,12 @@ export interface AppTheme {
   readonly buttonText: Argb;
   readonly hint: Argb;
   readonly icon: Argb;
-  readonly appBar: { readonly icon: Argb; readonly title: Argb; readonly titleSize: number; readonly titleWeight: number };
+  readonly appBar: {
+    readonly icon: Argb;
+    readonly title: Argb;
+    readonly titleSize: number;
+    readonly titleWeight: number;
+  };
   readonly tabBar: { readonly label: Argb; readonly unselectedLabel: Argb; readonly labelSize: number };
   readonly text: TextTheme;
 }

@@ -1,10 +1,6 @@
-import * as ionicons from 'ionicons/icons';
-import { entryOf, exportKeyOf } from './iconSource.ts';
-import type { IconSet } from './iconSource.ts';
-
-const table: Readonly<Record<string, string>> = ionicons;
+import { svgFileSet } from './svgFileSet.ts';
 
 /** The iOS-style set: ionicons under their own names ("menu-outline", "logo-css3"). */
-export const cupertinoIcons = {
-  findIcon: (name) => entryOf(table, exportKeyOf(name)),
-} satisfies IconSet;
+export const cupertinoIcons = svgFileSet(
+  import.meta.glob<string>('/node_modules/ionicons/dist/svg/*.svg', { query: '?raw', import: 'default' }),
+);

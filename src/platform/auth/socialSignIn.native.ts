@@ -1,4 +1,4 @@
-import { SocialLogin, type InitializeOptions } from '@capgo/capacitor-social-login';
+import type { InitializeOptions, SocialLogin } from '@capgo/capacitor-social-login';
 import { AuthError, authErrorFrom, authStep, type FacebookSignInResult, type SocialSignIn } from './types.ts';
 
 export interface SocialSignInSettings {
@@ -8,24 +8,33 @@ export interface SocialSignInSettings {
   readonly googleClientId?: string;
 }
 
+type SocialLoginPlugin = typeof SocialLogin;
+
 const cancelledCode = 'user-cancelled';
 
 /** Facebook, Google and Apple sign-in through the native social-login plugin. */
 export function nativeSocialSignIn(settings: () => SocialSignInSettings) {
-  let initialised: Promise<void> | undefined;
+  // The plugin loads on first sign-in, so its code stays out of the start-up bundle.
+  let initialised: Promise<SocialLoginPlugin> | undefined;
   const ready = () => {
-    initialised ??= SocialLogin.initialize(initializeOptions(settings())).catch((error: unknown) => {
-      initialised = undefined;
-      throw error;
-    });
+    initialised ??= import('@capgo/capacitor-social-login')
+      .then(async ({ SocialLogin: plugin }) => {
+        await plugin.initialize(initializeOptions(settings()));
+        return plugin;
+      })
+      .catch((error: unknown) => {
+        initialised = undefined;
+        throw error;
+      });
     return initialised;
   };
 
   return {
     async facebook(permissions): Promise<FacebookSignInResult> {
       try {
-        await ready();
-        const { result } = await SocialLogin.login({
+        const { result } = await (
+          await ready()
+        ).login({
           provider: 'facebook',
           options: { permissions: [...permissions], limitedLogin: false },
         });
@@ -42,16 +51,18 @@ export function nativeSocialSignIn(settings: () => SocialSignInSettings) {
     },
     googleAccessToken: (scopes) =>
       authStep(async () => {
-        await ready();
-        const { result } = await SocialLogin.login({ provider: 'google', options: { scopes: [...scopes] } });
+        const { result } = await (
+          await ready()
+        ).login({ provider: 'google', options: { scopes: [...scopes] } });
         const token = result.responseType === 'online' ? result.accessToken?.token : undefined;
         if (!token) throw new AuthError('Google gave no access token');
         return token;
       }),
     appleIdentityToken: () =>
       authStep(async () => {
-        await ready();
-        const { result } = await SocialLogin.login({
+        const { result } = await (
+          await ready()
+        ).login({
           provider: 'apple',
           options: { scopes: ['email', 'name'] },
         });

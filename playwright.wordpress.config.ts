@@ -1,0 +1,16 @@
+import { defineConfig } from '@playwright/test';
+import base from './playwright.config.ts';
+import { reportFile } from './tools/reportDir.ts';
+
+// The home and detail paths against a real WordPress (tools/real-wordpress/) instead of the sample site.
+const jsonReport = reportFile('playwright-wordpress.json');
+
+export default defineConfig({
+  ...base,
+  testMatch: ['home.spec.ts', 'postDetail.spec.ts'],
+  // Tests that inject faults or rely on the sample site's own content.
+  grepInvert: /@sample-site/,
+  outputDir: 'test-results/e2e-wordpress',
+  globalSetup: ['./tools/e2e/globalSetup.ts', './tests/wordpress/e2eGlobalSetup.ts'],
+  reporter: jsonReport ? [['list'], ['json', { outputFile: jsonReport }]] : [['list']],
+});

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppModel } from '../../models/appModel.ts';
+import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
+import { preferencesOver } from '../../platform/storage/preferences.ts';
+import type { QuellStore } from '../../platform/storage/index.ts';
+import { checkFirstSeen, loadInitData, type StartupDeps } from './loadInitData.ts';
+
+function store(ready: boolean, items: Record<string, unknown> = {}): () => QuellStore {
+  return () => ({
+    ready: Promise.resolve(ready),
+    getItem: (key) => items[key],
+    setItem: () => Promise.resolve(),
+    removeItem: () => Promise.resolve(),
+  });
+}
+
+function deps(steps: string[], overrides: Partial<StartupDeps> = {}): StartupDeps {
+  const appModel = new AppModel({
+    configLocation: () => 'lib/config/config_ar.json',
+    defaultLanguage: () => 'ar',
+  });
+  return {
+    quell: store(true),
+    preferences: () => Promise.resolve(preferencesOver(memoryKeyValueStore({ loggedIn: 'true' }))),
+    setAppConfig: () => void steps.push('setAppConfig'),
+    appModel,
+    categoryModel: () => ({
+      getCategories: (order) => {
+        steps.push(`categories ${order?.sortingList?.join(',') ?? ''} ${order?.categoryLayout ?? ''}`);
+        return Promise.resolve();
+      },
+    }),
+    initPush: () => void steps.push('push'),
+    adsEnabled: () => true,
+    initAds: () => {
+      steps.push('ads');
+      return Promise.resolve();
+    },
+    isMounted: () => true,
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('start-up sequence', () => {
+  it('runs its steps in order, with the category load in a later turn in the category tab order', async () => {
+    const steps: string[] = [];
+    const facts = await loadInitData(deps(steps));
+    expect(steps).toEqual(['setAppConfig', 'push', 'ads']);
+    expect(facts).toMatchObject({ firstSeen: true, loggedIn: true });
+    expect(facts.layout?.SplashScreen).toMatchObject({ type: 'flare' });
+    await vi.waitFor(() => expect(steps).toContain('categories 2,4,3,5,9 card'));
+  });
+
+  it.each([
+    ['the sign-in flag', { preferences: () => Promise.reject(new Error('no preferences')) }],
+    [
+      'handing over the site',
+      {
+        setAppConfig: () => {
+          throw new Error('bad site');
+        },
+      },
+    ],
+    [
+      'the push service',
+      {
+        initPush: () => {
+          throw new Error('no push');
+        },
+      },
+    ],
+  ])('a failure of %s does not skip the steps after it', async (_step, failing) => {
+    const steps: string[] = [];
+    const facts = await loadInitData(deps(steps, failing));
+    expect(steps).toContain('ads');
+    expect(facts.layout).toBeDefined();
+  });
+
+  it('without ads enabled the ad service is left alone', async () => {
+    const steps: string[] = [];
+    await loadInitData(deps(steps, { adsEnabled: () => false }));
+    expect(steps).not.toContain('ads');
+    expect(console.log).not.toHaveBeenCalledWith('[AppState] Init Facebook Audience Network');
+  });
+
+  it('does not load the categories once the start-up screen is gone', async () => {
+    const steps: string[] = [];
+    await loadInitData(deps(steps, { isMounted: () => false }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(steps.some((step) => step.startsWith('categories'))).toBe(false);
+  });
+});
+
+describe('first-seen flag', () => {
+  it.each([
+    ['nothing stored', store(true), true],
+    ['false stored by the onboarding', store(true, { isFirstSeen: false }), false],
+    ['a store that is not ready', store(false), false],
+    ['a value that is not a boolean', store(true, { isFirstSeen: 'yes' }), false],
+    [
+      'a store that fails',
+      () => {
+        throw new Error('broken');
+      },
+      false,
+    ],
+  ])('%s', async (_case, quell, expected) => {
+    await expect(checkFirstSeen(quell)).resolves.toBe(expected);
+  });
+});

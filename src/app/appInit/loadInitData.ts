@@ -1,0 +1,113 @@
+import { kAdConfig } from '../../common/config/advertise.ts';
+import { serverConfig } from '../../common/config/general.ts';
+import type { AppModel } from '../../models/appModel.ts';
+import type { CategoryModel } from '../../models/categoryModel.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
+import { adNetwork } from '../../platform/ads.ts';
+import { preferences, quellStore, type Preferences, type QuellStore } from '../../platform/storage/index.ts';
+import { Services } from '../../services/index.ts';
+import { MyOneSignal } from '../../widgets/onesignal/onesignal.ts';
+
+/** What the start-up sequence works with; tests hand in doubles. */
+export interface StartupDeps {
+  readonly quell: () => QuellStore;
+  readonly preferences: () => Promise<Preferences>;
+  readonly setAppConfig: () => void;
+  readonly appModel: AppModel;
+  readonly categoryModel: () => Pick<CategoryModel, 'getCategories'>;
+  readonly initPush: () => void;
+  readonly adsEnabled: () => unknown;
+  readonly initAds: () => Promise<void>;
+  /** False once the start-up screen is gone; the deferred category load then does nothing. */
+  readonly isMounted: () => boolean;
+}
+
+export const defaultStartupDeps = (
+  appModel: AppModel,
+  categoryModel: () => CategoryModel,
+  isMounted: () => boolean,
+): StartupDeps => ({
+  quell: quellStore,
+  preferences,
+  setAppConfig: () => Services.instance.setAppConfig(serverConfig()),
+  appModel,
+  categoryModel,
+  initPush: () => new MyOneSignal().oneSignalInit(),
+  adsEnabled: () => kAdConfig().enable,
+  initAds: () => adNetwork().initialize(''),
+  isMounted,
+});
+
+export interface StartupFacts {
+  /** True on the first launch. */
+  readonly firstSeen: boolean;
+  readonly loggedIn: boolean;
+  /** The layout document, or none when even the bundled one could not be read. */
+  readonly layout: LayoutConfig | undefined;
+}
+
+function printFailure(step: string, error: unknown): void {
+  console.log(`[AppState] ${step} failed: ${String(error)}`);
+  if (error instanceof Error && error.stack) console.log(error.stack);
+}
+
+/** Runs one step; a failure is printed with its stack and the next steps still run. */
+async function attempt<T>(step: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    printFailure(step, error);
+    return fallback;
+  }
+}
+
+/** Whether this is the first launch; a store that cannot be read or holds a non-boolean counts as "seen". */
+export async function checkFirstSeen(quell: () => QuellStore): Promise<boolean> {
+  return attempt(
+    'checkFirstSeen',
+    async () => {
+      const store = quell();
+      if (!(await store.ready)) return false;
+      const stored = store.getItem('isFirstSeen');
+      if (stored === undefined || stored === null) return true;
+      if (typeof stored !== 'boolean') throw new TypeError('the stored "isFirstSeen" is not a boolean');
+      return stored;
+    },
+    false,
+  );
+}
+
+/** The start-up sequence of the start-up screen, after its first frame. */
+export async function loadInitData(deps: StartupDeps): Promise<StartupFacts> {
+  console.log('[AppState] Inital Data');
+  const firstSeen = await checkFirstSeen(deps.quell);
+  const loggedIn = await attempt(
+    'checkLogin',
+    async () => (await (await deps.preferences()).getBool('loggedIn')) ?? false,
+    false,
+  );
+  await attempt('setAppConfig', deps.setAppConfig, undefined);
+  const layout = await deps.appModel.loadAppConfig();
+  setTimeout(() => {
+    if (!deps.isMounted()) return;
+    const { categories, categoryLayout } = deps.appModel;
+    void attempt(
+      'getCategories',
+      () => deps.categoryModel().getCategories({ sortingList: categories, categoryLayout }),
+      undefined,
+    );
+  }, 0);
+  console.log('[AppState] Init One Signal');
+  await attempt('initPush', deps.initPush, undefined);
+  await attempt(
+    'initAds',
+    async () => {
+      if (deps.adsEnabled() !== true) return;
+      console.log('[AppState] Init Facebook Audience Network');
+      await deps.initAds();
+    },
+    undefined,
+  );
+  console.log('[AppState] Init Data Finish');
+  return { firstSeen, loggedIn, layout };
+}

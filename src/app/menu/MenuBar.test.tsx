@@ -1,0 +1,127 @@
+import { IonApp } from '@ionic/react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Configurations } from '../../common/config/configurations.ts';
+import { EventCloseNativeDrawer } from '../../common/constants/events.ts';
+import { environment } from '../../env/env.ts';
+import { eventBus } from '../../kit/eventBus.ts';
+import { AppModel } from '../../models/appModel.ts';
+import { Category } from '../../models/category.ts';
+import { CategoryModel } from '../../models/categoryModel.ts';
+import { UserModel } from '../../models/userModel.ts';
+import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
+import { createAppModels } from '../appModels.ts';
+import { ModelsProvider } from '../ModelsProvider.tsx';
+import { navigation } from '../navigation.ts';
+import { MainTabControlDelegate } from '../tabbar/mainTabControlDelegate.ts';
+import { MenuBar } from './MenuBar.tsx';
+
+beforeAll(() => Configurations.setConfigurationValues(environment));
+
+const category = (id: number, name: string, parent = 0) => new Category(id, name, '', parent, 1);
+
+function renderMenu({
+  drawer,
+  signedIn = false,
+}: { drawer?: Record<string, unknown>; signedIn?: boolean } = {}) {
+  const appModel = new AppModel();
+  appModel.drawer = drawer;
+  const categoryModel = new CategoryModel({ getCategories: () => Promise.resolve([]) });
+  categoryModel.categories = [
+    category(4, 'Technology'),
+    category(6, 'Phones', 4),
+    category(11, 'Laptops', 4),
+    category(12, 'Tablets', 11),
+    category(2, 'News'),
+  ];
+  const userModel = new UserModel({ credentials: memoryKeyValueStore() });
+  userModel.loggedIn = signedIn;
+  render(
+    <IonApp>
+      <ModelsProvider models={createAppModels({ appModel, categoryModel, userModel })}>
+        <MenuBar />
+      </ModelsProvider>
+    </IonApp>,
+  );
+  return { userModel };
+}
+
+describe('side drawer', () => {
+  it('without a "Drawer" block shows the built-in one: logo, home, sign-in and the open category tree', async () => {
+    renderMenu();
+    expect(await screen.findByText('Home')).toBeInTheDocument();
+    expect(screen.getByText('LogIn')).toBeInTheDocument();
+    expect(screen.getByText('BY CATEGORY').closest('details')).toHaveAttribute('open');
+    expect(document.querySelector('.tb-menu-logo')).not.toBeNull();
+    expect(screen.queryByText('Web View')).toBeNull();
+  });
+
+  it('groups top-level categories: children are the leaves, a childless category is its own leaf, a third level never shows', async () => {
+    renderMenu();
+    const technology = (await screen.findByText('TECHNOLOGY')).closest('details');
+    expect(
+      within(technology!)
+        .getAllByRole('button')
+        .map((leaf) => leaf.textContent),
+    ).toEqual(['Phones', 'Laptops']);
+    const news = screen.getByText('NEWS').closest('details');
+    expect(
+      within(news!)
+        .getAllByRole('button')
+        .map((leaf) => leaf.textContent),
+    ).toEqual(['News']);
+    expect(screen.queryByText('Tablets')).toBeNull();
+  });
+
+  it('a leaf opens the post list of its category', async () => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    renderMenu();
+    await userEvent.setup().click(await screen.findByText('Phones'));
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+
+  it('shows only entries that are shown and known, in order', async () => {
+    renderMenu({
+      drawer: {
+        items: [
+          { type: 'about', show: true },
+          { type: 'web', show: false },
+          { type: 'cart', show: true },
+          { type: 'home' },
+          { type: 'web', show: true },
+        ],
+      },
+    });
+    expect(await screen.findByText('About Us')).toBeInTheDocument();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getAllByText(/About Us|Web View/).map((row) => row.textContent)).toEqual([
+      'About Us',
+      'Web View',
+    ]);
+  });
+
+  it('the home row closes the drawer and switches to the home tab', async () => {
+    const user = userEvent.setup();
+    const closed = vi.fn();
+    const subscription = eventBus.on(EventCloseNativeDrawer).subscribe(closed);
+    const changeTab = vi.fn();
+    MainTabControlDelegate.getInstance().install(changeTab);
+    renderMenu();
+    await user.click(await screen.findByText('Home'));
+    expect(changeTab).toHaveBeenCalledWith('home');
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    subscription.unsubscribe();
+  });
+
+  it('signed out, the row opens the sign-in route; signed in, it signs out and turns into the sign-in row', async () => {
+    const user = userEvent.setup();
+    const pushNamed = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+    renderMenu({ signedIn: true });
+    await user.click(await screen.findByText('Logout'));
+    await user.click(await screen.findByText('LogIn'));
+    expect(pushNamed).toHaveBeenCalledWith('/login');
+    pushNamed.mockRestore();
+  });
+});

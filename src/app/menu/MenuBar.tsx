@@ -1,0 +1,164 @@
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import {
+  chevronForward,
+  globeOutline,
+  home,
+  informationCircleOutline,
+  logInOutline,
+  logOutOutline,
+} from 'ionicons/icons';
+import { lazy } from 'react';
+import { kDefaultDrawer, serverConfig } from '../../common/config/general.ts';
+import { EventCloseNativeDrawer } from '../../common/constants/events.ts';
+import { printLog } from '../../common/constants/general.ts';
+import { useS } from '../../generated/l10n.ts';
+import { assetUrl } from '../../kit/assets.ts';
+import { eventBus } from '../../kit/eventBus.ts';
+import { showList } from '../../models/blogNewsShowList.tsx';
+import type { Category } from '../../models/category.ts';
+import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
+import { useModels } from '../ModelsProvider.tsx';
+import { navigation } from '../navigation.ts';
+import { useModel } from '../useModel.ts';
+import { MainTabControlDelegate } from '../tabbar/mainTabControlDelegate.ts';
+import './MenuBar.css';
+
+const PlaceholderScreen = lazy(() => import('../../screens/PlaceholderScreen.tsx'));
+
+/** The site's page that the "about" entry shows. */
+const aboutPageId = 6460;
+
+const report = (what: string) => (error: unknown) => printLog(`${what}: ${String(error)}`);
+
+// The web-view and page screens come with the post-reading screens; until then a placeholder names them.
+// The drawer stays open beneath the pushed screen.
+const pushLaterScreen = (name: string) =>
+  void navigation.push(<PlaceholderScreen name={name} showBack />).catch(report(name));
+
+/** Closes the drawer and switches to the home tab. */
+export function pushNavigation(): void {
+  eventBus.fire(new EventCloseNativeDrawer());
+  MainTabControlDelegate.getInstance().changeTab?.('/home'.slice(1));
+}
+
+function MenuPicture({ path, className }: { path: string; className: string }) {
+  const address = /https?:\/\//.test(path) ? path : assetUrl(path);
+  return address ? <img className={className} src={address} alt="" /> : null;
+}
+
+function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <IonItem button detail={false} lines="none" onClick={onTap}>
+      <IonIcon slot="start" icon={icon} className="tb-menu-icon" aria-hidden="true" />
+      <IonLabel>{label}</IonLabel>
+    </IonItem>
+  );
+}
+
+function LoginRow() {
+  const s = useS();
+  const userModel = useModel(useModels().userModel);
+  return userModel.loggedIn ? (
+    <MenuRow
+      icon={logOutOutline}
+      label={s.logout}
+      onTap={() => void userModel.logout().catch(report('logout'))}
+    />
+  ) : (
+    <MenuRow
+      icon={logInOutline}
+      label={s.login}
+      onTap={() => void navigation.pushNamed('/login').catch(report('/login'))}
+    />
+  );
+}
+
+/** The leaves of a top-level category: its children, or the category itself when it has none. */
+export function getChildren(categories: readonly Category[], category: Category): Category[] {
+  const children = categories.filter((child) => child.parent === category.id);
+  return children.length > 0 ? children : [category];
+}
+
+function CategoryGroups() {
+  const models = useModels();
+  const categories = useModel(models.categoryModel).categories ?? [];
+  const open = (leaf: Category) => {
+    try {
+      showList(models, { cateId: leaf.id, cateName: leaf.name });
+    } catch (error) {
+      report('showList')(error);
+    }
+  };
+  return categories
+    .filter((category) => category.parent === 0)
+    .map((group) => (
+      <details key={group.id} className="tb-menu-group">
+        <summary className="tb-menu-group-title">{group.name.toUpperCase()}</summary>
+        {getChildren(categories, group).map((leaf) => (
+          <button key={leaf.id} type="button" className="tb-menu-leaf" onClick={() => open(leaf)}>
+            <span>{leaf.name}</span>
+            <IonIcon icon={chevronForward} flipRtl className="tb-menu-leaf-arrow" aria-hidden="true" />
+          </button>
+        ))}
+      </details>
+    ));
+}
+
+function DrawerItem({ item }: { item: JsonMap }) {
+  const s = useS();
+  if (item.show !== true) return null;
+  switch (item.type) {
+    case 'home':
+      return <MenuRow icon={home} label={s.home} onTap={pushNavigation} />;
+    case 'web':
+      return (
+        <MenuRow
+          icon={globeOutline}
+          label={s.webView}
+          onTap={() => pushLaterScreen(`${s.webView}: ${String(serverConfig().url ?? '')}`)}
+        />
+      );
+    case 'about':
+      return (
+        <MenuRow
+          icon={informationCircleOutline}
+          label={s.aboutUs}
+          onTap={() => pushLaterScreen(`${s.aboutUs} (page ${aboutPageId})`)}
+        />
+      );
+    case 'login':
+      return <LoginRow />;
+    case 'category':
+      return (
+        <details className="tb-menu-categories" open>
+          <summary className="tb-menu-categories-title">{s.byCategory.toUpperCase()}</summary>
+          <CategoryGroups />
+        </details>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The side menu: header pictures and the entries of the layout document's "Drawer" block, or the built-in drawer. */
+export function MenuBar() {
+  const { appModel } = useModels();
+  const drawer: JsonMap = appModel.drawer ?? kDefaultDrawer();
+  const items = Array.isArray(drawer.items) ? drawer.items.filter(isJsonMap) : [];
+  const key = typeof drawer.key === 'string' ? drawer.key : undefined;
+  return (
+    <div className="tb-menu" data-key={key}>
+      <div className="tb-menu-header">
+        {typeof drawer.background === 'string' && (
+          <MenuPicture path={drawer.background} className="tb-menu-background" />
+        )}
+        {typeof drawer.logo === 'string' && <MenuPicture path={drawer.logo} className="tb-menu-logo" />}
+      </div>
+      <IonList className="tb-menu-items" lines="none">
+        {items.map((item, index) => (
+          <DrawerItem key={index} item={item} />
+        ))}
+      </IonList>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { lazy, type ReactElement } from 'react';
+import type { RouteName } from './routeNames.ts';
+
+// Every screen is its own chunk. Screens that later parts of the app bring show a placeholder until then.
+const PlaceholderScreen = lazy(() => import('../screens/PlaceholderScreen.tsx'));
+const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
+const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
+
+const placeholder = (name: string) => () => <PlaceholderScreen name={name} showBack />;
+
+/** The named routes: each builds a new screen every time it is opened. */
+export const kRouteApp: Readonly<Record<RouteName, () => ReactElement>> = {
+  '/home-screen': () => <HomeScreen />,
+  '/home': () => <MainTabs />,
+  '/login': placeholder('Sign in'),
+  '/register': placeholder('Registration'),
+  '/wishlist': placeholder('Wishlist'),
+  '/blogs': placeholder('Blog list'),
+  '/notify': placeholder('Notifications'),
+  '/category': placeholder('Categories'),
+  '/search': placeholder('Search'),
+  '/setting': placeholder('Settings'),
+};

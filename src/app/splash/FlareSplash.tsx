@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { fadeIn } from '../transitions.ts';
+import { loadAnimationLength } from './flareAnimation.ts';
+import { splashPictureUrl } from './splashPicture.ts';
+import { useMoveOn, wait } from './useMoveOn.ts';
+import './splash.css';
+
+/** The least time the flare splash stays, even when its animation is shorter or cannot be read. */
+export const flareMinimumMs = 2000;
+
+/** Plays the vector animation of `file` once on white, then fades the next screen in. */
+export function FlareSplash({ file, next }: { file: string; next: () => ReactElement }) {
+  const url = splashPictureUrl(file);
+  useMoveOn(
+    async () => {
+      const length = url ? await loadAnimationLength(url) : undefined;
+      await wait(Math.max(flareMinimumMs, length ?? 0));
+    },
+    next,
+    fadeIn,
+  );
+  return (
+    <div className="tb-splash tb-splash-flare" data-testid="splash" data-splash="flare">
+      {url && <img className="tb-splash-contain" src={url} alt="" />}
+    </div>
+  );
+}

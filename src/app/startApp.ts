@@ -1,0 +1,29 @@
+import { printLog } from '../common/constants/general.ts';
+import { initializeFirebase } from '../platform/firebaseApp.ts';
+import { systemChrome, type SystemChrome } from '../platform/systemChrome.ts';
+
+export interface StartDeps {
+  readonly initializeFirebase: () => Promise<void>;
+  readonly chrome: SystemChrome;
+}
+
+const defaultDeps = (): StartDeps => ({ initializeFirebase, chrome: systemChrome() });
+
+/**
+ * Firebase, the system bars and the portrait lock, then the root application. Each of these is
+ * best-effort: a browser that refuses one (or a build without Firebase) still gets the app.
+ */
+export async function startApp(runApp: () => void, deps: StartDeps = defaultDeps()): Promise<void> {
+  try {
+    await deps.initializeFirebase();
+  } catch (error) {
+    printLog(`[Start] Firebase: ${String(error)}`);
+  }
+  deps.chrome.transparentBarsWithDarkIcons();
+  try {
+    await deps.chrome.lockPortrait();
+  } catch (error) {
+    printLog(`[Start] orientation lock: ${String(error)}`);
+  }
+  runApp();
+}

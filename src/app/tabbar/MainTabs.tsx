@@ -1,0 +1,144 @@
+import { IonContent, IonMenu, IonPage, StackContext } from '@ionic/react';
+import { Suspense, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  EventCloseCustomDrawer,
+  EventCloseNativeDrawer,
+  EventOpenCustomDrawer,
+  EventOpenNativeDrawer,
+} from '../../common/constants/events.ts';
+import { EventDrawerSettings, EventNavigatorTabbar } from '../../kit/events.ts';
+import { eventBus } from '../../kit/eventBus.ts';
+import { useEventBus } from '../../kit/useEventBus.ts';
+import type { JsonMap } from '../../models/layoutConfig.ts';
+import { useModels } from '../ModelsProvider.tsx';
+import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
+import { useIsDisplayDesktop } from '../layout/adaptive.ts';
+import { LayoutWebCustom } from '../layout/LayoutWebCustom.tsx';
+import { MenuBar } from '../menu/MenuBar.tsx';
+import { kRouteApp } from '../route.tsx';
+import { useModel } from '../useModel.ts';
+import { MainTabControlDelegate } from './mainTabControlDelegate.ts';
+import { TabIcon } from './TabIcon.tsx';
+import { tabEntriesOf, tabNameMap } from './tabEntries.ts';
+import { tabView } from './tabView.tsx';
+import { startTabShell } from './tabShellStart.ts';
+import './MainTabs.css';
+
+// Pages inside a tab are not pages of the app's router; this keeps them out of its page stack.
+const outsideRouter = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+interface Tabs {
+  readonly entries: readonly JsonMap[];
+  readonly views: readonly ReactElement[];
+  readonly names: ReadonlyMap<string, number>;
+}
+
+function TabPane({ view, active }: { view: ReactElement; active: boolean }) {
+  return (
+    <div className="tb-tab-pane" hidden={!active} role="tabpanel">
+      <StackContext.Provider value={outsideRouter}>
+        <Suspense fallback={null}>{view}</Suspense>
+      </StackContext.Provider>
+    </div>
+  );
+}
+
+/** The main screen: one tab per "TabBar" entry with the drawer on phones; the side menu beside the home page on wide windows. */
+export default function MainTabs() {
+  const { appModel } = useModels();
+  useModel(appModel);
+  const desktop = useIsDisplayDesktop();
+  const delegate = MainTabControlDelegate.getInstance();
+  const [tabs, setTabs] = useState<Tabs>();
+  const [selected, setSelected] = useState(0);
+  // Tabs are built when first shown and then kept, so each keeps its scroll position and loaded posts.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const menuId = useId().replaceAll(':', '');
+  const menu = useRef<HTMLIonMenuElement>(null);
+
+  const select = (index: number) => {
+    setSelected(index);
+    setVisited((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+    delegate.recordIndex(index);
+    eventBus.fire(new EventNavigatorTabbar());
+  };
+
+  const changeTab = useRef((name: string) => void name);
+  useEffect(() => {
+    changeTab.current = (name) => {
+      if (tabs) select(tabs.names.get(name) ?? 0);
+    };
+  });
+  useEffect(() => {
+    // The latest tab shell's switch is the one the rest of the app reaches.
+    delegate.install((name) => changeTab.current(name));
+  }, [delegate]);
+
+  const openDrawer = () => void menu.current?.open();
+  useEventBus(EventOpenNativeDrawer, openDrawer);
+  useEventBus(EventDrawerSettings, openDrawer);
+  useEventBus(EventCloseNativeDrawer, () => void menu.current?.close());
+  useEventBus(EventOpenCustomDrawer, rebuild);
+  useEventBus(EventCloseCustomDrawer, rebuild);
+
+  useAfterFirstLayout(() =>
+    startTabShell(() => {
+      const entries = tabEntriesOf(appModel.appConfig);
+      setTabs({ entries, views: entries.map(tabView), names: tabNameMap(entries) });
+      const start = delegate.index !== undefined && delegate.index < entries.length ? delegate.index : 0;
+      delegate.recordIndex(start);
+      setSelected(start);
+      setVisited(new Set([start]));
+    }),
+  );
+
+  const desktopContent = useMemo(() => kRouteApp['/home-screen'](), []);
+
+  if (!tabs || tabs.entries.length === 0) return <IonPage />;
+
+  if (desktop) {
+    return (
+      <IonPage className="tb-main-tabs tb-main-tabs-desktop">
+        <LayoutWebCustom
+          menu={<MenuBar />}
+          content={
+            <StackContext.Provider value={outsideRouter}>
+              <Suspense fallback={null}>{desktopContent}</Suspense>
+            </StackContext.Provider>
+          }
+        />
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage className="tb-main-tabs">
+      <IonMenu ref={menu} contentId={menuId} menuId={menuId} type="overlay" className="tb-drawer">
+        <IonContent>
+          <MenuBar />
+        </IonContent>
+      </IonMenu>
+      <div id={menuId} className="tb-tab-body">
+        {tabs.views.map((view, index) =>
+          visited.has(index) ? <TabPane key={index} view={view} active={index === selected} /> : null,
+        )}
+      </div>
+      <nav className="tb-tab-strip" role="tablist">
+        {tabs.entries.map((entry, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            aria-label={typeof entry.layout === 'string' ? entry.layout : 'home'}
+            className="tb-tab"
+            onClick={() => select(index)}
+          >
+            <TabIcon entry={entry} />
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+}

@@ -1,0 +1,35 @@
+import { setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { page } from 'vitest/browser';
+import { beforeAll, expect, it } from 'vitest';
+import { Configurations } from '../../common/config/configurations.ts';
+import { environment } from '../../env/env.ts';
+import { EventDrawerSettings } from '../../kit/events.ts';
+import { eventBus } from '../../kit/eventBus.ts';
+import { fixedWindowSize, overrideWindowSize } from '../../platform/windowSize.ts';
+import { App } from '../App.tsx';
+import { MainTabControlDelegate } from './mainTabControlDelegate.ts';
+
+beforeAll(() => {
+  setupIonicReact({ animated: false });
+  Configurations.setConfigurationValues(environment);
+  overrideWindowSize(fixedWindowSize(390));
+});
+
+it('the drawer opens on the drawer event and its home row closes it on the home tab', async () => {
+  const user = userEvent.setup();
+  await page.viewport(390, 844);
+  render(<App />);
+  await user.click(await screen.findByRole('tab', { name: 'search' }, { timeout: 8000 }));
+
+  eventBus.fire(new EventDrawerSettings());
+  const menu = document.querySelector('ion-menu');
+  await waitFor(async () => expect(await menu?.isOpen()).toBe(true), { timeout: 4000 });
+  await page.screenshot({ path: '../../../test-results/drawer-open.png' });
+
+  await user.click(await screen.findByText('الرئيسية'));
+  await waitFor(async () => expect(await menu?.isOpen()).toBe(false), { timeout: 4000 });
+  expect(MainTabControlDelegate.getInstance().index).toBe(0);
+  expect(screen.getByRole('tab', { name: 'home' })).toHaveAttribute('aria-selected', 'true');
+});

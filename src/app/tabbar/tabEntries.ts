@@ -1,0 +1,48 @@
+import { isJsonMap, type JsonMap, type LayoutConfig } from '../../models/layoutConfig.ts';
+
+/** The tab kinds a "TabBar" entry's "layout" can name; anything else is the home page. */
+export const tabKinds = [
+  'category',
+  'search',
+  'profile',
+  'blog',
+  'wishlist',
+  'page',
+  'html',
+  'static',
+  'postScreen',
+  'story',
+] as const;
+
+export type TabKind = (typeof tabKinds)[number] | 'home';
+
+export const tabKindOf = (entry: JsonMap): TabKind => {
+  const layout = entry.layout;
+  return typeof layout === 'string' && (tabKinds as readonly string[]).includes(layout)
+    ? (layout as TabKind)
+    : 'home';
+};
+
+/** The "TabBar" entries of the layout document, each copied into a map of its own. */
+export function tabEntriesOf(config: LayoutConfig | undefined): JsonMap[] {
+  const tabBar = config?.TabBar;
+  return Array.isArray(tabBar) ? tabBar.filter(isJsonMap).map((entry) => ({ ...entry })) : [];
+}
+
+/**
+ * The names `changeTab` reaches each tab by: its kind ("home" for the home page, so the drawer's
+ * home row finds it) and its "key"; the first tab holding a name keeps it.
+ */
+export function tabNameMap(entries: readonly JsonMap[]): Map<string, number> {
+  const names = new Map<string, number>();
+  entries.forEach((entry, index) => {
+    const kind = tabKindOf(entry);
+    const candidates = [
+      kind,
+      typeof entry.layout === 'string' ? entry.layout : undefined,
+      typeof entry.key === 'string' ? entry.key : undefined,
+    ];
+    for (const name of candidates) if (name !== undefined && !names.has(name)) names.set(name, index);
+  });
+  return names;
+}

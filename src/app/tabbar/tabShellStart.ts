@@ -1,0 +1,20 @@
+import { Configurations } from '../../common/config/configurations.ts';
+import { DynamicLinkService } from '../../common/constants/dynamicLink.ts';
+import { isMobile, printLog } from '../../common/constants/general.ts';
+import { MyOneSignal } from '../../widgets/onesignal/onesignal.ts';
+import { navigation } from '../navigation.ts';
+
+/**
+ * What the tab shell does after its first frame besides building its tabs: opened notifications open
+ * their post, and on phones with dynamic links on, the app's own link is built (it is only logged).
+ */
+export async function startTabShell(buildTabs: () => void): Promise<void> {
+  new MyOneSignal().navigateToOneSignalItem(navigation);
+  buildTabs();
+  if (Configurations.firebaseDynamicLinkConfig.isEnabled === true && isMobile()) {
+    printLog('[dynamic_link] Firebase Dynamic Link Init');
+    const links = new DynamicLinkService();
+    await links.generateFirebaseDynamicLink(links.defaultParameters());
+    void links.initDynamicLinks();
+  }
+}

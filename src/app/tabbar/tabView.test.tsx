@@ -1,0 +1,51 @@
+import { IonApp } from '@ionic/react';
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { expect, it, vi } from 'vitest';
+import { TabIcon } from './TabIcon.tsx';
+import { tabView } from './tabView.tsx';
+
+const show = (entry: Record<string, unknown>) =>
+  render(
+    <IonApp>
+      <Suspense fallback={null}>{tabView(entry)}</Suspense>
+    </IonApp>,
+  );
+
+it.each([
+  [{ layout: 'category', categoryLayout: 'grid' }, 'Categories (grid)'],
+  [{ layout: 'search' }, 'Search'],
+  [{ layout: 'profile', settings: [] }, 'Profile'],
+  [{ layout: 'blog', name: 'Latest' }, 'Post slider: Latest'],
+  [{ layout: 'wishlist' }, 'Wishlist'],
+  [{ layout: 'page', title: 'Site', url: 'https://example.com' }, 'Web page: Site'],
+  [{ layout: 'html', data: 'PHA+aGk8L3A+' }, 'Static site'],
+  [{ layout: 'static', data: {} }, 'Static page'],
+  [{ layout: 'postScreen', pageId: '202', pageTitle: 'Privacy' }, 'Page 202: Privacy'],
+])('a %j tab shows its screen', async (entry, name) => {
+  show(entry);
+  expect(await screen.findByText(name, { selector: 'p' })).toBeInTheDocument();
+});
+
+it.each([
+  [{ layout: 'postScreen', pageId: 'two' }, 'The tab\'s "pageId" is not a whole number'],
+  [{ layout: 'search', showChat: 'yes' }, 'The tab\'s "showChat" is not a boolean'],
+  [{ layout: 'category', images: 'a.png' }, 'The tab\'s "images" is not a list'],
+])('a %j tab says what is wrong instead of failing the tab shell', async (entry, message) => {
+  show(entry);
+  expect(await screen.findByRole('alert')).toHaveTextContent(message);
+});
+
+it.each([
+  ['assets/images/logo.png', /\/assets\/|data:image/],
+  ['https://example.com/tab.png', /^url\("https:\/\/example.com\/tab.png"\)$/],
+])('the icon "%s" is a tinted picture', (icon, address) => {
+  const { container } = render(<TabIcon entry={{ icon }} />);
+  const picture = container.querySelector<HTMLElement>('.tb-tab-picture');
+  expect(picture?.style.maskImage).toMatch(address);
+});
+
+it('an icon name is looked up in the pack the tab names', async () => {
+  const { container } = render(<TabIcon entry={{ icon: 'home', fontFamily: 'Material' }} />);
+  await vi.waitFor(() => expect(container.querySelector('ion-icon')).not.toBeNull());
+});

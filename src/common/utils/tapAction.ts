@@ -1,0 +1,83 @@
+import { createElement, lazy } from 'react';
+import { navigation, UnknownRouteError, type Navigation } from '../../app/navigation.ts';
+import { isRouteName } from '../../app/routeNames.ts';
+import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
+import { showList, type ShowListModels } from '../../models/blogNewsShowList.tsx';
+import { urlLauncher } from '../../platform/launcher.ts';
+import { webViewOpener } from '../../platform/webView.ts';
+import { printLog } from '../constants/general.ts';
+
+/** A configured tap action: one of "tab", "screen", "url_launch", "blog", "category", "url" (others are ignored). */
+export type TapActionMap = Readonly<Record<string, unknown>>;
+
+export class TapActionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TapActionError';
+  }
+}
+
+// The post page by id comes with the post-reading screens; until then the shell's placeholder stands in.
+const PlaceholderScreen = lazy(() => import('../../screens/PlaceholderScreen.tsx'));
+const blogView = (id: string) => createElement(PlaceholderScreen, { name: `BlogView ${id}`, showBack: true });
+
+/** Where a tap action is performed: the navigator it pushes on and the models a category list needs. */
+export interface TapActionContext {
+  readonly models: ShowListModels;
+  readonly navigator?: Navigation;
+}
+
+const isPresent = (config: TapActionMap, key: string): boolean => config[key] != null;
+
+function text(config: TapActionMap, key: string): string {
+  const value = config[key];
+  if (typeof value !== 'string')
+    throw new TapActionError(`The tap action's "${key}" is not a text: ${String(value)}`);
+  return value;
+}
+
+function categoryId(value: unknown): number {
+  const digits = String(value);
+  if (!/^\d+$/.test(digits))
+    throw new TapActionError(`The tap action's "category" is not a category id: ${digits}`);
+  return Number(digits);
+}
+
+const reportLater = (action: string) => (error: unknown) =>
+  printLog(`[tap action] ${action}: ${String(error)}`);
+
+/**
+ * Performs a tap action in `context`. Keys are tried in a fixed order: "tab" and "screen" end the action,
+ * "url_launch" goes on to "blog", "blog" ends it, "category" goes on to "url". A bad value fails the action at
+ * its step, and the steps after it are not performed. Settles when the "url" page is closed, if one opened.
+ */
+export async function onTapNavigateOptions(config: TapActionMap, context: TapActionContext): Promise<void> {
+  const { models, navigator = navigation } = context;
+  if (isPresent(config, 'tab')) {
+    const name = text(config, 'tab');
+    const changeTab = MainTabControlDelegate.getInstance().changeTab;
+    if (!changeTab) throw new TapActionError(`No tab shell can switch to the tab "${name}"`);
+    changeTab(name);
+    return;
+  }
+  if (isPresent(config, 'screen')) {
+    const route = text(config, 'screen');
+    if (!isRouteName(route)) throw new UnknownRouteError(route);
+    navigator.pushNamed(route).catch(reportLater(route));
+    return;
+  }
+  if (isPresent(config, 'url_launch')) {
+    // Opened or refused, the action goes on; a failing launcher ends it.
+    await urlLauncher().launch(text(config, 'url_launch'));
+  }
+  if (isPresent(config, 'blog')) {
+    navigator.push(blogView(String(config.blog)), { fullscreenDialog: true }).catch(reportLater('blog'));
+    return;
+  }
+  if (isPresent(config, 'category')) {
+    showList(models, { cateId: categoryId(config.category), cateName: 'Blog' }, navigator);
+  }
+  if (isPresent(config, 'url')) {
+    await webViewOpener().open(text(config, 'url'));
+  }
+}

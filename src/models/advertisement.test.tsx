@@ -1,0 +1,152 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configurations } from '../common/config/configurations.ts';
+import { environment } from '../env/env.ts';
+import {
+  adNetwork,
+  fakeAdNetwork,
+  overrideAdNetwork,
+  type AdEventName,
+  type AdListener,
+} from '../platform/ads.ts';
+import { overridePlatform, type PlatformFacts } from '../platform/device.ts';
+import { Ads } from './advertisement.ts';
+
+const android: PlatformFacts = { isWeb: false, os: 'android' };
+const ios: PlatformFacts = { isWeb: false, os: 'ios' };
+const browser: PlatformFacts = { isWeb: true, os: 'linux' };
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  Configurations.setConfigurationValues(environment);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  overrideAdNetwork(undefined);
+  overridePlatform(undefined);
+  vi.restoreAllMocks();
+});
+
+/** What the three views ask of the network. */
+function requestedViews() {
+  const network = fakeAdNetwork();
+  overrideAdNetwork(network);
+  const ads = new Ads();
+  ads.facebookBanner();
+  ads.facebookBannerNative();
+  ads.facebookNative();
+  return network.views;
+}
+
+describe('Ads placements', () => {
+  it.each([
+    [android, 'banner', '1000000000000001_2000000000000001'],
+    [android, 'nativeBanner', '1000000000000001_2000000000000004'],
+    [android, 'native', '1000000000000002_2000000000000003'],
+    [ios, 'banner', '1000000000000001_2000000000000005'],
+    [ios, 'nativeBanner', '1000000000000001_2000000000000004'],
+    [ios, 'native', '1000000000000002_2000000000000003'],
+    [browser, 'banner', '1000000000000001_2000000000000005'],
+  ])('on %j the %s view uses placement %s', (platform, kind, placementId) => {
+    overridePlatform(platform);
+    expect(requestedViews().find((view) => view.kind === kind)?.placementId).toBe(placementId);
+  });
+
+  it('gives the views the sizes of their kind', () => {
+    expect(requestedViews().map(({ kind, width, height }) => [kind, width, height])).toEqual([
+      ['banner', 320, 50],
+      ['nativeBanner', undefined, 100],
+      ['native', undefined, 300],
+    ]);
+  });
+
+  it.each([
+    [android, '1000000000000001_2000000000000002'],
+    [ios, '1000000000000002_2000000000000006'],
+  ])('on %j loads the interstitial of placement %s', async (platform, placementId) => {
+    overridePlatform(platform);
+    const network = fakeAdNetwork(['loaded']);
+    overrideAdNetwork(network);
+    Ads.showFacebookInterstitialAd();
+    await settle();
+    expect(network.calls).toEqual([`load ${placementId}`, 'show']);
+  });
+
+  it('initialises the network with the configured test-device id', () => {
+    const network = fakeAdNetwork();
+    overrideAdNetwork(network);
+    Ads.facebookAdInit();
+    expect(network.calls).toEqual(['initialize ""']);
+  });
+});
+
+describe('Ads interstitial', () => {
+  it.each<[string, AdEventName[], string[]]>([
+    ['a load that fails is never shown and not retried', ['error'], ['load']],
+    ['only a loaded event shows it', ['clicked'], ['load']],
+    ['each of two pages loads and shows its own', ['loaded', 'loaded'], ['load', 'show', 'load', 'show']],
+  ])('%s', async (_name, answers, expected) => {
+    overridePlatform(android);
+    const network = fakeAdNetwork([...answers]);
+    overrideAdNetwork(network);
+    for (let page = 0; page < answers.length; page++) {
+      Ads.showFacebookInterstitialAd();
+      await settle();
+    }
+    expect(network.calls.map((call) => call.split(' ')[0])).toEqual(expected);
+  });
+});
+
+describe('Ads listeners', () => {
+  const lines = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+
+  it('logs the banner events it knows and ignores the rest', async () => {
+    render(new Ads().facebookBanner());
+    await userEvent.click(document.querySelector('[data-ad-kind="banner"]') as HTMLElement);
+    const placement = '{"placement_id":"1000000000000001_2000000000000005"}';
+    expect(lines()).toEqual([
+      `Loaded: ${placement}`,
+      `Logging Impression: ${placement}`,
+      `Clicked: ${placement}`,
+    ]);
+  });
+
+  it('logs every event of the native views', () => {
+    render(new Ads().facebookNative());
+    expect(lines()).toEqual([
+      'Native Ad: loaded --> {"placement_id":"1000000000000002_2000000000000003"}',
+      'Native Ad: loggingImpression --> {"placement_id":"1000000000000002_2000000000000003"}',
+    ]);
+  });
+});
+
+describe('the stand-in ad network', () => {
+  it('draws each view at its size', () => {
+    const ads = new Ads();
+    render(<div>{ads.facebookBanner()}</div>);
+    const banner = document.querySelector<HTMLElement>('[data-ad-kind="banner"]');
+    expect(banner?.style.width).toBe('320px');
+    expect(banner?.style.height).toBe('50px');
+  });
+
+  it('shows a loaded interstitial until the reader closes it', async () => {
+    const listener = vi.fn<AdListener>();
+    await adNetwork().loadInterstitial('1_2', listener);
+    await waitFor(() =>
+      expect(listener).toHaveBeenCalledWith({ name: 'loaded', value: { placement_id: '1_2' } }),
+    );
+    await expect(adNetwork().showInterstitial()).resolves.toBe(true);
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(listener.mock.calls.map(([event]) => event.name)).toEqual([
+      'loaded',
+      'displayed',
+      'loggingImpression',
+      'dismissed',
+    ]);
+    await expect(adNetwork().showInterstitial()).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,17 @@
+import { printLog } from '../common/constants/general.ts';
+import { firebaseWebOptions } from './auth/settings.ts';
+import { platformFacts } from './device.ts';
+
+/**
+ * Initialises the default Firebase app. Phones initialise it natively from their configuration files;
+ * a browser build without a Firebase web configuration runs without Firebase.
+ */
+export async function initializeFirebase(options = firebaseWebOptions()): Promise<void> {
+  if (!platformFacts().isWeb) return;
+  if (!options) {
+    printLog('[Firebase] no web configuration: Firebase stays off');
+    return;
+  }
+  const { getApps, initializeApp } = await import('firebase/app');
+  if (getApps().length === 0) initializeApp(options);
+}

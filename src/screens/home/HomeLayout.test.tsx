@@ -1,0 +1,151 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppModels } from '../../app/appModels.ts';
+import { ModelsProvider } from '../../app/ModelsProvider.tsx';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
+import { fixedWindowSize, overrideWindowSize } from '../../platform/windowSize.ts';
+import { Services } from '../../services/index.ts';
+import { HomeLayout } from './HomeLayout.tsx';
+
+const models = createAppModels();
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ModelsProvider models={models}>{children}</ModelsProvider>
+);
+
+afterEach(() => {
+  overrideWindowSize(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function renderHome(config: LayoutConfig | undefined, width = 390) {
+  overrideWindowSize(fixedWindowSize(width));
+  return render(<HomeLayout config={config} />, { wrapper });
+}
+
+const pendingViews = (root: ParentNode) =>
+  [...root.querySelectorAll('[data-pending-view]')].map((element) =>
+    element.getAttribute('data-pending-view'),
+  );
+
+const withoutPosts = [
+  { layout: 'logo', key: 'logo' },
+  { layout: 'header_text', title: 'Welcome' },
+  { layout: 'bannerAnimated' },
+  { layout: 'bannerImage', isSlider: true },
+  { layout: 'bannerImage' },
+  { layout: 'largeCardHorizontalListItems', category: 2 },
+  { layout: 'sliderList', category: 3 },
+  { layout: 'sliderItem', category: 4 },
+  { layout: 'logo', key: 'second logo' },
+];
+
+describe('HomeLayout', () => {
+  it('shows every block in document order, then the list under them', async () => {
+    const { container } = renderHome({
+      Setting: {},
+      HorizonLayout: withoutPosts,
+      VerticalLayout: { layout: 'menu' },
+    });
+    expect(await screen.findByText('Welcome')).toBeInTheDocument();
+    expect(pendingViews(container)).toEqual([
+      'Logo',
+      'BannerAnimated',
+      'BannerSliderItems',
+      'BannerGroupItems',
+      'LargeCardHorizontalListItems',
+      'HorizontalSliderList',
+      'SliderItem',
+      'Logo',
+      'MenuLayout',
+    ]);
+  });
+
+  it.each([
+    ['two logo blocks', withoutPosts],
+    ['no logo block', withoutPosts.filter((block) => block.layout !== 'logo')],
+  ])('pins one logo bar over the phone page with %s, and none in the column', (_case, blocks) => {
+    const { container } = renderHome({ Setting: { StickyHeader: true }, HorizonLayout: blocks });
+    const bar = container.querySelector('.home-layout__sticky-bar') as HTMLElement;
+    expect(pendingViews(bar)).toEqual(['Logo']);
+    expect(pendingViews(container).filter((view) => view === 'Logo')).toHaveLength(1);
+  });
+
+  it.each([
+    [true, []],
+    [false, ['Logo', 'Logo']],
+  ])(
+    'on a wide window with "StickyHeader" %s shows the logos %j, and the list in its own column',
+    (sticky, logos) => {
+      const { container } = renderHome(
+        {
+          Setting: { StickyHeader: sticky },
+          HorizonLayout: withoutPosts,
+          VerticalLayout: { layout: 'pinterest' },
+        },
+        1024,
+      );
+      expect(container.querySelector('.home-layout__sticky-bar')).toBeNull();
+      const [sections, list] = [...container.querySelectorAll('.home-layout__column')];
+      expect(pendingViews(sections as Element).filter((view) => view === 'Logo')).toEqual(logos);
+      expect(pendingViews(list as Element)).toEqual(['PinterestLayout']);
+    },
+  );
+
+  it('reads a "StickyHeader" that is not a boolean as off', () => {
+    const { container } = renderHome({ Setting: { StickyHeader: 'true' }, HorizonLayout: withoutPosts });
+    expect(container.querySelector('.home-layout__sticky-bar')).toBeNull();
+  });
+
+  it.each([
+    ['no document', undefined],
+    ['a document without blocks', { Setting: {} }],
+    ['blocks that are not a list', { Setting: {}, HorizonLayout: { layout: 'logo' } }],
+  ])('shows an empty page for %s', (_case, config) => {
+    const { container } = renderHome(config);
+    expect(pendingViews(container)).toEqual([]);
+    expect(container.querySelector('.post-card')).toBeNull();
+  });
+
+  it('heads the list with its name and See All only when the block is named', async () => {
+    const named = renderHome({ Setting: {}, VerticalLayout: { name: 'Everything', category: 2 } });
+    expect(await screen.findByRole('heading', { name: 'Everything' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'See All' })).toBeInTheDocument();
+    named.unmount();
+
+    renderHome({ Setting: {}, VerticalLayout: { category: 2 } });
+    expect(screen.queryByRole('button', { name: 'See All' })).toBeNull();
+  });
+
+  it('keeps a keyed section and its posts when the document is rebuilt around it', async () => {
+    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout').mockResolvedValue([]);
+    const news = { key: 'news', name: 'News', category: 2 };
+    const { rerender } = renderHome({ Setting: {}, HorizonLayout: [news] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    rerender(
+      <HomeLayout
+        config={{ Setting: {}, HorizonLayout: [{ layout: 'header_text', title: 'New' }, { ...news }] }}
+      />,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes a pull to refresh after a second, asking the site for nothing', async () => {
+    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout').mockResolvedValue([]);
+    const { container } = renderHome({ Setting: {}, HorizonLayout: [{ name: 'News', category: 2 }] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    vi.useFakeTimers();
+    const complete = vi.fn();
+    const refresher = container.querySelector('ion-refresher') as HTMLElement;
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    act(() => vi.advanceTimersByTime(999));
+    expect(complete).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+import { useModels } from '../../app/ModelsProvider.tsx';
+import { navigation } from '../../app/navigation.ts';
+import { useModel } from '../../app/useModel.ts';
+import { kLoadingWidget } from '../../common/config/loading.tsx';
+import { printLog } from '../../common/constants/general.ts';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
+import { HomeLayout } from './HomeLayout.tsx';
+import { ItemDeepLink } from './ItemDeepLink.tsx';
+import { useAppLinkPosts } from './useAppLinkPosts.ts';
+
+function openPostById(id: number): void {
+  navigation
+    .push(createElement(ItemDeepLink, { id }))
+    .catch((error: unknown) => printLog(`open post ${id}: ${String(error)}`));
+}
+
+/** The home tab: the home page once the layout document is there; incoming post links open their post. */
+export default function HomeScreen() {
+  const { appModel } = useModels();
+  useModel(appModel);
+  useAppLinkPosts(openPostById);
+  return (
+    <AppPage className="home-screen">
+      <AppErrorBoundary>
+        {appModel.appConfig ? <HomeLayout config={appModel.appConfig} /> : kLoadingWidget()}
+      </AppErrorBoundary>
+    </AppPage>
+  );
+}

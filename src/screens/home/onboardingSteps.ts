@@ -1,0 +1,38 @@
+import { kLoginSetting } from '../../common/config/general.ts';
+import { printLog } from '../../common/constants/general.ts';
+import { navigation } from '../../app/navigation.ts';
+import { preferences, quellStore } from '../../platform/storage/index.ts';
+
+/** Records that the onboarding was shown, so it does not come back on the next launch. */
+export async function setFirstSeen(store = quellStore): Promise<void> {
+  try {
+    const quell = store();
+    if (await quell.ready) await quell.setItem('isFirstSeen', false);
+  } catch (error) {
+    printLog(`setFirstSeen ${String(error)}`);
+  }
+}
+
+export const isLoginRequired = (): boolean => kLoginSetting().IsRequiredLogin === true;
+
+const report = (route: string) => (error: unknown) => printLog(`${route}: ${String(error)}`);
+
+export const goToSignIn = () => void navigation.replaceNamed('/login').catch(report('/login'));
+export const goToSignUp = () => void navigation.replaceNamed('/register').catch(report('/register'));
+
+/**
+ * Leaves the onboarding. With sign-in not required: stores "seen" and opens the tab shell. With sign-in
+ * required the reader goes to the sign-in screen, so a slide set without the sign-in texts still leads on.
+ */
+export async function finishOnboarding(): Promise<void> {
+  if (isLoginRequired()) {
+    goToSignIn();
+    return;
+  }
+  try {
+    await (await preferences()).setBool('seen', true);
+  } catch (error) {
+    printLog(`seen ${String(error)}`);
+  }
+  await navigation.replaceNamed('/home').catch(report('/home'));
+}

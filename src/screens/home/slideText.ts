@@ -1,0 +1,9 @@
+import type { JsonMap } from '../../models/layoutConfig.ts';
+import { assetUrl } from '../../kit/assets.ts';
+
+export const slideText = (slide: JsonMap, key: string): string => {
+  const value = slide[key];
+  return typeof value === 'string' ? value : '';
+};
+
+export const slideImage = (slide: JsonMap): string | undefined => assetUrl(slideText(slide, 'image'));

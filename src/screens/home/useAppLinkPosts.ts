@@ -1,0 +1,26 @@
+import { useEffect, useEffectEvent } from 'react';
+import { isMobile, printLog } from '../../common/constants/general.ts';
+import type { AppLinkSource } from '../../platform/appLinks.ts';
+import { appLinkSource } from '../../platform/appLinks.ts';
+import { appLinkTarget } from './appLinkTarget.ts';
+
+/**
+ * On phones, opens the post that an incoming link names by its first path segment, for every link that
+ * arrives while the caller is mounted.
+ */
+export function useAppLinkPosts(
+  openPost: (id: number) => void,
+  source: AppLinkSource = appLinkSource(),
+): void {
+  const onLink = useEffectEvent((link: string) => {
+    printLog(`got link: ${link}`);
+    const target = appLinkTarget(link);
+    if (target.kind === 'post') openPost(target.id);
+    else if (target.kind === 'unreadable') printLog('[initPlatformStateForStringUniLinks] error');
+  });
+
+  useEffect(() => {
+    if (!isMobile()) return;
+    return source.listen({ onLink, onError: (error) => printLog(`got err: ${String(error)}`) });
+  }, [source]);
+}

@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { kBlogDetail } from '../../common/config/blogs.ts';
+import { Tools } from '../../common/tools/tools.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
+import { HeartButton } from '../common/HeartButton.tsx';
+import './PostCardFrame.css';
+
+export interface PostCardFrameProps {
+  /** "plain": the common card; "swipe": the card of a list that opens the pager. */
+  readonly variant: 'plain' | 'swipe';
+  readonly post: BlogNews;
+  readonly width: number | string;
+  readonly dateLine: string;
+  /** What a tap on the picture does; none leaves the picture inert. */
+  readonly onTap: (() => void) | undefined;
+}
+
+/** The layout both post cards share: picture with the bookmark heart, title, date line. */
+export function PostCardFrame({ variant, post, width, dateLine, onTap }: PostCardFrameProps) {
+  const picture = Tools.image(post.imageFeature, { fit: 'cover' });
+  // A placeholder gets no heart: there is nothing to bookmark yet.
+  const heart = kBlogDetail().showHeart === true && !post.isEmptyBlog();
+  return (
+    <div className={`post-card post-card--${variant}`} style={{ width } satisfies CSSProperties}>
+      <div className="post-card__picture">
+        {onTap ? (
+          <button type="button" className="post-card__open" aria-label={post.title} onClick={onTap}>
+            {picture}
+          </button>
+        ) : (
+          picture
+        )}
+        {heart && (
+          <div className="post-card__heart">
+            <HeartButton blog={post} />
+          </div>
+        )}
+      </div>
+      <div className="post-card__text">
+        <div className="post-card__title">{post.title}</div>
+        <div className="post-card__date">{dateLine}</div>
+      </div>
+    </div>
+  );
+}

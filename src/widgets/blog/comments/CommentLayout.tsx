@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { printLog } from '../../../common/constants/general.ts';
+import type { Comment } from '../../../models/comment.ts';
+import { Services } from '../../../services/index.ts';
+import { loadingDate } from '../postAge.ts';
+import { CommentBox } from './CommentBox.tsx';
+import './comments.css';
+
+interface CommentLayoutProps {
+  readonly postId: number | undefined;
+  /** White texts for the dark full-picture page. */
+  readonly light: boolean;
+  readonly services?: Pick<Services, 'getCommentsByPostId'>;
+}
+
+/** The post's comments, loaded once; a failed load keeps showing that it loads. */
+export function CommentLayout({ postId, light, services = Services.instance }: CommentLayoutProps) {
+  const [comments, setComments] = useState<readonly Comment[]>();
+  useEffect(() => {
+    let current = true;
+    services
+      .getCommentsByPostId(postId)
+      .then((list) => current && setComments(list))
+      .catch((error: unknown) => printLog(`getListReviews ${String(error)}`));
+    return () => {
+      current = false;
+    };
+  }, [services, postId]);
+
+  return (
+    <section className={light ? 'comment-list comment-list--light' : 'comment-list'}>
+      <h2 className="comment-list__header">Comment</h2>
+      {comments === undefined ? (
+        <div className="comment-list__loading">{loadingDate}</div>
+      ) : comments.length === 0 ? (
+        <p className="comment-list__empty">Be the first one comment on this news!</p>
+      ) : (
+        comments.map((comment) => <CommentBox key={comment.id} comment={comment} />)
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { DetailLayoutKind } from './detailLayoutRules.ts';
+import type { DetailLayoutProps } from './detailLayoutProps.ts';
+import { HalfImageType } from './HalfImageType.tsx';
+import { PendingDetailLayout } from './PendingDetailLayout.tsx';
+
+const layouts: Record<DetailLayoutKind, ComponentType<DetailLayoutProps>> = {
+  half: HalfImageType,
+  full: PendingDetailLayout,
+  quarter: PendingDetailLayout,
+};
+
+/** One post in the given detail layout. */
+export function DetailLayout({ kind, ...props }: DetailLayoutProps & { readonly kind: DetailLayoutKind }) {
+  const Layout = layouts[kind];
+  return <Layout {...props} />;
+}

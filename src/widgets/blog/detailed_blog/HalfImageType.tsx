@@ -1,0 +1,33 @@
+import { Tools } from '../../../common/tools/tools.ts';
+import { renderAddAudioDialog } from './addAudioQuestion.ts';
+import { DetailTopBar } from './DetailTopBar.tsx';
+import type { DetailLayoutProps } from './detailLayoutProps.ts';
+import { PostArticle } from './PostArticle.tsx';
+import { PostExtras } from './PostExtras.tsx';
+import { useDetailAds } from './useDetailAds.tsx';
+import { useEachShowing } from './useEachShowing.ts';
+import './HalfImageType.css';
+
+/** The post over its picture: the picture stays while a rounded text card scrolls up over it. */
+export function HalfImageType({ blog, shown }: DetailLayoutProps) {
+  const ads = useDetailAds(shown);
+  useEachShowing(shown, () => {
+    if (blog.isAudioDetected()) renderAddAudioDialog(blog);
+  });
+  return (
+    // A page waiting beside the current one is out of view: neither focus nor screen readers reach it.
+    <div className="half-detail" data-post-id={blog.id} inert={!shown}>
+      <div className="half-detail__picture">{Tools.image(blog.imageFeature)}</div>
+      <DetailTopBar blog={blog} />
+      <div className="half-detail__scroll">
+        <article className="half-detail__card">
+          <PostArticle blog={blog} />
+          <PostExtras blog={blog} />
+        </article>
+        {ads.native}
+        <div className="half-detail__end" />
+      </div>
+      {ads.bottom && <div className="half-detail__bottom-ad">{ads.bottom}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { Tools } from '../../../common/tools/tools.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
+import { SafeHtml } from '../../common/SafeHtml.tsx';
+import { postAgeLine } from '../postAge.ts';
+import './PostArticle.css';
+
+/** The post itself: title, author row with date, and the sanitised body. */
+export function PostArticle({ blog }: { readonly blog: BlogNews }) {
+  return (
+    <>
+      <h1 className="post-article__title">{blog.title}</h1>
+      <div className="post-article__author">
+        {Tools.getCachedAvatar(blog.authorImage ?? '')}
+        <div className="post-article__byline">
+          <div className="post-article__name">{`by ${blog.authorName ?? ''} `}</div>
+          <div className="post-article__date">{postAgeLine(blog.date, Tools.formatDateString)}</div>
+        </div>
+      </div>
+      <SafeHtml className="post-article__body" html={blog.content ?? ''} />
+    </>
+  );
+}

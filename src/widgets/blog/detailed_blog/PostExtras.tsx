@@ -1,0 +1,24 @@
+import { kBlogDetail } from '../../../common/config/blogs.ts';
+import { kBlogLayout } from '../../../common/constants/general.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
+import { CommentInput } from '../comments/CommentInput.tsx';
+import { CommentLayout } from '../comments/CommentLayout.tsx';
+import { configuredDetailLayout } from './detailLayoutRules.ts';
+import { RelatedBlogList } from './RelatedBlogList.tsx';
+
+/** What follows the post body: related posts, then the comments when they are switched on. */
+export function PostExtras({ blog }: { readonly blog: BlogNews }) {
+  // Only the full-picture layout, as configured, draws these texts in white.
+  const light = configuredDetailLayout() === kBlogLayout.fullSizeImageType;
+  return (
+    <>
+      <RelatedBlogList categoryId={blog.categoryId} light={light} />
+      {kBlogDetail().showComment === true && (
+        <>
+          <CommentLayout postId={blog.id} light={light} />
+          <CommentInput postId={blog.id} />
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useModel } from '../../../app/useModel.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
+import { AppPage } from '../../common/AppPage.tsx';
+import { DetailLayout } from './DetailLayout.tsx';
+import { detailLayoutOfConfig, detailLayoutOfDocument } from './detailLayoutRules.ts';
+import { DetailPager as Pager } from './DetailPager.tsx';
+
+/** The pager as a page of its own. */
+export function DetailPager({ posts }: { readonly posts: readonly BlogNews[] }) {
+  return (
+    <AppPage className="detail-page">
+      <Pager posts={posts} />
+    </AppPage>
+  );
+}
+
+/** One post in the layout of the advanced configuration (plain cards, post links). */
+export function SingleDetail({ post }: { readonly post: BlogNews }) {
+  return (
+    <AppPage className="detail-page">
+      <DetailLayout kind={detailLayoutOfConfig()} blog={post} shown />
+    </AppPage>
+  );
+}
+
+/** One post in the layout the layout document names, else the advanced configuration's (banners). */
+export function BannerDetail({ post }: { readonly post: BlogNews }) {
+  const { appConfig } = useModel(useModels().appModel);
+  return (
+    <AppPage className="detail-page">
+      <DetailLayout kind={detailLayoutOfDocument(appConfig)} blog={post} shown />
+    </AppPage>
+  );
+}

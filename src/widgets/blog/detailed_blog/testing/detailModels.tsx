@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { createAppModels, type AppModels } from '../../../../app/appModels.ts';
+import { ModelsProvider } from '../../../../app/ModelsProvider.tsx';
+import { UserModel } from '../../../../models/userModel.ts';
+import { WishListModel } from '../../../../models/wishListModel.ts';
+import { memoryDocumentFile, memoryKeyValueStore } from '../../../../platform/storage/memory.ts';
+import { QuellDocumentStore } from '../../../../platform/storage/quellStore.ts';
+
+/** Models over memory stores; `signedIn` is the stored user the user model restores. */
+export function detailModels(signedIn?: Record<string, unknown>): AppModels {
+  const quell = new QuellDocumentStore(
+    memoryDocumentFile(JSON.stringify(signedIn ? { userInfo: { loggedIn: true, ...signedIn } } : {})),
+  );
+  return createAppModels({
+    wishListModel: new WishListModel(() => quell),
+    userModel: new UserModel({ store: () => quell, credentials: memoryKeyValueStore() }),
+  });
+}
+
+export function modelsWrapper(models: AppModels) {
+  return ({ children }: { children: ReactNode }) => (
+    <ModelsProvider models={models}>{children}</ModelsProvider>
+  );
+}

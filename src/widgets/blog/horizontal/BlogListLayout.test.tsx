@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { decodeHTML } from 'entities';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createAppModels } from '../../../app/appModels.ts';
+import { ModelsProvider } from '../../../app/ModelsProvider.tsx';
+import { AppModel } from '../../../models/appModel.ts';
+import { Services } from '../../../services/index.ts';
+import { startSampleSiteProcess } from '../testing/sampleSiteProcess.ts';
+import type { SampleSiteProcess } from '../testing/sampleSiteProcess.ts';
+import type { HomeBlock } from '../../layout/blockValues.ts';
+import { BlogListLayout } from './BlogListLayout.tsx';
+
+let site: SampleSiteProcess;
+
+beforeAll(async () => {
+  site = await startSampleSiteProcess();
+  Services.instance.setAppConfig({ url: site.url, type: 'wordpress' });
+});
+afterAll(() => site.close());
+afterEach(async () => {
+  await site.clearFaults();
+  vi.restoreAllMocks();
+});
+
+function withModels(appModel: AppModel) {
+  const models = createAppModels({ appModel });
+  return ({ children }: { children: ReactNode }) => (
+    <ModelsProvider models={models}>{children}</ModelsProvider>
+  );
+}
+
+function renderSection(block: HomeBlock, appModel = new AppModel()) {
+  const wrapper = withModels(appModel);
+  const view = render(<BlogListLayout block={block} />, { wrapper });
+  return { ...view, appModel };
+}
+
+/** The titles the site itself gives for a category, decoded as a reader sees them. */
+async function siteTitles(category: number): Promise<string[]> {
+  const answer = await fetch(`${site.url}/wp-json/wp/v2/posts?categories=${category}&per_page=10`);
+  const posts = (await answer.json()) as { title: { rendered: string } }[];
+  return posts.map((post) => decodeHTML(post.title.rendered));
+}
+
+const cardTitles = (container: HTMLElement) =>
+  [...container.querySelectorAll('.post-card__title')].map((title) => title.textContent);
+
+describe('BlogListLayout', () => {
+  it('shows four inert placeholders, then the posts of its category with their titles decoded', async () => {
+    const { container } = renderSection({ name: 'News', category: 2, layout: 'threeColumn' });
+    expect(cardTitles(container)).toEqual(['Loading...', 'Loading...', 'Loading...', 'Loading...']);
+    expect(screen.getAllByText('Loading ...')).toHaveLength(4);
+    expect(container.querySelector('.post-card__open')).toBeNull();
+
+    const titles = await siteTitles(2);
+    await waitFor(() => expect(cardTitles(container)).toEqual(titles));
+    expect(titles.join(' ')).not.toMatch(/&#?\w+;/);
+    expect(screen.getByRole('heading', { name: 'News' })).toBeInTheDocument();
+  });
+
+  it('asks once for the section, however often it renders, whatever the language becomes', async () => {
+    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout');
+    const appModel = new AppModel();
+    appModel.locale = 'ar';
+    const wrapper = withModels(appModel);
+    const block = { name: 'Culture', category: 3 };
+    const { container, rerender } = render(<BlogListLayout block={block} />, { wrapper });
+    await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
+
+    appModel.locale = 'en';
+    rerender(<BlogListLayout block={{ ...block, name: 'Culture again' }} />);
+    rerender(<BlogListLayout block={{ ...block, category: 4 }} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
+    expect(fetchBlogLayout).toHaveBeenCalledWith(block, { lang: 'ar' });
+  });
+
+  const noFault = (): Promise<void> => Promise.resolve();
+  it.each([
+    [
+      'the site fails',
+      { name: 'Broken', category: 2 },
+      () => site.setFault('/wp-json/wp/v2/posts', { status: 500 }),
+    ],
+    [
+      'the answer is not JSON',
+      { name: 'Junk', category: 2 },
+      () => site.setFault('/wp-json/wp/v2/posts', { status: 200, body: '<html>' }),
+    ],
+    ['the category has no posts', { name: 'Empty', category: 10 }, noFault],
+    ['the category is not an integer', { name: 'Odd', category: 'two' }, noFault],
+  ])('leaves no trace, not even its header, when %s', async (_case, block, fault) => {
+    await fault();
+    const { container } = renderSection(block);
+    expect(screen.getByRole('heading', { name: block.name })).toBeInTheDocument();
+    await waitFor(() => expect(container).toBeEmptyDOMElement());
+  });
+
+  it.each([
+    ['twoColumn', '50%'],
+    ['threeColumn', '35%'],
+    ['fourColumn', '25%'],
+    ['recentView', '35%'],
+    ['saleOff', '35%'],
+    ['staggered', 'calc(100% - 10px)'],
+    [undefined, 'calc(100% - 10px)'],
+  ])('gives "%s" cards the width %s of the section', (layout, width) => {
+    const { container } = renderSection({ layout, category: 2 });
+    const card = container.querySelector<HTMLElement>('.post-card');
+    expect(card?.style.width).toBe(width);
+  });
+
+  it('titles an unnamed section with a blank and offers See All except for "recentView"', async () => {
+    const unnamed = renderSection({ category: 2 });
+    const header = unnamed.container.querySelector('.header-view') as HTMLElement;
+    expect(within(header).getByRole('heading').textContent).toBe(' ');
+    expect(within(header).getByRole('button', { name: 'See All' })).toBeInTheDocument();
+    unnamed.unmount();
+
+    const recent = renderSection({ layout: 'recentView', name: 'Recent', category: 2 });
+    expect(within(recent.container).queryByRole('button', { name: 'See All' })).toBeNull();
+  });
+
+  it('hands See All no posts while loading and its own posts once they are shown', async () => {
+    const models = createAppModels({ appModel: new AppModel() });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ModelsProvider models={models}>{children}</ModelsProvider>
+    );
+    const fetchBlogsByCategory = vi.spyOn(Services.instance, 'fetchBlogsByCategory');
+    const { container } = render(<BlogListLayout block={{ name: 'Sport', category: 5 }} />, { wrapper });
+    const seeAll = () => fireEvent.click(within(container).getByRole('button', { name: 'See All' }));
+
+    seeAll();
+    expect(fetchBlogsByCategory).toHaveBeenCalledTimes(1);
+    expect(fetchBlogsByCategory.mock.calls[0]?.[0]).toBe(5);
+
+    await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
+    seeAll();
+    expect(fetchBlogsByCategory).toHaveBeenCalledTimes(1);
+    expect(models.blogNewsModel.blogList?.map((post) => post.title)).toEqual(cardTitles(container));
+  });
+
+  it.each([
+    [true, true],
+    ['true', false],
+  ])('snaps its row when "isSnapping" is %j: %s', async (isSnapping, snaps) => {
+    const { container } = renderSection({ name: 'Snap', category: 2, isSnapping });
+    await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
+    expect(container.querySelector('.blog-list-layout__row--snapping') !== null).toBe(snaps);
+  });
+});

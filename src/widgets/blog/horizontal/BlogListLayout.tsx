@@ -1,0 +1,51 @@
+import { BlogNews } from '../../../models/blogNews.ts';
+import type { HomeBlock } from '../../layout/blockValues.ts';
+import { blockFlag, blockText } from '../../layout/blockValues.ts';
+import { PendingSection } from '../../layout/PendingSection.tsx';
+import { BlogCard } from '../BlogCard.tsx';
+import { cardWidth } from './cardWidth.ts';
+import { SectionHeader } from './SectionHeader.tsx';
+import { useSectionFetch } from './useSectionFetch.ts';
+import './BlogListLayout.css';
+
+const placeholderIds = [0, 1, 2, 3];
+
+/** The default home section: its header and a row of post cards, or the staggered grid. */
+export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
+  const section = useSectionFetch(block);
+  const layout = blockText(block, 'layout');
+  const width = cardWidth(layout);
+
+  if (section.state === 'failed' || (section.state === 'loaded' && section.posts.length === 0)) return null;
+
+  if (section.state === 'waiting') {
+    return (
+      <section className="blog-list-layout" aria-busy="true">
+        <SectionHeader block={block} posts={undefined} />
+        <div className="blog-list-layout__row">
+          <span className="blog-list-layout__lead" />
+          {placeholderIds.map((id) => (
+            <BlogCard key={id} post={BlogNews.empty(id)} width={width} />
+          ))}
+        </div>
+      </section>
+    );
+  }
+
+  const { posts } = section;
+  const snapping = blockFlag(block, 'isSnapping') ? ' blog-list-layout__row--snapping' : '';
+  return (
+    <section className="blog-list-layout">
+      <SectionHeader block={block} posts={posts} />
+      {layout === 'staggered' ? (
+        <PendingSection kind="staggered" view="BlogStaggered" />
+      ) : (
+        <div className={`blog-list-layout__row${snapping}`}>
+          {posts.map((post, index) => (
+            <BlogCard key={index} post={post} width={width} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

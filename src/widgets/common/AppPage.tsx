@@ -1,0 +1,57 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { navigation } from '../../app/navigation.ts';
+import { useIsFullscreenDialog } from '../../app/pageKind.ts';
+import './AppPage.css';
+
+export interface AppPageProps {
+  /** The app bar's title; without a title and a back button the page has no app bar. */
+  readonly title?: ReactNode;
+  /** A back arrow (a close button on a full-screen dialog) that pops the page. */
+  readonly showBack?: boolean;
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  /** Content outside the scrolling area, such as a floating button. */
+  readonly fixed?: ReactNode;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+/** The frame of every screen: the page, its optional app bar and its scrolling content. */
+export function AppPage({ title, showBack = false, actions, fixed, className, children }: AppPageProps) {
+  const dialog = useIsFullscreenDialog();
+  const withBar = title !== undefined || showBack || actions !== undefined;
+  return (
+    <IonPage className={className}>
+      {withBar && (
+        <IonHeader className="ion-no-border tb-app-bar">
+          <IonToolbar>
+            {showBack && (
+              <IonButtons slot="start">
+                <IonButton onClick={() => navigation.pop()} aria-label={dialog ? 'Close' : 'Back'}>
+                  <IonIcon slot="icon-only" icon={dialog ? close : arrowBack} flipRtl={!dialog} />
+                </IonButton>
+              </IonButtons>
+            )}
+            {title !== undefined && <IonTitle>{title}</IonTitle>}
+            {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent>
+        {children}
+        {fixed !== undefined && <div slot="fixed">{fixed}</div>}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,14 @@
+import { kBlogDetail } from '../../common/config/blogs.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
+import { HeartButton } from './HeartButton.tsx';
+import './CardHeart.css';
+
+/** The bookmark heart in a card's top-right corner, when hearts are switched on. */
+export function CardHeart({ blog }: { readonly blog: BlogNews }) {
+  if (kBlogDetail().showHeart !== true) return null;
+  return (
+    <div className="tb-card-heart">
+      <HeartButton blog={blog} />
+    </div>
+  );
+}

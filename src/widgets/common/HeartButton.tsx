@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { Configurations } from '../../common/config/configurations.ts';
+import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModel } from '../../app/useModel.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
+import { heartLook, isSquareStyle } from './heartLook.ts';
+import './HeartButton.css';
+
+export interface HeartButtonProps {
+  readonly blog: BlogNews;
+  /** Icon size in pixels; the box follows from it. */
+  readonly size?: number;
+  /** The look for pictures and top bars. */
+  readonly isTransparent?: boolean;
+}
+
+/** The bookmark toggle of a post; every heart follows the bookmark model. Placeholders get none. */
+export function HeartButton({ blog, size = 15, isTransparent = false }: HeartButtonProps) {
+  const wishList = useModel(useModels().wishListModel);
+  // The style is read once, when the button is made.
+  const square = useMemo(() => isSquareStyle(Configurations.advanceConfig.HeartButtonType), []);
+  if (blog.isEmptyBlog()) return null;
+  const bookmarked = wishList.blogs.some((saved) => saved.id === blog.id);
+  const look = heartLook(square, bookmarked, size, isTransparent);
+  const toggle = () => void (bookmarked ? wishList.removeToWishlist(blog) : wishList.addToWishlist(blog));
+  return (
+    <button
+      type="button"
+      className={look.centred ? 'tb-heart' : 'tb-heart tb-heart--corner'}
+      aria-pressed={bookmarked}
+      aria-label="Bookmark"
+      data-bookmarked={bookmarked}
+      onClick={(event) => {
+        // Hearts sit on cards whose own tap opens the post.
+        event.stopPropagation();
+        toggle();
+      }}
+      style={{ width: look.side, height: look.side, background: look.fill, borderRadius: look.radius }}
+    >
+      <IonIcon
+        icon={look.filled ? heart : heartOutline}
+        aria-hidden="true"
+        style={{ fontSize: look.iconSize, color: look.iconColor }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,34 @@
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '../../env/settings.ts';
+import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
+import { SafeHtml } from './SafeHtml.tsx';
+import { useShippedConfiguration } from '../blog/detailed_blog/testing/shippedConfiguration.ts';
+
+beforeAll(() => useShippedConfiguration());
+afterEach(() => overrideLauncher(undefined));
+
+describe('SafeHtml', () => {
+  it.each([
+    ['an absolute link', 'https://elsewhere.example/a?b=1', 'https://elsewhere.example/a?b=1'],
+    ['a link of the site relative to it', '/podcast/', `${settings.siteUrl}/podcast/`],
+    ['a mail link', 'mailto:desk@site.example', 'mailto:desk@site.example'],
+  ])('opens %s outside the app', (_case, href, expected) => {
+    const launcher = fakeLauncher();
+    overrideLauncher(launcher);
+    const { getByText } = render(<SafeHtml html={`<p>read <a href="${href}"><b>more</b></a></p>`} />);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(getByText('more'), click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(launcher.launched).toEqual([expected]);
+  });
+
+  it('renders the sanitised markup, never the hostile parts', () => {
+    const { container } = render(
+      <SafeHtml html={'<p>نص</p><script>window.hit = 1</script><img src="x" onerror="window.hit = 1">'} />,
+    );
+    expect(container.querySelector('p')?.textContent).toBe('نص');
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  });
+});

@@ -1,0 +1,42 @@
+import { useMemo, type MouseEvent } from 'react';
+import { serverConfig } from '../../common/config/general.ts';
+import { urlLauncher } from '../../platform/launcher.ts';
+import { sanitizeHtml } from './sanitizeHtml.ts';
+import './SafeHtml.css';
+
+interface SafeHtmlProps {
+  /** HTML from the site: a post body, a page or a comment. */
+  readonly html: string;
+  readonly className?: string;
+}
+
+/** The one way site HTML reaches the screen: sanitised, with its links opened outside the app. */
+export function SafeHtml({ html, className }: SafeHtmlProps) {
+  const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  return (
+    <div
+      className={className ? `tb-safe-html ${className}` : 'tb-safe-html'}
+      dangerouslySetInnerHTML={markup}
+      onClick={openLinkOutside}
+    />
+  );
+}
+
+function openLinkOutside(event: MouseEvent<HTMLElement>): void {
+  if (!(event.target instanceof Element)) return;
+  const anchor = event.target.closest('a[href]');
+  if (!anchor || !event.currentTarget.contains(anchor)) return;
+  event.preventDefault();
+  const address = siteAddress(anchor.getAttribute('href') ?? '');
+  if (address) void urlLauncher().launch(address);
+}
+
+/** A link of the site's HTML as an absolute address; relative ones are the site's own. */
+function siteAddress(href: string): string | undefined {
+  const site = serverConfig().url;
+  try {
+    return new URL(href, typeof site === 'string' ? site : undefined).href;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import type { BlogNews } from '../../models/blogNews.ts';
+import { sharePost } from './sharePost.ts';
+import { useSnackBar } from './snackBar.tsx';
+import './RoundButton.css';
+
+/** Shares a link that leads back to the post through the system share sheet. */
+export function ShareButton({ blog }: { readonly blog: BlogNews }) {
+  const snackBar = useSnackBar();
+  const share = async () => {
+    // Without a share sheet the link went to the clipboard instead: say so.
+    if ((await sharePost(blog)) === 'copied') snackBar.notice(linkCopied);
+  };
+  return (
+    <button type="button" className="tb-round-button" aria-label="Share" onClick={() => void share()}>
+      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+const linkCopied = 'Link copied';

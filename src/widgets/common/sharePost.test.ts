@@ -1,0 +1,31 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Configurations } from '../../common/config/configurations.ts';
+import { BlogNews } from '../../models/blogNews.ts';
+import { fakeShareSheet, overrideShareSheet } from '../../platform/share.ts';
+import { sharePost } from './sharePost.ts';
+import { useShippedConfiguration } from '../blog/detailed_blog/testing/shippedConfiguration.ts';
+
+beforeAll(() => useShippedConfiguration());
+afterEach(() => overrideShareSheet(undefined));
+
+const post = (fields: Partial<BlogNews>) => Object.assign(new BlogNews(), fields);
+
+describe('sharePost', () => {
+  it('shares a link whose target is the post on the site, by id and slug', async () => {
+    const sheet = fakeShareSheet();
+    overrideShareSheet(sheet);
+    expect(await sharePost(post({ id: 104, slug: 'post-104' }))).toBe('shared');
+    expect(sheet.shared).toHaveLength(1);
+    const target = new URL(new URL(sheet.shared[0] ?? '').searchParams.get('link') ?? '');
+    const site = new URL(String(Configurations.serverConfig.url));
+    expect(target.origin).toBe(site.origin);
+    expect(target.pathname.endsWith('/104/post-104')).toBe(true);
+  });
+
+  it('shares nothing for a post without id', async () => {
+    const sheet = fakeShareSheet();
+    overrideShareSheet(sheet);
+    expect(await sharePost(post({ slug: 'x' }))).toBe('failed');
+    expect(sheet.shared).toEqual([]);
+  });
+});

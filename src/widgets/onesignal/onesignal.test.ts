@@ -1,0 +1,83 @@
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../../app/navigation.ts';
+import { Configurations } from '../../common/config/configurations.ts';
+import { environment } from '../../env/env.ts';
+import { browserPush, overridePushService, type BrowserPush } from '../../platform/push.ts';
+import { MyOneSignal } from './onesignal.ts';
+
+let push: BrowserPush;
+
+/** A navigator that records the post id of each post-by-id page pushed on it. */
+function recordingNavigator() {
+  const navigator = new Navigation();
+  const opened: unknown[] = [];
+  vi.spyOn(navigator, 'push').mockImplementation((page) => {
+    opened.push(isValidElement<{ id: unknown }>(page) ? page.props.id : page);
+    return new Promise(() => undefined);
+  });
+  return { navigator, opened };
+}
+
+beforeEach(() => {
+  Configurations.setConfigurationValues(environment);
+  push = browserPush();
+  overridePushService(push);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  overridePushService(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('MyOneSignal.oneSignalInit', () => {
+  it('starts the push service with the configured app id and no permission prompt', () => {
+    new MyOneSignal().oneSignalInit();
+    new MyOneSignal().oneSignalInit();
+    const setup = { appId: '00000000-0000-4000-8000-000000000000', promptForPermission: false };
+    expect(push.setups).toEqual([setup, setup]);
+  });
+
+  it.each([
+    ['no app id', {}],
+    ['an app id that is not a text', { appID: 7 }],
+  ])('leaves the push service off with %s', (_name, oneSignalKey) => {
+    Configurations.setConfigurationValues({ ...environment, oneSignalKey });
+    new MyOneSignal().oneSignalInit();
+    expect(push.setups).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no "appID"'));
+  });
+});
+
+describe('MyOneSignal.navigateToOneSignalItem', () => {
+  it.each<[string, Record<string, unknown> | undefined, unknown[]]>([
+    ['an integer id', { id: 123 }, [123]],
+    ['an id written as text', { id: '123' }, []],
+    ['an id with a fraction', { id: 12.5 }, []],
+    ['a null id', { id: null }, []],
+    ['no id', { title: 'x' }, []],
+    ['no additional data', undefined, []],
+  ])('opens the post-by-id screen only for %s', (_name, additionalData, expected) => {
+    const { navigator, opened } = recordingNavigator();
+    new MyOneSignal().navigateToOneSignalItem(navigator);
+    expect(push.deliverOpened({ title: 'خبر', additionalData })).toBe(true);
+    expect(opened).toEqual(expected);
+  });
+
+  it('uses the navigator it was installed with last', () => {
+    const first = recordingNavigator();
+    const second = recordingNavigator();
+    new MyOneSignal().navigateToOneSignalItem(first.navigator);
+    new MyOneSignal().navigateToOneSignalItem(second.navigator);
+    push.deliverOpened({ additionalData: { id: 9 } });
+    expect(first.opened).toEqual([]);
+    expect(second.opened).toEqual([9]);
+  });
+
+  it('writes the notification to the console with its escaped line breaks as real ones', () => {
+    new MyOneSignal().navigateToOneSignalItem(recordingNavigator().navigator);
+    push.deliverOpened({ body: 'سطر أول\nسطر ثان' });
+    expect(console.log).toHaveBeenCalledWith('{"body":"سطر أول\nسطر ثان"}');
+  });
+});

@@ -1,0 +1,39 @@
+import { createElement, lazy } from 'react';
+import type { Navigation } from '../../app/navigation.ts';
+import { kOneSignalKey } from '../../common/config/general.ts';
+import { pushService } from '../../platform/push.ts';
+
+// Loaded when a notification is opened, so the post screen stays out of the start-up bundle.
+const ItemDeepLink = lazy(() =>
+  import('../../screens/home/ItemDeepLink.tsx').then((screen) => ({ default: screen.ItemDeepLink })),
+);
+
+const logFailure = (step: string) => (error: unknown) =>
+  console.log(`[OneSignal] ${step} failed: ${String(error)}`);
+
+/** Starts the push service and opens the post that an opened notification names. */
+export class MyOneSignal {
+  /** Returns at once; the service's answers are not waited for. */
+  oneSignalInit(): void {
+    const appId = kOneSignalKey().appID;
+    if (typeof appId !== 'string' || appId === '') {
+      console.log('[OneSignal] no "appID" in the push settings: the push service stays off');
+      return;
+    }
+    const push = pushService();
+    // The app asks for notification permission itself, from its settings.
+    push.initialize({ appId, promptForPermission: false }).catch(logFailure('initialisation'));
+    push.displayNotificationsInFocus().catch(logFailure('in-focus display'));
+  }
+
+  /** Opened notifications push the post-by-id screen on this navigator, replacing any earlier handler. */
+  navigateToOneSignalItem(navigator: Navigation): void {
+    pushService().setNotificationOpenedHandler((notification) => {
+      console.log(notification.json.replaceAll('\\n', '\n'));
+      const id = notification.additionalData.id;
+      if (typeof id === 'number' && Number.isInteger(id)) {
+        navigator.push(createElement(ItemDeepLink, { id })).catch(logFailure('opening the post'));
+      }
+    });
+  }
+}

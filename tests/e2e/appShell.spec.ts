@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
+
+const visiblePage = (page: Page) => page.locator('.ion-page:visible');
+const tabStrip = (page: Page) => page.getByRole('tablist');
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+test.describe('first launch on a phone', () => {
+  test.use({ platform: { isWeb: false, os: 'android' } });
+
+  test('shows the splash, then the onboarding, then the tab shell', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await screenshot(page, 'splash.png');
+
+    await expect(page.getByRole('heading', { name: 'أهلاً بك في تمبرل' })).toBeVisible({ timeout: 8000 });
+    await screenshot(page, 'onboarding.png');
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: 'تم' }).click();
+
+    await expect(tabStrip(page)).toBeVisible();
+    await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    await screenshot(page, 'tab-shell.png');
+
+    // The onboarding stored that it was seen: the next start goes from the splash to the tab shell.
+    await page.reload();
+    await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
+  });
+});
+
+test('renders the dark theme right to left', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkTheme', 'true'));
+  await page.goto('/');
+  await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  const background = await visiblePage(page)
+    .first()
+    .evaluate((element) => getComputedStyle(element).getPropertyValue('--ion-background-color').trim());
+  expect(background).toBe('rgb(27 29 38 / 1)');
+  // The first tab sits at the right edge in a right-to-left layout.
+  const [first, last] = await Promise.all([
+    page.getByRole('tab').first().boundingBox(),
+    page.getByRole('tab').last().boundingBox(),
+  ]);
+  expect(first!.x).toBeGreaterThan(last!.x);
+  await screenshot(page, 'dark-rtl.png');
+});
+
+test.describe('wide window', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test('shows the side menu beside the content and no tabs', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.tb-desktop-menu')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('.tb-desktop-menu').getByText('الرئيسية')).toBeVisible();
+    await expect(tabStrip(page)).toHaveCount(0);
+    await screenshot(page, 'desktop.png');
+  });
+});
+
+test.describe('sample site stopped', () => {
+  test.use({ allowedConsoleErrors: [[/Failed to load resource/], { scope: 'test' }] });
+
+  test('the start still reaches the tab shell', async ({ page, site }) => {
+    await site.stop();
+    await page.goto('/');
+    await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
+    await screenshot(page, 'site-stopped.png');
+  });
+});

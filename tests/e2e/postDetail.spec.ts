@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import arabic from '../../src/generated/intl/messages_ar.ts';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
+
+const home = (page: Page) => page.locator('.home-layout:visible');
+/** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
+const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
+const shownPostId = async (page: Page) => Number(await detail(page).getAttribute('data-post-id'));
+
+const reader = { name: 'Layla', email: 'layla@sample-site.test', loggedIn: true };
+
+/** The signed-in reader the app restores from its store, written before the app reads it. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(
+    (userInfo) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tembrel-quell');
+        open.onupgradeneeded = () => open.result.createObjectStore('documents');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const write = open.result.transaction('documents', 'readwrite');
+          write.objectStore('documents').put(JSON.stringify({ userInfo }), 'quell');
+          write.oncomplete = () => resolve();
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    reader,
+  );
+  await page.reload();
+}
+
+/** Records what reaches the browser's share sheet instead of showing it. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+}
+
+/** The shipped ad settings show an interstitial on every post page; the reader closes it. */
+async function closeInterstitial(page: Page): Promise<void> {
+  await page.locator('[data-ad-kind="interstitial"] button').click();
+}
+
+async function openFirstHomePost(page: Page): Promise<string> {
+  const opener = home(page).locator('.post-card__open').first();
+  await expect(opener).toBeVisible();
+  const title = (await opener.getAttribute('aria-label')) ?? '';
+  await opener.click();
+  await closeInterstitial(page);
+  await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(title);
+  return title;
+}
+
+test('reads, swipes, comments on, bookmarks and shares a post', async ({ page }) => {
+  await recordShares(page);
+  await signIn(page);
+  await openFirstHomePost(page);
+  const firstId = await shownPostId(page);
+
+  // The body with its pictures loaded.
+  const picture = detail(page).locator('.post-article__body img').first();
+  await picture.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+
+  // Related posts and comments of this post.
+  const related = detail(page).locator('.related-item__open');
+  await expect(related.first()).toBeVisible();
+  await expect(detail(page).getByRole('heading', { name: 'Comment' })).toBeVisible();
+  await expect(detail(page).locator('.comment-list__loading')).toHaveCount(0);
+
+  // A signed-in reader comments.
+  const field = detail(page).getByRole('textbox', { name: arabic.messages.writeComment as string });
+  await field.fill('مقال رائع');
+  await detail(page).getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText(arabic.messages.commentSuccessfully as string)).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  // Bookmark here, then find the bookmark on the post's card at home.
+  await detail(page)
+    .locator('.detail-top-bar')
+    .getByRole('button', { name: 'Bookmark', exact: true })
+    .click();
+  await expect(
+    detail(page).locator('.detail-top-bar').getByRole('button', { name: 'Bookmark', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+
+  // Share: the link leads back to this post.
+  await detail(page).getByRole('button', { name: 'Share', exact: true }).click();
+  const shared = await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length))
+    .toBe(1)
+    .then(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared[0]?.url ?? ''));
+  const target = new URL(new URL(shared).searchParams.get('link') ?? '');
+  expect(target.pathname.split('/').filter(Boolean)[0]).toBe(String(firstId));
+
+  // A related tile opens the pager, which swipes on to the next post.
+  await related.first().click();
+  await closeInterstitial(page);
+  const pagerFirst = await shownPostId(page);
+  const box = await page.locator('.detail-page:visible .detail-pager').boundingBox();
+  if (!box) throw new Error('the pager is not on the screen');
+  // Right to left, the next page comes in from the left.
+  const y = box.y + box.height * 0.3;
+  await page.mouse.move(box.x + box.width * 0.15, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.85, y, { steps: 12 });
+  await page.mouse.up();
+  await closeInterstitial(page);
+  await expect.poll(() => shownPostId(page)).not.toBe(pagerFirst);
+
+  // Back home, the card of the bookmarked post shows its heart filled.
+  // Closing the pager, then the first post.
+  await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.locator('.detail-pager')).toHaveCount(0);
+  await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+  const card = home(page)
+    .locator('.post-card')
+    .filter({ has: page.locator('.post-card__open') })
+    .first();
+  await expect(card.getByRole('button', { name: 'Bookmark', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test(
+  'a post body with a script and an image error handler runs nothing',
+  { tag: '@sample-site' },
+  async ({ page, site }) => {
+    const hostile = (await (await fetch(`${site.url}/wp-json/wp/v2/posts/104?_embed`)).json()) as {
+      content: { rendered: string };
+    };
+    expect(hostile.content.rendered).toContain('<script>');
+    // Every post list answers with that post, so the home page offers it first.
+    site.setFault('/wp-json/wp/v2/posts?', { status: 200, body: JSON.stringify([hostile]) });
+    await page.goto('/');
+    await openFirstHomePost(page);
+    await expect(detail(page).locator('.post-article__body p').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    const ran = await page.evaluate(() => {
+      const globals = window as unknown as Record<string, unknown>;
+      return [globals.__sampleSiteScript, globals.__sampleSiteXss];
+    });
+    expect(ran).toEqual([undefined, undefined]);
+    await expect(detail(page).locator('script, [onerror]')).toHaveCount(0);
+  },
+);

@@ -1,0 +1,190 @@
+/**
+ * A real WordPress (Debian's packages) for tests: MariaDB on a unix socket and PHP's built-in server on
+ * loopback, both in a fresh temporary folder, installed and seeded by seed.php. `stop()` ends exactly the
+ * processes this module started, by process id, and removes the folder.
+ *
+ *   const site = await startRealWordPress();   // site.url is "http://127.0.0.1:PORT"
+ *   await site.stop();
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { freePort } from '../e2e/freePort.ts';
+
+export interface SeededContent {
+  readonly categoriesWithPosts: number[];
+  readonly emptyCategories: number[];
+  /** Post ids by category, oldest first; the first three have a large picture, the fourth a small one, the fifth none. */
+  readonly postsByCategory: Record<string, number[]>;
+  readonly publishedPosts: number;
+  readonly draftPost: number;
+  readonly commentedPost: number;
+  readonly approvedComments: number;
+  /** A held and a spam comment of the commented post: readers never see them. */
+  readonly hiddenComments: number[];
+  readonly pages: number[];
+  readonly search: { keyword: string; posts: number[] };
+}
+
+export interface RealWordPress {
+  readonly url: string;
+  readonly content: SeededContent;
+  stop(): Promise<void>;
+}
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const wordpressRoot = '/usr/share/wordpress';
+const audioFolder = fileURLToPath(new URL('../sample-site/assets', import.meta.url));
+
+function run(command: string, args: readonly string[]): void {
+  const result = spawnSync(command, args, { stdio: ['ignore', 'inherit', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${command} failed (${result.error?.message ?? result.status})`);
+}
+
+function capture(command: string, args: readonly string[]): string {
+  const result = spawnSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.error?.message}`);
+  return result.stdout;
+}
+
+/** Resolves once `ready()` holds; fails when the process ends first or the time runs out. */
+async function waitFor(what: string, child: ChildProcess, ready: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${what} ended early (exit ${child.exitCode})`);
+    if (await ready()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not start within a minute`);
+}
+
+/** A server in a process group of its own, so that stopping it reaches the workers it forks too. */
+function startServer(command: string, args: readonly string[], env?: NodeJS.ProcessEnv): ChildProcess {
+  return spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  const { pid } = child;
+  if (child.exitCode !== null || child.signalCode !== null || pid === undefined) return Promise.resolve();
+  const signalGroup = (signal: NodeJS.Signals) => {
+    try {
+      process.kill(-pid, signal);
+    } catch {
+      // The group is gone already.
+    }
+  };
+  return new Promise((resolve) => {
+    const force = setTimeout(() => signalGroup('SIGKILL'), 20_000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    signalGroup('SIGTERM');
+  });
+}
+
+/** The document root: WordPress' files linked in, with this site's own configuration and content folder. */
+async function documentRoot(folder: string): Promise<string> {
+  const root = join(folder, 'site');
+  await mkdir(join(root, 'wp-content', 'mu-plugins'), { recursive: true });
+  for (const entry of await readdir(wordpressRoot)) {
+    if (entry !== 'wp-config.php' && entry !== 'wp-content') {
+      await symlink(join(wordpressRoot, entry), join(root, entry));
+    }
+  }
+  await symlink(join(here, 'wp-config.php'), join(root, 'wp-config.php'));
+  await symlink(join(here, 'mu-plugin.php'), join(root, 'wp-content', 'mu-plugins', 'tembrel.php'));
+  for (const entry of ['plugins', 'themes']) {
+    await symlink(join(wordpressRoot, 'wp-content', entry), join(root, 'wp-content', entry));
+  }
+  return root;
+}
+
+async function startDatabase(
+  folder: string,
+  password: string,
+): Promise<{ socket: string; process: ChildProcess }> {
+  const data = join(folder, 'db');
+  const socket = join(folder, 'db.sock');
+  capture('mariadb-install-db', ['--no-defaults', '--user=root', `--datadir=${data}`, '--skip-test-db']);
+  const init = join(folder, 'init.sql');
+  await writeFile(
+    init,
+    [
+      'CREATE DATABASE wordpress CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci;',
+      `CREATE USER 'wordpress'@'localhost' IDENTIFIED BY '${password}';`,
+      "GRANT ALL ON wordpress.* TO 'wordpress'@'localhost';",
+    ].join('\n'),
+    { mode: 0o600 },
+  );
+  const database = startServer('/usr/sbin/mariadbd', [
+    '--no-defaults',
+    '--user=root',
+    `--datadir=${data}`,
+    `--socket=${socket}`,
+    `--pid-file=${join(folder, 'db.pid')}`,
+    `--log-error=${join(folder, 'db.log')}`,
+    `--init-file=${init}`,
+    '--skip-networking',
+    '--skip-log-bin',
+    '--innodb-flush-log-at-trx-commit=0',
+    '--innodb-buffer-pool-size=64M',
+  ]);
+  await waitFor('MariaDB', database, () => Promise.resolve(existsSync(socket)));
+  return { socket, process: database };
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+export async function startRealWordPress(): Promise<RealWordPress> {
+  run('bash', [join(here, 'install-packages.sh')]);
+  const folder = await mkdtemp(join(tmpdir(), 'tembrel-wordpress-'));
+  const started: ChildProcess[] = [];
+  const stop = async () => {
+    for (const child of started.reverse()) await stopServer(child);
+    await rm(folder, { recursive: true, force: true });
+  };
+  try {
+    const password = randomBytes(18).toString('hex');
+    const database = await startDatabase(folder, password);
+    started.push(database.process);
+
+    const port = await freePort();
+    const url = `http://127.0.0.1:${port}`;
+    const keyNames = ['AUTH', 'SECURE_AUTH', 'LOGGED_IN', 'NONCE'].flatMap((name) => [
+      `${name}_KEY`,
+      `${name}_SALT`,
+    ]);
+    const settings = {
+      url,
+      dbName: 'wordpress',
+      dbUser: 'wordpress',
+      dbPassword: password,
+      dbSocket: database.socket,
+      keys: Object.fromEntries(keyNames.map((name) => [name, randomBytes(32).toString('base64')])),
+    };
+    await writeFile(join(folder, 'settings.json'), JSON.stringify(settings), { mode: 0o600 });
+    const root = await documentRoot(folder);
+    const content = JSON.parse(capture('php', [join(here, 'seed.php'), root, audioFolder])) as SeededContent;
+
+    const server = startServer('php', ['-S', `127.0.0.1:${port}`, '-t', root, join(here, 'router.php')], {
+      PHP_CLI_SERVER_WORKERS: '4',
+    });
+    started.push(server);
+    await waitFor('PHP', server, () => answers(`${url}/wp-json/`));
+    return { url, content, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
