@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { overridePlatform, type PlatformFacts } from './device.ts';
+import { httpRequest } from './http.ts';
+
+let received: IncomingHttpHeaders = {};
+const server = createServer((req, res) => {
+  received = req.headers;
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=iso-8859-1' });
+  res.end(JSON.stringify({ title: 'أخبار' }));
+});
+let url = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterEach(() => overridePlatform(undefined));
+
+describe('httpRequest', () => {
+  it('decodes the body as UTF-8 whatever charset the answer names', async () => {
+    expect(JSON.parse((await httpRequest(url)).body)).toEqual({ title: 'أخبار' });
+  });
+
+  it.each<[string, PlatformFacts, string | undefined]>([
+    ['a browser, where the header would need a CORS preflight', { isWeb: true, os: 'linux' }, undefined],
+    ['a phone, whose native HTTP needs no preflight', { isWeb: false, os: 'android' }, 'no-cache'],
+  ])('sends the "cache-control" of a POST only on %s', async (_, platform, expected) => {
+    overridePlatform(platform);
+    await httpRequest(url, {
+      method: 'POST',
+      headers: { 'cache-control': 'no-cache', 'x-kept': '1' },
+      body: '{}',
+    });
+    expect(received['cache-control']).toBe(expected);
+    expect(received['x-kept']).toBe('1');
+  });
+});
