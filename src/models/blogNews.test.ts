@@ -54,6 +54,15 @@ describe('BlogNews.fromJson', () => {
       },
       'https://site.test/jp.jpg',
     ],
+    [
+      'the featured original when the picture is too small for a large size',
+      {
+        _embedded: {
+          'wp:featuredmedia': [{ ...sizes('medium'), source_url: 'https://site.test/small.jpg' }],
+        },
+      },
+      'https://site.test/small.jpg',
+    ],
     ['nothing when none of them is there', { _embedded: { 'wp:featuredmedia': [] } }, undefined],
   ])('takes the picture from %s', (_, extra, picture) => {
     const blog = BlogNews.fromJson(post(extra));

@@ -154,12 +154,17 @@ function decoded(value: unknown, name: string): string | undefined {
   return text === undefined ? undefined : decodeHTML(text);
 }
 
-/** The picture: a better-featured-image "medium_large", else the featured media's "large", else Jetpack's. */
+/**
+ * The picture: a better-featured-image "medium_large", else the featured media's "large", else its original
+ * (WordPress makes no "large" size of a picture narrower than 1024 pixels), else Jetpack's.
+ */
 function pictureOf(json: unknown): string | undefined {
   const betterImage = at(json, 'better_featured_image', 'media_details', 'sizes', 'medium_large');
   if (betterImage !== undefined) return asText(at(betterImage, 'source_url'), 'better_featured_image');
   const large = at(json, '_embedded', 'wp:featuredmedia', 0, 'media_details', 'sizes', 'large');
   if (large !== undefined) return asText(at(large, 'source_url'), 'wp:featuredmedia');
+  const original = at(json, '_embedded', 'wp:featuredmedia', 0, 'source_url');
+  if (original !== undefined) return asText(original, 'wp:featuredmedia');
   return asText(at(json, 'jetpack_featured_media_url'), 'jetpack_featured_media_url');
 }
 
