@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configurations } from '../common/config/configurations.ts';
 import { environment } from '../env/env.ts';
+import { S } from '../generated/l10n.ts';
 import { EventNavigatorTabbar } from '../kit/events.ts';
 import { eventBus } from '../kit/eventBus.ts';
 import { AppModel } from '../models/appModel.ts';
@@ -64,7 +65,7 @@ describe('tab shell', () => {
 
     await user.click(within(tabs).getByRole('tab', { name: 'wishlist' }));
     expect(within(tabs).getByRole('tab', { name: 'wishlist' })).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('Wishlist', { selector: 'p' })).toBeVisible();
+    expect(await screen.findByText(S.of().noFavoritesYet)).toBeVisible();
     expect(delegate.index).toBe(5);
     await vi.waitFor(() => expect(tabEvents).toHaveBeenCalled());
 

@@ -5,6 +5,8 @@ import type { RouteName } from './routeNames.ts';
 const PlaceholderScreen = lazy(() => import('../screens/PlaceholderScreen.tsx'));
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
 const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
+const WishList = lazy(() => import('../screens/wishlist/WishList.tsx'));
+const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
 
 const placeholder = (name: string) => () => <PlaceholderScreen name={name} showBack />;
 
@@ -14,10 +16,10 @@ export const kRouteApp: Readonly<Record<RouteName, () => ReactElement>> = {
   '/home': () => <MainTabs />,
   '/login': placeholder('Sign in'),
   '/register': placeholder('Registration'),
-  '/wishlist': placeholder('Wishlist'),
+  '/wishlist': () => <WishList />,
   '/blogs': placeholder('Blog list'),
   '/notify': placeholder('Notifications'),
   '/category': placeholder('Categories'),
   '/search': placeholder('Search'),
-  '/setting': placeholder('Settings'),
+  '/setting': () => <SettingScreen />,
 };

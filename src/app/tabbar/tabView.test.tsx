@@ -15,13 +15,6 @@ const show = (entry: Record<string, unknown>) =>
 it.each([
   [{ layout: 'category', categoryLayout: 'grid' }, 'Categories (grid)'],
   [{ layout: 'search' }, 'Search'],
-  [{ layout: 'profile', settings: [] }, 'Profile'],
-  [{ layout: 'blog', name: 'Latest' }, 'Post slider: Latest'],
-  [{ layout: 'wishlist' }, 'Wishlist'],
-  [{ layout: 'page', title: 'Site', url: 'https://example.com' }, 'Web page: Site'],
-  [{ layout: 'html', data: 'PHA+aGk8L3A+' }, 'Static site'],
-  [{ layout: 'static', data: {} }, 'Static page'],
-  [{ layout: 'postScreen', pageId: '202', pageTitle: 'Privacy' }, 'Page 202: Privacy'],
 ])('a %j tab shows its screen', async (entry, name) => {
   show(entry);
   expect(await screen.findByText(name, { selector: 'p' })).toBeInTheDocument();

@@ -7,6 +7,13 @@ import { tabKindOf } from './tabEntries.ts';
 const PlaceholderScreen = lazy(() => import('../../screens/PlaceholderScreen.tsx'));
 const HomeScreen = lazy(() => import('../../screens/home/HomeScreen.tsx'));
 const StoryTab = lazy(() => import('./StoryTab.tsx'));
+const SliderListTab = lazy(() => import('../../widgets/blog/horizontal/SliderListTab.tsx'));
+const WishList = lazy(() => import('../../screens/wishlist/WishList.tsx'));
+const PostScreen = lazy(() => import('../../screens/page/PostScreen.tsx'));
+const WebViewScreen = lazy(() => import('../../screens/webview/WebViewScreen.tsx'));
+const StaticSite = lazy(() => import('../../screens/static/StaticSite.tsx'));
+const StaticPage = lazy(() => import('../../screens/static/StaticPage.tsx'));
+const ProfileSettings = lazy(() => import('../../screens/settings/ProfileSettings.tsx'));
 
 export class TabEntryError extends Error {}
 
@@ -56,29 +63,31 @@ function build(entry: JsonMap): ReactElement {
       flag(entry, 'showChat');
       return laterScreen('Search');
     case 'profile':
-      optional(entry, 'settings', isList, 'a list');
-      text(entry, 'background');
       flag(entry, 'showChat');
-      return laterScreen('Profile');
+      return (
+        <ProfileSettings
+          settings={optional(entry, 'settings', isList, 'a list')}
+          background={text(entry, 'background')}
+        />
+      );
     case 'blog':
-      return laterScreen(`Post slider: ${text(entry, 'name') ?? ''}`);
+      flag(entry, 'showChat');
+      return <SliderListTab entry={entry} />;
     case 'wishlist':
       flag(entry, 'showChat');
-      return laterScreen('Wishlist');
+      return <WishList />;
     case 'page':
       flag(entry, 'showChat');
-      return laterScreen(`Web page: ${text(entry, 'title') ?? text(entry, 'url') ?? ''}`);
+      return <WebViewScreen url={text(entry, 'url') ?? ''} title={text(entry, 'title')} />;
     case 'html':
-      text(entry, 'data');
       flag(entry, 'showChat');
-      return laterScreen('Static site');
+      return <StaticSite data={text(entry, 'data') ?? ''} />;
     case 'static':
-      optional(entry, 'data', isJsonMap, 'a map');
       flag(entry, 'showChat');
-      return laterScreen('Static page');
+      return <StaticPage data={optional(entry, 'data', isJsonMap, 'a map')} />;
     case 'postScreen':
       flag(entry, 'showChat');
-      return laterScreen(`Page ${pageId(entry)}: ${text(entry, 'pageTitle') ?? ''}`);
+      return <PostScreen pageId={pageId(entry)} pageTitle={text(entry, 'pageTitle')} inTab />;
     case 'story':
       return <StoryTab entry={entry} />;
     case 'home':

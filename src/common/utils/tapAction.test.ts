@@ -14,8 +14,11 @@ let navigator: Navigation;
 let blogNewsModel: BlogNewsModel;
 const tapContext = () => ({ models: { blogNewsModel, appModel: { locale: 'ar' } }, navigator });
 
+// Placeholder pages carry a name; the post page by id carries the post id.
 const pageName = (page: unknown) =>
-  isValidElement<{ name?: string }>(page) ? page.props.name : String(page);
+  isValidElement<{ name?: string; id?: string }>(page)
+    ? (page.props.name ?? `BlogView ${page.props.id}`)
+    : String(page);
 
 function record(launch: boolean | Error = true) {
   steps = [];

@@ -17,9 +17,11 @@ export class TapActionError extends Error {
   }
 }
 
-// The post page by id comes with the post-reading screens; until then the shell's placeholder stands in.
-const PlaceholderScreen = lazy(() => import('../../screens/PlaceholderScreen.tsx'));
-const blogView = (id: string) => createElement(PlaceholderScreen, { name: `BlogView ${id}`, showBack: true });
+// The post page by id loads on first use: the post-reading screens are not needed at start.
+const BlogView = lazy(() =>
+  import('../../widgets/blog/detailed_blog/PostByIdViews.tsx').then((views) => ({ default: views.BlogView })),
+);
+const blogView = (id: string) => createElement(BlogView, { id });
 
 /** Where a tap action is performed: the navigator it pushes on and the models a category list needs. */
 export interface TapActionContext {

@@ -24,9 +24,19 @@ function renderHome(config: LayoutConfig | undefined, width = 390) {
   return render(<HomeLayout config={config} />, { wrapper });
 }
 
+// Built views are known by their class; the others still mark their place.
+const builtViews: Readonly<Record<string, string>> = {
+  'logo-bar': 'Logo',
+  'large-card-list': 'LargeCardHorizontalListItems',
+  'horizontal-slider-list': 'HorizontalSliderList',
+  'slider-item': 'SliderItem',
+};
+const viewSelector = ['[data-pending-view]', ...Object.keys(builtViews).map((name) => `.${name}`)].join(', ');
 const pendingViews = (root: ParentNode) =>
-  [...root.querySelectorAll('[data-pending-view]')].map((element) =>
-    element.getAttribute('data-pending-view'),
+  [...root.querySelectorAll(viewSelector)].map(
+    (element) =>
+      element.getAttribute('data-pending-view') ??
+      builtViews[[...element.classList].find((name) => name in builtViews) ?? ''],
   );
 
 const withoutPosts = [

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useIsDisplayDesktop } from '../../app/layout/adaptive.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { asBlock, blockFlag, blockList, blockText, emptyBlock } from '../../widgets/layout/blockValues.ts';
-import { PendingSection } from '../../widgets/layout/PendingSection.tsx';
+import { Logo } from '../../widgets/blog/header/Logo.tsx';
 import { sectionKeys } from './homeBlocks.ts';
 import { HomeSection } from './HomeSection.tsx';
 import { VerticalLayout } from './VerticalLayout.tsx';
@@ -54,7 +54,7 @@ export function HomeLayout({ config }: { readonly config: LayoutConfig | undefin
       <div className={desktop ? 'home-layout home-layout--desktop' : 'home-layout'}>
         {pinnedLogo && (
           <div className="home-layout__sticky-bar" key={`logo-bar:${blockText(logoBlock, 'key') ?? ''}`}>
-            <PendingSection kind="logo" view="Logo" />
+            <Logo block={logoBlock} />
           </div>
         )}
         <div className="home-layout__column home-layout__column--sections" key="sections">

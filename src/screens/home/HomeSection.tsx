@@ -1,6 +1,10 @@
 import { memo } from 'react';
 import { HeaderText } from '../../widgets/blog/header/HeaderText.tsx';
+import { Logo } from '../../widgets/blog/header/Logo.tsx';
 import { BlogListLayout } from '../../widgets/blog/horizontal/BlogListLayout.tsx';
+import { HorizontalSliderList } from '../../widgets/blog/horizontal/HorizontalSliderList.tsx';
+import { LargeCardHorizontalListItems } from '../../widgets/blog/horizontal/LargeCardHorizontalListItems.tsx';
+import { SliderItem } from '../../widgets/blog/horizontal/SliderItem.tsx';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import type { HomeBlock } from '../../widgets/layout/blockValues.ts';
 import { blockText } from '../../widgets/layout/blockValues.ts';
@@ -22,6 +26,18 @@ export const HomeSection = memo(function HomeSection({ block, stickyHeader }: Ho
   switch (view) {
     case 'Nothing':
       return null;
+    case 'Logo':
+      section = <Logo block={block} />;
+      break;
+    case 'LargeCardHorizontalListItems':
+      section = <LargeCardHorizontalListItems block={block} />;
+      break;
+    case 'HorizontalSliderList':
+      section = <HorizontalSliderList block={block} />;
+      break;
+    case 'SliderItem':
+      section = <SliderItem block={block} />;
+      break;
     case 'HeaderText':
       section = <HeaderText block={block} />;
       break;

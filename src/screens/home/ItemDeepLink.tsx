@@ -1,9 +1,13 @@
 import { lazy } from 'react';
 
 // Loaded on first use: the push handler imports this module at start.
-const PlaceholderScreen = lazy(() => import('../PlaceholderScreen.tsx'));
+const ItemDeepLinkView = lazy(() =>
+  import('../../widgets/blog/detailed_blog/PostByIdViews.tsx').then((views) => ({
+    default: views.ItemDeepLinkView,
+  })),
+);
 
-/** The post opened by its id from a link or a notification; a placeholder until the post-by-id view exists. */
+/** The post opened by its id from a link or a notification. */
 export function ItemDeepLink({ id }: { readonly id: number }) {
-  return <PlaceholderScreen name={`ItemDeepLink ${id}`} showBack />;
+  return <ItemDeepLinkView id={id} />;
 }

@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 import type { DetailLayoutKind } from './detailLayoutRules.ts';
 import type { DetailLayoutProps } from './detailLayoutProps.ts';
+import { FullImageType } from './FullImageType.tsx';
 import { HalfImageType } from './HalfImageType.tsx';
-import { PendingDetailLayout } from './PendingDetailLayout.tsx';
+import { OneQuarterImageType } from './OneQuarterImageType.tsx';
 
 const layouts: Record<DetailLayoutKind, ComponentType<DetailLayoutProps>> = {
   half: HalfImageType,
-  full: PendingDetailLayout,
-  quarter: PendingDetailLayout,
+  full: FullImageType,
+  quarter: OneQuarterImageType,
 };
 
 /** One post in the given detail layout. */

@@ -1,5 +1,6 @@
 import { Tools } from '../../../common/tools/tools.ts';
 import { renderAddAudioDialog } from './addAudioQuestion.ts';
+import { DetailScroll } from './DetailScroll.tsx';
 import { DetailTopBar } from './DetailTopBar.tsx';
 import type { DetailLayoutProps } from './detailLayoutProps.ts';
 import { PostArticle } from './PostArticle.tsx';
@@ -19,15 +20,12 @@ export function HalfImageType({ blog, shown }: DetailLayoutProps) {
     <div className="half-detail" data-post-id={blog.id} inert={!shown}>
       <div className="half-detail__picture">{Tools.image(blog.imageFeature)}</div>
       <DetailTopBar blog={blog} />
-      <div className="half-detail__scroll">
+      <DetailScroll ads={ads}>
         <article className="half-detail__card">
           <PostArticle blog={blog} />
           <PostExtras blog={blog} />
         </article>
-        {ads.native}
-        <div className="half-detail__end" />
-      </div>
-      {ads.bottom && <div className="half-detail__bottom-ad">{ads.bottom}</div>}
+      </DetailScroll>
     </div>
   );
 }

@@ -6,10 +6,17 @@ import { CommentLayout } from '../comments/CommentLayout.tsx';
 import { configuredDetailLayout } from './detailLayoutRules.ts';
 import { RelatedBlogList } from './RelatedBlogList.tsx';
 
+interface PostExtrasProps {
+  readonly blog: BlogNews;
+  /** White texts for a dark page; by default only when the full-picture layout is configured. */
+  readonly light?: boolean;
+}
+
 /** What follows the post body: related posts, then the comments when they are switched on. */
-export function PostExtras({ blog }: { readonly blog: BlogNews }) {
-  // Only the full-picture layout, as configured, draws these texts in white.
-  const light = configuredDetailLayout() === kBlogLayout.fullSizeImageType;
+export function PostExtras({
+  blog,
+  light = configuredDetailLayout() === kBlogLayout.fullSizeImageType,
+}: PostExtrasProps) {
   return (
     <>
       <RelatedBlogList categoryId={blog.categoryId} light={light} />

@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { decodeHTML } from 'entities';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
 import { ModelsProvider } from '../../../app/ModelsProvider.tsx';
 import { AppModel } from '../../../models/appModel.ts';
 import { Services } from '../../../services/index.ts';
-import { startSampleSiteProcess } from '../testing/sampleSiteProcess.ts';
-import type { SampleSiteProcess } from '../testing/sampleSiteProcess.ts';
+import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BlogListLayout } from './BlogListLayout.tsx';
 
-let site: SampleSiteProcess;
+const { site } = sampleSiteServices(Services.instance);
 
-beforeAll(async () => {
-  site = await startSampleSiteProcess();
-  Services.instance.setAppConfig({ url: site.url, type: 'wordpress' });
-});
-afterAll(() => site.close());
-afterEach(async () => {
-  await site.clearFaults();
+afterEach(() => {
   vi.restoreAllMocks();
 });
 
@@ -38,7 +31,7 @@ function renderSection(block: HomeBlock, appModel = new AppModel()) {
 
 /** The titles the site itself gives for a category, decoded as a reader sees them. */
 async function siteTitles(category: number): Promise<string[]> {
-  const answer = await fetch(`${site.url}/wp-json/wp/v2/posts?categories=${category}&per_page=10`);
+  const answer = await fetch(`${site().url}/wp-json/wp/v2/posts?categories=${category}&per_page=10`);
   const posts = (await answer.json()) as { title: { rendered: string } }[];
   return posts.map((post) => decodeHTML(post.title.rendered));
 }
@@ -82,12 +75,12 @@ describe('BlogListLayout', () => {
     [
       'the site fails',
       { name: 'Broken', category: 2 },
-      () => site.setFault('/wp-json/wp/v2/posts', { status: 500 }),
+      () => site().setFault('/wp-json/wp/v2/posts', { status: 500 }),
     ],
     [
       'the answer is not JSON',
       { name: 'Junk', category: 2 },
-      () => site.setFault('/wp-json/wp/v2/posts', { status: 200, body: '<html>' }),
+      () => site().setFault('/wp-json/wp/v2/posts', { status: 200, body: '<html>' }),
     ],
     ['the category has no posts', { name: 'Empty', category: 10 }, noFault],
     ['the category is not an integer', { name: 'Odd', category: 'two' }, noFault],

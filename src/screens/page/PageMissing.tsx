@@ -1,0 +1,21 @@
+import { IonButton } from '@ionic/react';
+import { navigation } from '../../app/navigation.ts';
+import { printLog } from '../../common/constants/general.ts';
+
+// Replaced, so the back gesture does not return to the missing page.
+const goHome = () =>
+  navigation.replaceNamed('/home').catch((error: unknown) => printLog(`going home ${String(error)}`));
+
+/** A page the site cannot give; outside the tab shell it offers the way home. */
+export function PageMissing({ homeButton }: { readonly homeButton: boolean }) {
+  return (
+    <div className="tb-page-missing">
+      <p className="tb-page-missing-message">Opps, this page seems no longer exist!</p>
+      {homeButton && (
+        <IonButton fill="clear" onClick={goHome}>
+          Go back to home page
+        </IonButton>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback } from 'react';
+import { Services } from '../../services/index.ts';
+import { usePostLookup } from '../../widgets/blog/detailed_blog/usePostLookup.ts';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { PageMissing } from './PageMissing.tsx';
+import { PageView } from './PageView.tsx';
+import './PostScreen.css';
+
+export interface PostScreenProps {
+  readonly pageId: number;
+  /** Shown in the app bar; empty when the tab entry names none. */
+  readonly pageTitle?: string;
+  /** A tab of the tab shell: no back arrow and no way home. */
+  readonly inTab?: boolean;
+  readonly services?: Pick<Services, 'getPageById'>;
+}
+
+/** A site page by id, fetched once for the screen's life. */
+export default function PostScreen({
+  pageId,
+  pageTitle = '',
+  inTab = false,
+  services = Services.instance,
+}: PostScreenProps) {
+  const fetchPage = useCallback((id: number) => services.getPageById(id), [services]);
+  const lookup = usePostLookup(pageId, fetchPage);
+  return (
+    <AppPage title={pageTitle} showBack={!inTab} className="tb-post-screen">
+      {lookup.status === 'found' ? (
+        <PageView page={lookup.post} />
+      ) : lookup.status === 'loading' ? (
+        <div className="tb-page-loading">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      ) : (
+        <PageMissing homeButton={!inTab} />
+      )}
+    </AppPage>
+  );
+}

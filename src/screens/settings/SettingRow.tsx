@@ -1,0 +1,55 @@
+import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import './settings.css';
+
+export interface SettingRowProps {
+  readonly leading: ReactNode;
+  readonly title: ReactNode;
+  /** Shown before the arrow; a row with a switch passes the switch and no arrow. */
+  readonly trailing?: ReactNode;
+  readonly arrow?: boolean;
+  readonly onTap?: () => void;
+  /** False leaves the divider out (the last language row). */
+  readonly divider?: boolean;
+}
+
+/** The forward arrow of a settings row; it points the reading way in either direction. */
+export const RowArrow = () => (
+  <IonIcon className="tb-setting-arrow" icon={chevronForward} flipRtl aria-hidden />
+);
+
+/** One settings-style row: a flat card holding a list row, then an indented hairline divider. */
+export function SettingRow({
+  leading,
+  title,
+  trailing,
+  arrow = true,
+  onTap,
+  divider = true,
+}: SettingRowProps) {
+  return (
+    <>
+      <IonCard className="tb-setting-card">
+        <IonItem lines="none" button={onTap !== undefined} detail={false} onClick={onTap}>
+          <span slot="start" className="tb-setting-leading">
+            {leading}
+          </span>
+          <IonLabel className="tb-setting-title">{title}</IonLabel>
+          {(trailing !== undefined || arrow) && (
+            <span slot="end" className="tb-setting-trailing">
+              {trailing}
+              {arrow && <RowArrow />}
+            </span>
+          )}
+        </IonItem>
+      </IonCard>
+      {divider && <div className="tb-setting-divider" role="presentation" />}
+    </>
+  );
+}
+
+/** A leading icon in the accent colour. */
+export const RowIcon = ({ icon, size = 24 }: { icon: string; size?: number }) => (
+  <IonIcon className="tb-setting-icon" icon={icon} style={{ fontSize: size }} aria-hidden />
+);

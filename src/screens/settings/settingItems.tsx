@@ -1,0 +1,178 @@
+import { IonToggle } from '@ionic/react';
+import {
+  alertCircleOutline,
+  documentTextOutline,
+  globeOutline,
+  heartOutline,
+  listOutline,
+  moonOutline,
+  notificationsOutline,
+  peopleOutline,
+  chatbubbleOutline,
+  starOutline,
+  sunnyOutline,
+} from 'ionicons/icons';
+import { lazy, type ReactNode } from 'react';
+import { Configurations } from '../../common/config/configurations.ts';
+import { useModels } from '../../app/ModelsProvider.tsx';
+import { navigation } from '../../app/navigation.ts';
+import { useModel } from '../../app/useModel.ts';
+import { useS, type S } from '../../generated/l10n.ts';
+import { RowIcon, SettingRow } from './SettingRow.tsx';
+
+const PlaceholderScreen = lazy(() => import('../PlaceholderScreen.tsx'));
+const LanguageScreen = lazy(() => import('./LanguageScreen.tsx'));
+const PostScreen = lazy(() => import('../page/PostScreen.tsx'));
+const WishList = lazy(() => import('../wishlist/WishList.tsx'));
+
+/** What the rows need from the screen that holds them. */
+export interface SettingItemContext {
+  readonly postManagementAllowed: boolean;
+  readonly notificationEnabled: boolean;
+  readonly onNotificationChange: (value: boolean) => void;
+  readonly showRatingPrompt: () => void;
+}
+
+/** The site pages the privacy and about rows open. */
+const privacyPageId = 25569;
+const aboutPageId = 11;
+
+function SwitchRow(props: {
+  icon: string;
+  title: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <SettingRow
+      leading={<RowIcon icon={props.icon} />}
+      title={props.title}
+      arrow={false}
+      trailing={
+        <IonToggle
+          aria-label={props.title}
+          color="primary"
+          checked={props.checked}
+          onIonChange={(event) => props.onChange(event.detail.checked)}
+        />
+      }
+    />
+  );
+}
+
+function SitePageRow(props: { icon: string; title: string; pageTitle: string; pageId: number }) {
+  return (
+    <SettingRow
+      leading={<RowIcon icon={props.icon} />}
+      title={props.title}
+      onTap={() => void navigation.push(<PostScreen pageId={props.pageId} pageTitle={props.pageTitle} />)}
+    />
+  );
+}
+
+function WishlistCount({ s }: { s: S }) {
+  // The count is read when the row is built, without following the list.
+  const count = useModels().wishListModel.blogs.length;
+  return count === 0 ? null : <span className="tb-setting-count">{`${count} ${s.items}`}</span>;
+}
+
+function Notifications({ context, s }: { context: SettingItemContext; s: S }) {
+  return (
+    <>
+      <SwitchRow
+        icon={notificationsOutline}
+        title={s.getNotification}
+        checked={context.notificationEnabled}
+        onChange={context.onNotificationChange}
+      />
+      {context.notificationEnabled && (
+        <SettingRow
+          leading={<RowIcon icon={listOutline} size={22} />}
+          title={s.listMessages}
+          onTap={() => void navigation.pushNamed('/notify')}
+        />
+      )}
+    </>
+  );
+}
+
+function DarkTheme({ s }: { s: S }) {
+  const appModel = useModel(useModels().appModel);
+  return (
+    <SwitchRow
+      icon={appModel.darkTheme ? sunnyOutline : moonOutline}
+      title={s.darkTheme}
+      checked={appModel.darkTheme}
+      onChange={(value) =>
+        void appModel
+          .updateTheme(value)
+          .catch((error: unknown) => console.log(`updateTheme ${String(error)}`))
+      }
+    />
+  );
+}
+
+function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
+  switch (settingKey) {
+    // There is no chat-list screen in this app, so the row is left out rather than shown dead.
+    case 'chat':
+      return null;
+    case 'post':
+      return context.postManagementAllowed ? (
+        <SettingRow
+          leading={<RowIcon icon={chatbubbleOutline} />}
+          title={s.postManagement}
+          onTap={() => void navigation.push(<PlaceholderScreen name={s.postManagement} showBack />)}
+        />
+      ) : null;
+    case 'wishlist':
+      return (
+        <SettingRow
+          leading={<RowIcon icon={heartOutline} />}
+          title={s.myWishList}
+          trailing={<WishlistCount s={s} />}
+          onTap={() => void navigation.push(<WishList showBack />)}
+        />
+      );
+    case 'notifications':
+      return <Notifications context={context} s={s} />;
+    case 'language':
+      return (
+        <SettingRow
+          leading={<RowIcon icon={globeOutline} />}
+          title={s.language}
+          onTap={() => void navigation.push(<LanguageScreen />)}
+        />
+      );
+    case 'darkTheme':
+      return <DarkTheme s={s} />;
+    case 'rating':
+      return Configurations.storeIdentifier.disable === true ? null : (
+        <SettingRow
+          leading={<RowIcon icon={starOutline} />}
+          title={s.rateTheApp}
+          onTap={context.showRatingPrompt}
+        />
+      );
+    case 'privacy':
+      return (
+        <SitePageRow
+          icon={documentTextOutline}
+          title={s.agreeWithPrivacy}
+          pageTitle={s.agreeWithPrivacy}
+          pageId={privacyPageId}
+        />
+      );
+    case 'about':
+      return (
+        <SitePageRow icon={peopleOutline} title={s.aboutUs} pageTitle={s.contact} pageId={aboutPageId} />
+      );
+    default:
+      return <SettingRow leading={<RowIcon icon={alertCircleOutline} />} title="Data Empty" />;
+  }
+}
+
+/** The rows of one setting key. */
+export function SettingItem({ settingKey, context }: { settingKey: string; context: SettingItemContext }) {
+  return row(useS(), settingKey, context);
+}

@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { isDesktop } from '../../common/constants/general.ts';
+import { PlatformError } from '../../kit/widgets/platform_error/PlatformError.tsx';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { EmbeddedWebView } from '../../widgets/common/EmbeddedWebView.tsx';
+import { decodeHtmlData } from './decodeHtmlData.ts';
+
+/** A tab of HTML from the layout document (base64 in "data"), shown with scripts off. */
+export default function StaticSite({ data }: { readonly data: string }) {
+  const html = useMemo(() => decodeHtmlData(data), [data]);
+  if (isDesktop()) return <PlatformError />;
+  return (
+    <AppPage>
+      {html === undefined ? (
+        <p className="ion-padding" role="alert">
+          This page cannot be shown: its HTML is not base64 text.
+        </p>
+      ) : (
+        <EmbeddedWebView source={{ html }} javaScript={false} title="Static site" />
+      )}
+    </AppPage>
+  );
+}

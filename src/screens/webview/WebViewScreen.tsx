@@ -1,0 +1,63 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useCallback, useRef } from 'react';
+import { isDesktop } from '../../common/constants/general.ts';
+import { PlatformError } from '../../kit/widgets/platform_error/PlatformError.tsx';
+import type { WebViewController } from '../../platform/embeddedWebView.ts';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { EmbeddedWebView } from '../../widgets/common/EmbeddedWebView.tsx';
+import { useSnackBar } from '../../widgets/common/snackBar.tsx';
+import './WebViewScreen.css';
+
+export interface WebViewScreenProps {
+  readonly url: string;
+  readonly title?: string;
+}
+
+const steps = [
+  {
+    label: 'Back',
+    icon: chevronBack,
+    can: (view: WebViewController) => view.canGoBack(),
+    go: (view: WebViewController) => view.goBack(),
+    none: 'No back history item',
+  },
+  {
+    label: 'Forward',
+    icon: chevronForward,
+    can: (view: WebViewController) => view.canGoForward(),
+    go: (view: WebViewController) => view.goForward(),
+    none: 'No forward history item',
+  },
+] as const;
+
+/** A web page as a tab, with back and forward through the pages opened in it. */
+export default function WebViewScreen({ url, title = '' }: WebViewScreenProps) {
+  const controller = useRef<WebViewController>(undefined);
+  const snackBar = useSnackBar();
+  const keep = useCallback((made: WebViewController) => {
+    controller.current = made;
+  }, []);
+  if (isDesktop()) return <PlatformError />;
+
+  const actions = steps.map((step) => (
+    <IonButton
+      key={step.label}
+      className="tb-web-step"
+      onClick={() => {
+        // Nothing to step through until the view exists.
+        const view = controller.current;
+        if (!view) return;
+        if (step.can(view)) step.go(view);
+        else snackBar.notice(step.none);
+      }}
+    >
+      <IonIcon slot="icon-only" icon={step.icon} aria-label={step.label} flipRtl />
+    </IonButton>
+  ));
+  return (
+    <AppPage title={title} actions={actions}>
+      <EmbeddedWebView source={{ url }} javaScript title={title || url} onCreated={keep} />
+    </AppPage>
+  );
+}

@@ -1,0 +1,33 @@
+import { IonButton } from '@ionic/react';
+import { navigation } from '../../app/navigation.ts';
+import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
+import { useS } from '../../generated/l10n.ts';
+import { assetUrl } from '../../kit/assets.ts';
+
+const emptyWishlistImage = 'assets/images/empty_wishlist.png';
+
+/** The bookmarks screen when nothing is saved: a way back to reading and a way to search. */
+export function EmptyWishlist({ closeFirst }: { closeFirst: boolean }) {
+  const s = useS();
+  const startExploring = () => {
+    if (closeFirst && navigation.canPop()) navigation.pop();
+    MainTabControlDelegate.getInstance().changeTab?.('home');
+  };
+  return (
+    <div className="tb-empty-wishlist">
+      <img src={assetUrl(emptyWishlistImage)} width={120} height={120} alt="" />
+      <h2 className="tb-empty-wishlist-title">{s.noFavoritesYet}</h2>
+      <p className="tb-empty-wishlist-subtitle">{s.emptyWishlistSubtitle}</p>
+      <IonButton expand="block" className="tb-start-exploring" onClick={startExploring}>
+        {s.startExploring.toUpperCase()}
+      </IonButton>
+      <IonButton
+        expand="block"
+        className="tb-search-for-items"
+        onClick={() => void navigation.pushNamed('/search')}
+      >
+        {s.searchForItems.toUpperCase()}
+      </IonButton>
+    </div>
+  );
+}

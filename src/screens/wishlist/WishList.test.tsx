@@ -1,0 +1,80 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../app/navigation.ts';
+import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
+import { BlogNews } from '../../models/blogNews.ts';
+import { detailModels, modelsWrapper } from '../../widgets/blog/detailed_blog/testing/detailModels.tsx';
+import * as opening from '../../widgets/blog/detailed_blog/openPost.ts';
+import WishList from './WishList.tsx';
+
+const post = (id: number, imageFeature = `https://site.example/${id}.jpg`) =>
+  BlogNews.fromLocalJson({ id, title: `Post ${id}`, date: '2024-01-01T00:00:00', imageFeature });
+
+async function renderWith(saved: BlogNews[], showBack = false) {
+  const models = detailModels();
+  for (const one of saved) await models.wishListModel.addToWishlist(one);
+  render(<WishList showBack={showBack} />, { wrapper: modelsWrapper(models) });
+  return models.wishListModel;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('WishList', () => {
+  it.each([
+    [[post(1)], '1 items'],
+    [[post(1), post(2), post(3)], '3 items'],
+  ])('counts the saved posts with one plural text', async (saved, count) => {
+    await renderWith(saved);
+    expect(await screen.findByText('My Wishlist')).toBeInTheDocument();
+    expect(screen.getByText(count)).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').map((row) => within(row).getByText(/^Post/).textContent)).toEqual(
+      saved.map((one) => one.title),
+    );
+  });
+
+  it('removes the tapped row, then shows the empty page once the last is gone', async () => {
+    const model = await renderWith([post(1), post(2)]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove: Post 1' }));
+    expect(model.blogs.map((one) => one.id)).toEqual([2]);
+    expect(await screen.findByText('1 items')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Remove: Post 2' }));
+    expect(await screen.findByText('No favourites yet.')).toBeInTheDocument();
+    expect(screen.queryByText('My Wishlist')).toBeNull();
+  });
+
+  it('opens a saved post alone in the configured detail layout', async () => {
+    const open = vi.spyOn(opening, 'openPost').mockResolvedValue();
+    const saved = post(7);
+    await renderWith([saved]);
+    await userEvent.click(await screen.findByText('Post 7'));
+    expect(open).toHaveBeenCalledWith([saved], 0, 'single');
+  });
+
+  it('shows the placeholder picture for a post saved without one', async () => {
+    await renderWith([post(1, '')]);
+    const row = (await screen.findAllByRole('listitem'))[0];
+    expect(row?.querySelector('img[src^="https://site.example"]')).toBeNull();
+  });
+
+  it.each([
+    ['as a tab it only switches to the home tab', false, 0],
+    ['pushed over a screen it closes itself first', true, 1],
+  ])('start exploring: %s', async (_case, showBack, pops) => {
+    const changeTab = vi.fn();
+    MainTabControlDelegate.getInstance().install(changeTab);
+    vi.spyOn(navigation, 'canPop').mockReturnValue(true);
+    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    await renderWith([], showBack);
+    await userEvent.click(await screen.findByText('START EXPLORING'));
+    expect(pop).toHaveBeenCalledTimes(pops);
+    expect(changeTab).toHaveBeenCalledExactlyOnceWith('home');
+  });
+
+  it('searches through the search route', async () => {
+    const push = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+    await renderWith([]);
+    await userEvent.click(await screen.findByText('SEARCH FOR ITEMS'));
+    expect(push).toHaveBeenCalledExactlyOnceWith('/search');
+  });
+});

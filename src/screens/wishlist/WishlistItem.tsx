@@ -1,0 +1,46 @@
+import { IonIcon } from '@ionic/react';
+import { removeCircleOutline } from 'ionicons/icons';
+import { printLog } from '../../common/constants/general.ts';
+import { kSize, Tools } from '../../common/tools/tools.ts';
+import { useS } from '../../generated/l10n.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
+import { openPost } from '../../widgets/blog/detailed_blog/openPost.ts';
+
+interface WishlistItemProps {
+  readonly post: BlogNews;
+  readonly onRemove: () => void;
+}
+
+/** One saved post: a remove button, then the picture, title and age that open the post. */
+export function WishlistItem({ post, onRemove }: WishlistItemProps) {
+  const s = useS();
+  const open = () => {
+    printLog(`item id: ${String(post.id)}`);
+    void openPost([post], 0, 'single');
+  };
+  return (
+    <li className="tb-wishlist-item">
+      <div className="tb-wishlist-row">
+        <button
+          type="button"
+          className="tb-wishlist-remove"
+          onClick={onRemove}
+          aria-label={`Remove: ${post.title ?? ''}`}
+        >
+          <IonIcon icon={removeCircleOutline} />
+        </button>
+        <button type="button" className="tb-wishlist-open" onClick={open}>
+          <span className="tb-wishlist-picture">
+            {Tools.image(post.imageFeature, { size: kSize.medium })}
+          </span>
+          <span className="tb-wishlist-texts">
+            <span className="tb-wishlist-title" dir="auto">
+              {post.title}
+            </span>
+            <span className="tb-wishlist-age">{Tools.getTime(post.date ?? '', s)}</span>
+          </span>
+        </button>
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback } from 'react';
+import { useModels } from '../../../app/ModelsProvider.tsx';
+import { kLoadingWidget } from '../../../common/config/loading.tsx';
+import { BlogNews } from '../../../models/blogNews.ts';
+import type { LayoutConfig } from '../../../models/layoutConfig.ts';
+import { Services } from '../../../services/index.ts';
+import { PostByIdPage } from './PostByIdPage.tsx';
+import { postSiteAddress } from './postSiteAddress.ts';
+import { usePostLookup } from './usePostLookup.ts';
+import './PostById.css';
+
+async function postFromSite(id: string, appConfig: LayoutConfig | undefined): Promise<BlogNews> {
+  const site = postSiteAddress(appConfig);
+  if (site === undefined)
+    throw new Error('no site address: neither "blog" in the server configuration nor "server" in the layout');
+  return BlogNews.fromJson(await BlogNews.getBlogByID(id, site));
+}
+
+/** A post named by a tap action, fetched from the configured site; a failed fetch keeps the loading indicator. */
+export function BlogView({ id }: { readonly id: string }) {
+  const { appModel } = useModels();
+  const fetchPost = useCallback((postId: string) => postFromSite(postId, appModel.appConfig), [appModel]);
+  const lookup = usePostLookup(id, fetchPost);
+  return <PostByIdPage lookup={lookup} pending={kLoadingWidget()} failedAsMissing={false} />;
+}
+
+interface ItemDeepLinkViewProps {
+  readonly id: number;
+  readonly services?: Pick<Services, 'getBlog'>;
+}
+
+/** A post opened from a link or a notification; one the site cannot give shows the not-found view. */
+export function ItemDeepLinkView({ id, services = Services.instance }: ItemDeepLinkViewProps) {
+  const fetchPost = useCallback((postId: number) => services.getBlog(postId), [services]);
+  const lookup = usePostLookup(id, fetchPost);
+  const pending = (
+    <div className="post-by-id">
+      <IonSpinner name="circular" aria-label="Loading" />
+    </div>
+  );
+  return <PostByIdPage lookup={lookup} pending={pending} failedAsMissing />;
+}

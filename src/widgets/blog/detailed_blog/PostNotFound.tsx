@@ -1,0 +1,21 @@
+import { IonButton } from '@ionic/react';
+import { navigation } from '../../../app/navigation.ts';
+import { printLog } from '../../../common/constants/general.ts';
+import './PostById.css';
+
+const goHome = () => {
+  // Replaced, so the back gesture does not return here.
+  navigation.replaceNamed('/home').catch((error: unknown) => printLog(`going home ${String(error)}`));
+};
+
+/** A post that the site no longer has, with the way back home. */
+export function PostNotFound() {
+  return (
+    <div className="post-by-id post-by-id--not-found">
+      <p className="post-by-id__message">Opps, this blog seems no longer exist</p>
+      <IonButton className="post-by-id__home" onClick={goHome}>
+        Go back to home page
+      </IonButton>
+    </div>
+  );
+}

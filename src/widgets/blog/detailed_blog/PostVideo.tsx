@@ -1,0 +1,16 @@
+/**
+ * The post's video, embedded. The address comes from a known video host only, over https, so the frame
+ * keeps its own origin (the players need it) yet never reaches the app's. Nothing plays until tapped.
+ */
+export function PostVideo({ url }: { readonly url: string }) {
+  return (
+    <iframe
+      className="post-video"
+      src={url}
+      title="Video"
+      sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+      allow="fullscreen; encrypted-media; picture-in-picture"
+      allowFullScreen
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { printLog } from '../../../common/constants/general.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
+
+/** A post asked for by id: still coming, failed, not a post (no id in the answer), or found. */
+export type PostLookup =
+  | { readonly status: 'loading' | 'failed' | 'missing' }
+  | { readonly status: 'found'; readonly post: BlogNews };
+
+const loading: PostLookup = { status: 'loading' };
+
+/** Fetches the post once per `id` (and per `fetchPost`, which callers keep stable); nothing is retried. */
+export function usePostLookup<Id>(id: Id, fetchPost: (id: Id) => Promise<BlogNews>): PostLookup {
+  const [lookup, setLookup] = useState<{ readonly id: Id; readonly result: PostLookup }>();
+  useEffect(() => {
+    let current = true;
+    fetchPost(id)
+      .then((post) => {
+        const result: PostLookup = post.id === undefined ? { status: 'missing' } : { status: 'found', post };
+        if (current) setLookup({ id, result });
+      })
+      .catch((error: unknown) => {
+        printLog(`the post ${String(id)} could not be had: ${String(error)}`);
+        if (current) setLookup({ id, result: { status: 'failed' } });
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, fetchPost]);
+  return lookup?.id === id ? lookup.result : loading;
+}

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
+import arabic from '../../src/generated/intl/messages_ar.ts';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
+
+const postsPath = '/wp-json/wp/v2/posts';
+const visiblePage = (page: Page) => page.locator('.ion-page:visible');
+const arabicText = (key: MessageKey) => String(arabic.messages[key]);
+
+/** The address of every posts request the page makes, in order. */
+function postRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === postsPath) urls.push(request.url());
+  });
+  return urls;
+}
+
+// The English layout has no profile tab; the settings route is opened in place, as a link inside the app would.
+async function openSettingsInApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/setting');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
+test('switching the language from the settings screen re-renders the app right to left without refetching', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'en'));
+  const requests = postRequests(page);
+  await page.goto('/');
+  await expect(page.locator('.home-layout:visible .blog-list-layout').first()).toBeVisible({ timeout: 8000 });
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  const shownInEnglish = requests.length;
+  expect(shownInEnglish).toBeGreaterThan(0);
+
+  await openSettingsInApp(page);
+  await visiblePage(page).getByText('Language', { exact: true }).click();
+  await expect(page.locator('ion-title:visible')).toHaveText('Language');
+  await visiblePage(page).getByText('Arabic', { exact: true }).click();
+
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('ion-title:visible')).toHaveText(arabicText('language'));
+  // Confirmed in the language of the tap, once the switch has succeeded.
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'The Language is updated successfully');
+  await page.screenshot({ path: test.info().outputPath('language-rtl.png') });
+
+  await page.waitForLoadState('networkidle');
+  const afterSwitch = requests.slice(shownInEnglish);
+  expect(afterSwitch.filter((url) => new URL(url).searchParams.get('lang') === 'en')).toEqual([]);
+  expect(new Set(requests).size).toBe(requests.length);
+});
