@@ -6,6 +6,7 @@ const jsonReport = reportFile('playwright.json');
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   globalSetup: './tools/e2e/globalSetup.ts',
   forbidOnly: Boolean(process.env.CI),
