@@ -1,21 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
 import { AppModel } from '../../models/appModel.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { preferencesOver } from '../../platform/storage/preferences.ts';
 import { Services } from '../../services/index.ts';
-import { startSampleSiteProcess } from '../../widgets/blog/testing/sampleSiteProcess.ts';
-import type { SampleSiteProcess } from '../../widgets/blog/testing/sampleSiteProcess.ts';
+import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
 import HomeScreen from './HomeScreen.tsx';
 
-let site: SampleSiteProcess;
-beforeAll(async () => {
-  site = await startSampleSiteProcess();
-  Services.instance.setAppConfig({ url: site.url, type: 'wordpress' });
-});
-afterAll(() => site.close());
+sampleSiteServices(Services.instance);
 
 it('waits for the layout document, then keeps the sections both languages share across a language change', async () => {
   const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout');

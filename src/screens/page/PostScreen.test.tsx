@@ -1,26 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../app/navigation.ts';
-import { Services } from '../../services/index.ts';
-import {
-  startSampleSiteProcess,
-  type SampleSiteProcess,
-} from '../../widgets/blog/testing/sampleSiteProcess.ts';
+import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
 import PostScreen from './PostScreen.tsx';
 
-const services = new Services();
-let site: SampleSiteProcess;
+const { site, services } = sampleSiteServices();
 
-beforeAll(async () => {
-  site = await startSampleSiteProcess();
-  services.setAppConfig({ url: site.url, type: 'wordpress' });
-}, 20_000);
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await site.clearFaults();
 });
-afterAll(() => site.close());
 
 describe('PostScreen', () => {
   it('shows the spinner at once, then the page body, asking the site once', async () => {
@@ -39,7 +28,7 @@ describe('PostScreen', () => {
     ['a page id the site does not know', 148, undefined],
     ['a failing site', 201, { status: 500, body: '{"code":"boom"}' }],
   ])('ends on the message page for %s, with the way home outside the tab shell', async (_case, id, fault) => {
-    if (fault) await site.setFault('/wp-json/wp/v2/pages', fault);
+    if (fault) await site().setFault('/wp-json/wp/v2/pages', fault);
     const replace = vi.spyOn(navigation, 'replaceNamed').mockResolvedValue(undefined);
     render(<PostScreen pageId={id} services={services} />);
     expect(await screen.findByText('Opps, this page seems no longer exist!')).toBeInTheDocument();

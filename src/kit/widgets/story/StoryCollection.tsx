@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import './story.css';
 import { useS } from '../../../generated/l10n.ts';
-import { useDocumentDirection } from '../../useDocumentDirection.ts';
+import { useSwiperDirection } from '../../useSwiperDirection.ts';
 import { PageController } from '../scrolling_page_indicator/pageController.ts';
 import { ScrollingPageIndicator } from '../scrolling_page_indicator/ScrollingPageIndicator.tsx';
 import { usePopRoute } from './usePopRoute.ts';
@@ -44,12 +44,7 @@ export function StoryCollection({ cards, startPage = 0, isHorizontal, isTab }: S
       controller.setPage(instance.progress * Math.max(instance.slides.length - 1, 0)),
     [controller],
   );
-  const swiper = useRef<SwiperInstance>(undefined);
-  const direction = useDocumentDirection();
-
-  useEffect(() => {
-    swiper.current?.changeLanguageDirection(direction);
-  }, [direction]);
+  const { dir, onSwiper } = useSwiperDirection();
 
   return (
     <div className="kit-story-collection">
@@ -58,11 +53,11 @@ export function StoryCollection({ cards, startPage = 0, isHorizontal, isTab }: S
       ) : (
         <Swiper
           className="kit-story-pager"
-          dir={direction}
+          dir={dir}
           direction={isHorizontal ? 'horizontal' : 'vertical'}
           initialSlide={startPage}
           onSwiper={(instance) => {
-            swiper.current = instance;
+            onSwiper(instance);
             onPage(instance);
           }}
           onProgress={onPage}

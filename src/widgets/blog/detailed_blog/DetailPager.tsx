@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { kBlogDetail } from '../../../common/config/blogs.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { useSwiperDirection } from '../../common/useSwiperDirection.ts';
+import { useSwiperDirection } from '../../../kit/useSwiperDirection.ts';
 import { DetailLayout } from './DetailLayout.tsx';
 import { detailLayoutOfConfig } from './detailLayoutRules.ts';
 import { StickyAudioPlayer } from './StickyAudioPlayer.tsx';

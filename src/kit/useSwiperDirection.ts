@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { useDocumentDirection, type WritingDirection } from '../../kit/useDocumentDirection.ts';
+import { useDocumentDirection, type WritingDirection } from './useDocumentDirection.ts';
 
 /** A pager that runs as the text does; give both to the Swiper. It follows later changes of direction. */
 export function useSwiperDirection(): {
