@@ -64,7 +64,7 @@ async function openFirstHomePost(page: Page): Promise<string> {
 test('reads, swipes, comments on, bookmarks and shares a post', async ({ page }) => {
   await recordShares(page);
   await signIn(page);
-  await openFirstHomePost(page);
+  const firstTitle = await openFirstHomePost(page);
   const firstId = await shownPostId(page);
 
   // The body with its pictures loaded.
@@ -125,9 +125,12 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
   await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('.detail-pager')).toHaveCount(0);
   await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+  // Found by title: sections that were still loading when the post was opened may come first by now.
   const card = home(page)
     .locator('.post-card')
-    .filter({ has: page.locator('.post-card__open') })
+    .filter({
+      has: page.locator('.post-card__open').and(page.getByRole('button', { name: firstTitle, exact: true })),
+    })
     .first();
   await expect(card.getByRole('button', { name: 'Bookmark', exact: true })).toHaveAttribute(
     'aria-pressed',
