@@ -1,5 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configurations } from '../common/config/configurations.ts';
 import { environment } from '../env/env.ts';
@@ -9,6 +8,7 @@ import {
   overrideAdNetwork,
   type AdEventName,
   type AdListener,
+  type AdViewKind,
 } from '../platform/ads.ts';
 import { overridePlatform, type PlatformFacts } from '../platform/device.ts';
 import { Ads } from './advertisement.ts';
@@ -102,51 +102,57 @@ describe('Ads interstitial', () => {
 
 describe('Ads listeners', () => {
   const lines = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+  const events: AdEventName[] = ['error', 'loaded', 'clicked', 'loggingImpression', 'displayed'];
+  const placement = (id: string) => `{"placement_id":"${id}"}`;
 
-  it('logs the banner events it knows and ignores the rest', async () => {
-    render(new Ads().facebookBanner());
-    await userEvent.click(document.querySelector('[data-ad-kind="banner"]') as HTMLElement);
-    const placement = '{"placement_id":"1000000000000001_2000000000000005"}';
+  /** Delivers each event to the listener the given view handed the network. */
+  function deliverTo(kind: AdViewKind) {
+    const listener = requestedViews().find((view) => view.kind === kind)?.listener;
+    for (const name of events) listener?.({ name, value: { placement_id: '1_2' } });
+  }
+
+  it('logs the banner events it knows and ignores the rest', () => {
+    deliverTo('banner');
     expect(lines()).toEqual([
-      `Loaded: ${placement}`,
-      `Logging Impression: ${placement}`,
-      `Clicked: ${placement}`,
+      `Error: ${placement('1_2')}`,
+      `Loaded: ${placement('1_2')}`,
+      `Clicked: ${placement('1_2')}`,
+      `Logging Impression: ${placement('1_2')}`,
     ]);
   });
 
   it('logs every event of the native views', () => {
-    render(new Ads().facebookNative());
-    expect(lines()).toEqual([
-      'Native Ad: loaded --> {"placement_id":"1000000000000002_2000000000000003"}',
-      'Native Ad: loggingImpression --> {"placement_id":"1000000000000002_2000000000000003"}',
-    ]);
+    deliverTo('native');
+    expect(lines()).toEqual(events.map((name) => `Native Ad: ${name} --> ${placement('1_2')}`));
   });
 });
 
-describe('the stand-in ad network', () => {
-  it('draws each view at its size', () => {
+describe('without an ad network', () => {
+  const lines = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+
+  it('draws no view and never claims a load or an impression', async () => {
     const ads = new Ads();
-    render(<div>{ads.facebookBanner()}</div>);
-    const banner = document.querySelector<HTMLElement>('[data-ad-kind="banner"]');
-    expect(banner?.style.width).toBe('320px');
-    expect(banner?.style.height).toBe('50px');
+    const { container } = render(
+      <div>
+        {ads.facebookBanner()}
+        {ads.facebookBannerNative()}
+        {ads.facebookNative()}
+      </div>,
+    );
+    await settle();
+    expect(container.firstElementChild?.childNodes).toHaveLength(0);
+    expect(lines()).toHaveLength(3);
+    expect(lines().every((line) => /^(Error: |Native Ad: error -->)/.test(line))).toBe(true);
   });
 
-  it('shows a loaded interstitial until the reader closes it', async () => {
+  it('loads no interstitial, so none appears', async () => {
     const listener = vi.fn<AdListener>();
     await adNetwork().loadInterstitial('1_2', listener);
-    await waitFor(() =>
-      expect(listener).toHaveBeenCalledWith({ name: 'loaded', value: { placement_id: '1_2' } }),
-    );
-    await expect(adNetwork().showInterstitial()).resolves.toBe(true);
-    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(listener.mock.calls.map(([event]) => event.name)).toEqual([
-      'loaded',
-      'displayed',
-      'loggingImpression',
-      'dismissed',
-    ]);
+    await settle();
+    expect(listener.mock.calls.map(([event]) => event.name)).toEqual(['error']);
     await expect(adNetwork().showInterstitial()).resolves.toBe(false);
+    Ads.showFacebookInterstitialAd();
+    await settle();
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull();
   });
 });

@@ -1,7 +1,12 @@
 import { createElement, type ReactElement } from 'react';
-import { AdPlaceholder } from './ads/AdPlaceholder.tsx';
-import { eventOf, type AdEventName, type AdListener, type AdViewRequest } from './ads/adEvent.ts';
-import { showInterstitialPlaceholder } from './ads/interstitialPlaceholder.tsx';
+import {
+  eventOf,
+  noAdNetworkEvent,
+  type AdEventName,
+  type AdListener,
+  type AdViewRequest,
+} from './ads/adEvent.ts';
+import { UnfilledAdSlot } from './ads/UnfilledAdSlot.tsx';
 
 export type { AdEvent, AdEventName, AdListener, AdViewKind, AdViewRequest } from './ads/adEvent.ts';
 
@@ -15,31 +20,20 @@ export interface AdNetwork {
 }
 
 /**
- * No audience-network plug-in installs for this app, so every platform gets this stand-in: views are empty
- * boxes of the requested size and an interstitial is a closable full-screen box. Each reports the events a
- * real network would for an ad that loaded, so the app's listeners run the same way.
+ * No audience-network plug-in installs for this app, so every platform gets this network, which has no ads:
+ * views take no room, an interstitial never loads, and every load reports an error, never a load or an
+ * impression.
  */
-export function placeholderAdNetwork(): AdNetwork {
-  let loaded: { placementId: string; listener: AdListener } | undefined;
+export function absentAdNetwork(): AdNetwork {
   return {
     initialize: () => Promise.resolve(),
-    view: (request) => createElement(AdPlaceholder, request),
+    view: (request) => createElement(UnfilledAdSlot, request),
     loadInterstitial(placementId, listener) {
-      loaded = { placementId, listener };
       // A network answers after the call returns, never inside it.
-      queueMicrotask(() => listener(eventOf('loaded', placementId)));
+      queueMicrotask(() => listener(noAdNetworkEvent(placementId)));
       return Promise.resolve();
     },
-    showInterstitial() {
-      const shown = loaded;
-      loaded = undefined;
-      if (!shown) return Promise.resolve(false);
-      const report = (name: AdEventName) => shown.listener(eventOf(name, shown.placementId));
-      showInterstitialPlaceholder(() => report('dismissed'));
-      report('displayed');
-      report('loggingImpression');
-      return Promise.resolve(true);
-    },
+    showInterstitial: () => Promise.resolve(false),
   };
 }
 
@@ -78,7 +72,7 @@ export function fakeAdNetwork(interstitialAnswers: AdEventName[] = []) {
 let chosen: AdNetwork | undefined;
 
 export function adNetwork(): AdNetwork {
-  chosen ??= placeholderAdNetwork();
+  chosen ??= absentAdNetwork();
   return chosen;
 }
 

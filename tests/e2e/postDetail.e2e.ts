@@ -46,17 +46,11 @@ async function recordShares(page: Page): Promise<void> {
   });
 }
 
-/** The shipped ad settings show an interstitial on every post page; the reader closes it. */
-async function closeInterstitial(page: Page): Promise<void> {
-  await page.locator('[data-ad-kind="interstitial"] button').click();
-}
-
 async function openFirstHomePost(page: Page): Promise<string> {
   const opener = home(page).locator('.post-card__open').first();
   await expect(opener).toBeVisible();
   const title = (await opener.getAttribute('aria-label')) ?? '';
   await opener.click();
-  await closeInterstitial(page);
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(title);
   return title;
 }
@@ -107,7 +101,6 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
 
   // A related tile opens the pager, which swipes on to the next post.
   await related.first().click();
-  await closeInterstitial(page);
   const pagerFirst = await shownPostId(page);
   const box = await page.locator('.detail-page:visible .detail-pager').boundingBox();
   if (!box) throw new Error('the pager is not on the screen');
@@ -117,7 +110,6 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.85, y, { steps: 12 });
   await page.mouse.up();
-  await closeInterstitial(page);
   await expect.poll(() => shownPostId(page)).not.toBe(pagerFirst);
 
   // Back home, the card of the bookmarked post shows its heart filled.

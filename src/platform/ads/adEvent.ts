@@ -24,3 +24,9 @@ export const eventOf = (name: AdEventName, placementId: string): AdEvent => ({
   name,
   value: { placement_id: placementId },
 });
+
+/** What every load reports while the build has no ad network: nothing was loaded, so nothing shows. */
+export const noAdNetworkEvent = (placementId: string): AdEvent => ({
+  name: 'error',
+  value: { placement_id: placementId, message: 'no ad network in this build' },
+});
