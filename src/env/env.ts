@@ -5,7 +5,7 @@
  *   VITE_ANDROID_APP_ID      Android application id ("com.example.tembrel"); store id and dynamic links
  *   VITE_IOS_BUNDLE_ID       iOS bundle id ("com.example.tembrel"); dynamic links
  *   VITE_IOS_APP_STORE_ID    numeric App Store id, ten digits ("1000000000"); store id and dynamic links
- *   VITE_DYNAMIC_LINK_PREFIX dynamic-link URL prefix ("https://tembrel.page.link")
+ *   VITE_DYNAMIC_LINK_PREFIX link domain of long dynamic links (unset: shared links are the post's own address)
  *   VITE_SUPPORT_PHONE       support phone, international form ("+15555550100"); the contact button
  *   VITE_LIVE_CHAT_URL       hosted live-chat page ("https://chat.example.com/tembrel"); the contact button
  *   VITE_ONESIGNAL_APP_ID    push-service app id ("00000000-0000-4000-8000-000000000000")

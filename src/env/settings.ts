@@ -8,6 +8,7 @@ export interface SiteSettings {
   readonly androidAppId: string;
   readonly iosBundleId: string;
   readonly iosAppStoreId: string;
+  /** The link domain of long dynamic links; empty (the default) shares the post's own address. */
   readonly dynamicLinkPrefix: string;
   /** International form with a leading "+". */
   readonly supportPhone: string;
@@ -74,7 +75,7 @@ export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
     androidAppId: text(env, 'VITE_ANDROID_APP_ID', 'com.example.tembrel'),
     iosBundleId: text(env, 'VITE_IOS_BUNDLE_ID', 'com.example.tembrel'),
     iosAppStoreId: text(env, 'VITE_IOS_APP_STORE_ID', '1000000000'),
-    dynamicLinkPrefix: text(env, 'VITE_DYNAMIC_LINK_PREFIX', 'https://tembrel.page.link'),
+    dynamicLinkPrefix: text(env, 'VITE_DYNAMIC_LINK_PREFIX', ''),
     supportPhone: text(env, 'VITE_SUPPORT_PHONE', '+15555550100'),
     liveChatUrl: text(env, 'VITE_LIVE_CHAT_URL', 'https://chat.example.com/tembrel'),
     oneSignalAppId: text(env, 'VITE_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),

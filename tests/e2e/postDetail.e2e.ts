@@ -96,7 +96,9 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
     .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length))
     .toBe(1)
     .then(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared[0]?.url ?? ''));
-  const target = new URL(new URL(shared).searchParams.get('link') ?? '');
+  // Without a configured link domain the post's own address on the site is shared.
+  const target = new URL(shared);
+  expect(target.origin).toBe(new URL(page.url()).origin);
   expect(target.pathname.split('/').filter(Boolean)[0]).toBe(String(firstId));
 
   // A related tile opens the pager, which swipes on to the next post.
