@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from './category.ts';
 import { BlogNews } from './blogNews.ts';
-import { BlogNewsModel } from './blogNewsModel.ts';
+import { BlogNewsModel, kMaxPostPages, type PostSource } from './blogNewsModel.ts';
 import { deferred, withSampleSite } from './testing/sampleSite.ts';
 
 const { site, services } = withSampleSite();
@@ -37,6 +37,27 @@ describe('BlogNewsModel against the sample site', () => {
     site().clearFaults();
     await model.getBlogsList(undefined, 'ar', model.nextPage);
     expect(model.blogList).toHaveLength(30);
+  });
+
+  it('keeps the shown posts and their pages together when a refresh in a new order fails', async () => {
+    const model = new BlogNewsModel(services);
+    await model.getBlogsList(undefined, 'ar', 1);
+    await model.getBlogsList(undefined, 'ar', 2);
+    const shown = ids(model);
+    site().setFault('/wp-json/wp/v2/posts', { status: 500 });
+    await model.getBlogsList(undefined, 'ar', 1, { order: 'asc' });
+    site().clearFaults();
+    expect(model.errMsg).toBeTruthy();
+    expect(ids(model)).toEqual(shown);
+    expect(model.nextPage).toBe(1);
+    // A later page of the new order cannot land on the old list.
+    await model.getBlogsList(undefined, 'ar', 2, { order: 'asc' });
+    expect(ids(model)).toEqual(shown);
+    await model.getBlogsList(undefined, 'ar', model.nextPage, { order: 'asc' });
+    expect(model.blogList).toHaveLength(15);
+    expect(ids(model)).not.toEqual(shown.slice(0, 15));
+    expect(model.errMsg).toBeUndefined();
+    expect(model.nextPage).toBe(2);
   });
 
   it('shows the posts of one category', async () => {
@@ -91,6 +112,40 @@ describe('BlogNewsModel with answers that arrive out of order', () => {
     staleAnswer?.resolve(posts(3, 4));
     await stale;
     expect(ids(model)).toEqual([9, 8]);
+  });
+});
+
+describe('BlogNewsModel paging never loops', () => {
+  async function pageToTheEnd(source: PostSource): Promise<{ model: BlogNewsModel; requests: number }> {
+    const model = new BlogNewsModel(source);
+    let requests = 0;
+    while (!model.isEnd && requests <= kMaxPostPages) {
+      requests += 1;
+      await model.getBlogsList(2, 'en', model.nextPage);
+    }
+    return { model, requests };
+  }
+
+  it('ends the list when a page brings only posts already shown (a cache that ignores the page)', async () => {
+    const { model, requests } = await pageToTheEnd({ fetchBlogsByCategory: async () => posts(1, 2, 3) });
+    expect(requests).toBe(2);
+    expect(ids(model)).toEqual([1, 2, 3]);
+  });
+
+  it('keeps only the new posts of a page that repeats some, and goes on', async () => {
+    const answers: Record<number, number[]> = { 1: [1, 2, 3], 2: [3, 4, 5], 3: [] };
+    const { model } = await pageToTheEnd({
+      fetchBlogsByCategory: async (_category, options) => posts(...(answers[options?.page ?? 1] ?? [])),
+    });
+    expect(ids(model)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('stops at the last allowed page when every page brings new posts', async () => {
+    const { model, requests } = await pageToTheEnd({
+      fetchBlogsByCategory: async (_category, options) => posts(options?.page ?? 1),
+    });
+    expect(requests).toBe(kMaxPostPages);
+    expect(model.blogList).toHaveLength(kMaxPostPages);
   });
 });
 

@@ -3,12 +3,18 @@ import { Services } from '../services/index.ts';
 import { BlogNews } from './blogNews.ts';
 import { ObservableModel } from './observable.ts';
 
-type PostSource = Pick<Services, 'fetchBlogsByCategory'>;
+export type PostSource = Pick<Services, 'fetchBlogsByCategory'>;
+
+/** Past this page a list stops asking, whatever the site answers (15 posts a page). */
+export const kMaxPostPages = 200;
+
+type Pages = Map<number, BlogNews[]>;
 
 /**
  * The post list of the category post-list page. Pages are kept by number so that late answers
- * still land in page order; a request for page 1 (a refresh, a new order or category) starts a new
- * list, and answers to requests made before it are dropped.
+ * still land in page order. A request for page 1 (a refresh, a new order or category) starts a new
+ * list: answers to requests made before it are dropped, and the posts shown stay until its page 1
+ * arrives, so what is shown and the pages kept always agree.
  */
 export class BlogNewsModel extends ObservableModel {
   blogList: BlogNews[] | undefined;
@@ -17,18 +23,27 @@ export class BlogNewsModel extends ObservableModel {
   categoryName: string | undefined;
   errMsg: string | undefined;
 
+  /** Bumped by every new list; answers to an older one are dropped. */
   private generation = 0;
+  /** The list whose page 1 is shown; behind `generation` while a new list waits for its page 1. */
+  private shownGeneration = 0;
+  private shown: Pages = new Map();
+  /** Later pages of the newest list that arrived before its page 1. */
+  private incoming: Pages = new Map();
   private pending = 0;
-  private pages = new Map<number, BlogNews[]>();
 
   constructor(private readonly services: PostSource = Services.instance) {
     super();
   }
 
-  /** The page that loading more should ask for: the first one not loaded yet, so a failed page is asked again. */
+  /**
+   * The page that loading more should ask for: the first one the shown list lacks, so a failed page is
+   * asked again; page 1 while a newer list (a new order, a failed refresh) still waits for its first page.
+   */
   get nextPage(): number {
+    if (this.shownGeneration !== this.generation) return 1;
     let page = 1;
-    while (this.pages.has(page)) page += 1;
+    while (this.shown.has(page)) page += 1;
     return page;
   }
 
@@ -40,25 +55,20 @@ export class BlogNewsModel extends ObservableModel {
   ): Promise<void> {
     printLog(`getBlogsList category ${String(categoryId)}`);
     const pageNumber = Math.max(page, 1);
-    if (pageNumber === 1) this.startList();
+    if (pageNumber === 1) this.startGeneration();
     const generation = this.generation;
     this.pending += 1;
     this.isFetching = true;
     this.isEnd = false;
+    this.errMsg = undefined;
     this.notifyListeners();
     try {
       if (categoryId !== undefined && !Number.isInteger(categoryId))
         throw new TypeError('category id is not an integer');
       const posts = await this.services.fetchBlogsByCategory(categoryId, { lang, page: pageNumber, order });
-      if (generation !== this.generation) return;
-      if (posts.length === 0) this.isEnd = true;
-      this.pages.set(pageNumber, posts);
-      this.blogList = [...this.pages.keys()]
-        .sort((a, b) => a - b)
-        .flatMap((key) => this.pages.get(key) ?? []);
+      if (generation === this.generation) this.receive(pageNumber, posts);
     } catch (error) {
-      if (generation !== this.generation) return;
-      this.errMsg = String(error);
+      if (generation === this.generation) this.errMsg = String(error);
     } finally {
       if (generation === this.generation) {
         this.pending -= 1;
@@ -70,8 +80,9 @@ export class BlogNewsModel extends ObservableModel {
 
   /** Replaces the list; posts handed over count as the first page. */
   setBlogsList(list: BlogNews[]): void {
-    this.startList();
-    if (list.length > 0) this.pages.set(1, list);
+    this.startGeneration();
+    this.shownGeneration = this.generation;
+    this.shown = new Map(list.length > 0 ? [[1, list]] : []);
     this.blogList = list;
     this.isFetching = false;
     this.isEnd = false;
@@ -93,9 +104,33 @@ export class BlogNewsModel extends ObservableModel {
     this.notifyListeners();
   }
 
-  private startList(): void {
+  private startGeneration(): void {
     this.generation += 1;
     this.pending = 0;
-    this.pages = new Map();
+    this.incoming = new Map();
+  }
+
+  /** Takes one page of the newest list; an empty page, one with nothing new, or the last allowed page ends it. */
+  private receive(page: number, posts: BlogNews[]): void {
+    if (page === 1) {
+      this.incoming.set(1, posts);
+      this.shown = this.incoming;
+      this.shownGeneration = this.generation;
+      this.incoming = new Map();
+    } else if (this.shownGeneration !== this.generation) {
+      this.incoming.set(page, posts);
+      return;
+    }
+    const others = new Set(
+      [...this.shown]
+        .filter(([number]) => number !== page)
+        .flatMap(([, list]) => list.map((post) => post.id)),
+    );
+    const fresh = posts.filter((post) => post.id === undefined || !others.has(post.id));
+    this.shown.set(page, fresh);
+    if (fresh.length === 0 || page >= kMaxPostPages) this.isEnd = true;
+    this.blogList = [...this.shown.keys()]
+      .sort((a, b) => a - b)
+      .flatMap((number) => this.shown.get(number) ?? []);
   }
 }
