@@ -26,7 +26,7 @@ function template(code: Code, key: MessageKey): (count: number) => string {
 const sameAsEnglish: Record<Code, readonly MessageKey[]> = {
   ja: [],
   ko: [],
-  nl: ['chinese', 'items', 'reset', 'thailand', 'vietnamese'],
+  nl: ['chinese', 'filters', 'items', 'reset', 'thailand', 'vietnamese'],
   pt: ['blog', 'layout', 'postManagement'],
   ro: ['blog', 'postManagement', 'vietnamese'],
   ru: [],

@@ -79,7 +79,6 @@ const messages: MessageLookup = {
     korean: 'Korean',
     lastName: 'Last Name',
     lastNameIsRequired: 'The last name field is required',
-    loadFail: 'Load Failed!',
     loading: 'Loading...',
     loginToYourAccount: 'Login to your account',
     manCollections: 'Men Collections',
