@@ -7,6 +7,7 @@ const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
 const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
 const WishList = lazy(() => import('../screens/wishlist/WishList.tsx'));
 const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
+const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
 
 const placeholder = (name: string) => () => <PlaceholderScreen name={name} showBack />;
 
@@ -17,7 +18,7 @@ export const kRouteApp: Readonly<Record<RouteName, () => ReactElement>> = {
   '/login': placeholder('Sign in'),
   '/register': placeholder('Registration'),
   '/wishlist': () => <WishList />,
-  '/blogs': placeholder('Blog list'),
+  '/blogs': () => <BlogScreen />,
   '/notify': placeholder('Notifications'),
   '/category': placeholder('Categories'),
   '/search': placeholder('Search'),

@@ -174,7 +174,8 @@ function siteRefusal(answer: unknown, fallback: string): Error {
   return new Error(typeof message === 'string' ? message : fallback);
 }
 
-function listOf(answer: unknown): unknown[] {
+/** The elements of a list answer; past the last page WordPress refuses the page, which is the end. */
+export function listOf(answer: unknown): unknown[] {
   if (Array.isArray(answer)) {
     if (!answer.every(isJsonMap))
       throw new TypeError('The site answered with a list that holds more than objects');

@@ -1,0 +1,92 @@
+import {
+  IonButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useS } from '../../generated/l10n.ts';
+import './PagedList.css';
+
+/** Which request failed: the first page (shown above the list) or a later one (below it). */
+export type PageFailure = 'first' | 'next';
+
+/** What a paged list shows of its loader. */
+export interface PagedListState {
+  readonly isFetching: boolean;
+  readonly isEnd: boolean;
+  /** The last request failed: loading more waits for the reader's retry. */
+  readonly failure: PageFailure | undefined;
+}
+
+/** The list state of a paged post loader. */
+export function pagedListState(loader: {
+  readonly isFetching: boolean;
+  readonly isEnd: boolean | undefined;
+  readonly errMsg: string | undefined;
+  readonly nextPage: number;
+}): PagedListState {
+  return {
+    isFetching: loader.isFetching,
+    isEnd: loader.isEnd === true,
+    failure: loader.errMsg === undefined ? undefined : loader.nextPage === 1 ? 'first' : 'next',
+  };
+}
+
+export interface PagedListProps extends PagedListState {
+  /** Starts again at page 1. */
+  readonly onRefresh: () => void;
+  /** Asks for the next page (also the retry of a failed one). */
+  readonly onLoadMore: () => void;
+  readonly children: ReactNode;
+}
+
+type Gesture = { complete(): void | Promise<void> };
+
+/**
+ * Pull down to refresh and scroll to the end to load more, over content that the caller's loader
+ * fills. A gesture made while a fetch runs starts nothing; every gesture's indicator ends when the
+ * fetch ends, also a failed one. Must be placed inside the page's scrolling content.
+ */
+export function PagedList({ isFetching, isEnd, failure, onRefresh, onLoadMore, children }: PagedListProps) {
+  const s = useS();
+  const gestures = useRef<Gesture[]>([]);
+  // Moves on with every gesture, so a gesture that started nothing is completed at once too.
+  const [gestureCount, setGestureCount] = useState(0);
+  useEffect(() => {
+    if (isFetching) return;
+    for (const gesture of gestures.current.splice(0)) void gesture.complete();
+  }, [isFetching, gestureCount]);
+
+  const take = (gesture: Gesture, start: () => void) => {
+    gestures.current.push(gesture);
+    if (!isFetching) start();
+    setGestureCount((count) => count + 1);
+  };
+
+  const failureNotice = (
+    <div className="paged-list__failure" role="alert">
+      <span>{s.loadFail}</span>
+      <IonButton fill="outline" size="small" onClick={onLoadMore}>
+        {s.tryAgain}
+      </IonButton>
+    </div>
+  );
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => take(event.detail, onRefresh)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {failure === 'first' && failureNotice}
+      {children}
+      {failure === 'next' && failureNotice}
+      <IonInfiniteScroll
+        disabled={isEnd || failure !== undefined}
+        onIonInfinite={(event) => take(event.target, () => !isEnd && onLoadMore())}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  );
+}
