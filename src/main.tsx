@@ -6,6 +6,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { Configurations } from './common/config/configurations.ts';
 import { environment } from './env/env.ts';
+import { settings } from './env/settings.ts';
+import { setRequestTimeout } from './platform/http.ts';
 import { ionicTestSettings } from './platform/testHooks.ts';
 import { guardUncaughtErrors } from './app/guardedZone.ts';
 import { startApp } from './app/startApp.ts';
@@ -19,6 +21,7 @@ if (root) {
   try {
     // A value of the wrong kind in the built-in configuration stops start-up here.
     Configurations.setConfigurationValues(environment);
+    setRequestTimeout(settings.requestTimeoutMs);
     guardUncaughtErrors(import.meta.env.PROD);
     startAtRoot();
     void startApp(() => {

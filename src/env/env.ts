@@ -11,6 +11,7 @@
  *   VITE_ONESIGNAL_APP_ID    push-service app id ("00000000-0000-4000-8000-000000000000")
  *   VITE_CATEGORY_IMAGES     category pictures as id=address pairs separated by commas
  *                            ("30=https://photos.example.com/category-30.jpg,41=…", eleven ids)
+ *   VITE_REQUEST_TIMEOUT_SECONDS how long one request to the site may take ("20")
  * Read by src/platform/auth/settings.ts, no sample value (the feature is off when unset):
  *   VITE_FIREBASE_API_KEY, VITE_FIREBASE_AUTH_DOMAIN, VITE_FIREBASE_PROJECT_ID, VITE_FIREBASE_APP_ID,
  *   VITE_FIREBASE_MESSAGING_SENDER_ID (Firebase web configuration), VITE_GOOGLE_CLIENT_ID,

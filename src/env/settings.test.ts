@@ -19,6 +19,8 @@ describe('readSettings', () => {
     [{}, 'capacitor://localhost', 'VITE_SITE_URL'],
     [{ VITE_CATEGORY_IMAGES: '30=https://a.example/1.jpg,41' }, origin, 'VITE_CATEGORY_IMAGES'],
     [{ VITE_CATEGORY_IMAGES: 'x=https://a.example/1.jpg' }, origin, 'VITE_CATEGORY_IMAGES'],
+    [{ VITE_REQUEST_TIMEOUT_SECONDS: 'soon' }, origin, 'VITE_REQUEST_TIMEOUT_SECONDS'],
+    [{ VITE_REQUEST_TIMEOUT_SECONDS: '0' }, origin, 'VITE_REQUEST_TIMEOUT_SECONDS'],
   ])('rejects %j on %s, naming the setting', (env, pageOrigin, setting) => {
     expect(() => readSettings(env, pageOrigin)).toThrow(SettingError);
     expect(() => readSettings(env, pageOrigin)).toThrow(setting);
@@ -39,8 +41,13 @@ describe('readSettings', () => {
   });
 
   it('keeps a given value and a sample for one that is unset', () => {
-    const read = readSettings({ VITE_SUPPORT_PHONE: '+201000000000', VITE_IOS_APP_STORE_ID: 42 }, origin);
+    const read = readSettings(
+      { VITE_SUPPORT_PHONE: '+201000000000', VITE_IOS_APP_STORE_ID: 42, VITE_REQUEST_TIMEOUT_SECONDS: '7.5' },
+      origin,
+    );
     expect(read.supportPhone).toBe('+201000000000');
     expect(read.iosAppStoreId).toBe('1000000000');
+    expect(read.requestTimeoutMs).toBe(7500);
+    expect(readSettings({}, origin).requestTimeoutMs).toBe(20_000);
   });
 });

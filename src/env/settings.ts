@@ -18,6 +18,8 @@ export interface SiteSettings {
   readonly avatarServiceUrl: string;
   /** Category id to picture address, in the configured order. */
   readonly categoryImages: ReadonlyArray<readonly [id: number, url: string]>;
+  /** How long one request to the site may take before its section shows the failure. */
+  readonly requestTimeoutMs: number;
 }
 
 export type BuildEnv = Readonly<Record<string, unknown>>;
@@ -69,6 +71,14 @@ function categoryImages(env: BuildEnv): [number, string][] {
     });
 }
 
+function requestTimeoutMs(env: BuildEnv): number {
+  const value = text(env, 'VITE_REQUEST_TIMEOUT_SECONDS', '20');
+  const seconds = Number(value);
+  if (!Number.isFinite(seconds) || seconds <= 0)
+    throw new SettingError('VITE_REQUEST_TIMEOUT_SECONDS', `is not a number of seconds above 0: "${value}"`);
+  return seconds * 1000;
+}
+
 export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
   return {
     siteUrl: siteUrl(env, pageOrigin),
@@ -81,6 +91,7 @@ export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
     oneSignalAppId: text(env, 'VITE_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
     avatarServiceUrl: text(env, 'VITE_AVATAR_SERVICE_URL', 'https://avatars.example.com').replace(/\/+$/, ''),
     categoryImages: categoryImages(env),
+    requestTimeoutMs: requestTimeoutMs(env),
   };
 }
 

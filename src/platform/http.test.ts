@@ -2,8 +2,9 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSite, type Fault } from '../../tools/sample-site/server.ts';
 import { overridePlatform, type PlatformFacts } from './device.ts';
-import { httpRequest } from './http.ts';
+import { defaultRequestTimeoutMs, httpRequest, RequestTimeoutError, setRequestTimeout } from './http.ts';
 
 let received: IncomingHttpHeaders = {};
 const server = createServer((req, res) => {
@@ -37,5 +38,28 @@ describe('httpRequest', () => {
     });
     expect(received['cache-control']).toBe(expected);
     expect(received['x-kept']).toBe('1');
+  });
+});
+
+describe('the request time-out', () => {
+  afterEach(() => setRequestTimeout(defaultRequestTimeoutMs));
+
+  it.each<[string, Fault]>([
+    ['a site that never answers', 'hang'],
+    ['a body that stalls half-way', 'stall'],
+  ])('ends the wait for %s', async (_, fault) => {
+    const site = await startSampleSite({ faults: { '/wp-json/wp/v2/posts': fault } });
+    try {
+      setRequestTimeout(300);
+      const started = Date.now();
+      await expect(httpRequest(`${site.url}/wp-json/wp/v2/posts`)).rejects.toBeInstanceOf(
+        RequestTimeoutError,
+      );
+      expect(Date.now() - started).toBeLessThan(2000);
+      // The time-out applies to one exchange, not to the ones after it.
+      expect((await httpRequest(`${site.url}/wp-json/wp/v2/categories`)).status).toBe(200);
+    } finally {
+      await site.close();
+    }
   });
 });

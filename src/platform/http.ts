@@ -13,19 +13,55 @@ export interface HttpRequest {
   readonly body?: string | FormData;
 }
 
+/** A request that got no whole answer in time: a silent site, or a body that stalled half-way. */
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+
+  constructor(readonly timeoutMs: number) {
+    super(`The site did not answer within ${timeoutMs / 1000} s`);
+  }
+}
+
+export const defaultRequestTimeoutMs = 20_000;
+let requestTimeoutMs = defaultRequestTimeoutMs;
+
+/** The time one exchange may take, headers and body together; the app sets it from its build settings. */
+export function setRequestTimeout(milliseconds: number): void {
+  requestTimeoutMs = milliseconds;
+}
+
 /**
  * One place for every request the app sends. On phones Capacitor's native HTTP is switched on in
  * capacitor.config.ts and patches fetch, so the site needs no CORS there.
  */
 export async function httpRequest(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
-  const response = await fetch(url, {
-    method: request.method ?? 'GET',
-    headers: headersToSend(request),
-    body: request.body,
+  const timeoutMs = requestTimeoutMs;
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race also ends an exchange whose fetch ignores the abort signal (a patched one on phones).
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(timeoutMs);
+      abort.abort(error);
+      reject(error);
+    }, timeoutMs);
   });
-  // JSON is UTF-8; decoding the bytes ourselves ignores a wrong charset in the answer's headers.
-  const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
-  return { status: response.status, headers: response.headers, body };
+  const exchange = async (): Promise<HttpResponse> => {
+    const response = await fetch(url, {
+      method: request.method ?? 'GET',
+      headers: headersToSend(request),
+      body: request.body,
+      signal: abort.signal,
+    });
+    // JSON is UTF-8; decoding the bytes ourselves ignores a wrong charset in the answer's headers.
+    const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    return { status: response.status, headers: response.headers, body };
+  };
+  try {
+    return await Promise.race([exchange(), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

@@ -14,10 +14,12 @@
  *   site.setFault('/wp-json/wp/v2/posts', { status: 500 });               // WordPress' 500 error object
  *   site.setFault('/wp-json/wp/v2/categories', { status: 200, body: '<html>' }); // a body that is not JSON
  *   site.setFault('/wp-json/wp/v2/comments', 'hang');                     // never answers
+ *   site.setFault('/wp-json/wp/v2/posts', 'stall');                       // headers and half a body, then nothing
  *   site.clearFaults();                                                    // also drops hung requests
  * With `faultControl: true` (CLI: --fault-control) the same is reachable over HTTP, for a site in another process:
  *   POST   /__sample-site/faults  {"prefix": "/wp-json/wp/v2/posts", "status": 500, "body"?: "..."}
  *   POST   /__sample-site/faults  {"prefix": "/wp-json/wp/v2/posts", "hang": true}
+ *   POST   /__sample-site/faults  {"prefix": "/wp-json/wp/v2/posts", "stall": true}
  *   DELETE /__sample-site/faults
  */
 import { createServer } from 'node:http';
@@ -43,7 +45,7 @@ import { WpJson } from './wpJson.ts';
 
 export { SAMPLE_PASSWORD, SAMPLE_SOCIAL_TOKENS } from './accounts.ts';
 
-export type Fault = { status: number; body?: string } | 'hang';
+export type Fault = { status: number; body?: string } | 'hang' | 'stall';
 
 export interface SampleSiteOptions {
   port?: number;
@@ -130,7 +132,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: SiteStat
     return;
   }
   const fault = [...state.faults].find(([prefix]) => target.startsWith(prefix))?.[1];
-  if (fault === 'hang') {
+  if (fault === 'hang' || fault === 'stall') {
+    if (fault === 'stall') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
+      res.write('[{"id": 1, "title": {"rendered": "');
+    }
     state.hung.add(res);
     return;
   }
@@ -211,14 +217,15 @@ async function controlFaults(req: IncomingMessage, res: ServerResponse, state: S
   if (
     req.method !== 'POST' ||
     !prefix.startsWith('/') ||
-    (fields.hang !== true && !Number.isInteger(status))
+    (fields.hang !== true && fields.stall !== true && !Number.isInteger(status))
   ) {
     sendJson(res, 400, {
-      message: 'POST {"prefix": "/...", "status": 500} or {"prefix": "/...", "hang": true}',
+      message: 'POST {"prefix": "/...", "status": 500}, {"prefix": "/...", "hang": true} or "stall": true',
     });
     return;
   }
   const body = fields.body === undefined ? undefined : text(fields.body);
-  state.faults.set(prefix, fields.hang === true ? 'hang' : { status, body });
+  const held = fields.hang === true ? 'hang' : fields.stall === true ? 'stall' : undefined;
+  state.faults.set(prefix, held ?? { status, body });
   sendJson(res, 200, { faults: state.faults.size });
 }

@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { resolve } from 'node:path';
+import type { Fault } from '../../../../tools/sample-site/server.ts';
 
 export interface SampleSiteProcess {
   readonly url: string;
-  setFault(prefix: string, fault: { status: number; body?: string }): Promise<void>;
+  setFault(prefix: string, fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   close(): Promise<void>;
 }
@@ -40,7 +41,8 @@ export async function startSampleSiteProcess(): Promise<SampleSiteProcess> {
   };
   return {
     url,
-    setFault: (prefix, fault) => control('POST', { prefix, ...fault }),
+    setFault: (prefix, fault) =>
+      control('POST', { prefix, ...(typeof fault === 'string' ? { [fault]: true } : fault) }),
     clearFaults: () => control('DELETE'),
     async close() {
       child.kill('SIGTERM');
