@@ -7,14 +7,13 @@ import type { PostLookup } from './usePostLookup.ts';
 
 interface PostByIdPageProps {
   readonly lookup: PostLookup;
-  /** Shown until the post is found; a failed request shows it too unless `failedAsMissing`. */
+  /** Shown until the post is found or the lookup fails. */
   readonly pending: ReactNode;
-  readonly failedAsMissing: boolean;
 }
 
-/** One page for the whole lookup, so the page itself stays while its content changes. */
-export function PostByIdPage({ lookup, pending, failedAsMissing }: PostByIdPageProps) {
-  const missing = lookup.status === 'missing' || (failedAsMissing && lookup.status === 'failed');
+/** One page for the whole lookup, so the page itself stays while its content changes; a failure says so. */
+export function PostByIdPage({ lookup, pending }: PostByIdPageProps) {
+  const missing = lookup.status === 'missing' || lookup.status === 'failed';
   return (
     <AppPage className="detail-page">
       {lookup.status === 'found' ? (

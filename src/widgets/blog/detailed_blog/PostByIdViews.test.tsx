@@ -70,18 +70,12 @@ describe('BlogView', () => {
     expect(await shownPost(container)).toHaveClass('half-detail');
   });
 
-  it('shows the not-found view when the site answers with something that is not a post', async () => {
-    renderView(<BlogView id={String(missingPost)} />, site().url);
-    expect(await screen.findByText('Opps, this blog seems no longer exist')).toBeInTheDocument();
-  });
-
   it.each([
+    ['the site answers with something that is not a post', 'site'],
     ['no site address is configured', undefined],
     ['the site cannot be reached', 'http://127.0.0.1:9'],
-  ])('keeps the loading indicator when %s', async (_name, server) => {
-    const { container } = renderView(<BlogView id="148" />, server);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(container.querySelector('[data-post-id]')).toBeNull();
-    expect(screen.queryByText('Opps, this blog seems no longer exist')).toBeNull();
+  ])('shows the not-found view, never an endless wait, when %s', async (_name, server) => {
+    renderView(<BlogView id={String(missingPost)} />, server === 'site' ? site().url : server);
+    expect(await screen.findByText('Opps, this blog seems no longer exist')).toBeInTheDocument();
   });
 });

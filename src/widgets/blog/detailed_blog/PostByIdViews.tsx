@@ -17,12 +17,12 @@ async function postFromSite(id: string, appConfig: LayoutConfig | undefined): Pr
   return BlogNews.fromJson(await BlogNews.getBlogByID(id, site));
 }
 
-/** A post named by a tap action, fetched from the configured site; a failed fetch keeps the loading indicator. */
+/** A post named by a tap action, fetched from the configured site. */
 export function BlogView({ id }: { readonly id: string }) {
   const { appModel } = useModels();
   const fetchPost = useCallback((postId: string) => postFromSite(postId, appModel.appConfig), [appModel]);
   const lookup = usePostLookup(id, fetchPost);
-  return <PostByIdPage lookup={lookup} pending={kLoadingWidget()} failedAsMissing={false} />;
+  return <PostByIdPage lookup={lookup} pending={kLoadingWidget()} />;
 }
 
 interface ItemDeepLinkViewProps {
@@ -39,5 +39,5 @@ export function ItemDeepLinkView({ id, services = Services.instance }: ItemDeepL
       <IonSpinner name="circular" aria-label="Loading" />
     </div>
   );
-  return <PostByIdPage lookup={lookup} pending={pending} failedAsMissing />;
+  return <PostByIdPage lookup={lookup} pending={pending} />;
 }

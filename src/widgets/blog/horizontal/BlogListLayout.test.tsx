@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
 import { ModelsProvider } from '../../../app/ModelsProvider.tsx';
 import { AppModel } from '../../../models/appModel.ts';
+import { defaultRequestTimeoutMs, setRequestTimeout } from '../../../platform/http.ts';
 import { Services } from '../../../services/index.ts';
 import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
@@ -14,6 +15,7 @@ const { site } = sampleSiteServices(Services.instance);
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setRequestTimeout(defaultRequestTimeoutMs);
 });
 
 function withModels(appModel: AppModel) {
@@ -70,24 +72,29 @@ describe('BlogListLayout', () => {
     expect(fetchBlogLayout).toHaveBeenCalledWith(block, { lang: 'ar' });
   });
 
+  const posts = '/wp-json/wp/v2/posts';
   const noFault = (): Promise<void> => Promise.resolve();
   it.each([
-    [
-      'the site fails',
-      { name: 'Broken', category: 2 },
-      () => site().setFault('/wp-json/wp/v2/posts', { status: 500 }),
-    ],
+    ['the site fails', { category: 2 }, () => site().setFault(posts, { status: 500 })],
     [
       'the answer is not JSON',
-      { name: 'Junk', category: 2 },
-      () => site().setFault('/wp-json/wp/v2/posts', { status: 200, body: '<html>' }),
+      { category: 2 },
+      () => site().setFault(posts, { status: 200, body: '<html>' }),
     ],
-    ['the category has no posts', { name: 'Empty', category: 10 }, noFault],
-    ['the category is not an integer', { name: 'Odd', category: 'two' }, noFault],
-  ])('leaves no trace, not even its header, when %s', async (_case, block, fault) => {
+    ['the answer stalls past the time-out', { category: 2 }, () => site().setFault(posts, 'stall')],
+    ['the category is not an integer', { category: 'two' }, noFault],
+  ])('keeps its header and says "Getting Error" when %s', async (_case, block, fault) => {
+    setRequestTimeout(300);
     await fault();
-    const { container } = renderSection(block);
-    expect(screen.getByRole('heading', { name: block.name })).toBeInTheDocument();
+    const { container } = renderSection({ name: 'Broken', ...block });
+    expect(await screen.findByText('Getting Error')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Broken' })).toBeInTheDocument();
+    expect(container.querySelector('.post-card')).toBeNull();
+  });
+
+  it('leaves no trace, not even its header, when the category has no posts', async () => {
+    const { container } = renderSection({ name: 'Empty', category: 10 });
+    expect(screen.getByRole('heading', { name: 'Empty' })).toBeInTheDocument();
     await waitFor(() => expect(container).toBeEmptyDOMElement());
   });
 

@@ -2,6 +2,7 @@ import { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { blockFlag, blockText } from '../../layout/blockValues.ts';
 import { PendingSection } from '../../layout/PendingSection.tsx';
+import { SectionFailure } from '../../layout/SectionFailure.tsx';
 import { BlogCard } from '../BlogCard.tsx';
 import { cardWidth } from './cardWidth.ts';
 import { SectionHeader } from './SectionHeader.tsx';
@@ -10,13 +11,22 @@ import './BlogListLayout.css';
 
 const placeholderIds = [0, 1, 2, 3];
 
-/** The default home section: its header and a row of post cards, or the staggered grid. */
+/** The default home section: its header and a row of post cards, or the staggered grid; nothing when empty. */
 export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
   const section = useSectionFetch(block);
   const layout = blockText(block, 'layout');
   const width = cardWidth(layout);
 
-  if (section.state === 'failed' || (section.state === 'loaded' && section.posts.length === 0)) return null;
+  if (section.state === 'loaded' && section.posts.length === 0) return null;
+
+  if (section.state === 'failed') {
+    return (
+      <section className="blog-list-layout">
+        <SectionHeader block={block} posts={undefined} />
+        <SectionFailure />
+      </section>
+    );
+  }
 
   if (section.state === 'waiting') {
     return (

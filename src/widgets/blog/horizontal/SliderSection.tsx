@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
+import { SectionFailure } from '../../layout/SectionFailure.tsx';
 import { SectionHeader } from './SectionHeader.tsx';
 import { useSectionFetch } from './useSectionFetch.ts';
 import './SliderSection.css';
@@ -21,7 +22,7 @@ export function SliderSection({ block, className, waiting, loaded }: SliderSecti
     <section className={className} aria-busy={section.state === 'waiting' || undefined}>
       <SectionHeader block={block} posts={posts} />
       {section.state === 'waiting' && waiting}
-      {section.state === 'failed' && <p className="slider-section__error">Getting Error</p>}
+      {section.state === 'failed' && <SectionFailure />}
       {posts && loaded(posts)}
     </section>
   );

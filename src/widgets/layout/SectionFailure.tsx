@@ -1,0 +1,13 @@
+import './SectionFailure.css';
+
+/**
+ * What a section shows under its header when its posts could not be fetched, so that a reader can tell a
+ * broken site from an empty section.
+ */
+export function SectionFailure() {
+  return (
+    <p className="section-failure" role="status">
+      Getting Error
+    </p>
+  );
+}
