@@ -12,9 +12,14 @@ describe('Category.fromJson', () => {
     expect({ ...category }).toEqual({ id: 7, name: 'سينما & مسرح', image, parent: 3, count: 4 });
   });
 
-  it('fails on a value of the wrong kind', () => {
-    expect(() => Category.fromJson({ id: '7', name: 'x', parent: 0, count: 1 })).toThrow(TypeError);
-  });
+  it.each([[{ id: '7' }], [{ id: 2 ** 53 }], [{ name: 7 }]])(
+    'fails without a readable id and name: %o',
+    (broken) => {
+      expect(() => Category.fromJson({ id: 7, name: 'x', parent: 0, count: 1, ...broken })).toThrow(
+        TypeError,
+      );
+    },
+  );
 });
 
 describe('Comment.fromJson', () => {

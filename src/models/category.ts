@@ -1,11 +1,11 @@
 import { decodeHTML } from 'entities';
 import placeholderPicture from '../common/tools/placeholder.svg';
-import { asInteger, asText, at, required } from '../services/helper/jsonReader.ts';
+import { asInteger, asText, at, readField, required } from '../services/helper/jsonReader.ts';
 
 /** Shown for a category the site gives no picture for: the placeholder that pictures show for no address. */
 export const kCategoryPlaceholderImage: string = placeholderPicture;
 
-/** One category of the site; the reader fails on a value of the wrong kind, failing the whole load. */
+/** One category of the site. */
 export class Category {
   constructor(
     readonly id: number,
@@ -17,15 +17,23 @@ export class Category {
     readonly count: number,
   ) {}
 
+  /** Fails without an id or a name; any other field of the wrong kind (a count sent as "9") takes its default. */
   static fromJson(json: unknown): Category {
+    const optional = <T>(name: string, read: (value: unknown, name: string) => T | undefined) =>
+      readField(`Category.fromJson ${name}`, () => read(at(json, name), name));
     const name = required(asText(at(json, 'name'), 'name'), 'name');
     return new Category(
       required(asInteger(at(json, 'id'), 'id'), 'id'),
       decodeHTML(name),
-      asText(at(json, 'image', 'src'), 'image.src') ?? kCategoryPlaceholderImage,
-      asInteger(at(json, 'parent'), 'parent') ?? 0,
-      asInteger(at(json, 'count'), 'count') ?? 0,
+      readField('Category.fromJson image', () => asText(at(json, 'image', 'src'), 'image.src')) ??
+        kCategoryPlaceholderImage,
+      optional('parent', asInteger) ?? 0,
+      optional('count', asInteger) ?? 0,
     );
+  }
+
+  withParent(parent: number): Category {
+    return new Category(this.id, this.name, this.image, parent, this.count);
   }
 
   toString(): string {

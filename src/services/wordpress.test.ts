@@ -118,6 +118,46 @@ describe('categories', () => {
     });
     expect(sample.sent.map((s) => new URL(s.url).searchParams.get('page'))).toEqual(['1', '2']);
   });
+
+  const category = (id: unknown, extra: object = {}) => ({
+    id,
+    name: `c${String(id)}`,
+    parent: 0,
+    count: 2,
+    ...extra,
+  });
+  it('stops when a page repeats the one before (a cache that ignores "page"), keeping each category once', async () => {
+    sample.site.setFault('/wp-json/wp/v2/categories', {
+      status: 200,
+      body: JSON.stringify([category(2), category(3)]),
+    });
+    expect((await client.getCategories()).map((c) => c.id)).toEqual([2, 3]);
+    expect(sample.sent).toHaveLength(2);
+  });
+
+  it('reads each category on its own: a bad field takes its default, one without an id is skipped, an orphan is top-level', async () => {
+    // An id past 2^53 is rounded while the answer is parsed, so it never becomes an id.
+    const huge = { ...category(0), id: '@huge' };
+    sample.site.setFault('/wp-json/wp/v2/categories?per_page=20&hide_empty=0&exclude=10&page=1', {
+      status: 200,
+      body: JSON.stringify([
+        category(2, { count: '9' }),
+        category('3'),
+        huge,
+        category(4, { parent: 'x', image: { src: 5 } }),
+        category(5, { parent: 4 }),
+        category(6, { parent: 77 }),
+      ]).replace('"@huge"', '9007199254740993'),
+    });
+    const categories = await client.getCategories();
+    expect(categories.map((c) => [c.id, c.parent, c.count])).toEqual([
+      [2, 0, 0],
+      [4, 0, 2],
+      [5, 4, 2],
+      [6, 0, 2],
+    ]);
+    expect(categories[1]?.image).toBe(kCategoryPlaceholderImage);
+  });
 });
 
 describe('comments', () => {

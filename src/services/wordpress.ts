@@ -13,7 +13,8 @@ import type {
   ServerConfig,
 } from './baseServices.ts';
 import { BlogNewsApi } from './helper/blogNewsApi.ts';
-import { asInteger, at, isJsonMap } from './helper/jsonReader.ts';
+import { asInteger, at, isJsonMap, readField } from './helper/jsonReader.ts';
+import { collectPages } from './helper/pagedLoad.ts';
 import { renderJson } from './helper/renderJson.ts';
 
 /** Query values from outside (keywords, block values, languages) are always percent-encoded. */
@@ -114,22 +115,32 @@ export class WordPress extends AccountApi implements BaseServices {
     return this.getCategoriesByPage(1);
   }
 
-  /** Every category from `page` on, one page after the other until a page comes back empty. */
+  /**
+   * Every category from `page` on, one page after the other until a page brings nothing new. Each record is
+   * read on its own: one the app cannot read is skipped, the others stay.
+   */
   async getCategoriesByPage(page: number): Promise<Category[]> {
+    const elements = await collectPages(
+      async (current) =>
+        listOf(
+          await this.api().getAsync(
+            `categories?per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`,
+          ),
+        ),
+      { firstPage: page, keyOf: (element) => at(element, 'id') },
+    );
     const kept: Category[] = [];
-    for (let current = page; ; current++) {
-      const answer = await this.api().getAsync(
-        `categories?per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`,
-      );
-      const elements = listOf(answer);
-      if (elements.length === 0) return kept;
-      for (const element of elements) {
-        if (at(element, 'slug') === 'uncategorized') continue;
-        const count = at(element, 'count');
-        if (typeof count === 'number' && count <= 0) continue;
-        kept.push(Category.fromJson(element));
-      }
+    for (const element of elements) {
+      const count = at(element, 'count');
+      if (at(element, 'slug') === 'uncategorized' || (typeof count === 'number' && count <= 0)) continue;
+      const category = readField('category', () => Category.fromJson(element));
+      if (category) kept.push(category);
     }
+    // A category whose parent is not in the list would belong to no tree: it shows at the top level.
+    const ids = new Set(kept.map((category) => category.id));
+    return kept.map((category) =>
+      category.parent === 0 || ids.has(category.parent) ? category : category.withParent(0),
+    );
   }
 
   getCommentsByPostId(postId: number | undefined): Promise<Comment[]> {

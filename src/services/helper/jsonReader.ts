@@ -35,7 +35,8 @@ function typed<T>(test: (value: unknown) => value is T, kind: string) {
 }
 
 export const asText = typed((value): value is string => typeof value === 'string', 'a text');
-export const asInteger = typed((value): value is number => Number.isInteger(value), 'an integer');
+/** Only exact integers: a text "114" or a number past 2^53 (already rounded by JSON) is refused, never taken as an id. */
+export const asInteger = typed((value): value is number => Number.isSafeInteger(value), 'a safe integer');
 export const asBoolean = typed((value): value is boolean => typeof value === 'boolean', 'a boolean');
 
 /** Like the typed readers, but a missing value is an error too (for records that cannot do without it). */
