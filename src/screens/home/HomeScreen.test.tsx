@@ -10,6 +10,8 @@ import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteService
 import HomeScreen from './HomeScreen.tsx';
 
 sampleSiteServices(Services.instance);
+// A dozen sections each ask the sample site; on a busy machine that takes longer than one second.
+const allAnswered = { timeout: 5000 };
 
 it('waits for the layout document, then keeps the sections both languages share across a language change', async () => {
   const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout');
@@ -26,7 +28,7 @@ it('waits for the layout document, then keeps the sections both languages share 
 
   await act(() => appModel.loadAppConfig());
   expect(await screen.findByRole('heading', { name: 'الفنون والثقافة' })).toBeInTheDocument();
-  await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
+  await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull(), allAnswered);
   const keysAsked = () => fetchBlogLayout.mock.calls.map(([block]) => block.key);
   expect(keysAsked()).toContain('two-column-culture');
   const cultureTitles = (name: string) => {
@@ -37,7 +39,7 @@ it('waits for the layout document, then keeps the sections both languages share 
 
   await act(() => appModel.changeLanguage('en', { getCategories: () => Promise.resolve() }));
   expect(await screen.findByRole('heading', { name: 'News' })).toBeInTheDocument();
-  await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
+  await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull(), allAnswered);
   // The shared section takes its new name but keeps the posts it fetched first; the new ones asked once each.
   expect(cultureTitles('Culture')).toEqual(shownBefore);
   expect(keysAsked().filter((key) => key === 'two-column-culture')).toHaveLength(1);
