@@ -2,6 +2,7 @@ import { lazy, type ReactElement } from 'react';
 import { printLog } from '../../common/constants/general.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { SmartChatScope, type SmartChatPlacement } from '../../widgets/common/smartChatScope.tsx';
 import { tabKindOf } from './tabEntries.ts';
 
 const PlaceholderScreen = lazy(() => import('../../screens/PlaceholderScreen.tsx'));
@@ -95,10 +96,18 @@ function build(entry: JsonMap): ReactElement {
   }
 }
 
+/** Where the contact button goes on the tab's pages: kinds that read "showChat" show it when it is true. */
+function chatPlacement(entry: JsonMap): SmartChatPlacement | undefined {
+  const kind = tabKindOf(entry);
+  if (entry.showChat !== true || kind === 'home' || kind === 'story') return undefined;
+  return kind === 'profile' ? 'settings' : 'page';
+}
+
 /** The screen of one "TabBar" entry; an entry whose values have the wrong kinds shows why, and the other tabs stay. */
 export function tabView(entry: JsonMap): ReactElement {
   try {
-    return build(entry);
+    const screen = build(entry);
+    return <SmartChatScope.Provider value={chatPlacement(entry)}>{screen}</SmartChatScope.Provider>;
   } catch (error) {
     if (!(error instanceof TabEntryError)) throw error;
     printLog(`tab ${String(entry.layout)}: ${error.message}`);

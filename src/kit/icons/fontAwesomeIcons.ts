@@ -1,12 +1,7 @@
 import { fab } from '@fortawesome/free-brands-svg-icons';
 import { fas } from '@fortawesome/free-solid-svg-icons';
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { svgIcon } from './iconSource.ts';
+import { fontAwesomeIcon as iconOf } from './iconSource.ts';
 import type { IconSet, KitIcon } from './iconSource.ts';
-
-function iconOf({ icon: [width, height, , , pathData] }: IconDefinition): KitIcon {
-  return svgIcon(`0 0 ${width} ${height}`, typeof pathData === 'string' ? [pathData] : pathData);
-}
 
 // Brands come last so that a name both packs hold ("font-awesome") gives the brand glyph.
 const table = new Map<string, KitIcon>();

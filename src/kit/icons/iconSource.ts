@@ -1,3 +1,5 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+
 /** An icon as an SVG data address, the form that Ionic's `IonIcon` takes as `icon`. */
 export type KitIcon = string;
 
@@ -13,6 +15,16 @@ export function svgDocumentIcon(svg: string): KitIcon {
 export function svgIcon(viewBox: string, paths: readonly string[]): KitIcon {
   const body = paths.map((path) => `<path d='${path}'/>`).join('');
   return svgDocumentIcon(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'>${body}</svg>`);
+}
+
+/** A Font Awesome glyph as a kit icon. */
+export function fontAwesomeIcon({ icon: [width, height, , , pathData] }: IconDefinition): KitIcon {
+  return svgIcon(`0 0 ${width} ${height}`, typeof pathData === 'string' ? [pathData] : pathData);
+}
+
+/** A configuration value that holds a Font Awesome glyph. */
+export function isFontAwesomeDefinition(value: unknown): value is IconDefinition {
+  return typeof value === 'object' && value !== null && 'icon' in value && Array.isArray(value.icon);
 }
 
 /**

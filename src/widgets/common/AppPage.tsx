@@ -12,6 +12,7 @@ import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigation } from '../../app/navigation.ts';
 import { useIsFullscreenDialog } from '../../app/pageKind.ts';
+import { PageSmartChat } from './smartChatScope.tsx';
 import './AppPage.css';
 
 export interface AppPageProps {
@@ -51,6 +52,9 @@ export function AppPage({ title, showBack = false, actions, fixed, className, ch
       <IonContent>
         {children}
         {fixed !== undefined && <div slot="fixed">{fixed}</div>}
+        <div slot="fixed" className="tb-page-chat">
+          <PageSmartChat />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 export interface SnackBar {
   /** A failure: "Warning: " and the message, for 30 seconds, with a "Close" action. */
   warning(message: string): void;
-  /** A short notice such as "Comment fail", for `durationMs`. */
-  notice(text: string, durationMs?: number): void;
+  /** A short notice such as "Comment fail", for `durationMs`, with an action that closes it when labelled. */
+  notice(text: string, durationMs?: number, actionLabel?: string): void;
 }
 
 const warningMs = 30_000;
@@ -23,8 +23,13 @@ export function useSnackBar(): SnackBar {
           position: 'bottom',
           buttons: [{ text: 'Close', role: 'cancel' }],
         }),
-      notice: (text, durationMs = noticeMs) =>
-        void present({ message: text, duration: durationMs, position: 'bottom' }),
+      notice: (text, durationMs = noticeMs, actionLabel) =>
+        void present({
+          message: text,
+          duration: durationMs,
+          position: 'bottom',
+          buttons: actionLabel === undefined ? undefined : [{ text: actionLabel, role: 'cancel' }],
+        }),
     }),
     [present],
   );

@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { Configurations } from '../../common/config/configurations.ts';
+import { printLog } from '../../common/constants/general.ts';
+import { fontAwesomeIcon, isFontAwesomeDefinition } from '../../kit/icons/iconSource.ts';
+import { urlLauncher } from '../../platform/launcher.ts';
+import { FabCircularMenu } from './fab_circle_menu/FabCircularMenu.tsx';
+import type { Margin } from './fab_circle_menu/fabGeometry.ts';
+import { useSnackBar } from './snackBar.tsx';
+import './SmartChat.css';
+
+export const cannotLaunchText = 'Cannot launch this app, make sure your settings on config is correct';
+
+export interface SmartChatProps {
+  readonly margin?: Margin;
+}
+
+/** The floating contact button: a ring with one button per configured contact address. */
+export default function SmartChat({ margin }: SmartChatProps) {
+  const snackBar = useSnackBar();
+
+  const launch = async (app: string) => {
+    printLog(app);
+    let opened: boolean;
+    try {
+      opened = await urlLauncher().launch(app);
+    } catch (error) {
+      printLog(`SmartChat: ${String(error)}`);
+      return;
+    }
+    if (!opened) {
+      snackBar.notice(cannotLaunchText, undefined, 'Undo');
+    }
+  };
+
+  const options = Configurations.smartChat.map((entry, index) => {
+    const app = typeof entry.app === 'string' ? entry.app : '';
+    return (
+      <button
+        key={index}
+        type="button"
+        className="tb-smart-chat-option"
+        aria-label={app}
+        onClick={() => void launch(app)}
+      >
+        {isFontAwesomeDefinition(entry.iconData) && (
+          <IonIcon icon={fontAwesomeIcon(entry.iconData)} aria-hidden="true" />
+        )}
+      </button>
+    );
+  });
+
+  return <FabCircularMenu options={options} margin={margin} ringColor="var(--ion-color-primary)" />;
+}
