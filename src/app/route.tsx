@@ -8,6 +8,7 @@ const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
 const WishList = lazy(() => import('../screens/wishlist/WishList.tsx'));
 const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
 const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
+const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
 
 const placeholder = (name: string) => () => <PlaceholderScreen name={name} showBack />;
 
@@ -19,7 +20,7 @@ export const kRouteApp: Readonly<Record<RouteName, () => ReactElement>> = {
   '/register': placeholder('Registration'),
   '/wishlist': () => <WishList />,
   '/blogs': () => <BlogScreen />,
-  '/notify': placeholder('Notifications'),
+  '/notify': () => <Notifications />,
   '/category': placeholder('Categories'),
   '/search': placeholder('Search'),
   '/setting': () => <SettingScreen />,

@@ -2,7 +2,8 @@ import { printLog } from '../common/constants/general.ts';
 import { quellStore, type QuellStore } from '../platform/storage/index.ts';
 import { asText, at, isJsonMap, readField } from '../services/helper/jsonReader.ts';
 
-const notificationsKey = 'notifications';
+/** The store entry of the inbox: a list of JSON texts, one per notification. */
+export const notificationsKey = 'notifications';
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6})\d*)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -61,6 +62,20 @@ export class QuellNotification {
       printLog(`updateSeen ${String(error)}`);
     }
   }
+}
+
+/** Adds a notification the reader opened to the end of the inbox, unseen, dated now. */
+export async function addToInbox(
+  { title, body }: { readonly title: string; readonly body: string },
+  store: QuellStore = quellStore(),
+  now: Date = new Date(),
+): Promise<void> {
+  if (!(await store.ready)) return;
+  const stored = store.getItem(notificationsKey);
+  // A stored value that is not a list is left alone rather than replaced.
+  if (stored !== undefined && !Array.isArray(stored)) return;
+  const entry = { title, body, seen: false, date: longDateForm(now.toISOString()) };
+  await store.setItem(notificationsKey, [...(stored ?? []), JSON.stringify(entry)]);
 }
 
 /** An ISO 8601 date-time in its long form; a time with an offset is turned into UTC. */

@@ -38,7 +38,12 @@ describe('nativePush', () => {
     const notification = { notificationId: 'n1', body: 'خبر', additionalData: { id: 5 } };
     listenersOf('click')[0]?.[1]({ notification, result: {} });
     expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith({ json: JSON.stringify(notification), additionalData: { id: 5 } });
+    expect(second).toHaveBeenCalledWith({
+      json: JSON.stringify(notification),
+      additionalData: { id: 5 },
+      title: undefined,
+      body: 'خبر',
+    });
   });
 
   it('shows notifications that arrive in front as system notifications', async () => {

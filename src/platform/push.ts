@@ -8,6 +8,8 @@ export interface OpenedNotification {
   readonly json: string;
   /** The sender's own key-value data. */
   readonly additionalData: Readonly<Record<string, unknown>>;
+  readonly title?: string;
+  readonly body?: string;
 }
 
 export type NotificationOpenedHandler = (notification: OpenedNotification) => void;
@@ -59,7 +61,12 @@ export function browserPush() {
     /** Dev and test hook: the reader opened this notification. False when no handler is installed yet. */
     deliverOpened(notification: SimulatedNotification): boolean {
       if (!handler) return false;
-      handler({ json: JSON.stringify(notification), additionalData: asRecord(notification.additionalData) });
+      handler({
+        json: JSON.stringify(notification),
+        additionalData: asRecord(notification.additionalData),
+        title: notification.title,
+        body: notification.body,
+      });
       return true;
     },
   } satisfies PushService & {
@@ -75,7 +82,12 @@ export function nativePush(): PushService {
   let clickListening = false;
   let focusListening = false;
   const onClick = ({ notification }: NotificationClickEvent) =>
-    handler?.({ json: JSON.stringify(notification), additionalData: asRecord(notification.additionalData) });
+    handler?.({
+      json: JSON.stringify(notification),
+      additionalData: asRecord(notification.additionalData),
+      title: notification.title,
+      body: notification.body,
+    });
   const onForeground = (event: NotificationWillDisplayEvent) => {
     event.preventDefault();
     event.getNotification().display();

@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 import type { Navigation } from '../../app/navigation.ts';
 import { kOneSignalKey } from '../../common/config/general.ts';
+import { addToInbox } from '../../models/quellNotification.ts';
 import { pushService } from '../../platform/push.ts';
 
 // Loaded when a notification is opened, so the post screen stays out of the start-up bundle.
@@ -30,6 +31,9 @@ export class MyOneSignal {
   navigateToOneSignalItem(navigator: Navigation): void {
     pushService().setNotificationOpenedHandler((notification) => {
       console.log(notification.json.replaceAll('\\n', '\n'));
+      const { title = '', body = '' } = notification;
+      if (title !== '' || body !== '')
+        addToInbox({ title, body }).catch(logFailure('keeping it in the inbox'));
       const id = notification.additionalData.id;
       if (typeof id === 'number' && Number.isInteger(id)) {
         navigator.push(createElement(ItemDeepLink, { id })).catch(logFailure('opening the post'));

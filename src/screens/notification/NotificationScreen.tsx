@@ -1,0 +1,100 @@
+import { IonIcon } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useS } from '../../generated/l10n.ts';
+import { QuellNotification, notificationsKey } from '../../models/quellNotification.ts';
+import type { QuellStore } from '../../platform/storage/index.ts';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { currentIndex, inboxAge, inboxRows, removeRow, type InboxRow } from './inbox.ts';
+import { SwipeAway } from './SwipeAway.tsx';
+
+export interface NotificationScreenProps {
+  readonly store: QuellStore;
+  /** The stored list when the inbox opened; undefined when the store holds none. */
+  readonly list: unknown;
+}
+
+/** The inbox: one row per stored notification, read in a dialog that marks it seen, swiped away to remove it. */
+export function NotificationScreen({ store, list: initial }: NotificationScreenProps) {
+  const s = useS();
+  const [list, setList] = useState<unknown>(initial);
+  const [reading, setReading] = useState<InboxRow | undefined>(undefined);
+  const dialog = useRef<HTMLDialogElement>(null);
+  const rows = inboxRows(list);
+
+  const reload = async () => {
+    if (await store.ready) setList(store.getItem(notificationsKey) ?? []);
+  };
+
+  const remove = async (row: InboxRow) => {
+    const next = await removeRow(store, row).catch((error: unknown) => {
+      console.log(`inbox: removing failed: ${String(error)}`);
+      return undefined;
+    });
+    if (next) setList(next);
+  };
+
+  const read = async (row: InboxRow) => {
+    try {
+      const stored = store.getItem(notificationsKey);
+      const index = Array.isArray(stored) ? currentIndex(stored, row) : -1;
+      const entry: unknown = JSON.parse(row.stored);
+      if (index >= 0) await QuellNotification.fromLocalStorage(entry).updateSeen(index, store);
+    } catch (error) {
+      console.log(`inbox: marking seen failed: ${String(error)}`);
+    }
+    await reload();
+    setReading(row);
+    dialog.current?.showModal();
+  };
+
+  return (
+    <AppPage title={s.listMessages} showBack className="tb-inbox">
+      {rows === undefined ? (
+        <p className="tb-inbox-empty">Empty messages</p>
+      ) : (
+        <ul className="tb-inbox-list">
+          {rows.map((row) => (
+            <li key={row.key}>
+              <SwipeAway onDismissed={() => void remove(row)}>
+                <button type="button" className="tb-inbox-row" onClick={() => void read(row)}>
+                  <IonIcon
+                    icon={notificationsOutline}
+                    className={row.seen ? 'tb-inbox-bell tb-inbox-bell-seen' : 'tb-inbox-bell'}
+                    aria-hidden="true"
+                  />
+                  <span className="tb-inbox-texts">
+                    <bdi className="tb-inbox-title">{row.title}</bdi>
+                    <bdi className="tb-inbox-body">{row.body}</bdi>
+                    <bdi className="tb-inbox-age">{inboxAge(row.date, s)}</bdi>
+                  </span>
+                </button>
+              </SwipeAway>
+            </li>
+          ))}
+        </ul>
+      )}
+      <dialog
+        ref={dialog}
+        className="tb-inbox-dialog"
+        onClick={(event) => {
+          // A tap outside the box (on the backdrop) dismisses it.
+          if (event.target === event.currentTarget) event.currentTarget.close();
+        }}
+        onClose={() => setReading(undefined)}
+      >
+        {reading && (
+          <div className="tb-inbox-dialog-box">
+            <IonIcon icon={notificationsOutline} className="tb-inbox-dialog-bell" aria-hidden="true" />
+            <p className="tb-inbox-dialog-title" dir="auto">
+              {reading.title}
+            </p>
+            <p className="tb-inbox-dialog-body" dir="auto">
+              {reading.body}
+            </p>
+          </div>
+        )}
+      </dialog>
+    </AppPage>
+  );
+}

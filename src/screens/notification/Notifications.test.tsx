@@ -1,0 +1,62 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { notificationsKey } from '../../models/quellNotification.ts';
+import { memoryDocumentFile } from '../../platform/storage/memory.ts';
+import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
+import Notifications from './Notifications.tsx';
+
+const hourAgo = new Date(Date.now() - 90 * 60_000).toISOString();
+const entry = (title: string, seen = false) =>
+  JSON.stringify({ title, body: `${title} body`, date: hourAgo, seen });
+
+async function open(list: unknown) {
+  const file = memoryDocumentFile(
+    list === undefined ? undefined : JSON.stringify({ [notificationsKey]: list }),
+  );
+  const store = new QuellDocumentStore(file);
+  render(<Notifications store={store} />);
+  return { file, stored: () => JSON.parse(file.text ?? '{}')[notificationsKey] as unknown };
+}
+
+const bellOf = (title: string) =>
+  within(screen.getByRole('list')).getByText(title).closest('button')!.querySelector('ion-icon')!;
+
+describe('Notifications', () => {
+  it.each([
+    [undefined, 'Empty messages'],
+    [[], undefined],
+  ])('tells a store without a list (%o) from an empty one', async (list, text) => {
+    await open(list);
+    await screen.findByText('Notify Messages');
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    else expect(screen.queryByText('Empty messages')).toBeNull();
+  });
+
+  it('reads an entry in a dialog and marks exactly that entry seen, keeping its texts', async () => {
+    const { stored } = await open(['unreadable', entry('A'), entry('B')]);
+    expect(await screen.findAllByText('1 hours ago')).toHaveLength(2);
+    await userEvent.click(await screen.findByText('B'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('B body')).toBeInTheDocument();
+    await waitFor(() => expect(bellOf('B')).toHaveClass('tb-inbox-bell-seen'));
+    expect(bellOf('A')).not.toHaveClass('tb-inbox-bell-seen');
+    const [unreadable, a, b] = stored() as string[];
+    expect([unreadable, a]).toEqual(['unreadable', entry('A')]);
+    expect(JSON.parse(b!)).toMatchObject({ title: 'B', body: 'B body', seen: true });
+  });
+
+  it('removes a row swiped far enough, and only that entry', async () => {
+    const { stored } = await open(['unreadable', entry('A'), entry('B')]);
+    const row = (await screen.findByText('A')).closest('.tb-swipe-away-row')!;
+    Object.defineProperty(row, 'offsetWidth', { value: 300 });
+    Object.assign(row, { setPointerCapture: () => undefined });
+    fireEvent.pointerDown(row, { clientX: 250, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(row, { clientX: 150, clientY: 12, pointerId: 1 });
+    fireEvent.pointerMove(row, { clientX: 20, clientY: 12, pointerId: 1 });
+    fireEvent.pointerUp(row, { clientX: 20, clientY: 12, pointerId: 1 });
+    await waitFor(() => expect(screen.queryByText('A')).toBeNull());
+    expect(stored()).toEqual(['unreadable', entry('B')]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
