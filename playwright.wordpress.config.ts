@@ -7,7 +7,7 @@ const jsonReport = reportFile('playwright-wordpress.json');
 
 export default defineConfig({
   ...base,
-  testMatch: ['home.e2e.ts', 'postDetail.e2e.ts'],
+  testMatch: ['home.e2e.ts', 'homeSections.e2e.ts', 'postDetail.e2e.ts'],
   // Tests that inject faults or rely on the sample site's own content.
   grepInvert: /@sample-site/,
   outputDir: 'test-results/e2e-wordpress',

@@ -11,3 +11,8 @@ export const emptyStateImage = 'assets/images/empty.png';
 export function assetUrl(key: string): string | undefined {
   return urlsByKey.get(key);
 }
+
+/** A picture named in configuration: a bundled asset key ("assets/images/…"), else a network address as given. */
+export function pictureAddress(name: string | undefined): string | undefined {
+  return name && (assetUrl(name) ?? name);
+}

@@ -30,6 +30,9 @@ const builtViews: Readonly<Record<string, string>> = {
   'large-card-list': 'LargeCardHorizontalListItems',
   'horizontal-slider-list': 'HorizontalSliderList',
   'slider-item': 'SliderItem',
+  'banner-animated': 'BannerAnimated',
+  'banner-slider': 'BannerSliderItems',
+  'banner-group-items': 'BannerGroupItems',
 };
 const viewSelector = ['[data-pending-view]', ...Object.keys(builtViews).map((name) => `.${name}`)].join(', ');
 const pendingViews = (root: ParentNode) =>

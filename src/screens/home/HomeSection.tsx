@@ -1,4 +1,7 @@
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
+import { BannerAnimated } from '../../widgets/blog/banner/BannerAnimated.tsx';
+import { BannerGroupItems } from '../../widgets/blog/banner/BannerGroupItems.tsx';
+import { BannerSliderItems } from '../../widgets/blog/banner/BannerSliderItems.tsx';
 import { HeaderText } from '../../widgets/blog/header/HeaderText.tsx';
 import { Logo } from '../../widgets/blog/header/Logo.tsx';
 import { BlogListLayout } from '../../widgets/blog/horizontal/BlogListLayout.tsx';
@@ -7,14 +10,26 @@ import { LargeCardHorizontalListItems } from '../../widgets/blog/horizontal/Larg
 import { SliderItem } from '../../widgets/blog/horizontal/SliderItem.tsx';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import type { HomeBlock } from '../../widgets/layout/blockValues.ts';
-import { blockText } from '../../widgets/layout/blockValues.ts';
-import { PendingSection } from '../../widgets/layout/PendingSection.tsx';
-import { homeBlockView } from './homeBlocks.ts';
+import { homeBlockView, type HomeBlockView } from './homeBlocks.ts';
 
 export interface HomeSectionProps {
   readonly block: HomeBlock;
   readonly stickyHeader: boolean;
 }
+
+const sectionViews: Readonly<
+  Record<Exclude<HomeBlockView, 'Nothing'>, ComponentType<{ readonly block: HomeBlock }>>
+> = {
+  Logo,
+  HeaderText,
+  BannerAnimated,
+  BannerSliderItems,
+  BannerGroupItems,
+  LargeCardHorizontalListItems,
+  HorizontalSliderList,
+  SliderItem,
+  BlogListLayout,
+};
 
 /**
  * One block of "HorizonLayout" as its section; a section that fails to render shows the error box alone.
@@ -22,30 +37,11 @@ export interface HomeSectionProps {
  */
 export const HomeSection = memo(function HomeSection({ block, stickyHeader }: HomeSectionProps) {
   const view = homeBlockView(block, stickyHeader);
-  let section;
-  switch (view) {
-    case 'Nothing':
-      return null;
-    case 'Logo':
-      section = <Logo block={block} />;
-      break;
-    case 'LargeCardHorizontalListItems':
-      section = <LargeCardHorizontalListItems block={block} />;
-      break;
-    case 'HorizontalSliderList':
-      section = <HorizontalSliderList block={block} />;
-      break;
-    case 'SliderItem':
-      section = <SliderItem block={block} />;
-      break;
-    case 'HeaderText':
-      section = <HeaderText block={block} />;
-      break;
-    case 'BlogListLayout':
-      section = <BlogListLayout block={block} />;
-      break;
-    default:
-      section = <PendingSection kind={blockText(block, 'layout') ?? ''} view={view} />;
-  }
-  return <AppErrorBoundary>{section}</AppErrorBoundary>;
+  if (view === 'Nothing') return null;
+  const Section = sectionViews[view];
+  return (
+    <AppErrorBoundary>
+      <Section block={block} />
+    </AppErrorBoundary>
+  );
 });

@@ -1,0 +1,69 @@
+import type { CSSProperties } from 'react';
+import { printLog } from '../../../common/constants/general.ts';
+import { pictureAddress } from '../../../kit/assets.ts';
+import type { ImageFit } from '../../../common/tools/pictures.tsx';
+import { Tools } from '../../../common/tools/tools.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
+import { webViewOpener } from '../../../platform/webView.ts';
+import type { HomeBlock } from '../../layout/blockValues.ts';
+import { blockNumber, blockText } from '../../layout/blockValues.ts';
+import { openPost } from '../detailed_blog/openPost.ts';
+import { useShowList } from '../horizontal/useShowList.ts';
+import { isPresent, useBannerPosts } from './useBannerPosts.ts';
+import './BannerImageItem.css';
+
+export interface BannerImageItemProps {
+  /** One entry of a block's "items". */
+  readonly item: HomeBlock;
+  /** A CSS length; without one the banner takes the width its parent gives it. */
+  readonly width?: number | string;
+  readonly padding?: number;
+  /** "cover" fills the banner's height; without one the picture fits the width. */
+  readonly fit?: ImageFit;
+  readonly radius?: number;
+}
+
+/** One banner picture; a tap opens its preloaded post, else its web page, else its category's post list. */
+export function BannerImageItem({ item, width, padding, fit, radius }: BannerImageItemProps) {
+  const posts = useBannerPosts(item);
+  const showList = useShowList();
+  const url = blockText(item, 'url');
+  const onTap = () => {
+    if (isPresent(item, 'blog') && posts.length > 0) return void openPost(posts, 0, 'dialog');
+    // The web view takes only http and https addresses.
+    if (isPresent(item, 'url'))
+      return void webViewOpener()
+        .open(String(item.url))
+        .catch((error: unknown) => printLog(`banner url: ${String(error)}`));
+    showList(item, posts);
+  };
+  const style = {
+    width,
+    paddingInline: blockNumber(item, 'padding', padding ?? 10),
+  } satisfies CSSProperties;
+  return (
+    <button
+      type="button"
+      className={`banner-image-item banner-image-item--${fit ?? 'fit-width'}`}
+      style={style}
+      aria-label={bannerName(item, posts, url)}
+      onClick={onTap}
+    >
+      <span
+        className="banner-image-item__picture"
+        style={{ borderRadius: blockNumber(item, 'radius', radius ?? 0) }}
+      >
+        {Tools.image(pictureAddress(blockText(item, 'image')), { fit: fit ?? 'contain' })}
+      </span>
+    </button>
+  );
+}
+
+/** What the banner is called for assistive technology: its name, else what it opens. */
+function bannerName(
+  item: HomeBlock,
+  posts: readonly BlogNews[],
+  url: string | undefined,
+): string | undefined {
+  return blockText(item, 'name') ?? posts[0]?.title ?? url;
+}

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAfterFirstLayout } from '../../../app/layout/afterFirstLayout.ts';
+import { useModels } from '../../../app/ModelsProvider.tsx';
+import { printLog } from '../../../common/constants/general.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
+import { Services } from '../../../services/index.ts';
+import type { HomeBlock } from '../../layout/blockValues.ts';
+
+export const isPresent = (item: HomeBlock, key: string): boolean =>
+  item[key] !== undefined && item[key] !== null;
+
+/**
+ * What a banner's tap will open, loaded once after its first frame: the posts of its "category", else its
+ * "blog" post. A failed load leaves the list empty; an answer after the banner is gone is dropped.
+ */
+export function useBannerPosts(item: HomeBlock): readonly BlogNews[] {
+  const { appModel } = useModels();
+  const [posts, setPosts] = useState<readonly BlogNews[]>([]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useAfterFirstLayout(() => {
+    const report = (error: unknown) => printLog(`banner preload: ${String(error)}`);
+    if (isPresent(item, 'category')) {
+      Services.instance
+        .fetchBlogLayout(item, { lang: appModel.locale ?? 'en' })
+        .then((answer) => {
+          printLog(answer.map(String).join(', '));
+          if (mounted.current) setPosts(answer);
+        })
+        .catch(report);
+    } else if (isPresent(item, 'blog')) {
+      const id = item.blog;
+      if (typeof id !== 'number' && typeof id !== 'string') return report(`"blog" ${String(id)}`);
+      Services.instance
+        .getBlog(id)
+        .then((post) => mounted.current && setPosts((shown) => [...shown, post]))
+        .catch(report);
+    }
+  });
+  return posts;
+}

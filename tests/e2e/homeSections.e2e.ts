@@ -1,0 +1,130 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { decodeHTML } from 'entities';
+import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
+import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
+import { blockList, type HomeBlock } from '../../src/widgets/layout/blockValues.ts';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
+
+const home = (page: Page) => page.locator('.home-layout:visible');
+const topPage = (page: Page) => page.locator('.ion-page:visible').last();
+
+async function inLanguage(context: BrowserContext, language: 'ar' | 'en'): Promise<void> {
+  await context.addInitScript((code) => {
+    // Only the app's own document: a sandboxed frame may not touch its storage.
+    if (window === window.top) localStorage.setItem('CapacitorStorage.language', code);
+  }, language);
+}
+
+/** The block of a shipped document with this "key". */
+function blockOf(document: unknown, key: string): HomeBlock {
+  const block = blockList((document as { HorizonLayout?: unknown }).HorizonLayout).find(
+    (candidate) => candidate.key === key,
+  );
+  if (!block) throw new Error(`the layout document has no block "${key}"`);
+  return block;
+}
+
+/** Pages of other hosts the banners open, served here: the machine has no way out. */
+async function serveOutsidePages(page: Page): Promise<void> {
+  await page.route(/^https:\/\/example\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Outside page</h1>' }),
+  );
+}
+
+/** A finger drawn across the middle of `target`, from one share of its width to another. */
+async function swipe(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const session = await page.context().newCDPSession(page);
+  const at = (share: number) => [{ x: box.x + box.width * share, y: box.y + box.height / 2 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step++)
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * step) / 10),
+    });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+async function closeInterstitial(page: Page): Promise<void> {
+  await page.locator('[data-ad-kind="interstitial"] button').click();
+}
+
+/** The post-list page of a category, as its screen shows it (or the screen that still stands in for it). */
+function categoryList(page: Page, category: number | undefined, name: string | undefined): Locator {
+  const standIn = page.locator(`[data-placeholder="BlogsPage category ${String(category)}"]:visible`);
+  return name === undefined ? standIn : standIn.or(topPage(page).getByRole('heading', { name }));
+}
+
+async function goBack(page: Page): Promise<void> {
+  await topPage(page).locator('ion-back-button, ion-button').first().click();
+  await expect(home(page)).toBeVisible();
+}
+
+test.describe('home page sections', () => {
+  test('the default banner pager plays by itself and follows a swipe', async ({ page, context }) => {
+    await inLanguage(context, 'en');
+    await page.goto('/');
+    const block = blockOf(englishLayout, 'banner-default');
+    const pager = home(page)
+      .locator('.banner-pager')
+      .filter({ has: page.locator('.banner-pager__mark') });
+    await pager.scrollIntoViewIfNeeded();
+    const current = pager.locator('.banner-pager__mark--current');
+    const marks = pager.locator('.banner-pager__mark');
+    await expect(marks).toHaveCount(blockList(block.items).length);
+    const shown = () => current.evaluate((mark) => [...mark.parentElement!.children].indexOf(mark));
+
+    expect(await shown()).toBe(0);
+    // The block names no interval: one page every three seconds.
+    await expect.poll(shown, { timeout: 5000 }).toBe(1);
+
+    await swipe(page, pager, 0.8, 0.1);
+    await expect.poll(shown).toBe(2);
+    await page.screenshot({ path: test.info().outputPath('banner-pager.png') });
+  });
+
+  test('a banner with a post opens it, else its page or its category', async ({ page, context, site }) => {
+    await inLanguage(context, 'en');
+    await page.goto('/');
+    const [withPost] = blockList(blockOf(englishLayout, 'banner-default').items);
+    const answer = await fetch(`${site.url}/wp-json/wp/v2/posts/${String(withPost?.blog)}`);
+    const banner = home(page).locator('.banner-pager .banner-image-item').first();
+    await banner.scrollIntoViewIfNeeded();
+    if (answer.ok) {
+      const title = decodeHTML(((await answer.json()) as { title: { rendered: string } }).title.rendered);
+      await expect(banner).toHaveAccessibleName(title);
+      await banner.click();
+      await closeInterstitial(page);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+    } else {
+      // A post the site does not have: the banner opens its category's list, here none.
+      await banner.click();
+      await expect(categoryList(page, undefined, undefined)).toBeVisible();
+    }
+  });
+
+  test('a banner with an address opens it in the web view, and a category banner its post list', async ({
+    page,
+    context,
+  }) => {
+    await inLanguage(context, 'ar');
+    await serveOutsidePages(page);
+    await page.goto('/');
+    const items = blockList(blockOf(arabicLayout, 'banner-tinder').items);
+    const url = items.find((item) => typeof item.url === 'string')?.url as string;
+    const carousel = home(page).locator('.banner-carousel--tinder');
+    await carousel.scrollIntoViewIfNeeded();
+    await carousel.locator('.swiper-slide-active .banner-image-item').click();
+    await expect(topPage(page).locator('iframe.in-app-web-frame')).toHaveAttribute('src', url);
+    await expect(topPage(page).frameLocator('iframe').getByRole('heading')).toHaveText('Outside page');
+    await goBack(page);
+
+    const [category] = blockList(blockOf(arabicLayout, 'banner-swiper').items);
+    const slide = home(page).locator('.banner-carousel--swiper .swiper-slide-active .banner-image-item');
+    await slide.scrollIntoViewIfNeeded();
+    await slide.click();
+    await expect(categoryList(page, category?.category as number, category?.name as string)).toBeVisible();
+  });
+});
