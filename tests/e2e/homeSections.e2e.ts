@@ -47,10 +47,6 @@ async function swipe(page: Page, target: Locator, from: number, to: number): Pro
   await session.detach();
 }
 
-async function closeInterstitial(page: Page): Promise<void> {
-  await page.locator('[data-ad-kind="interstitial"] button').click();
-}
-
 /** The post-list page of a category, as its screen shows it (or the screen that still stands in for it). */
 function categoryList(page: Page, category: number | undefined, name: string | undefined): Locator {
   const standIn = page.locator(`[data-placeholder="BlogsPage category ${String(category)}"]:visible`);
@@ -96,7 +92,6 @@ test.describe('home page sections', () => {
       const title = decodeHTML(((await answer.json()) as { title: { rendered: string } }).title.rendered);
       await expect(banner).toHaveAccessibleName(title);
       await banner.click();
-      await closeInterstitial(page);
       await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
     } else {
       // A post the site does not have: the banner opens its category's list, here none.

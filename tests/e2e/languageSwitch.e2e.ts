@@ -27,6 +27,7 @@ async function openSettingsInApp(page: Page): Promise<void> {
 test('switching the language from the settings screen re-renders the app right to left without refetching', async ({
   page,
   context,
+  browser,
 }) => {
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'en'));
   const requests = postRequests(page);
@@ -52,5 +53,19 @@ test('switching the language from the settings screen re-renders the app right t
   await page.waitForLoadState('networkidle');
   const afterSwitch = requests.slice(shownInEnglish);
   expect(afterSwitch.filter((url) => new URL(url).searchParams.get('lang') === 'en')).toEqual([]);
-  expect(new Set(requests).size).toBe(requests.length);
+  // The rebuilt page asks no more than a fresh start in Arabic (where two blocks may ask for the same posts);
+  // sections whose key both documents share keep their posts and ask nothing.
+  const arabicStart = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await arabicStart.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'ar'));
+  const fresh = await arabicStart.newPage();
+  const freshRequests = postRequests(fresh);
+  await fresh.goto(new URL('/', page.url()).href);
+  await expect(fresh.locator('.home-layout:visible .blog-list-layout').first()).toBeVisible();
+  await fresh.waitForLoadState('networkidle');
+  await arabicStart.close();
+  const timesAsked = (urls: string[], url: string) => urls.filter((asked) => asked === url).length;
+  const askedMore = afterSwitch.filter(
+    (url) => timesAsked(afterSwitch, url) > timesAsked(freshRequests, url),
+  );
+  expect(askedMore).toEqual([]);
 });
