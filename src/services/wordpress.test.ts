@@ -90,6 +90,12 @@ describe('one post, one page', () => {
     ]);
   });
 
+  it('asks for a post by its decimal text, and for nothing by a text that is not one', async () => {
+    expect((await client.getBlog('148')).id).toBe(148);
+    await expect(client.getBlog('148?x')).rejects.toThrow('is not a post id');
+    expect(sample.sent).toHaveLength(1);
+  });
+
   it.each([
     ['a post', () => client.getBlog(9999)],
     ['a page', () => client.getPageById(148)],
@@ -161,14 +167,6 @@ describe('categories', () => {
 });
 
 describe('comments', () => {
-  it('lists the comments of a post, those without avatars included', async () => {
-    const comments = await client.getCommentsByPostId(148);
-    expect(sample.lastPath()).toBe('/wp-json/wp/v2/comments?&post=148');
-    expect(comments).toHaveLength(5);
-    expect(comments.some((c) => c.authorAvatarUrl === undefined)).toBe(true);
-    expect(comments.some((c) => c.authorAvatarUrl?.endsWith('s=96'))).toBe(true);
-  });
-
   const comment = {
     content: 'تعليق & رأي',
     authorName: 'Reader',
@@ -176,6 +174,25 @@ describe('comments', () => {
     email: 'r@example.test',
     date: '2025-01-01T10:00:00',
   };
+
+  it.each([undefined, Number.NaN, 2 ** 53, -1])(
+    'asks nothing for the comments without a post id (%s)',
+    async (id) => {
+      await expect(client.getCommentsByPostId(id)).rejects.toThrow('is not a post id');
+      await expect(client.createComment({ ...comment, postId: id as number })).rejects.toThrow(
+        'is not a post id',
+      );
+      expect(sample.sent).toEqual([]);
+    },
+  );
+
+  it('lists the comments of a post, those without avatars included', async () => {
+    const comments = await client.getCommentsByPostId(148);
+    expect(sample.lastPath()).toBe('/wp-json/wp/v2/comments?&post=148');
+    expect(comments).toHaveLength(5);
+    expect(comments.some((c) => c.authorAvatarUrl === undefined)).toBe(true);
+    expect(comments.some((c) => c.authorAvatarUrl?.endsWith('s=96'))).toBe(true);
+  });
 
   it('posts a comment that then shows in the list', async () => {
     expect(await client.createComment({ ...comment, postId: 147 })).toBe(true);
@@ -194,8 +211,11 @@ describe('creating a post', () => {
     name: 'photo.png',
   };
 
-  it('fails without a stored token and sends nothing', async () => {
-    storedToken = undefined;
+  it.each([
+    ['no stored token', undefined],
+    ['an unreadable credential store (an empty token)', ''],
+  ])('fails with %s and sends nothing', async (_, token) => {
+    storedToken = token;
     await expect(client.createBlog(png, { title: 'x' })).rejects.toThrow('Error on getting JwtToken');
     expect(sample.sent).toEqual([]);
   });

@@ -98,7 +98,7 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   async getBlog(postId: number | string): Promise<BlogNews> {
-    return BlogNews.fromJson(itemOf(await this.api().getAsync(`posts/${q(postId)}?_embed`)));
+    return BlogNews.fromJson(itemOf(await this.api().getAsync(`posts/${q(idOf(postId))}?_embed`)));
   }
 
   async getPageById(pageId: number): Promise<BlogNews> {
@@ -143,14 +143,15 @@ export class WordPress extends AccountApi implements BaseServices {
     );
   }
 
-  getCommentsByPostId(postId: number | undefined): Promise<Comment[]> {
+  /** Without a post id the site would list every post's comments, so there is no request then. */
+  async getCommentsByPostId(postId: number | undefined): Promise<Comment[]> {
     printLog(String(postId));
-    return this.list(postId === undefined ? 'comments?' : `comments?&post=${q(postId)}`, Comment.fromJson);
+    return this.list(`comments?&post=${q(idOf(postId))}`, Comment.fromJson);
   }
 
   /** True when the site took the comment (its answer has an "id"); false when it refused it. */
   async createComment(comment: NewComment): Promise<boolean> {
-    const answer = await this.api().postAsync(`comments?post=${q(comment.postId)}`, {
+    const answer = await this.api().postAsync(`comments?post=${q(idOf(comment.postId))}`, {
       content: comment.content,
       author_name: comment.authorName,
       author_avatar_urls: comment.authorAvatarUrl,
@@ -166,7 +167,8 @@ export class WordPress extends AccountApi implements BaseServices {
   /** Uploads the picture, then creates the post with it; `post` gets the picture's id as "featured_media". */
   async createBlog(file: PictureFile, post: Record<string, unknown>): Promise<void> {
     const token = await this.deps.readToken();
-    if (token === undefined) {
+    // An unreadable credential store gives "": never sent as an empty bearer token.
+    if (!token) {
       printLog('Error on getting JwtToken');
       throw new Error('Error on getting JwtToken');
     }
@@ -179,6 +181,14 @@ export class WordPress extends AccountApi implements BaseServices {
 }
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** A post id as the site's routes take it: a safe integer, or its decimal text from an address. */
+function idOf(value: unknown): number {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0)
+    throw new TypeError(`${String(value)} is not a post id`);
+  return id;
+}
 
 function siteRefusal(answer: unknown, fallback: string): Error {
   const message = at(answer, 'message');
