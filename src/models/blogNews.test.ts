@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BlogNews } from './blogNews.ts';
+import { BlogNews, kStoredContentLength } from './blogNews.ts';
 
 const sizes = (name: string) => ({
   media_details: { sizes: { [name]: { source_url: `https://site.test/${name}.jpg` } } },
@@ -64,6 +64,27 @@ describe('BlogNews.fromJson', () => {
       'https://site.test/small.jpg',
     ],
     ['nothing when none of them is there', { _embedded: { 'wp:featuredmedia': [] } }, undefined],
+    [
+      'nothing when the featured media is a PDF',
+      {
+        _embedded: {
+          'wp:featuredmedia': [
+            { media_type: 'file', mime_type: 'application/pdf', source_url: 'https://site.test/a.pdf' },
+          ],
+        },
+      },
+      undefined,
+    ],
+    [
+      'Jetpack when the featured media is not a picture',
+      {
+        jetpack_featured_media_url: 'https://site.test/jp.jpg',
+        _embedded: {
+          'wp:featuredmedia': [{ ...sizes('large'), media_type: 'image', mime_type: 'video/mp4' }],
+        },
+      },
+      'https://site.test/jp.jpg',
+    ],
   ])('takes the picture from %s', (_, extra, picture) => {
     const blog = BlogNews.fromJson(post(extra));
     expect(blog.imageFeature).toBe(picture);
@@ -130,6 +151,18 @@ describe('stored form', () => {
       authorName: undefined,
       authorImage: undefined,
     });
+  });
+
+  it('keeps a bounded body: a post of megabytes is cut after its last whole tag', () => {
+    const paragraph = '<p>كلمة</p>';
+    const huge = paragraph.repeat(Math.ceil((3 * kStoredContentLength) / paragraph.length));
+    const stored = BlogNews.fromJson(post({ content: { rendered: huge } })).toJson();
+    const content = String(stored.content);
+    expect(content.length).toBeLessThanOrEqual(kStoredContentLength);
+    expect(content.length).toBeGreaterThan(kStoredContentLength - paragraph.length);
+    expect(huge.startsWith(content)).toBe(true);
+    expect(content.endsWith('>')).toBe(true);
+    expect(BlogNews.fromJson(post()).toJson().content).toBe('<p>Body</p>');
   });
 
   it('reads a broken stored entry field by field', () => {

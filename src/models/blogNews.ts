@@ -4,6 +4,12 @@ import { toUri } from '../kit/extensions/stringExtensions.ts';
 import { asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
 
+/**
+ * The longest body a bookmark keeps (characters): enough to read almost any post offline, while a post of
+ * several megabytes does not fill the store. A longer body is cut after its last whole tag.
+ */
+export const kStoredContentLength = 200_000;
+
 /** Addresses in a post body: runs of characters that an address in HTML or text can hold. */
 const addressPattern = /https?:\/\/[^\s"'<>()]+/gi;
 
@@ -94,13 +100,13 @@ export class BlogNews {
     );
   }
 
-  /** The stored form; the author fields are not kept. */
+  /** The stored form, bounded in size; the author fields are not kept. */
   toJson(): Record<string, string | number | null> {
     return {
       id: this.id ?? null,
       title: this.title ?? null,
       slug: this.slug ?? null,
-      content: this.content ?? null,
+      content: this.content === undefined ? null : boundedContent(this.content),
       imageFeature: this.imageFeature ?? null,
       categoryId: this.categoryId ?? null,
       excerpt: this.excerpt ?? null,
@@ -141,6 +147,12 @@ export class BlogNews {
   }
 }
 
+function boundedContent(content: string): string {
+  if (content.length <= kStoredContentLength) return content;
+  const cut = content.slice(0, kStoredContentLength);
+  return cut.slice(0, cut.lastIndexOf('>') + 1);
+}
+
 /** WordPress' audio player adds "_=N" (its player's number) to the address it plays: still the same file. */
 function audioFile(address: string): string {
   const url = toUri(address);
@@ -156,16 +168,27 @@ function decoded(value: unknown, name: string): string | undefined {
 
 /**
  * The picture: a better-featured-image "medium_large", else the featured media's "large", else its original
- * (WordPress makes no "large" size of a picture narrower than 1024 pixels), else Jetpack's.
+ * (WordPress makes no "large" size of a picture narrower than 1024 pixels), else Jetpack's. Featured media
+ * that is not a picture (a PDF, a video) is never taken for one.
  */
 function pictureOf(json: unknown): string | undefined {
   const betterImage = at(json, 'better_featured_image', 'media_details', 'sizes', 'medium_large');
   if (betterImage !== undefined) return asText(at(betterImage, 'source_url'), 'better_featured_image');
-  const large = at(json, '_embedded', 'wp:featuredmedia', 0, 'media_details', 'sizes', 'large');
-  if (large !== undefined) return asText(at(large, 'source_url'), 'wp:featuredmedia');
-  const original = at(json, '_embedded', 'wp:featuredmedia', 0, 'source_url');
-  if (original !== undefined) return asText(original, 'wp:featuredmedia');
+  const media = at(json, '_embedded', 'wp:featuredmedia', 0);
+  if (isPicture(media)) {
+    const large = at(media, 'media_details', 'sizes', 'large');
+    if (large !== undefined) return asText(at(large, 'source_url'), 'wp:featuredmedia');
+    const original = at(media, 'source_url');
+    if (original !== undefined) return asText(original, 'wp:featuredmedia');
+  }
   return asText(at(json, 'jetpack_featured_media_url'), 'jetpack_featured_media_url');
+}
+
+/** WordPress names the kind of every media item; one without a kind is taken as a picture, as before. */
+function isPicture(media: unknown): boolean {
+  const kind = at(media, 'media_type');
+  const mime = at(media, 'mime_type');
+  return (kind === undefined || kind === 'image') && (typeof mime !== 'string' || mime.startsWith('image/'));
 }
 
 async function getJson(address: string): Promise<unknown> {
