@@ -50,26 +50,20 @@ describe('CommentInput', () => {
     expect(sent[0]?.content.rendered).toContain('تعليق جميل');
   });
 
-  it('reports a comment the site refuses (an empty one) and clears the field', async () => {
+  it.each<[string, string, Pick<Services, 'createComment'> | undefined]>([
+    ['the site refuses (an empty one)', '   ', undefined],
+    [
+      'fails on the way',
+      'keep me',
+      { createComment: vi.fn().mockRejectedValue(new TypeError('Failed to fetch')) },
+    ],
+  ])('reports a comment that %s and keeps the text for another try', async (_case, typed, api) => {
     const user = userEvent.setup();
-    renderInput(104);
+    renderInput(104, reader, api);
     const field = await screen.findByRole('textbox');
-    await user.type(field, '   ');
+    await user.type(field, typed);
     await user.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(toastText()).toBe('Comment fail'));
-    expect(field).toHaveValue('');
-  });
-
-  it('reports a send that fails on the way and keeps the text for another try', async () => {
-    const user = userEvent.setup();
-    const offline = { createComment: vi.fn().mockRejectedValue(new TypeError('Failed to fetch')) };
-    render(<CommentInput postId={104} services={offline} />, {
-      wrapper: modelsWrapper(detailModels(reader)),
-    });
-    const field = await screen.findByRole('textbox');
-    await user.type(field, 'keep me');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(toastText()).toBe('Comment fail'));
-    expect(field).toHaveValue('keep me');
+    expect(field).toHaveValue(typed);
   });
 });

@@ -48,10 +48,10 @@ export function CommentInput({ postId, services = Services.instance }: CommentIn
     setSending(true);
     try {
       const created = await services.createComment(newComment(user, postId, text, new Date()));
-      setText('');
+      // A refused comment keeps its text, so the reader can correct it and send again.
+      if (created) setText('');
       snackBar.notice(created ? s.commentSuccessfully : commentFail);
     } catch (error) {
-      // Nothing reached the site: the text stays for another try.
       printLog(`sendComment ${String(error)}`);
       snackBar.notice(commentFail);
     } finally {

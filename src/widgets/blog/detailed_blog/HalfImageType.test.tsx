@@ -31,6 +31,8 @@ describe('HalfImageType', () => {
     const { container } = renderPage();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('عنوان طويل جدا');
     expect(container.querySelector('.post-article__body img')).not.toBeNull();
+    // A post read without its author (a bookmark) shows no bare "by ".
+    expect(container.querySelector('.post-article__name')).toBeNull();
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Bookmark' })).toBeInTheDocument();
     expect(await screen.findByText('Data getting error!')).toBeInTheDocument();

@@ -12,7 +12,7 @@ export function PostArticle({ blog }: { readonly blog: BlogNews }) {
       <div className="post-article__author">
         {Tools.getCachedAvatar(blog.authorImage ?? '')}
         <div className="post-article__byline">
-          <div className="post-article__name">{`by ${blog.authorName ?? ''} `}</div>
+          {blog.authorName && <div className="post-article__name">{`by ${blog.authorName} `}</div>}
           <div className="post-article__date">{postAgeLine(blog.date, Tools.formatDateString)}</div>
         </div>
       </div>
