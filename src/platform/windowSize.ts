@@ -1,11 +1,13 @@
-/** The width of the app's window in CSS pixels, and its changes. */
+/** The size of the app's window in CSS pixels, and its changes. */
 export interface WindowSize {
   width(): number;
+  height(): number;
   subscribe(listener: () => void): () => void;
 }
 
 export const browserWindowSize = {
   width: () => window.innerWidth,
+  height: () => window.innerHeight,
   subscribe(listener) {
     window.addEventListener('resize', listener);
     return () => window.removeEventListener('resize', listener);
@@ -13,11 +15,12 @@ export const browserWindowSize = {
 } satisfies WindowSize;
 
 /** Test double: a window whose width the test sets. */
-export function fixedWindowSize(initial: number) {
+export function fixedWindowSize(initial: number, height = 844) {
   let current = initial;
   const listeners = new Set<() => void>();
   return {
     width: () => current,
+    height: () => height,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
