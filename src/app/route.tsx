@@ -6,6 +6,7 @@ const PlaceholderScreen = lazy(() => import('../screens/PlaceholderScreen.tsx'))
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
 const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
 const WishList = lazy(() => import('../screens/wishlist/WishList.tsx'));
+const CategoriesScreen = lazy(() => import('../screens/categories/CategoriesScreen.tsx'));
 const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
 const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
 const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
@@ -21,7 +22,7 @@ export const kRouteApp: Readonly<Record<RouteName, () => ReactElement>> = {
   '/wishlist': () => <WishList />,
   '/blogs': () => <BlogScreen />,
   '/notify': () => <Notifications />,
-  '/category': placeholder('Categories'),
+  '/category': () => <CategoriesScreen showBack />,
   '/search': placeholder('Search'),
   '/setting': () => <SettingScreen />,
 };

@@ -12,10 +12,7 @@ const show = (entry: Record<string, unknown>) =>
     </IonApp>,
   );
 
-it.each([
-  [{ layout: 'category', categoryLayout: 'grid' }, 'Categories (grid)'],
-  [{ layout: 'search' }, 'Search'],
-])('a %j tab shows its screen', async (entry, name) => {
+it.each([[{ layout: 'search' }, 'Search']])('a %j tab shows its screen', async (entry, name) => {
   show(entry);
   expect(await screen.findByText(name, { selector: 'p' })).toBeInTheDocument();
 });
@@ -23,7 +20,7 @@ it.each([
 it.each([
   [{ layout: 'postScreen', pageId: 'two' }, 'The tab\'s "pageId" is not a whole number'],
   [{ layout: 'search', showChat: 'yes' }, 'The tab\'s "showChat" is not a boolean'],
-  [{ layout: 'category', images: 'a.png' }, 'The tab\'s "images" is not a list'],
+  [{ layout: 'category', images: 'a.png' }, 'The tab\'s "images" is not a list of texts'],
 ])('a %j tab says what is wrong instead of failing the tab shell', async (entry, message) => {
   show(entry);
   expect(await screen.findByRole('alert')).toHaveTextContent(message);

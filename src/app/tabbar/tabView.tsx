@@ -14,6 +14,7 @@ const PostScreen = lazy(() => import('../../screens/page/PostScreen.tsx'));
 const WebViewScreen = lazy(() => import('../../screens/webview/WebViewScreen.tsx'));
 const StaticSite = lazy(() => import('../../screens/static/StaticSite.tsx'));
 const StaticPage = lazy(() => import('../../screens/static/StaticPage.tsx'));
+const CategoriesScreen = lazy(() => import('../../screens/categories/CategoriesScreen.tsx'));
 const ProfileSettings = lazy(() => import('../../screens/settings/ProfileSettings.tsx'));
 
 export class TabEntryError extends Error {}
@@ -33,6 +34,8 @@ function optional<T>(entry: JsonMap, key: string, is: Reader<T>, kind: string): 
 
 const text = (entry: JsonMap, key: string) => optional(entry, key, isText, 'a text');
 const flag = (entry: JsonMap, key: string) => optional(entry, key, isBoolean, 'a boolean');
+const texts = (entry: JsonMap, key: string) =>
+  optional(entry, key, (value): value is string[] => isList(value) && value.every(isText), 'a list of texts');
 
 /** "pageId" as a JSON number or a numeric text. */
 function pageId(entry: JsonMap): number {
@@ -56,10 +59,11 @@ function build(entry: JsonMap): ReactElement {
   const kind = tabKindOf(entry);
   switch (kind) {
     case 'category':
-      optional(entry, 'images', isList, 'a list');
       optional(entry, 'categories', isList, 'a list');
       flag(entry, 'showChat');
-      return laterScreen(`Categories (${text(entry, 'categoryLayout') ?? 'card'})`);
+      return (
+        <CategoriesScreen categoryLayout={text(entry, 'categoryLayout')} images={texts(entry, 'images')} />
+      );
     case 'search':
       flag(entry, 'showChat');
       return laterScreen('Search');
