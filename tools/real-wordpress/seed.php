@@ -193,7 +193,12 @@ foreach ($topics as $category => [$ar, $en]) {
             'post_date' => $date,
             'post_author' => $writers[$n % count($writers)],
             'post_category' => [$category],
+            // The shipped layout documents name post 101 in a banner, as the sample site numbers its first post.
+            'import_id' => $n === 1 ? 101 : 0,
         ], true), "post $n");
+        if ($n === 1 && $id !== 101) {
+            seed_fail("the first post got id $id, not 101");
+        }
         $posts[$category][] = $id;
     }
 }
