@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Category } from './category.ts';
 import { BlogNews } from './blogNews.ts';
 import { BlogNewsModel, kMaxPostPages, type PostSource } from './blogNewsModel.ts';
-import { deferred, withSampleSite } from './testing/sampleSite.ts';
+import { deferred } from './testing/deferred.ts';
+import { withSampleSite } from './testing/sampleSite.ts';
 
 const { site, services } = withSampleSite();
 const ids = (model: BlogNewsModel) => model.blogList?.map((post) => post.id) ?? [];

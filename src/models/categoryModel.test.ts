@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from './category.ts';
 import { CategoryModel, sortCategories, type CategoryOrder } from './categoryModel.ts';
-import { deferred, withSampleSite } from './testing/sampleSite.ts';
+import { deferred } from './testing/deferred.ts';
+import { withSampleSite } from './testing/sampleSite.ts';
 
 const { site, services } = withSampleSite();
 

@@ -4,7 +4,8 @@ import { memoryKeyValueStore } from '../platform/storage/memory.ts';
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { BlogNews } from './blogNews.ts';
 import { SearchModel } from './searchModel.ts';
-import { deferred, withSampleSite } from './testing/sampleSite.ts';
+import { deferred } from './testing/deferred.ts';
+import { withSampleSite } from './testing/sampleSite.ts';
 
 const { site, services } = withSampleSite();
 

@@ -7,7 +7,8 @@ import { memoryDocumentFile, memoryKeyValueStore } from '../platform/storage/mem
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { QuellDocumentStore } from '../platform/storage/quellStore.ts';
 import type { Services } from '../services/index.ts';
-import { deferred, withSampleSite } from './testing/sampleSite.ts';
+import { deferred } from './testing/deferred.ts';
+import { withSampleSite } from './testing/sampleSite.ts';
 import type { User } from './user.ts';
 import { UserModel, type UserModelDeps } from './userModel.ts';
 
