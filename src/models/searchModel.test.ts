@@ -15,6 +15,8 @@ function preferencesHolding(keywords?: string[]) {
   return { prefs: () => Promise.resolve(prefs), stored: () => prefs.getStringList('recentSearches') };
 }
 
+type Answer = ReturnType<typeof deferred<BlogNews[]>>;
+
 const found = (count: number) => Array.from({ length: count }, (_, id) => BlogNews.fromLocalJson({ id }));
 const answering = (count: number) => ({ searchBlog: () => Promise.resolve(found(count)) });
 
@@ -74,8 +76,8 @@ describe('SearchModel against the sample site', () => {
 });
 
 describe('SearchModel with overlapping searches', () => {
-  it('shows the latest search, whichever answers last', async () => {
-    const answers = new Map<string, ReturnType<typeof deferred<BlogNews[]>>>();
+  function overlapping() {
+    const answers = new Map<string, Answer>();
     const source = {
       searchBlog: (keyword: string) => {
         const answer = deferred<BlogNews[]>();
@@ -86,12 +88,34 @@ describe('SearchModel with overlapping searches', () => {
     const model = new SearchModel(source, preferencesHolding().prefs);
     const early = model.searchBlogs('ne');
     const late = model.searchBlogs('news');
-    answers.get('news')?.resolve(found(2));
+    return { model, early, late, answer: (keyword: string) => answers.get(keyword) };
+  }
+
+  it('shows the latest search, whichever answers last', async () => {
+    const { model, early, late, answer } = overlapping();
+    answer('news')?.resolve(found(2));
     await late;
-    answers.get('ne')?.resolve(found(5));
+    answer('ne')?.resolve(found(5));
     await early;
     expect(model.blogs).toHaveLength(2);
     expect(model.keywords).toEqual(['news']);
     expect(model.loading).toBe(false);
   });
+
+  it.each([
+    ['an answer', (settle: Answer) => settle.resolve(found(5))],
+    ['a failure', (settle: Answer) => settle.reject(new Error('offline'))],
+  ])(
+    '%s to an earlier search keeps the latest one waiting, with nothing of its own shown',
+    async (_case, settle) => {
+      const { model, early, answer } = overlapping();
+      const earlier = answer('ne');
+      if (earlier) settle(earlier);
+      await early;
+      expect(model.loading).toBe(true);
+      expect(model.blogs).toEqual([]);
+      expect(model.errMsg).toBeUndefined();
+      expect(model.keywords).toEqual([]);
+    },
+  );
 });
