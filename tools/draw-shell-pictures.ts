@@ -1,4 +1,5 @@
-// Draws the app shell's own pictures: the logo, the story tab's icon, the splash picture and the three onboarding pictures.
+// Draws the app's own pictures: the logo, the story tab's icon, the splash picture, the three onboarding pictures
+// and the search tab's invitation to a first search.
 // Run with `npx tsx tools/draw-shell-pictures.ts`; it rewrites those files under src/assets/images/.
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -89,6 +90,16 @@ const pictures: { name: string; width: number; height: number; svg: string }[] =
        <path d="M245 212 l38 38 l78 -82" fill="none" stroke="#ffffff" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/>
        <rect x="200" y="352" width="200" height="16" rx="8" fill="#b0bec5"/>`,
     ),
+  },
+  {
+    name: 'empty_search.png',
+    width: 240,
+    height: 240,
+    svg: `<circle cx="120" cy="120" r="110" fill="#eef3f6"/>
+      <rect x="62" y="50" width="100" height="130" rx="10" fill="#ffffff" stroke="#b0bec5" stroke-width="5"/>
+      ${[78, 98, 118].map((y) => `<rect x="80" y="${y}" width="64" height="9" rx="4.5" fill="#cfd8dc"/>`).join('')}
+      <circle cx="148" cy="146" r="34" fill="#ffffff" fill-opacity="0.7" stroke="${teal}" stroke-width="10"/>
+      <path d="M172 170 l28 28" stroke="${teal}" stroke-width="14" stroke-linecap="round"/>`,
   },
 ];
 

@@ -10,6 +10,7 @@ const CategoriesScreen = lazy(() => import('../screens/categories/CategoriesScre
 const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
 const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
 const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
+const SearchScreen = lazy(() => import('../screens/search/SearchScreen.tsx'));
 
 const placeholder = (name: string) => () => <PlaceholderScreen name={name} showBack />;
 
@@ -23,6 +24,6 @@ export const kRouteApp: Readonly<Record<RouteName, () => ReactElement>> = {
   '/blogs': () => <BlogScreen />,
   '/notify': () => <Notifications />,
   '/category': () => <CategoriesScreen showBack />,
-  '/search': placeholder('Search'),
+  '/search': () => <SearchScreen />,
   '/setting': () => <SettingScreen />,
 };

@@ -12,11 +12,6 @@ const show = (entry: Record<string, unknown>) =>
     </IonApp>,
   );
 
-it.each([[{ layout: 'search' }, 'Search']])('a %j tab shows its screen', async (entry, name) => {
-  show(entry);
-  expect(await screen.findByText(name, { selector: 'p' })).toBeInTheDocument();
-});
-
 it.each([
   [{ layout: 'postScreen', pageId: 'two' }, 'The tab\'s "pageId" is not a whole number'],
   [{ layout: 'search', showChat: 'yes' }, 'The tab\'s "showChat" is not a boolean'],

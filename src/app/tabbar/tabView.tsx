@@ -5,7 +5,6 @@ import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { SmartChatScope, type SmartChatPlacement } from '../../widgets/common/smartChatScope.tsx';
 import { tabKindOf } from './tabEntries.ts';
 
-const PlaceholderScreen = lazy(() => import('../../screens/PlaceholderScreen.tsx'));
 const HomeScreen = lazy(() => import('../../screens/home/HomeScreen.tsx'));
 const StoryTab = lazy(() => import('./StoryTab.tsx'));
 const SliderListTab = lazy(() => import('../../widgets/blog/horizontal/SliderListTab.tsx'));
@@ -16,6 +15,7 @@ const StaticSite = lazy(() => import('../../screens/static/StaticSite.tsx'));
 const StaticPage = lazy(() => import('../../screens/static/StaticPage.tsx'));
 const CategoriesScreen = lazy(() => import('../../screens/categories/CategoriesScreen.tsx'));
 const ProfileSettings = lazy(() => import('../../screens/settings/ProfileSettings.tsx'));
+const SearchScreen = lazy(() => import('../../screens/search/SearchScreen.tsx'));
 
 export class TabEntryError extends Error {}
 
@@ -50,11 +50,6 @@ function pageId(entry: JsonMap): number {
   return id;
 }
 
-// Screens that later parts of the app bring: the name says what will be shown, and each input is checked now.
-function laterScreen(name: string): ReactElement {
-  return <PlaceholderScreen name={name} />;
-}
-
 function build(entry: JsonMap): ReactElement {
   const kind = tabKindOf(entry);
   switch (kind) {
@@ -66,7 +61,7 @@ function build(entry: JsonMap): ReactElement {
       );
     case 'search':
       flag(entry, 'showChat');
-      return laterScreen('Search');
+      return <SearchScreen />;
     case 'profile':
       flag(entry, 'showChat');
       return (

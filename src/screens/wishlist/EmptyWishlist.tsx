@@ -1,8 +1,11 @@
 import { IonButton } from '@ionic/react';
+import { lazy } from 'react';
 import { navigation } from '../../app/navigation.ts';
 import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
+
+const SearchScreen = lazy(() => import('../search/SearchScreen.tsx'));
 
 const emptyWishlistImage = 'assets/images/empty_wishlist.png';
 
@@ -24,7 +27,7 @@ export function EmptyWishlist({ closeFirst }: { closeFirst: boolean }) {
       <IonButton
         expand="block"
         className="tb-search-for-items"
-        onClick={() => void navigation.pushNamed('/search')}
+        onClick={() => void navigation.push(<SearchScreen asPage />)}
       >
         {s.searchForItems.toUpperCase()}
       </IonButton>

@@ -71,10 +71,11 @@ describe('WishList', () => {
     expect(changeTab).toHaveBeenCalledExactlyOnceWith('home');
   });
 
-  it('searches through the search route', async () => {
-    const push = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+  it('pushes the search screen as a page, with its back arrow', async () => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     await renderWith([]);
     await userEvent.click(await screen.findByText('SEARCH FOR ITEMS'));
-    expect(push).toHaveBeenCalledExactlyOnceWith('/search');
+    expect(push).toHaveBeenCalledOnce();
+    expect(push.mock.calls[0]?.[0]).toMatchObject({ props: { asPage: true } });
   });
 });

@@ -22,6 +22,8 @@ export interface AppPageProps {
   readonly showBack?: boolean;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
+  /** Shown under the app bar's toolbar, outside the scrolling content (a search field, say). */
+  readonly header?: ReactNode;
   /** Content outside the scrolling area, such as a floating button. */
   readonly fixed?: ReactNode;
   readonly className?: string;
@@ -29,24 +31,35 @@ export interface AppPageProps {
 }
 
 /** The frame of every screen: the page, its optional app bar and its scrolling content. */
-export function AppPage({ title, showBack = false, actions, fixed, className, children }: AppPageProps) {
+export function AppPage({
+  title,
+  showBack = false,
+  actions,
+  header,
+  fixed,
+  className,
+  children,
+}: AppPageProps) {
   const dialog = useIsFullscreenDialog();
   const withBar = title !== undefined || showBack || actions !== undefined;
   return (
     <IonPage className={className}>
-      {withBar && (
+      {(withBar || header !== undefined) && (
         <IonHeader className="ion-no-border tb-app-bar">
-          <IonToolbar>
-            {showBack && (
-              <IonButtons slot="start">
-                <IonButton onClick={() => navigation.pop()} aria-label={dialog ? 'Close' : 'Back'}>
-                  <IonIcon slot="icon-only" icon={dialog ? close : arrowBack} flipRtl={!dialog} />
-                </IonButton>
-              </IonButtons>
-            )}
-            {title !== undefined && <IonTitle>{title}</IonTitle>}
-            {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
-          </IonToolbar>
+          {withBar && (
+            <IonToolbar>
+              {showBack && (
+                <IonButtons slot="start">
+                  <IonButton onClick={() => navigation.pop()} aria-label={dialog ? 'Close' : 'Back'}>
+                    <IonIcon slot="icon-only" icon={dialog ? close : arrowBack} flipRtl={!dialog} />
+                  </IonButton>
+                </IonButtons>
+              )}
+              {title !== undefined && <IonTitle>{title}</IonTitle>}
+              {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+            </IonToolbar>
+          )}
+          {header}
         </IonHeader>
       )}
       <IonContent>
