@@ -2,12 +2,18 @@ import { defineConfig } from '@playwright/test';
 import base from './playwright.config.ts';
 import { reportFile } from './tools/reportDir.ts';
 
-// The home, detail and category paths against a real WordPress (tools/real-wordpress/) instead of the sample site.
+// The home, detail, category and search paths against a real WordPress (tools/real-wordpress/) instead of the sample site.
 const jsonReport = reportFile('playwright-wordpress.json');
 
 export default defineConfig({
   ...base,
-  testMatch: ['home.e2e.ts', 'homeSections.e2e.ts', 'postDetail.e2e.ts', 'categories.e2e.ts'],
+  testMatch: [
+    'home.e2e.ts',
+    'homeSections.e2e.ts',
+    'postDetail.e2e.ts',
+    'categories.e2e.ts',
+    'search.e2e.ts',
+  ],
   // Tests that inject faults or rely on the sample site's own content.
   grepInvert: /@sample-site/,
   outputDir: 'test-results/e2e-wordpress',
