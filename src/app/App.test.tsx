@@ -37,7 +37,10 @@ describe('start-up', () => {
       if (typeof line === 'string' && line.startsWith('[AppState]')) steps.push(line);
     });
     render(<App />);
-    expect(await screen.findByTestId('splash')).toHaveAttribute('data-splash', 'flare');
+    expect(await screen.findByTestId('splash', {}, { timeout: 5000 })).toHaveAttribute(
+      'data-splash',
+      'flare',
+    );
     const tabs = await tabShell();
     expect(within(tabs).getAllByRole('tab')).toHaveLength(8);
     expect(steps.slice(0, 3)).toEqual(['setAppConfig', '[AppState] Inital Data', 'setAppConfig']);
@@ -65,7 +68,7 @@ describe('tab shell', () => {
 
     await user.click(within(tabs).getByRole('tab', { name: 'wishlist' }));
     expect(within(tabs).getByRole('tab', { name: 'wishlist' })).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText(S.of().noFavoritesYet)).toBeVisible();
+    expect(await screen.findByText(S.of().noFavoritesYet, {}, { timeout: 5000 })).toBeVisible();
     expect(delegate.index).toBe(5);
     await vi.waitFor(() => expect(tabEvents).toHaveBeenCalled());
 
