@@ -1,5 +1,6 @@
 import { AppModel } from '../models/appModel.ts';
 import { AudioModel } from '../models/audioModel.ts';
+import type { MediaItem } from '../platform/audio/audioService.ts';
 import { BlogNewsModel } from '../models/blogNewsModel.ts';
 import { CategoryModel } from '../models/categoryModel.ts';
 import { RecentModel } from '../models/recentModel.ts';
@@ -15,7 +16,7 @@ export interface AppModels {
   readonly recentModel: RecentModel;
   readonly blogNewsModel: BlogNewsModel;
   /** Created on first use: creating the user model loads the stored user. */
-  readonly audioModel: AudioModel;
+  readonly audioModel: AudioModel<MediaItem>;
   readonly userModel: UserModel;
   readonly categoryModel: CategoryModel;
 }
@@ -35,7 +36,7 @@ export function createAppModels(given: Partial<AppModels> = {}): AppModels {
   const searchModel = given.searchModel ?? new SearchModel();
   const recentModel = given.recentModel ?? new RecentModel();
   const blogNewsModel = given.blogNewsModel ?? new BlogNewsModel();
-  const audioModel = onFirstUse(() => given.audioModel ?? new AudioModel());
+  const audioModel = onFirstUse(() => given.audioModel ?? new AudioModel<MediaItem>());
   const userModel = onFirstUse(() => given.userModel ?? new UserModel());
   const categoryModel = onFirstUse(() => given.categoryModel ?? new CategoryModel());
   return {

@@ -92,6 +92,7 @@ describe('texts equal to the English ones', () => {
     [
       'de',
       [
+        'audioPause',
         'blog',
         'createPost',
         'email',
@@ -106,7 +107,7 @@ describe('texts equal to the English ones', () => {
       ],
     ],
     ['es', ['blog', 'color', 'createPost', 'email']],
-    ['fr', ['blog', 'contact', 'createPost', 'email', 'hindi', 'point', 'total', 'vietnamese']],
+    ['fr', ['audioPause', 'blog', 'contact', 'createPost', 'email', 'hindi', 'point', 'total', 'vietnamese']],
     ['he', ['createPost']],
     ['hi', ['createPost']],
     ['hu', ['createPost', 'email', 'postManagement', 'vietnamese']],
