@@ -64,7 +64,11 @@ export function AppPage({
       )}
       <IonContent>
         {children}
-        {fixed !== undefined && <div slot="fixed">{fixed}</div>}
+        {fixed !== undefined && (
+          <div slot="fixed" className="tb-page-fixed">
+            {fixed}
+          </div>
+        )}
         <div slot="fixed" className="tb-page-chat">
           <PageSmartChat />
         </div>

@@ -1,13 +1,39 @@
+import type { ReactNode } from 'react';
 import { useModels } from '../../../app/ModelsProvider.tsx';
 import { useModel } from '../../../app/useModel.ts';
-import './StickyAudioPlayer.css';
+import { kBlogDetail } from '../../../common/config/blogs.ts';
+import { AddAudioDialogHost } from '../../audio/AddAudioDialog.tsx';
+import { AudioWidget } from '../../audio/AudioWidget.tsx';
+import { AppPage } from '../../common/AppPage.tsx';
+import './DetailPage.css';
+
+/** The player bar at the bottom of a post page, present only while the audio model asks for it. */
+function StickyAudioPlayer() {
+  const { isStickyAudioWidgetActive } = useModel(useModels().audioModel);
+  if (!isStickyAudioWidgetActive || kBlogDetail().enableAudioSupport !== true) return null;
+  return (
+    <div className="sticky-audio-player" data-testid="sticky-audio-player">
+      <AudioWidget />
+    </div>
+  );
+}
 
 /**
- * The player bar at the bottom of a pager page, present only while the audio model asks for it.
- * PLACEHOLDER content: the player view itself comes with the audio player.
+ * The frame of a post page (a single post or the pager): one player bar over all of it, so that swiping to
+ * another post never stops what plays, and the place where the add-audio question shows.
  */
-export function StickyAudioPlayer() {
-  const { isStickyAudioWidgetActive } = useModel(useModels().audioModel);
-  if (!isStickyAudioWidgetActive) return null;
-  return <div className="sticky-audio-player" data-testid="sticky-audio-player" />;
+export function DetailPage({ children }: { readonly children: ReactNode }) {
+  return (
+    <AppPage
+      className="detail-page"
+      fixed={
+        <>
+          <StickyAudioPlayer />
+          <AddAudioDialogHost />
+        </>
+      }
+    >
+      {children}
+    </AppPage>
+  );
 }

@@ -3,7 +3,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Configurations } from '../../../common/config/configurations.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
-import { DetailPager } from './DetailPager.tsx';
+import { DetailPager } from './detailEntries.tsx';
 import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
 import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
 
@@ -75,10 +75,15 @@ describe('DetailPager', () => {
     expect(built()).toEqual(ids);
   });
 
-  it('adds the player bar to the shown pages when the audio model asks for it', async () => {
-    const { container, models } = showPager(2);
-    expect(container.querySelector('[data-testid="sticky-audio-player"]')).toBeNull();
+  it('shows one player bar over all its pages when the audio model asks for it, and keeps it on a swipe', async () => {
+    const { container, models, swiper } = showPager(3);
+    const bars = () => container.querySelectorAll('[data-testid="sticky-audio-player"]');
+    expect(bars()).toHaveLength(0);
     await act(async () => models.audioModel.onChangeStickyAudioStatus(true));
-    expect(container.querySelectorAll('[data-testid="sticky-audio-player"]')).toHaveLength(2);
+    const bar = bars()[0];
+    expect(bars()).toHaveLength(1);
+    await act(async () => swiper.slideTo(1, 0));
+    expect(bars()).toHaveLength(1);
+    expect(bars()[0]).toBe(bar);
   });
 });

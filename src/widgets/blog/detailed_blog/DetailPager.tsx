@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { kBlogDetail } from '../../../common/config/blogs.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { useSwiperDirection } from '../../../kit/useSwiperDirection.ts';
 import { DetailLayout } from './DetailLayout.tsx';
 import { detailLayoutOfConfig } from './detailLayoutRules.ts';
-import { StickyAudioPlayer } from './StickyAudioPlayer.tsx';
 import 'swiper/css';
 import './DetailPager.css';
 
@@ -27,10 +25,7 @@ export function DetailPager({ posts }: { readonly posts: readonly BlogNews[] }) 
       {posts.map((post, index) => (
         <SwiperSlide key={`${index}-${post.id ?? ''}`} className="detail-pager__page">
           {Math.abs(index - current) <= neighbours && (
-            <>
-              <DetailLayout kind={detailLayoutOfConfig()} blog={post} shown={index === current} />
-              {kBlogDetail().enableAudioSupport === true && <StickyAudioPlayer />}
-            </>
+            <DetailLayout kind={detailLayoutOfConfig()} blog={post} shown={index === current} />
           )}
         </SwiperSlide>
       ))}

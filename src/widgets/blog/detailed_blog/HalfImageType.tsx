@@ -1,5 +1,5 @@
 import { Tools } from '../../../common/tools/tools.ts';
-import { renderAddAudioDialog } from './addAudioQuestion.ts';
+import { renderAddAudioDialog } from '../../audio/AddAudioDialog.tsx';
 import { DetailScroll } from './DetailScroll.tsx';
 import { DetailTopBar } from './DetailTopBar.tsx';
 import type { DetailLayoutProps } from './detailLayoutProps.ts';
@@ -13,7 +13,7 @@ import './HalfImageType.css';
 export function HalfImageType({ blog, shown }: DetailLayoutProps) {
   const ads = useDetailAds(shown);
   useEachShowing(shown, () => {
-    if (blog.isAudioDetected()) renderAddAudioDialog(blog);
+    if (blog.isAudioDetected()) void renderAddAudioDialog(blog);
   });
   return (
     // A page waiting beside the current one is out of view: neither focus nor screen readers reach it.

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppPage } from '../../common/AppPage.tsx';
 import { DetailLayout } from './DetailLayout.tsx';
 import { detailLayoutOfConfig } from './detailLayoutRules.ts';
 import { PostNotFound } from './PostNotFound.tsx';
+import { DetailPage } from './DetailPage.tsx';
 import type { PostLookup } from './usePostLookup.ts';
 
 interface PostByIdPageProps {
@@ -15,7 +15,7 @@ interface PostByIdPageProps {
 export function PostByIdPage({ lookup, pending }: PostByIdPageProps) {
   const missing = lookup.status === 'missing' || lookup.status === 'failed';
   return (
-    <AppPage className="detail-page">
+    <DetailPage>
       {lookup.status === 'found' ? (
         <DetailLayout kind={detailLayoutOfConfig()} blog={lookup.post} shown />
       ) : missing ? (
@@ -23,6 +23,6 @@ export function PostByIdPage({ lookup, pending }: PostByIdPageProps) {
       ) : (
         pending
       )}
-    </AppPage>
+    </DetailPage>
   );
 }

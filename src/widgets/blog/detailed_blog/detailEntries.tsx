@@ -1,26 +1,26 @@
 import { useModels } from '../../../app/ModelsProvider.tsx';
 import { useModel } from '../../../app/useModel.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { AppPage } from '../../common/AppPage.tsx';
 import { DetailLayout } from './DetailLayout.tsx';
 import { detailLayoutOfConfig, detailLayoutOfDocument } from './detailLayoutRules.ts';
 import { DetailPager as Pager } from './DetailPager.tsx';
+import { DetailPage } from './DetailPage.tsx';
 
 /** The pager as a page of its own. */
 export function DetailPager({ posts }: { readonly posts: readonly BlogNews[] }) {
   return (
-    <AppPage className="detail-page">
+    <DetailPage>
       <Pager posts={posts} />
-    </AppPage>
+    </DetailPage>
   );
 }
 
 /** One post in the layout of the advanced configuration (plain cards, post links). */
 export function SingleDetail({ post }: { readonly post: BlogNews }) {
   return (
-    <AppPage className="detail-page">
+    <DetailPage>
       <DetailLayout kind={detailLayoutOfConfig()} blog={post} shown />
-    </AppPage>
+    </DetailPage>
   );
 }
 
@@ -28,8 +28,8 @@ export function SingleDetail({ post }: { readonly post: BlogNews }) {
 export function BannerDetail({ post }: { readonly post: BlogNews }) {
   const { appConfig } = useModel(useModels().appModel);
   return (
-    <AppPage className="detail-page">
+    <DetailPage>
       <DetailLayout kind={detailLayoutOfDocument(appConfig)} blog={post} shown />
-    </AppPage>
+    </DetailPage>
   );
 }

@@ -1,10 +1,10 @@
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { renderAddAudioDialog } from './addAudioQuestion.ts';
+import { renderAddAudioDialog } from '../../audio/AddAudioDialog.tsx';
 import { useEachShowing } from './useEachShowing.ts';
 
 /** After the page is shown, offers to add the post's audio links to the player (posts with audio only). */
 export function useAudioQuestion(blog: BlogNews, shown: boolean): void {
   useEachShowing(shown, () => {
-    if (blog.isAudioDetected()) renderAddAudioDialog(blog);
+    if (blog.isAudioDetected()) void renderAddAudioDialog(blog);
   });
 }

@@ -1,0 +1,95 @@
+import type { Locator, Page } from '@playwright/test';
+import { findChromium } from '../../tools/chromium.ts';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
+
+// A test cannot tap to start sound, so the browser may play without a gesture here.
+test.use({
+  launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=no-user-gesture-required'] },
+});
+
+const podcastSection = (page: Page) =>
+  page.locator('.home-layout:visible section.blog-list-layout', { hasText: 'بودكاست' });
+const visiblePost = (page: Page) => page.locator('.detail-page:visible').last();
+const visibleBar = (page: Page) => visiblePost(page).getByTestId('audio-widget');
+const bar = visibleBar;
+const slider = (page: Page) => bar(page).getByRole('slider');
+const position = async (page: Page) => Number(await slider(page).inputValue());
+
+async function openPodcast(page: Page, index: number): Promise<void> {
+  const opener = podcastSection(page).locator('.post-card__open').nth(index);
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  await expect(page.getByText('Audio item(s) detected. Do you want to add to Audio Player?')).toBeVisible();
+}
+
+async function answer(page: Page, button: 'YES' | 'NO'): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: button }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function dragTo(page: Page, target: Locator, share: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // The thumb sits at the current value; the slider runs right to left in Arabic.
+  await page.mouse.click(box.x + box.width * (1 - share), y);
+}
+
+test("plays a post's audio in the bar, seeks and skips, and keeps playing on the next post", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openPodcast(page, 0);
+  await answer(page, 'YES');
+
+  await expect(bar(page).getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
+  await expect(bar(page).locator('.tb-audio-widget-title')).not.toBeEmpty();
+  await expect(bar(page).locator('.tb-seek-bar-remaining')).toHaveText(/^\d{2}:\d{2}$/);
+  await expect(bar(page).getByRole('button', { name: 'السابق', exact: true })).toBeDisabled();
+  await expect(bar(page).getByRole('button', { name: 'التالي', exact: true })).toBeEnabled();
+
+  await bar(page).getByRole('button', { name: 'تشغيل', exact: true }).click();
+  await expect.poll(() => position(page)).toBeGreaterThan(300);
+  await page.screenshot({ path: test.info().outputPath('audio-bar-ar.png') });
+
+  await bar(page).getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
+  const paused = await position(page);
+  await page.waitForTimeout(600);
+  expect(await position(page)).toBe(paused);
+
+  const length = Number(await slider(page).getAttribute('max'));
+  await dragTo(page, slider(page), 0.75);
+  await expect.poll(() => position(page)).toBeGreaterThan(length * 0.6);
+
+  await bar(page).getByRole('button', { name: 'التالي', exact: true }).click();
+  await expect(bar(page).getByRole('button', { name: 'السابق', exact: true })).toBeEnabled();
+  await expect(bar(page).getByRole('button', { name: 'التالي', exact: true })).toBeDisabled();
+
+  // A related post opens the pager over the podcast's posts; its bar is the one bar of that page.
+  await bar(page).getByRole('button', { name: 'تشغيل', exact: true }).click();
+  await visiblePost(page).locator('.related-item__open').first().click();
+  await answer(page, 'YES');
+  // What played goes on: the longer queue keeps its item and place.
+  const playing = visibleBar(page);
+  await expect(playing.getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
+
+  // Swiping to the next post keeps the bar and what it plays.
+  const pager = (await page.locator('.detail-page:visible .detail-pager').boundingBox())!;
+  const y = pager.y + pager.height * 0.3;
+  await page.mouse.move(pager.x + pager.width * 0.15, y);
+  await page.mouse.down();
+  await page.mouse.move(pager.x + pager.width * 0.85, y, { steps: 12 });
+  await page.mouse.up();
+  await page.keyboard.press('Escape');
+  const before = Number(await playing.getByRole('slider').inputValue());
+  await expect
+    .poll(async () => Number(await playing.getByRole('slider').inputValue()))
+    .toBeGreaterThan(before);
+  await expect(playing.getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
+});
+
+test('declining the question adds nothing and shows no bar', async ({ page }) => {
+  await page.goto('/');
+  await openPodcast(page, 1);
+  await answer(page, 'NO');
+  await expect(page.getByTestId('sticky-audio-player')).toHaveCount(0);
+});
