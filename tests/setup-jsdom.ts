@@ -3,7 +3,12 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // Snack bars live outside the rendered tree; one left showing would hold back the next test's.
+  if (typeof document !== 'undefined')
+    for (const toast of document.querySelectorAll('ion-toast')) toast.remove();
+});
 
 // jsdom has the dialog element but not its modal methods.
 if (typeof HTMLDialogElement !== 'undefined' && !('showModal' in HTMLDialogElement.prototype)) {

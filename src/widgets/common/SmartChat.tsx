@@ -28,7 +28,7 @@ export default function SmartChat({ margin }: SmartChatProps) {
       return;
     }
     if (!opened) {
-      snackBar.notice(cannotLaunchText, undefined, 'Undo');
+      snackBar.notice(cannotLaunchText, { closeText: 'Undo' });
     }
   };
 
