@@ -11,6 +11,7 @@ const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx')
 const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
 const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
 const SearchScreen = lazy(() => import('../screens/search/SearchScreen.tsx'));
+const LoginScreen = lazy(() => import('../screens/login/LoginScreen.tsx'));
 
 const placeholder = (name: string) => () => <PlaceholderScreen name={name} showBack />;
 
@@ -18,7 +19,7 @@ const placeholder = (name: string) => () => <PlaceholderScreen name={name} showB
 export const kRouteApp: Readonly<Record<RouteName, () => ReactElement>> = {
   '/home-screen': () => <HomeScreen />,
   '/home': () => <MainTabs />,
-  '/login': placeholder('Sign in'),
+  '/login': () => <LoginScreen />,
   '/register': placeholder('Registration'),
   '/wishlist': () => <WishList />,
   '/blogs': () => <BlogScreen />,

@@ -15,6 +15,15 @@ export async function saveJwtAuthToken(
   }
 }
 
+/** Forgets the stored token, so that the next user never posts with the previous user's. */
+export async function removeJwtAuthToken(store: CredentialStore = credentialStore): Promise<void> {
+  try {
+    await store.remove(jwtTokenKey);
+  } catch (error) {
+    printLog(`removeJwtAuthToken ${String(error)}`);
+  }
+}
+
 /** The stored token; undefined when none was ever stored, "" when the credential store cannot be read. */
 export async function getJwtAuthToken(store: CredentialStore = credentialStore): Promise<string | undefined> {
   try {

@@ -175,16 +175,21 @@ describe('UserModel provider sign-ins', () => {
     ['Google', (model, success, fail) => model.loginGoogle(success, fail)],
     ['Apple', (model, success, fail) => model.loginApple(SAMPLE_SOCIAL_TOKENS.apple, success, fail)],
     ['SMS', (model, success, fail) => model.loginFirebaseSMS('+15555550123', success, fail)],
-  ])('%s signs in on the site and stores the user', async (_case, run) => {
-    const phone = device();
-    const model = phone.model({ social: () => fakeSocialSignIn({ google: SAMPLE_SOCIAL_TOKENS.google }) });
-    const outcome = await signIn(model, (success, fail) => run(model, success, fail));
-    expect(outcome.failure).toBeUndefined();
-    expect(outcome.told).toBe(1);
-    expect(model.loggedIn).toBe(true);
-    expect(phone.stored().userInfo).toBeDefined();
-    expect(phone.plain()).not.toContain(outcome.user?.cookie ?? 'no cookie');
-  });
+  ])(
+    '%s signs in on the site, stores the user and drops the previous post-creation token',
+    async (_case, run) => {
+      const phone = device();
+      const model = phone.model({ social: () => fakeSocialSignIn({ google: SAMPLE_SOCIAL_TOKENS.google }) });
+      await model.saveJwtAuthToken('previous-user-token');
+      const outcome = await signIn(model, (success, fail) => run(model, success, fail));
+      await expect(model.getJwtAuthToken()).resolves.toBeUndefined();
+      expect(outcome.failure).toBeUndefined();
+      expect(outcome.told).toBe(1);
+      expect(model.loggedIn).toBe(true);
+      expect(phone.stored().userInfo).toBeDefined();
+      expect(phone.plain()).not.toContain(outcome.user?.cookie ?? 'no cookie');
+    },
+  );
 
   it('Apple and SMS hand a network failure to fail', async () => {
     const offline = new TypeError('fetch failed');

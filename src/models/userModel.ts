@@ -9,7 +9,7 @@ import {
   type QuellStore,
 } from '../platform/storage/index.ts';
 import { Services, type NewAccount } from '../services/index.ts';
-import { getJwtAuthToken, saveJwtAuthToken } from './jwtToken.ts';
+import { getJwtAuthToken, removeJwtAuthToken, saveJwtAuthToken } from './jwtToken.ts';
 import { ObservableModel } from './observable.ts';
 import { User } from './user.ts';
 
@@ -227,6 +227,8 @@ export class UserModel extends ObservableModel {
     this.session += 1;
     this.user = user;
     this.loggedIn = true;
+    // The token belongs to the previous user; the password sign-in asks for a new one after this.
+    await removeJwtAuthToken(this.deps.credentials);
     await this.saveUser(user);
     // The screen's callback is not awaited; a failure thrown by it counts as a failed sign-in.
     void success(user);

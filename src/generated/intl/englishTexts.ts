@@ -86,7 +86,6 @@ export const englishTexts = {
   recents: 'Recent',
   resend: 'RESEND',
   reset: 'Reset',
-  resetPassword: 'Reset Password',
   romanian: 'Romanian',
   russian: 'Russian',
   search: 'Search',

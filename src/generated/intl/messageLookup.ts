@@ -179,7 +179,6 @@ export const messageKeys = [
   'remove',
   'resend',
   'reset',
-  'resetPassword',
   'review',
   'romanian',
   'russian',

@@ -196,7 +196,6 @@ const messages: MessageLookup = {
     remove: 'Entfernen',
     resend: 'ERNEUT SENDEN',
     reset: 'Zurücksetzen',
-    resetPassword: 'Passwort zurücksetzen',
     review: 'Bewertung',
     romanian: 'Rumänisch',
     russian: 'Russisch',

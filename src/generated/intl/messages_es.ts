@@ -196,7 +196,6 @@ const messages: MessageLookup = {
     remove: 'Quitar',
     resend: 'REENVIAR',
     reset: 'Restablecer',
-    resetPassword: 'Restablecer contraseña',
     review: 'reseña',
     romanian: 'Rumano',
     russian: 'Ruso',

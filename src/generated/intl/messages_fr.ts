@@ -196,7 +196,6 @@ const messages: MessageLookup = {
     remove: 'Supprimer',
     resend: 'RENVOYER',
     reset: 'Réinitialiser',
-    resetPassword: 'Réinitialiser le mot de passe',
     review: 'avis',
     romanian: 'Roumain',
     russian: 'Russe',

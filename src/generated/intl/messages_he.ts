@@ -193,7 +193,6 @@ const messages: MessageLookup = {
     remove: 'הסר',
     resend: 'שלח שוב',
     reset: 'איפוס',
-    resetPassword: 'איפוס סיסמה',
     review: 'ביקורת',
     romanian: 'רומנית',
     russian: 'רוסית',

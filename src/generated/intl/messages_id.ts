@@ -196,7 +196,6 @@ const messages: MessageLookup = {
     remove: 'Hapus',
     resend: 'KIRIM ULANG',
     reset: 'Setel ulang',
-    resetPassword: 'Atur Ulang Kata Sandi',
     review: 'ulasan',
     romanian: 'Rumania',
     russian: 'Rusia',

@@ -196,7 +196,6 @@ const messages: MessageLookup = {
     remove: 'Rimuovi',
     resend: 'INVIA DI NUOVO',
     reset: 'Reset',
-    resetPassword: 'Reimposta password',
     review: 'recensione',
     romanian: 'rumeno',
     russian: 'russo',

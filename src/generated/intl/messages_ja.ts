@@ -194,7 +194,6 @@ const messages: MessageLookup = {
     remove: '削除',
     resend: '再送信',
     reset: 'リセット',
-    resetPassword: 'パスワードをリセット',
     review: 'レビュー',
     romanian: 'ルーマニア語',
     russian: 'ロシア',

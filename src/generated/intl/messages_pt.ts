@@ -196,7 +196,6 @@ const messages: MessageLookup = {
     remove: 'Remover',
     resend: 'REENVIAR',
     reset: 'Restabelecer',
-    resetPassword: 'Redefinir senha',
     review: 'avaliação',
     romanian: 'romena',
     russian: 'russo',

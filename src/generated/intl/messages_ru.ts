@@ -195,7 +195,6 @@ const messages: MessageLookup = {
     remove: 'Удалить',
     resend: 'ОТПРАВИТЬ СНОВА',
     reset: 'Сброс',
-    resetPassword: 'Сбросить пароль',
     review: 'отзыв',
     romanian: 'румынский',
     russian: 'русский',

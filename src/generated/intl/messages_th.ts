@@ -194,7 +194,6 @@ const messages: MessageLookup = {
     remove: 'ลบ',
     resend: 'ส่งอีกครั้ง',
     reset: 'รีเซ็ต',
-    resetPassword: 'รีเซ็ตรหัสผ่าน',
     review: 'รีวิว',
     romanian: 'โรมาเนีย',
     russian: 'รัสเซีย',

@@ -195,7 +195,6 @@ const messages: MessageLookup = {
     remove: 'Kaldır',
     resend: 'TEKRAR GÖNDER',
     reset: 'Sıfırla',
-    resetPassword: 'Şifreyi Sıfırla',
     review: 'değerlendirme',
     romanian: 'Romen',
     russian: 'Rusça',

@@ -9,6 +9,7 @@ export interface FakeSocialOutcomes {
   readonly facebook?: FacebookSignInResult;
   readonly google?: Outcome<string>;
   readonly apple?: Outcome<string>;
+  readonly appleAvailable?: boolean;
 }
 
 /** Test double of the provider sign-ins: answers as scripted and records what was asked. */
@@ -24,6 +25,7 @@ export function fakeSocialSignIn(outcomes: FakeSocialOutcomes = {}) {
       calls.push(`google ${scopes.join(',')}`);
       return settle(outcomes.google ?? new AuthError('the account picker was closed'));
     },
+    appleAvailable: () => Promise.resolve(outcomes.appleAvailable ?? false),
     appleIdentityToken() {
       calls.push('apple');
       return settle(outcomes.apple ?? new AuthError('Sign in with Apple was cancelled'));

@@ -7,7 +7,7 @@ import { nativeSocialSignIn } from './socialSignIn.native.ts';
 import type { FirebaseAuth, SocialSignIn } from './types.ts';
 
 export type { FacebookSignInResult, FirebaseAuth, SocialSignIn } from './types.ts';
-export { AuthError, isUserNotFound } from './types.ts';
+export { AuthError, authErrorFrom, isUserNotFound } from './types.ts';
 
 let firebase: FirebaseAuth | undefined;
 let social: SocialSignIn | undefined;
@@ -24,4 +24,10 @@ export function firebaseAuth(): FirebaseAuth {
 export function socialSignIn(): SocialSignIn {
   social ??= platformFacts().isWeb ? browserSocialSignIn() : nativeSocialSignIn(socialSignInSettings);
   return social;
+}
+
+/** Tests only: sign in through these doubles; undefined returns to the platform's. */
+export function overrideAuth(doubles: { firebase?: FirebaseAuth; social?: SocialSignIn } = {}): void {
+  firebase = doubles.firebase;
+  social = doubles.social;
 }

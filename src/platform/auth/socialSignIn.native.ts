@@ -1,4 +1,5 @@
 import type { InitializeOptions, SocialLogin } from '@capgo/capacitor-social-login';
+import { platformFacts } from '../device.ts';
 import { AuthError, authErrorFrom, authStep, type FacebookSignInResult, type SocialSignIn } from './types.ts';
 
 export interface SocialSignInSettings {
@@ -58,6 +59,8 @@ export function nativeSocialSignIn(settings: () => SocialSignInSettings) {
         if (!token) throw new AuthError('Google gave no access token');
         return token;
       }),
+    // The plug-in's Apple sign-in is the system's own only on iOS.
+    appleAvailable: () => Promise.resolve(platformFacts().os === 'ios'),
     appleIdentityToken: () =>
       authStep(async () => {
         const { result } = await (

@@ -8,6 +8,7 @@ export function browserSocialSignIn(): SocialSignIn {
   return {
     facebook: () => Promise.resolve({ status: 'error', message: unavailable('Facebook').message }),
     googleAccessToken: () => Promise.reject(unavailable('Google')),
+    appleAvailable: () => Promise.resolve(false),
     appleIdentityToken: () => Promise.reject(unavailable('Apple')),
   };
 }

@@ -9,6 +9,8 @@ export interface SocialSignIn {
   facebook(permissions: readonly string[]): Promise<FacebookSignInResult>;
   /** The chosen account's access token; fails when the reader closes the account picker. */
   googleAccessToken(scopes: readonly string[]): Promise<string>;
+  /** Whether this device offers Sign in with Apple. */
+  appleAvailable(): Promise<boolean>;
   /** The identity token of Sign in with Apple. */
   appleIdentityToken(): Promise<string>;
 }

@@ -1,0 +1,178 @@
+import { IonApp } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
+import { createAppModels } from '../../app/appModels.ts';
+import { ModelsProvider } from '../../app/ModelsProvider.tsx';
+import { navigation } from '../../app/navigation.ts';
+import type { ConfigMap } from '../../common/config/configValue.ts';
+import { Configurations } from '../../common/config/configurations.ts';
+import { environment } from '../../env/env.ts';
+import { UserModel } from '../../models/userModel.ts';
+import { fakeFirebaseAuth, fakeSocialSignIn } from '../../platform/auth/fakeAuth.ts';
+import { overrideAuth } from '../../platform/auth/index.ts';
+import { memoryDocumentFile, memoryKeyValueStore } from '../../platform/storage/memory.ts';
+import { preferencesOver } from '../../platform/storage/preferences.ts';
+import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
+import { fakeWebView, overrideWebView } from '../../platform/webView.ts';
+import { Services } from '../../services/index.ts';
+import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
+import { fastClock } from '../../widgets/login_animation/testClocks.ts';
+import LoginScreen from './LoginScreen.tsx';
+
+const { site } = sampleSiteServices(Services.instance);
+
+let firebase = fakeFirebaseAuth();
+
+beforeEach(() => {
+  Configurations.setConfigurationValues(environment);
+  firebase = fakeFirebaseAuth();
+  overrideAuth({ firebase, social: fakeSocialSignIn() });
+  vi.spyOn(navigation, 'replaceNamed').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  overrideAuth();
+  overrideWebView(undefined);
+  vi.restoreAllMocks();
+});
+
+function renderLogin(config: ConfigMap = {}) {
+  Configurations.setConfigurationValues({ ...environment, ...config });
+  const credentials = memoryKeyValueStore();
+  const store = new QuellDocumentStore(memoryDocumentFile());
+  const userModel = new UserModel({
+    credentials,
+    store: () => store,
+    preferences: () => Promise.resolve(preferencesOver(memoryKeyValueStore())),
+  });
+  render(
+    <IonApp>
+      <ModelsProvider models={createAppModels({ userModel })}>
+        <AnimationClockContext.Provider value={fastClock}>
+          <LoginScreen />
+        </AnimationClockContext.Provider>
+      </ModelsProvider>
+    </IonApp>,
+  );
+  return { userModel, credentials };
+}
+
+const toastTexts = () => [...document.querySelectorAll('ion-toast')].map((toast) => String(toast.message));
+const signInButton = () => screen.findByRole('button', { name: 'Sign in with email' });
+
+async function typeCredentials(username: string, password: string) {
+  const user = userEvent.setup();
+  if (username) await user.type(await screen.findByLabelText('Username'), username);
+  if (password) await user.type(screen.getByLabelText('Password'), password);
+  return user;
+}
+
+describe('LoginScreen password sign-in', () => {
+  it('signs in, stores the post-creation token, mirrors to Firebase, welcomes by name and opens the tab shell', async () => {
+    const { userModel, credentials } = renderLogin();
+    const user = await typeCredentials('writer', SAMPLE_PASSWORD);
+    await user.click(await signInButton());
+    await waitFor(() => expect(navigation.replaceNamed).toHaveBeenCalledWith('/home'));
+    expect(userModel.user?.username).toBe('writer');
+    expect(credentials.entries.get('jwtToken')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(firebase.calls).toEqual(['email writer']);
+    expect(toastTexts()).toEqual(['Welcome \u2068Sample Writer\u2069 !']);
+  });
+
+  it('gives the site the name and password trimmed, and Firebase both as typed', async () => {
+    const { userModel } = renderLogin();
+    const user = await typeCredentials('  reader ', ` ${SAMPLE_PASSWORD} `);
+    await user.click(await signInButton());
+    await waitFor(() => expect(navigation.replaceNamed).toHaveBeenCalled());
+    expect(userModel.user?.username).toBe('reader');
+    expect(firebase.calls).toEqual(['email   reader ']);
+  });
+
+  it.each([
+    ['nothing typed', '', ''],
+    ['no password', 'reader', ''],
+    ['a name typed and then cleared', 'reader{Backspace>6/}', SAMPLE_PASSWORD],
+  ])('with %s asks to fill in all fields and signs in nobody', async (_case, username, password) => {
+    const { userModel } = renderLogin();
+    const user = await typeCredentials(username, password);
+    const login = vi.spyOn(userModel, 'login');
+    await user.click(await signInButton());
+    await waitFor(() => expect(toastTexts()).toEqual(['Please input fill in all fields']));
+    expect(login).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Sign in with email' })).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('shows the Warning for a wrong password and for a site that is down, and stays usable', async () => {
+    const { userModel } = renderLogin();
+    const user = await typeCredentials('reader', 'wrong-password');
+    await user.click(await signInButton());
+    await waitFor(() =>
+      expect(toastTexts()).toContain('Warning: Exception: The username or password is incorrect.'),
+    );
+    site().setFault('/wp-json/api/flutter_user/', { status: 500, body: '<html>down</html>' });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Sign in with email' })).toHaveAttribute(
+        'aria-busy',
+        'false',
+      ),
+    );
+    await user.click(screen.getByRole('button', { name: 'Sign in with email' }));
+    await waitFor(() => expect(toastTexts().at(-1)).toMatch(/^Warning: /));
+    expect(userModel.user).toBeUndefined();
+    expect(navigation.replaceNamed).not.toHaveBeenCalled();
+  });
+
+  it('starts one sign-in however often the busy button is tapped', async () => {
+    const { userModel } = renderLogin();
+    const user = await typeCredentials('reader', SAMPLE_PASSWORD);
+    const login = vi.spyOn(userModel, 'login');
+    const button = await signInButton();
+    await user.click(button);
+    await user.click(button);
+    await user.click(button);
+    await waitFor(() => expect(navigation.replaceNamed).toHaveBeenCalledTimes(1));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginScreen buttons', () => {
+  it.each([
+    [{ showFacebook: true, showSMSLogin: true, showGoogleLogin: false }, ['Facebook', 'Phone Number']],
+    [{ showFacebook: false, showSMSLogin: false, showGoogleLogin: true }, ['Google']],
+    [{ showFacebook: false, showSMSLogin: false, showGoogleLogin: false }, []],
+    [{ showFacebook: 'yes' }, []],
+  ])('with the switches %j shows %j under the divider', async (switches, shown) => {
+    renderLogin({ loginSetting: switches });
+    expect(await screen.findByText('OR')).toBeInTheDocument();
+    const providers = [...document.querySelectorAll('.tb-login__provider')];
+    expect(providers.map((button) => button.getAttribute('aria-label'))).toEqual(shown);
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('Apple on the device %s, switch %s: the Apple button shown %s', async (available, on, shown) => {
+    overrideAuth({ firebase, social: fakeSocialSignIn({ appleAvailable: available }) });
+    renderLogin({ loginSetting: { showAppleLogin: on } });
+    await signInButton();
+    if (shown) expect(await screen.findByRole('button', { name: 'Sign in with Apple' })).toBeInTheDocument();
+    else {
+      await new Promise((settle) => setTimeout(settle, 50));
+      expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
+    }
+  });
+
+  it('hides the reset link without a reset address and opens the configured one', async () => {
+    renderLogin();
+    await signInButton();
+    expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+    const web = fakeWebView();
+    overrideWebView(web);
+    renderLogin({ serverConfig: { url: site().url, forgetPassword: 'https://site.example/lost-password' } });
+    await userEvent.click(await screen.findByRole('button', { name: 'Reset' }));
+    expect(web.opened).toEqual(['https://site.example/lost-password']);
+  });
+});

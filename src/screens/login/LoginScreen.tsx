@@ -1,0 +1,162 @@
+import { faApple } from '@fortawesome/free-brands-svg-icons/faApple';
+import { faFacebookF } from '@fortawesome/free-brands-svg-icons/faFacebookF';
+import { faGoogle } from '@fortawesome/free-brands-svg-icons/faGoogle';
+import { faCommentSms } from '@fortawesome/free-solid-svg-icons/faCommentSms';
+import { IonIcon } from '@ionic/react';
+import { lazy, useMemo, useState } from 'react';
+import { useModels } from '../../app/ModelsProvider.tsx';
+import { navigation } from '../../app/navigation.ts';
+import { useModel } from '../../app/useModel.ts';
+import { useAfterFirstLayout } from '../../app/layout/afterFirstLayout.ts';
+import { Configurations } from '../../common/config/configurations.ts';
+import { serverConfig } from '../../common/config/general.ts';
+import { printLog } from '../../common/constants/general.ts';
+import { useS } from '../../generated/l10n.ts';
+import { assetUrl } from '../../kit/assets.ts';
+import { firebaseAuth, socialSignIn } from '../../platform/auth/index.ts';
+import { webViewOpener } from '../../platform/webView.ts';
+import { Services } from '../../services/index.ts';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
+import { StaggerAnimation } from '../../widgets/login_animation/StaggerAnimation.tsx';
+import { brandIcon } from './brandIcon.ts';
+import { FloatingField } from './FloatingField.tsx';
+import { appleSignIn, passwordSignIn, providerSignIn, type SignInDeps } from './signInFlows.ts';
+import { replaceByHome, useSignInPage } from './useSignInPage.ts';
+import './login.css';
+
+const PlaceholderScreen = lazy(() => import('../PlaceholderScreen.tsx'));
+
+const logo = assetUrl('assets/images/logo.png');
+
+/** A switch of the sign-in settings; a missing or non-boolean one is off. */
+const switchOn = (name: string): boolean => Configurations.loginSetting[name] === true;
+
+function resetAddress(): string | undefined {
+  const address = serverConfig().forgetPassword;
+  return typeof address === 'string' && address.trim() !== '' ? address : undefined;
+}
+
+/** Opens the site's password-reset page; an address the web view refuses only reaches the log. */
+async function launchForgetPassworldURL(address: string): Promise<void> {
+  try {
+    await webViewOpener().open(address);
+  } catch (error) {
+    printLog(`reset password ${String(error)}`);
+  }
+}
+
+/** The sign-in page: user name and password with the busy button, the providers' buttons and registration. */
+export default function LoginScreen() {
+  const s = useS();
+  const userModel = useModel(useModels().userModel);
+  const busy = useBusyAnimation();
+  const page = useSignInPage(busy, { afterWelcome: replaceByHome, failureReplaces: true });
+  const [username, setUsername] = useState<string>();
+  const [password, setPassword] = useState<string>();
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  const deps = useMemo<SignInDeps>(
+    () => ({ userModel, services: Services.instance, firebase: firebaseAuth, social: socialSignIn }),
+    [userModel],
+  );
+
+  useAfterFirstLayout(async () => {
+    try {
+      setAppleAvailable(await socialSignIn().appleAvailable());
+    } catch (error) {
+      printLog(`apple availability ${String(error)}`);
+    }
+  });
+
+  const reset = resetAddress();
+  const providers = [
+    {
+      shown: switchOn('showFacebook'),
+      label: 'Facebook',
+      icon: brandIcon(faFacebookF),
+      color: '#4267b2',
+      tap: () => providerSignIn(page, (success, fail) => userModel.loginFB(success, fail)),
+    },
+    {
+      shown: switchOn('showSMSLogin'),
+      label: s.phoneNumber,
+      icon: brandIcon(faCommentSms),
+      color: '#03a9f4',
+      tap: () => navigation.push(<PlaceholderScreen name="Phone sign-in" showBack />),
+    },
+    {
+      shown: switchOn('showGoogleLogin'),
+      label: 'Google',
+      icon: brandIcon(faGoogle),
+      color: '#f44336',
+      tap: () => providerSignIn(page, (success, fail) => userModel.loginGoogle(success, fail)),
+    },
+  ].filter((provider) => provider.shown);
+
+  return (
+    <AppPage showBack={navigation.canPop()} className="tb-login">
+      <div className="tb-login__form">
+        <div className="tb-login__gap" style={{ height: 80 }} />
+        <img className="tb-login__logo" src={logo} alt="" />
+        <div className="tb-login__gap" style={{ height: 120 }} />
+        <FloatingField label={s.username} name="username" autoComplete="username" onText={setUsername} />
+        <div className="tb-login__gap" style={{ height: 12 }} />
+        <FloatingField
+          label={s.password}
+          name="password"
+          type="password"
+          autoComplete="current-password"
+          onText={setPassword}
+          overlay={
+            reset !== undefined && (
+              <button
+                type="button"
+                className="tb-login__reset"
+                onClick={() => void launchForgetPassworldURL(reset)}
+              >
+                {s.reset}
+              </button>
+            )
+          }
+        />
+        <div className="tb-login__gap" style={{ height: 60 }} />
+        <StaggerAnimation
+          buttonController={busy.controller}
+          titleButton={s.signInWithEmail}
+          onTap={() => void passwordSignIn(page, deps, username, password)}
+        />
+        <div className="tb-login__gap" style={{ height: 10 }} />
+        {appleAvailable && switchOn('showAppleLogin') && (
+          <button type="button" className="tb-login__apple" onClick={() => void appleSignIn(page, deps)}>
+            <IonIcon icon={brandIcon(faApple)} aria-hidden="true" />
+            <span>{s.signInWithApple}</span>
+          </button>
+        )}
+        <div className="tb-login__gap" style={{ height: 10 }} />
+        <div className="tb-login__or">
+          <span>{s.or}</span>
+        </div>
+        <div className="tb-login__providers">
+          {providers.map((provider) => (
+            <button
+              key={provider.label}
+              type="button"
+              className="tb-login__provider"
+              aria-label={provider.label}
+              onClick={() => void provider.tap()}
+            >
+              <IonIcon icon={provider.icon} style={{ color: provider.color }} aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+        <div className="tb-login__gap" style={{ height: 30 }} />
+        <p className="tb-login__signup">
+          {s.dontHaveAccount}{' '}
+          <button type="button" onClick={() => void navigation.pushNamed('/register')}>
+            {s.signup}
+          </button>
+        </p>
+      </div>
+    </AppPage>
+  );
+}
