@@ -13,6 +13,7 @@ export default defineConfig({
     'postDetail.e2e.ts',
     'categories.e2e.ts',
     'search.e2e.ts',
+    'accounts.e2e.ts',
   ],
   // Tests that inject faults or rely on the sample site's own content.
   grepInvert: /@sample-site/,

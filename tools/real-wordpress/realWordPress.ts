@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { freePort } from '../e2e/freePort.ts';
+import { SAMPLE_PASSWORD } from '../sample-site/accounts.ts';
 
 export interface SeededContent {
   readonly categoriesWithPosts: number[];
@@ -98,6 +99,10 @@ async function documentRoot(folder: string): Promise<string> {
   }
   await symlink(join(here, 'wp-config.php'), join(root, 'wp-config.php'));
   await symlink(join(here, 'mu-plugin.php'), join(root, 'wp-content', 'mu-plugins', 'tembrel.php'));
+  await symlink(
+    join(here, 'accounts-plugin.php'),
+    join(root, 'wp-content', 'mu-plugins', 'tembrel-accounts.php'),
+  );
   for (const entry of ['plugins', 'themes']) {
     await symlink(join(wordpressRoot, 'wp-content', entry), join(root, 'wp-content', entry));
   }
@@ -146,7 +151,12 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-export async function startRealWordPress(): Promise<RealWordPress> {
+export interface RealWordPressOptions {
+  /** The Firebase Auth service (the emulator's address) that checks phone sign-ins, with its API key. */
+  readonly firebase?: { readonly authUrl: string; readonly apiKey: string };
+}
+
+export async function startRealWordPress(options: RealWordPressOptions = {}): Promise<RealWordPress> {
   run('bash', [join(here, 'install-packages.sh')]);
   const folder = await mkdtemp(join(tmpdir(), 'tembrel-wordpress-'));
   const started: ChildProcess[] = [];
@@ -172,6 +182,9 @@ export async function startRealWordPress(): Promise<RealWordPress> {
       dbPassword: password,
       dbSocket: database.socket,
       keys: Object.fromEntries(keyNames.map((name) => [name, randomBytes(32).toString('base64')])),
+      samplePassword: SAMPLE_PASSWORD,
+      firebaseAuthUrl: options.firebase?.authUrl ?? '',
+      firebaseApiKey: options.firebase?.apiKey ?? '',
     };
     await writeFile(join(folder, 'settings.json'), JSON.stringify(settings), { mode: 0o600 });
     const root = await documentRoot(folder);

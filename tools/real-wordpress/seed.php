@@ -8,7 +8,8 @@ if (PHP_SAPI !== 'cli' || $argc !== 3) {
 define('ABSPATH', rtrim($argv[1], '/') . '/');
 define('WP_INSTALLING', true);
 $audioFolder = rtrim($argv[2], '/');
-$_SERVER['HTTP_HOST'] = parse_url(json_decode(file_get_contents(dirname(ABSPATH) . '/settings.json'), true)['url'], PHP_URL_HOST);
+$settings = json_decode(file_get_contents(dirname(ABSPATH) . '/settings.json'), true);
+$_SERVER['HTTP_HOST'] = parse_url($settings['url'], PHP_URL_HOST);
 
 require ABSPATH . 'wp-load.php';
 require_once ABSPATH . 'wp-admin/includes/upgrade.php';
@@ -41,7 +42,8 @@ foreach (get_posts(['post_type' => 'any', 'post_status' => 'any', 'numberposts' 
 update_option('permalink_structure', '/%post_id%/%postname%/');
 flush_rewrite_rules(true);
 
-// Users: one writer per role the app meets; passwords are random and never needed.
+// Users: one writer per role the app meets. "reader" and "writer" sign in with the sample site's password,
+// the others' passwords are random and never needed.
 $userIds = [];
 foreach ([
     ['editor', 'ليلى حداد', 'Layla', 'Haddad', 'editor'],
@@ -50,7 +52,7 @@ foreach ([
 ] as [$login, $display, $first, $last, $role]) {
     $userIds[$login] = seed_checked(wp_insert_user([
         'user_login' => $login,
-        'user_pass' => wp_generate_password(24),
+        'user_pass' => in_array($login, ['reader', 'writer'], true) ? $settings['samplePassword'] : wp_generate_password(24),
         'user_email' => "$login@tembrel.test",
         'display_name' => $display,
         'first_name' => $first,

@@ -12,6 +12,9 @@ define('DB_COLLATE', '');
 foreach ($tembrel['keys'] as $name => $value) {
     define($name, $value);
 }
+// Where the accounts plug-in checks the phone sign-in's Firebase ID token (the Auth emulator in tests).
+define('TEMBREL_FIREBASE_AUTH_URL', $tembrel['firebaseAuthUrl'] ?? '');
+define('TEMBREL_FIREBASE_API_KEY', $tembrel['firebaseApiKey'] ?? '');
 define('WP_HOME', $tembrel['url']);
 define('WP_SITEURL', $tembrel['url']);
 define('WP_CONTENT_DIR', ABSPATH . 'wp-content');

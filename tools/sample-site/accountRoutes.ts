@@ -111,8 +111,10 @@ const handlers: Record<string, Handler> = {
       sendJson(res, 400, { message: 'Username and password are required.' });
     } else if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
       sendJson(res, 400, { message: 'Invalid email address.' });
-    } else if (accounts.find(login) || accounts.find(email)) {
+    } else if (accounts.find(login)) {
       sendJson(res, 400, { message: 'Username already exists.' });
+    } else if (accounts.find(email)) {
+      sendJson(res, 400, { message: 'E-mail address is already in use.' });
     } else {
       const user = accounts.register({ login, email, password, displayName: text(fields.display_name) });
       sendJson(res, 200, { cookie: accounts.cookie(user), user_id: user.id });

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import arabic from '../../src/generated/intl/messages_ar.ts';
+import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
+import { expect, siteUrlVariable, test } from '../../tools/e2e/fixtures.ts';
+
+const ar = arabic.messages;
+const visiblePage = (page: Page) => page.locator('.ion-page:visible').last();
+/** The display name of the user "writer": the real WordPress stage seeds another one. */
+const writerName = process.env[siteUrlVariable] ? "Sam O'Brien" : 'Sample Writer';
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'profile' }).click({ timeout: 15_000 });
+  await page.getByText(String(ar.login), { exact: true }).filter({ visible: true }).first().click();
+  await expect(visiblePage(page).getByRole('button', { name: String(ar.signInWithEmail) })).toBeVisible();
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  const form = visiblePage(page);
+  await form.getByLabel(String(ar.username)).fill(username);
+  await form.getByLabel(String(ar.password)).fill(password);
+  await form.getByRole('button', { name: String(ar.signInWithEmail) }).click();
+}
+
+/** Everything the app keeps in the browser's plain storage: local storage and the IndexedDB documents. */
+function plainStore(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const documents = await new Promise<string>((resolve) => {
+      const open = indexedDB.open('tembrel-quell');
+      open.onsuccess = () => {
+        const names = [...open.result.objectStoreNames];
+        if (!names.includes('documents')) return resolve('');
+        const read = open.result.transaction('documents').objectStore('documents').getAll();
+        read.onsuccess = () => resolve(JSON.stringify(read.result));
+      };
+      open.onerror = () => resolve('');
+    });
+    return JSON.stringify({ ...localStorage }) + documents;
+  });
+}
+
+test('signs in with a password, welcomes by name and shows the user in the profile tab', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  page.on('request', (request) => logged.push(request.url()));
+  await openSignIn(page);
+  await signIn(page, 'writer', SAMPLE_PASSWORD);
+  // Three seconds forward, the requests, three seconds back.
+  await expect(page.locator('ion-toast')).toContainText(`${ar.welcome} \u2068${writerName}\u2069 !`, {
+    timeout: 15_000,
+  });
+  await page.getByRole('tab', { name: 'profile' }).click();
+  await expect(visiblePage(page).getByText(writerName)).toBeVisible();
+  await expect(visiblePage(page).getByText(String(ar.logout), { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('signed-in.png') });
+
+  const stored = await plainStore(page);
+  for (const secret of [SAMPLE_PASSWORD, 'writer|', 'eyJ0eXAi']) {
+    expect(stored).not.toContain(secret);
+    expect(logged.filter((line) => line.includes(secret))).toEqual([]);
+  }
+});
+
+test.describe('with a wrong password', () => {
+  // The browser reports the site's refusal on its console.
+  test.use({ allowedConsoleErrors: [/status of 401 \(Unauthorized\)/] });
+
+  test('a wrong password shows its Warning and leaves the form usable', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, 'writer', 'wrong-password');
+    await expect(page.locator('ion-toast')).toContainText(
+      'Warning: Exception: The username or password is incorrect.',
+      { timeout: 10_000 },
+    );
+    const button = visiblePage(page).getByRole('button', { name: String(ar.signInWithEmail) });
+    await expect(button).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+    await page.screenshot({ path: test.info().outputPath('wrong-password.png') });
+  });
+});
+
+test.describe('with the site down', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_CONNECTION_REFUSED|502|Bad Gateway/] });
+
+  test('@sample-site signing in shows a Warning and leaves the form usable', async ({ page, site }) => {
+    await openSignIn(page);
+    await site.stop();
+    await signIn(page, 'writer', SAMPLE_PASSWORD);
+    await expect(page.locator('ion-toast')).toContainText('Warning: ', { timeout: 10_000 });
+    await expect(visiblePage(page).getByRole('button', { name: String(ar.signInWithEmail) })).toHaveAttribute(
+      'aria-busy',
+      'false',
+      { timeout: 10_000 },
+    );
+  });
+});
