@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
@@ -119,19 +119,21 @@ describe('LoginScreen password sign-in', () => {
       ),
     );
     await user.click(screen.getByRole('button', { name: 'Sign in with email' }));
-    await waitFor(() => expect(toastTexts().at(-1)).toMatch(/^Warning: /));
+    // The second Warning shows once the first has gone.
+    await waitFor(() => expect(toastTexts()).toEqual([expect.stringMatching(/^Warning: Exception: /)]), {
+      timeout: 5_000,
+    });
     expect(userModel.user).toBeUndefined();
     expect(navigation.replaceNamed).not.toHaveBeenCalled();
   });
 
   it('starts one sign-in however often the busy button is tapped', async () => {
     const { userModel } = renderLogin();
-    const user = await typeCredentials('reader', SAMPLE_PASSWORD);
+    await typeCredentials('reader', SAMPLE_PASSWORD);
     const login = vi.spyOn(userModel, 'login');
     const button = await signInButton();
-    await user.click(button);
-    await user.click(button);
-    await user.click(button);
+    // Taps in a row, before the busy button has re-rendered.
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
     await waitFor(() => expect(navigation.replaceNamed).toHaveBeenCalledTimes(1));
     expect(login).toHaveBeenCalledTimes(1);
   });
