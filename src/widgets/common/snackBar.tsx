@@ -25,7 +25,6 @@ type Present = ReturnType<typeof useIonToast>[0];
 interface Waiting {
   readonly options: ToastOptions;
   readonly present: Present;
-  readonly dismiss: () => Promise<void>;
   readonly id: string;
   presented?: boolean;
 }
@@ -51,9 +50,10 @@ class Messenger {
       this.waiting.length = 0;
     }
     if (replace) {
+      const replaced = this.showing;
       this.waiting.unshift(entry);
-      if (this.showing) void this.showing.dismiss();
-      else this.next();
+      this.next();
+      if (replaced) void document.querySelector<HTMLIonToastElement>(`#${replaced.id}`)?.dismiss();
       return;
     }
     this.waiting.push(entry);
@@ -79,7 +79,7 @@ const messenger = new Messenger();
 
 /** The app's one snack-bar host; screens show failures and notices through it. */
 export function useSnackBar(): SnackBar {
-  const [present, dismiss] = useIonToast();
+  const [present] = useIonToast();
   return useMemo(() => {
     const show = (message: string, { durationMs = noticeMs, closeText, replace = false }: SnackBarOptions) =>
       messenger.show(
@@ -91,7 +91,6 @@ export function useSnackBar(): SnackBar {
             buttons: closeText === undefined ? undefined : [{ text: closeText, role: 'cancel' }],
           },
           present,
-          dismiss,
           id: `tb-snack-bar-${++snackBarCount}`,
         },
         replace,
@@ -101,5 +100,5 @@ export function useSnackBar(): SnackBar {
         show(`Warning: ${message}`, { durationMs: warningMs, closeText: S.of().close, replace }),
       notice: (text, options = {}) => show(text, options),
     };
-  }, [present, dismiss]);
+  }, [present]);
 }
