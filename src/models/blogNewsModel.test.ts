@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from './category.ts';
 import { BlogNews } from './blogNews.ts';
-import { BlogNewsModel, kMaxPostPages, type PostSource } from './blogNewsModel.ts';
+import { maxPagesPerLoad } from '../services/helper/pagedLoad.ts';
+import { BlogNewsModel, type PostSource } from './blogNewsModel.ts';
 import { deferred } from './testing/deferred.ts';
 import { withSampleSite } from './testing/sampleSite.ts';
 
@@ -120,7 +121,7 @@ describe('BlogNewsModel paging never loops', () => {
   async function pageToTheEnd(source: PostSource): Promise<{ model: BlogNewsModel; requests: number }> {
     const model = new BlogNewsModel(source);
     let requests = 0;
-    while (!model.isEnd && requests <= kMaxPostPages) {
+    while (!model.isEnd && requests <= maxPagesPerLoad) {
       requests += 1;
       await model.getBlogsList(2, 'en', model.nextPage);
     }
@@ -145,8 +146,8 @@ describe('BlogNewsModel paging never loops', () => {
     const { model, requests } = await pageToTheEnd({
       fetchBlogsByCategory: async (_category, options) => posts(options?.page ?? 1),
     });
-    expect(requests).toBe(kMaxPostPages);
-    expect(model.blogList).toHaveLength(kMaxPostPages);
+    expect(requests).toBe(maxPagesPerLoad);
+    expect(model.blogList).toHaveLength(maxPagesPerLoad);
   });
 });
 
@@ -162,9 +163,20 @@ describe('BlogNewsModel list replacement', () => {
     const model = new BlogNewsModel(services);
     model.errMsg = 'Exception: old';
     model.isEnd = true;
-    model.setBlogsList(posts(1, 2));
+    model.setBlogsList(posts(...Array.from({ length: 15 }, (_, index) => index + 1)));
     expect(model.nextPage).toBe(2);
     expect(model.isEnd).toBe(false);
     expect(model.errMsg).toBeUndefined();
+  });
+
+  it('asks for page 1 after handed-over posts that fill less than a page, so none after them is skipped', async () => {
+    const model = new BlogNewsModel(services);
+    await model.getBlogsList(undefined, 'ar', 1);
+    const firstPage = ids(model);
+    model.setBlogsList(model.blogList?.slice(0, 10) ?? []);
+    expect(model.nextPage).toBe(1);
+    await model.getBlogsList(undefined, 'ar', model.nextPage);
+    expect(ids(model)).toEqual(firstPage);
+    expect(model.nextPage).toBe(2);
   });
 });

@@ -1,12 +1,11 @@
 import { printLog } from '../common/constants/general.ts';
+import { maxPagesPerLoad, newItems } from '../services/helper/pagedLoad.ts';
 import { Services } from '../services/index.ts';
+import { kCategoryPageSize } from '../services/wordpress.ts';
 import { BlogNews } from './blogNews.ts';
 import { ObservableModel } from './observable.ts';
 
 export type PostSource = Pick<Services, 'fetchBlogsByCategory'>;
-
-/** Past this page a list stops asking, whatever the site answers (15 posts a page). */
-export const kMaxPostPages = 200;
 
 type Pages = Map<number, BlogNews[]>;
 
@@ -31,6 +30,8 @@ export class BlogNewsModel extends ObservableModel {
   /** Later pages of the newest list that arrived before its page 1. */
   private incoming: Pages = new Map();
   private pending = 0;
+  /** Posts handed over that fill less than a page: page 1 comes next, or the posts after them would be skipped. */
+  private partialFirstPage = false;
 
   constructor(private readonly services: PostSource = Services.instance) {
     super();
@@ -41,7 +42,7 @@ export class BlogNewsModel extends ObservableModel {
    * asked again; page 1 while a newer list (a new order, a failed refresh) still waits for its first page.
    */
   get nextPage(): number {
-    if (this.shownGeneration !== this.generation) return 1;
+    if (this.shownGeneration !== this.generation || this.partialFirstPage) return 1;
     let page = 1;
     while (this.shown.has(page)) page += 1;
     return page;
@@ -83,6 +84,7 @@ export class BlogNewsModel extends ObservableModel {
     this.startGeneration();
     this.shownGeneration = this.generation;
     this.shown = new Map(list.length > 0 ? [[1, list]] : []);
+    this.partialFirstPage = list.length > 0 && list.length < kCategoryPageSize;
     this.blogList = list;
     this.isFetching = false;
     this.isEnd = false;
@@ -113,6 +115,7 @@ export class BlogNewsModel extends ObservableModel {
   /** Takes one page of the newest list; an empty page, one with nothing new, or the last allowed page ends it. */
   private receive(page: number, posts: BlogNews[]): void {
     if (page === 1) {
+      this.partialFirstPage = false;
       this.incoming.set(1, posts);
       this.shown = this.incoming;
       this.shownGeneration = this.generation;
@@ -121,14 +124,14 @@ export class BlogNewsModel extends ObservableModel {
       this.incoming.set(page, posts);
       return;
     }
-    const others = new Set(
+    const shownIds = new Set(
       [...this.shown]
         .filter(([number]) => number !== page)
         .flatMap(([, list]) => list.map((post) => post.id)),
     );
-    const fresh = posts.filter((post) => post.id === undefined || !others.has(post.id));
+    const fresh = newItems(shownIds, posts, (post) => post.id);
     this.shown.set(page, fresh);
-    if (fresh.length === 0 || page >= kMaxPostPages) this.isEnd = true;
+    if (fresh.length === 0 || page >= maxPagesPerLoad) this.isEnd = true;
     this.blogList = [...this.shown.keys()]
       .sort((a, b) => a - b)
       .flatMap((number) => this.shown.get(number) ?? []);

@@ -28,6 +28,9 @@ export interface WordPressDeps {
   readonly readToken: () => Promise<string | undefined>;
 }
 
+/** Posts a page of a category's post list. */
+export const kCategoryPageSize = 15;
+
 /** The client of one WordPress site: REST v2 content, the account plug-in and the token route. */
 export class WordPress extends AccountApi implements BaseServices {
   private static shared: WordPress | undefined;
@@ -79,7 +82,7 @@ export class WordPress extends AccountApi implements BaseServices {
     printLog(String(categoryId));
     const { lang = 'en', page = 1 } = options;
     const order = 'order' in options ? options.order : 'desc';
-    let endPoint = `posts?_embed&lang=${q(lang)}&per_page=15&page=${q(page)}`;
+    let endPoint = `posts?_embed&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (order !== undefined) endPoint += `&order=${q(order)}`;
     return this.list(endPoint, BlogNews.fromJson);
