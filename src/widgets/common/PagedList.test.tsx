@@ -27,17 +27,17 @@ function renderList(state: PagedListState) {
 
 describe('PagedList', () => {
   it('starts nothing while a fetch runs, and ends the gesture when that fetch ends', async () => {
-    const list = renderList({ isFetching: true, isEnd: false, failure: undefined });
+    const list = renderList({ isFetching: true, isEnd: false, failed: false });
     await list.refresh();
     expect(list.onRefresh).not.toHaveBeenCalled();
-    list.update({ isFetching: true, isEnd: false, failure: undefined });
+    list.update({ isFetching: true, isEnd: false, failed: false });
     expect(list.complete).not.toHaveBeenCalled();
-    list.update({ isFetching: false, isEnd: false, failure: 'first' });
+    list.update({ isFetching: false, isEnd: false, failed: true });
     expect(list.complete).toHaveBeenCalledOnce();
   });
 
   it('ends a gesture that started no fetch at once', async () => {
-    const list = renderList({ isFetching: false, isEnd: false, failure: undefined });
+    const list = renderList({ isFetching: false, isEnd: false, failed: false });
     await list.refresh();
     expect(list.onRefresh).toHaveBeenCalledOnce();
     expect(list.complete).toHaveBeenCalledOnce();

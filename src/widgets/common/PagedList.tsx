@@ -9,15 +9,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n.ts';
 import './PagedList.css';
 
-/** Which request failed: the first page (shown above the list) or a later one (below it). */
-export type PageFailure = 'first' | 'next';
-
 /** What a paged list shows of its loader. */
 export interface PagedListState {
   readonly isFetching: boolean;
   readonly isEnd: boolean;
   /** The last request failed: loading more waits for the reader's retry. */
-  readonly failure: PageFailure | undefined;
+  readonly failed: boolean;
 }
 
 /** The list state of a paged post loader. */
@@ -25,12 +22,11 @@ export function pagedListState(loader: {
   readonly isFetching: boolean;
   readonly isEnd: boolean | undefined;
   readonly errMsg: string | undefined;
-  readonly nextPage: number;
 }): PagedListState {
   return {
     isFetching: loader.isFetching,
     isEnd: loader.isEnd === true,
-    failure: loader.errMsg === undefined ? undefined : loader.nextPage === 1 ? 'first' : 'next',
+    failed: loader.errMsg !== undefined,
   };
 }
 
@@ -49,7 +45,7 @@ type Gesture = { complete(): void | Promise<void> };
  * fills. A gesture made while a fetch runs starts nothing; every gesture's indicator ends when the
  * fetch ends, also a failed one. Must be placed inside the page's scrolling content.
  */
-export function PagedList({ isFetching, isEnd, failure, onRefresh, onLoadMore, children }: PagedListProps) {
+export function PagedList({ isFetching, isEnd, failed, onRefresh, onLoadMore, children }: PagedListProps) {
   const s = useS();
   const gestures = useRef<Gesture[]>([]);
   // Moves on with every gesture, so a gesture that started nothing is completed at once too.
@@ -65,24 +61,23 @@ export function PagedList({ isFetching, isEnd, failure, onRefresh, onLoadMore, c
     setGestureCount((count) => count + 1);
   };
 
-  const failureNotice = (
-    <div className="paged-list__failure" role="alert">
-      <span>{s.loadFail}</span>
-      <IonButton fill="outline" size="small" onClick={onLoadMore}>
-        {s.tryAgain}
-      </IonButton>
-    </div>
-  );
   return (
     <>
       <IonRefresher slot="fixed" onIonRefresh={(event) => take(event.detail, onRefresh)}>
         <IonRefresherContent />
       </IonRefresher>
-      {failure === 'first' && failureNotice}
       {children}
-      {failure === 'next' && failureNotice}
+      {failed && (
+        // Fixed over the list's bottom edge, so it shows wherever the reader has scrolled to.
+        <div slot="fixed" className="paged-list__failure" role="alert">
+          <span>{s.loadFail}</span>
+          <IonButton fill="outline" size="small" onClick={onLoadMore}>
+            {s.tryAgain}
+          </IonButton>
+        </div>
+      )}
       <IonInfiniteScroll
-        disabled={isEnd || failure !== undefined}
+        disabled={isEnd || failed}
         onIonInfinite={(event) => take(event.target, () => !isEnd && onLoadMore())}
       >
         <IonInfiniteScrollContent />
