@@ -3,7 +3,7 @@ import { useModels } from '../../app/ModelsProvider.tsx';
 import { useModel } from '../../app/useModel.ts';
 import { BlogNewsModel, type PostSource } from '../../models/blogNewsModel.ts';
 import { PagedList, pagedListState } from '../common/PagedList.tsx';
-import { useBoxWidth } from '../layout/useBoxWidth.ts';
+import { useBoxSize } from '../layout/useBoxSize.ts';
 import { BlogCardView } from './detailed_blog/BlogCardView.tsx';
 import { postSiteAddress } from './detailed_blog/postSiteAddress.ts';
 import { postsToShow } from './postsToShow.ts';
@@ -17,7 +17,7 @@ export function BlogListView({ source }: { readonly source?: PostSource }) {
     () => new BlogNewsModel(source ?? sitePostPages(postSiteAddress(appModel.appConfig))),
   );
   useModel(list);
-  const [ref, width] = useBoxWidth<HTMLDivElement>();
+  const [ref, { width }] = useBoxSize<HTMLDivElement>();
   useEffect(() => void list.getBlogsList(undefined, undefined, 1), [list]);
 
   const posts = postsToShow(list.blogList, list.isFetching);

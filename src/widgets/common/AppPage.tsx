@@ -27,6 +27,8 @@ export interface AppPageProps {
   /** Content outside the scrolling area, such as a floating button. */
   readonly fixed?: ReactNode;
   readonly className?: string;
+  /** False for a page whose body lays out its own scrolling parts. */
+  readonly scrollY?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -38,6 +40,7 @@ export function AppPage({
   header,
   fixed,
   className,
+  scrollY = true,
   children,
 }: AppPageProps) {
   const dialog = useIsFullscreenDialog();
@@ -62,7 +65,7 @@ export function AppPage({
           {header}
         </IonHeader>
       )}
-      <IonContent>
+      <IonContent scrollY={scrollY}>
         {children}
         {fixed !== undefined && (
           <div slot="fixed" className="tb-page-fixed">

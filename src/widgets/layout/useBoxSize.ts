@@ -14,7 +14,8 @@ export function useBoxSize<E extends HTMLElement>(): [RefObject<E | null>, BoxSi
     if (!box) return;
     const measure = () => {
       const { clientWidth: width, clientHeight: height } = box;
-      if (width > 0) setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      if (width > 0)
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
