@@ -1,10 +1,8 @@
 // Draws the app's own pictures: the logo, the story tab's icon, the splash picture, the three onboarding pictures
 // and the search tab's invitation to a first search.
 // Run with `npx tsx tools/draw-shell-pictures.ts`; it rewrites those files under src/assets/images/.
-import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.ts';
+import { drawPictures, type Picture } from './drawPictures.ts';
 
 const teal = '#3FC1BE';
 const ink = '#263238';
@@ -23,7 +21,7 @@ const scene = (accent: string, body: string) => `
   <circle cx="520" cy="120" r="12" fill="${accent}" opacity="0.35"/>
   ${body}`;
 
-const pictures: { name: string; width: number; height: number; svg: string }[] = [
+const pictures: Picture[] = [
   {
     name: 'logo.png',
     width: 320,
@@ -103,22 +101,4 @@ const pictures: { name: string; width: number; height: number; svg: string }[] =
   },
 ];
 
-const folder = fileURLToPath(new URL('../src/assets/images/', import.meta.url));
-mkdirSync(folder, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium() });
-try {
-  for (const { name, width, height, svg } of pictures) {
-    const page = await browser.newPage({ viewport: { width, height } });
-    const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg>`;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
-    await page.screenshot({
-      path: `${folder}${name}`,
-      omitBackground: true,
-      clip: { x: 0, y: 0, width, height },
-    });
-    await page.close();
-    console.log(`wrote ${folder}${name}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(fileURLToPath(new URL('../src/assets/images/', import.meta.url)), pictures);
