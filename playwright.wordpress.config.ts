@@ -14,6 +14,7 @@ export default defineConfig({
     'categories.e2e.ts',
     'search.e2e.ts',
     'accounts.e2e.ts',
+    'categoryPosts.e2e.ts',
   ],
   // Tests that inject faults or rely on the sample site's own content.
   grepInvert: /@sample-site/,

@@ -5,11 +5,8 @@ import type { AppModel } from './appModel.ts';
 import type { BlogNews } from './blogNews.ts';
 import type { BlogNewsModel } from './blogNewsModel.ts';
 
-// The category post-list page is not built yet; the shell's placeholder stands in for it.
-const PlaceholderScreen = lazy(() => import('../screens/PlaceholderScreen.tsx'));
-const blogsPage = (category: number | undefined) => (
-  <PlaceholderScreen name={`BlogsPage category ${String(category)}`} showBack />
-);
+const BlogsPage = lazy(() => import('../screens/posts/BlogsPage.tsx'));
+const blogsPage = (category: number | undefined) => <BlogsPage category={category} />;
 
 export interface ShowListModels {
   readonly blogNewsModel: BlogNewsModel;

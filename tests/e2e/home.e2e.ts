@@ -5,6 +5,7 @@ import englishLayout from '../../src/config/config_en.json' with { type: 'json' 
 import { homeBlockView } from '../../src/screens/home/homeBlocks.ts';
 import { blockList } from '../../src/widgets/layout/blockValues.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { pullDown } from '../../tools/e2e/gestures.ts';
 
 const postsPath = '/wp-json/wp/v2/posts';
 const home = (page: Page) => page.locator('.home-layout:visible');
@@ -81,13 +82,7 @@ test.describe('home page', () => {
     await page.waitForLoadState('networkidle');
     const before = requests.length;
 
-    const box = await home(page).boundingBox();
-    if (!box) throw new Error('the home page has no box');
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 320, { steps: 20 });
-    await page.mouse.up();
+    await pullDown(page, home(page));
 
     const refresher = page.locator('.home-screen:visible ion-refresher');
     await expect(refresher).toHaveClass(/refresher-refreshing/);

@@ -1,0 +1,54 @@
+import type { BlogNews } from '../../models/blogNews.ts';
+import { useS } from '../../generated/l10n.ts';
+import { BlogCardCanSwipe } from '../blog/BlogCardCanSwipe.tsx';
+import { postsToShow } from '../blog/postsToShow.ts';
+import { PagedList, type PagedListState } from '../common/PagedList.tsx';
+import { useBoxSize } from '../layout/useBoxSize.ts';
+import './BlogList.css';
+
+export interface BlogListProps extends PagedListState {
+  readonly blogs: readonly BlogNews[] | undefined;
+  /** "card" (one a line), "columns" (three), anything else two. */
+  readonly layout: string | undefined;
+  readonly onRefresh: () => void;
+  readonly onLoadMore: () => void;
+}
+
+/** The cards a line and a card's width in a list `width` pixels wide, by the list layout. */
+export function swipeCards(layout: string | undefined, width: number): { perLine: number; width: number } {
+  if (layout === 'card') return { perLine: 1, width };
+  if (layout === 'columns') return { perLine: 3, width: width / 3 - 18 };
+  return { perLine: 2, width: width / 2 - 20 };
+}
+
+/** The posts of the category post-list page as swipe cards; it fetches nothing itself. */
+export function BlogList({ blogs, layout, ...list }: BlogListProps) {
+  const s = useS();
+  const [ref, { width }] = useBoxSize<HTMLDivElement>();
+  const posts = postsToShow(blogs, list.isFetching);
+  const cards = swipeCards(layout, width);
+  return (
+    <PagedList {...list}>
+      <div className="blog-news-list">
+        <div
+          ref={ref}
+          className="blog-news-list__cards"
+          style={{ gridTemplateColumns: `repeat(${cards.perLine}, ${Math.max(0, cards.width)}px)` }}
+        >
+          {posts.length === 0 && !list.failed ? (
+            <p className="blog-news-list__empty">{s.noProduct}</p>
+          ) : (
+            posts.map((post, index) => (
+              <BlogCardCanSwipe
+                key={post.id ?? `at-${index}`}
+                posts={posts}
+                index={index}
+                width={cards.width}
+              />
+            ))
+          )}
+        </div>
+      </div>
+    </PagedList>
+  );
+}

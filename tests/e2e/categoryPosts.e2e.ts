@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+import { decodeHTML } from 'entities';
+import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
+import arabic from '../../src/generated/intl/messages_ar.ts';
+import { blockList } from '../../src/widgets/layout/blockValues.ts';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { pullDown } from '../../tools/e2e/gestures.ts';
+
+const postsPath = '/wp-json/wp/v2/posts';
+const { messages: ar } = arabic;
+const postsPage = (page: Page) => page.locator('.backdrop-page:visible');
+const front = (page: Page) => postsPage(page).locator('.backdrop__front');
+const shownTitles = (page: Page) => front(page).locator('.post-card__title').allTextContents();
+const title = (page: Page) => postsPage(page).locator('.backdrop__title-text[aria-hidden="false"]');
+
+/** A section of the Arabic document whose category has more posts than a section shows (10). */
+function longSection(): { name: string; category: number } {
+  const block = blockList(arabicLayout.HorizonLayout).find(
+    (candidate) => candidate.key === 'slider-list-tech',
+  );
+  if (typeof block?.name !== 'string' || typeof block.category !== 'number') {
+    throw new Error('the layout document has no "slider-list-tech" section');
+  }
+  return { name: block.name, category: block.category };
+}
+
+/** Every post title of a category as the site orders them, decoded as a reader sees them. */
+async function siteTitles(siteUrl: string, category: number, order = 'desc'): Promise<string[]> {
+  const answer = await fetch(
+    `${siteUrl}${postsPath}?_embed&per_page=100&lang=ar&categories=${category}&order=${order}`,
+  );
+  const posts = (await answer.json()) as { title: { rendered: string } }[];
+  return posts.map((post) => decodeHTML(post.title.rendered));
+}
+
+/** Opens the category list through the section's "See All", which hands its posts over. */
+async function openFromSeeAll(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  const section = page
+    .locator('.home-layout:visible section')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) })
+    .first();
+  await expect(section).not.toHaveAttribute('aria-busy', 'true');
+  await section.getByRole('button', { name: ar.seeAll as string }).click();
+  await expect(front(page).locator('.post-card').first()).toBeVisible();
+}
+
+/** Scrolls the list to its end until it offers no more pages (a bounded number of times). */
+async function scrollToTheEnd(page: Page): Promise<void> {
+  const more = front(page).locator('ion-infinite-scroll');
+  for (let turn = 0; turn < 20; turn++) {
+    if (await more.evaluate((element) => (element as HTMLElement & { disabled: boolean }).disabled)) return;
+    const before = (await shownTitles(page)).length;
+    await front(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await expect
+      .poll(
+        async () =>
+          (await shownTitles(page)).length > before ||
+          (await more.evaluate((element) => (element as HTMLElement & { disabled: boolean }).disabled)),
+      )
+      .toBe(true);
+  }
+  throw new Error('the list did not end');
+}
+
+async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  await list
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
+  await pullDown(page, list);
+}
+
+// Past the last page WordPress answers 400, which ends the list and which the browser logs.
+test.use({ allowedConsoleErrors: [/status of 400 .*page=\d+/] });
+
+const sortBy = async (page: Page, label: string) => {
+  await postsPage(page).locator('ion-button.backdrop__sort').click();
+  await page.getByRole('menuitem', { name: label }).click();
+};
+
+test('a category list pages to its end, refreshes, sorts, filters and changes its layout', async ({
+  page,
+  site,
+}) => {
+  const { name, category } = longSection();
+  const titles = await siteTitles(site.url, category);
+  await openFromSeeAll(page, name);
+  await expect(title(page)).toHaveText(name);
+
+  await scrollToTheEnd(page);
+  expect(await shownTitles(page)).toEqual(titles);
+
+  await pullToRefresh(page, front(page));
+  await expect.poll(() => shownTitles(page)).toEqual(titles.slice(0, 15));
+
+  await sortBy(page, ar.dateAsc as string);
+  const oldestFirst = await siteTitles(site.url, category, 'asc');
+  await expect.poll(() => shownTitles(page)).toEqual(oldestFirst.slice(0, 15));
+  await sortBy(page, ar.dateDesc as string);
+  await expect.poll(() => shownTitles(page)).toEqual(titles.slice(0, 15));
+
+  await postsPage(page).locator('ion-button.backdrop__layer-button').click();
+  const menu = postsPage(page).locator('.backdrop-menu');
+  await expect(title(page)).toHaveText(ar.filters as string);
+  await menu.locator('[data-layout="columns"]').click();
+  const other = menu.locator('button.category-item').filter({ hasNotText: name }).first();
+  const otherName = (await other.locator('bdi').textContent()) ?? '';
+  await other.click();
+  await menu.getByText(ar.apply as string).click();
+  await expect(front(page)).toHaveClass(/backdrop__front--visible/);
+  await expect(title(page)).toHaveText(name);
+  await expect(front(page).locator('.blog-news-list__cards')).toHaveAttribute('style', /repeat\(3,/);
+  const otherCategory = await page.evaluate(
+    async ([url, wanted]) => {
+      const answer = await fetch(`${url}/wp-json/wp/v2/categories?per_page=100`);
+      const found = ((await answer.json()) as { id: number; name: string }[]).find((c) => c.name === wanted);
+      return found?.id;
+    },
+    [site.url, otherName] as const,
+  );
+  if (otherCategory === undefined) throw new Error(`no category named ${otherName}`);
+  await expect
+    .poll(() => shownTitles(page))
+    .toEqual((await siteTitles(site.url, otherCategory)).slice(0, 15));
+  // Three a line, right to left: the cards start at the right edge.
+  const [first, second] = await Promise.all(
+    [0, 1].map((index) => front(page).locator('.post-card').nth(index).boundingBox()),
+  );
+  expect(first && second && first.x > second.x).toBe(true);
+
+  await page.screenshot({ path: test.info().outputPath('category-posts-ar.png') });
+});
+
+test.describe('@sample-site', () => {
+  test.use({ allowedConsoleErrors: [/status of (500|400 .*page=\d+)/] });
+
+  test('a page that fails to load says so, and its retry loads it', async ({ page, site }) => {
+    const { name, category } = longSection();
+    const titles = await siteTitles(site.url, category);
+    await openFromSeeAll(page, name);
+    site.setFault(postsPath, { status: 500 });
+    await front(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await expect(front(page).getByRole('alert')).toHaveText(new RegExp(ar.loadFail as string));
+    const shown = await shownTitles(page);
+    site.clearFaults();
+    await front(page)
+      .getByText(ar.tryAgain as string)
+      .click();
+    await expect(front(page).getByRole('alert')).toHaveCount(0);
+    await expect.poll(async () => (await shownTitles(page)).length).toBeGreaterThan(shown.length);
+    expect(await shownTitles(page)).toEqual(titles.slice(0, (await shownTitles(page)).length));
+  });
+});

@@ -1,0 +1,12 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Drags the pointer 300 px down from near the top of `area`, as a reader pulls a list to refresh it. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the area to pull has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 320, { steps: 20 });
+  await page.mouse.up();
+}
