@@ -1,6 +1,6 @@
 import { Tools } from '../../common/tools/tools.ts';
 import type { Category } from '../../models/category.ts';
-import { useBoxWidth } from '../../widgets/layout/useBoxWidth.ts';
+import { useBoxSize } from '../../widgets/layout/useBoxSize.ts';
 import { staticCategoryPicture } from './categoryPictures.ts';
 import { useCategoryTap } from './useCategoryTap.ts';
 import './ColumnCategories.css';
@@ -12,7 +12,7 @@ export const columnCount = (width: number): number => Math.max(1, Math.ceil(widt
 
 /** Every category, top-level and sub-category alike, as a picture tile of a grid. */
 export function ColumnCategories({ categories }: { readonly categories: readonly Category[] }) {
-  const [ref, width] = useBoxWidth<HTMLDivElement>();
+  const [ref, { width }] = useBoxSize<HTMLDivElement>();
   const openPosts = useCategoryTap();
   return (
     <div ref={ref} className="column-categories">
