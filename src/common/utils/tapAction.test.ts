@@ -14,11 +14,12 @@ let navigator: Navigation;
 let blogNewsModel: BlogNewsModel;
 const tapContext = () => ({ models: { blogNewsModel, appModel: { locale: 'ar' } }, navigator });
 
-// Placeholder pages carry a name; the post page by id carries the post id.
-const pageName = (page: unknown) =>
-  isValidElement<{ name?: string; id?: string }>(page)
-    ? (page.props.name ?? `BlogView ${page.props.id}`)
-    : String(page);
+// Placeholder pages carry a name; the post page by id carries the post id, a category's list its category.
+const pageName = (page: unknown) => {
+  if (!isValidElement<{ name?: string; id?: string; category?: number }>(page)) return String(page);
+  const { name, id, category } = page.props;
+  return name ?? (category === undefined ? `BlogView ${id}` : `BlogsPage category ${category}`);
+};
 
 function record(launch: boolean | Error = true) {
   steps = [];
