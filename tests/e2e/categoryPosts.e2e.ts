@@ -45,22 +45,30 @@ async function openFromSeeAll(page: Page, name: string): Promise<void> {
   await expect(front(page).locator('.post-card').first()).toBeVisible();
 }
 
-/** Scrolls the list to its end until it offers no more pages (a bounded number of times). */
+type ScrollingContent = HTMLElement & {
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+  scrollToBottom(): Promise<void>;
+};
+
+/** Moves the list up a little, then to its end, so that the end is reached by a scroll even when it is in view. */
+const scrollToBottom = (page: Page) =>
+  front(page)
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      await (content as ScrollingContent).scrollByPoint(0, -200, 0);
+      await (content as ScrollingContent).scrollToBottom();
+    });
+
+/** Scrolls the list to its end, page after page, until it offers no more (a bounded number of times). */
 async function scrollToTheEnd(page: Page): Promise<void> {
   const more = front(page).locator('ion-infinite-scroll');
+  const ended = () => more.evaluate((element) => (element as HTMLElement & { disabled: boolean }).disabled);
   for (let turn = 0; turn < 20; turn++) {
-    if (await more.evaluate((element) => (element as HTMLElement & { disabled: boolean }).disabled)) return;
-    const before = (await shownTitles(page)).length;
-    await front(page)
-      .locator('ion-content')
-      .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
-    await expect
-      .poll(
-        async () =>
-          (await shownTitles(page)).length > before ||
-          (await more.evaluate((element) => (element as HTMLElement & { disabled: boolean }).disabled)),
-      )
-      .toBe(true);
+    if (await ended()) return;
+    const answered = page.waitForResponse((answer) => new URL(answer.url()).pathname === postsPath);
+    await scrollToBottom(page);
+    await answered;
+    await expect(front(page).locator('.blog-news-list__cards')).not.toHaveAttribute('aria-busy', 'true');
   }
   throw new Error('the list did not end');
 }
@@ -141,9 +149,7 @@ test.describe('@sample-site', () => {
     const titles = await siteTitles(site.url, category);
     await openFromSeeAll(page, name);
     site.setFault(postsPath, { status: 500 });
-    await front(page)
-      .locator('ion-content')
-      .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await scrollToBottom(page);
     await expect(front(page).getByRole('alert')).toHaveText(new RegExp(ar.loadFail as string));
     const shown = await shownTitles(page);
     site.clearFaults();

@@ -33,6 +33,7 @@ export function BlogList({ blogs, layout, ...list }: BlogListProps) {
         <div
           ref={ref}
           className="blog-news-list__cards"
+          aria-busy={list.isFetching}
           style={{ gridTemplateColumns: `repeat(${cards.perLine}, ${Math.max(0, cards.width)}px)` }}
         >
           {posts.length === 0 && !list.failed ? (
