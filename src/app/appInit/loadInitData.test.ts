@@ -8,9 +8,11 @@ import { checkFirstSeen, loadInitData, type StartupDeps } from './loadInitData.t
 function store(ready: boolean, items: Record<string, unknown> = {}): () => QuellStore {
   return () => ({
     ready: Promise.resolve(ready),
+    damaged: false,
     getItem: (key) => items[key],
     setItem: () => Promise.resolve(),
     removeItem: () => Promise.resolve(),
+    update: () => Promise.resolve(undefined),
   });
 }
 

@@ -3,7 +3,7 @@ import type { DocumentFile } from './types.ts';
 
 const database = createStore('tembrel-quell', 'documents');
 
-/** The "quell" document as one text in IndexedDB. */
+/** The "quell" document as one text in IndexedDB, shared by every tab of the app. */
 export const browserDocumentFile = {
   async read() {
     const value: unknown = await get('quell', database);
@@ -12,4 +12,9 @@ export const browserDocumentFile = {
     return typeof value === 'string' ? value : String(value);
   },
   write: (text) => set('quell', text, database),
+  // A browser without Web Locks runs the task as it is: the store still re-reads before each write.
+  exclusive: <T>(task: () => Promise<T>): Promise<T> =>
+    typeof navigator !== 'undefined' && 'locks' in navigator
+      ? navigator.locks.request('tembrel-quell', task)
+      : task(),
 } satisfies DocumentFile;

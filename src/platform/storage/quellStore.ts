@@ -2,15 +2,19 @@ import type { DocumentFile, QuellStore } from './types.ts';
 
 type Entries = Record<string, unknown>;
 
+/** The entry that keeps a stored document the store could not parse, so that no write loses its text. */
+export const kUnreadableDocumentKey = 'unreadableDocument';
+
 /**
- * The document store over one stored text. A document that cannot be parsed is reported and read as
- * empty, and stays as it is until the app writes; a document that cannot be read at all leaves the
- * store unusable (ready gives false) so that no write replaces data it never saw.
+ * The document store over one stored text. Every change re-reads the stored document first, so a change
+ * another tab made in between is kept. A document that cannot be parsed is reported, reads as empty, and
+ * its text is kept aside in one entry of the next document written. A document that cannot be read at all
+ * leaves the store unusable (ready gives false) so that no write replaces data it never saw.
  */
 export class QuellDocumentStore implements QuellStore {
   readonly ready: Promise<boolean>;
+  damaged = false;
   private entries: Entries = {};
-  private usable: boolean | undefined;
   private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly file: DocumentFile) {
@@ -18,17 +22,13 @@ export class QuellDocumentStore implements QuellStore {
   }
 
   private async load(): Promise<boolean> {
-    let text: string | undefined;
     try {
-      text = await this.file.read();
+      this.entries = this.parse(await this.file.read());
+      return true;
     } catch (error) {
       console.error('quell: the stored document cannot be read; the store stays unusable:', error);
-      this.usable = false;
       return false;
     }
-    this.entries = text === undefined ? {} : parseDocument(text);
-    this.usable = true;
-    return true;
   }
 
   getItem(key: string): unknown {
@@ -38,7 +38,7 @@ export class QuellDocumentStore implements QuellStore {
 
   setItem(key: string, value: unknown): Promise<void> {
     // Through JSON at once, so the entry in memory is what the document will hold.
-    const stored: unknown = value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+    const stored = asStored(value);
     return this.change((entries) => {
       if (stored === undefined) delete entries[key];
       else entries[key] = stored;
@@ -51,28 +51,62 @@ export class QuellDocumentStore implements QuellStore {
     });
   }
 
-  private change(edit: (entries: Entries) => void): Promise<void> {
-    const apply = (): Promise<void> => {
-      if (!this.usable)
-        return Promise.reject(new Error('quell: the store could not be read, so it is not written'));
-      edit(this.entries);
-      const text = JSON.stringify(this.entries);
-      const write = this.writes.then(() => this.file.write(text));
-      this.writes = write.catch(() => undefined);
-      return write;
+  async update(key: string, next: (current: unknown) => unknown): Promise<unknown> {
+    let stored: unknown;
+    await this.change((entries) => {
+      const current = entries[key];
+      const value = next(current);
+      // The value handed in, given back as it is: nothing to write.
+      if (value === current) {
+        stored = current;
+        return false;
+      }
+      stored = asStored(value);
+      if (stored === undefined) delete entries[key];
+      else entries[key] = stored;
+      return true;
+    });
+    return structuredClone(stored);
+  }
+
+  /** `edit` changes the entries in place; when it says it changed nothing, nothing is written. */
+  private change(edit: (entries: Entries) => boolean | void): Promise<void> {
+    const apply = async (): Promise<void> => {
+      // Before the document is read a change must wait, or it would replace entries not loaded yet.
+      if (!(await this.ready)) throw new Error('quell: the store could not be read, so it is not written');
+      this.entries = this.parse(await this.file.read());
+      const next = structuredClone(this.entries);
+      if (edit(next) === false) return;
+      await this.file.write(JSON.stringify(next));
+      this.entries = next;
     };
-    // Before the document is read a change must wait, or it would replace entries not loaded yet.
-    return this.usable === undefined ? this.ready.then(apply) : apply();
+    const write = this.writes.then(() => (this.file.exclusive ? this.file.exclusive(apply) : apply()));
+    this.writes = write.catch(() => undefined);
+    return write;
+  }
+
+  private parse(text: string | undefined): Entries {
+    if (text === undefined) return {};
+    const entries = parseDocument(text);
+    if (entries) return entries;
+    console.error(
+      `quell: the stored document is corrupt; it reads as empty and its text is kept in "${kUnreadableDocumentKey}"`,
+    );
+    this.damaged = true;
+    return { [kUnreadableDocumentKey]: text };
   }
 }
 
-function parseDocument(text: string): Entries {
+function asStored(value: unknown): unknown {
+  return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
+}
+
+function parseDocument(text: string): Entries | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Entries;
   } catch {
-    // reported below
+    // the caller reports it
   }
-  console.error('quell: the stored document is corrupt; it reads as empty and is kept until the app writes');
-  return {};
+  return undefined;
 }

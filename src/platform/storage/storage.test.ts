@@ -1,10 +1,11 @@
 import { createStore, get, set } from 'idb-keyval';
 import { describe, expect, it, vi } from 'vitest';
 import { browserCredentialStore } from './credentials.web.ts';
+import { phoneDocumentFileOver } from './documentFile.native.ts';
 import { browserDocumentFile } from './documentFile.web.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from './memory.ts';
 import { preferencesOver } from './preferences.ts';
-import { QuellDocumentStore } from './quellStore.ts';
+import { kUnreadableDocumentKey, QuellDocumentStore } from './quellStore.ts';
 import type { DocumentFile } from './types.ts';
 
 const quellDatabase = createStore('tembrel-quell', 'documents');
@@ -22,16 +23,84 @@ describe('the quell store in IndexedDB', () => {
     expect(fresh.getItem('userInfo')).toBeUndefined();
   });
 
-  it('reads a corrupt document as empty, reports it, and keeps it until the app writes', async () => {
+  it('reads a corrupt document as empty, reports it, and keeps its text aside when the app writes', async () => {
     await set('quell', '{"wishlist": [', quellDatabase);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new QuellDocumentStore(browserDocumentFile);
     expect(await store.ready).toBe(true);
+    expect(store.damaged).toBe(true);
     expect(store.getItem('wishlist')).toBeUndefined();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('corrupt'));
     expect(await get('quell', quellDatabase)).toBe('{"wishlist": [');
     await store.setItem('isFirstSeen', false);
-    expect(JSON.parse(String(await get('quell', quellDatabase)))).toEqual({ isFirstSeen: false });
+    expect(JSON.parse(String(await get('quell', quellDatabase)))).toEqual({
+      [kUnreadableDocumentKey]: '{"wishlist": [',
+      isFirstSeen: false,
+    });
+  });
+
+  it("keeps another tab's change: every write edits the document as it is stored now", async () => {
+    await set('quell', JSON.stringify({ userInfo: { name: 'Layla' }, wishlist: [1] }), quellDatabase);
+    const [first, second] = [
+      new QuellDocumentStore(browserDocumentFile),
+      new QuellDocumentStore(browserDocumentFile),
+    ];
+    await Promise.all([first.ready, second.ready]);
+    await first.removeItem('userInfo'); // signed out in the first tab
+    await first.update('wishlist', (list) => [...(list as number[]), 2]);
+    await second.update('wishlist', (list) => [...(list as number[]), 3]);
+    await second.setItem('isFirstSeen', false);
+    expect(JSON.parse(String(await get('quell', quellDatabase)))).toEqual({
+      wishlist: [1, 2, 3],
+      isFirstSeen: false,
+    });
+    expect(second.getItem('userInfo')).toBeUndefined();
+  });
+});
+
+describe('the quell file on phones', () => {
+  /** The file system of the data folder; `failRename` stands for an app killed before the new file replaced the old. */
+  function dataFolder(initial: Record<string, string>) {
+    const files = new Map(Object.entries(initial));
+    const missing = () => Promise.reject(new Error('File does not exist'));
+    const fake = {
+      failRename: false,
+      files,
+      stat: ({ path }: { path: string }) => (files.has(path) ? Promise.resolve({}) : missing()),
+      readFile: ({ path }: { path: string }) => {
+        const data = files.get(path);
+        return data === undefined ? missing() : Promise.resolve({ data });
+      },
+      writeFile: ({ path, data }: { path: string; data: string }) => {
+        files.set(path, data);
+        return Promise.resolve({ uri: path });
+      },
+      rename: ({ from, to }: { from: string; to: string }) => {
+        if (fake.failRename) return Promise.reject(new Error('killed'));
+        files.set(to, files.get(from) ?? '');
+        files.delete(from);
+        return Promise.resolve();
+      },
+    };
+    return fake;
+  }
+  const asFileSystem = (fake: ReturnType<typeof dataFolder>) =>
+    fake as unknown as Parameters<typeof phoneDocumentFileOver>[0];
+
+  it('writes a new file and renames it over the old one, so a killed write leaves the old document whole', async () => {
+    const folder = dataFolder({ quell: '{"wishlist":[1]}' });
+    const file = phoneDocumentFileOver(asFileSystem(folder));
+    await file.write('{"wishlist":[1,2]}');
+    expect([...folder.files]).toEqual([['quell', '{"wishlist":[1,2]}']]);
+    folder.failRename = true;
+    await expect(file.write('{"wishlist":[1,2,3]}')).rejects.toThrow('killed');
+    expect(await file.read()).toBe('{"wishlist":[1,2]}');
+  });
+
+  it('reads the whole new file when the app was killed after the old one went', async () => {
+    const file = phoneDocumentFileOver(asFileSystem(dataFolder({ 'quell.new': '{"isFirstSeen":false}' })));
+    expect(await file.read()).toBe('{"isFirstSeen":false}');
+    expect(await phoneDocumentFileOver(asFileSystem(dataFolder({}))).read()).toBeUndefined();
   });
 });
 
@@ -47,8 +116,10 @@ describe('QuellDocumentStore', () => {
   it('waits for the document before a change, so entries not yet read are kept', async () => {
     let release = (): void => undefined;
     const file = memoryDocumentFile(JSON.stringify({ wishlist: [{ id: 1 }] }));
+    let reads = 0;
     const slow: DocumentFile = {
-      read: () => new Promise((resolve) => (release = () => resolve(file.text))),
+      read: () =>
+        (reads += 1) === 1 ? new Promise((resolve) => (release = () => resolve(file.text))) : file.read(),
       write: (text) => file.write(text),
     };
     const store = new QuellDocumentStore(slow);

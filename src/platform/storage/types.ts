@@ -1,12 +1,16 @@
-/** The "quell" document store: one JSON object of entries, read once, written whole on every change. */
+/** The "quell" document store: one JSON object of entries, written whole on every change. */
 export interface QuellStore {
   /** True once the stored document has been read (an empty store when there is none); false when it cannot be read. */
   readonly ready: Promise<boolean>;
+  /** True when the stored document could not be parsed, so saved entries are missing; its text is kept aside. */
+  readonly damaged: boolean;
   /** A copy of the entry's value, or undefined; only meaningful once ready. */
   getItem(key: string): unknown;
   /** Replaces the entry and writes the document; writes land in the order they were issued. */
   setItem(key: string, value: unknown): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Replaces the entry with `next` of its value as stored now (another tab may have changed it); gives the new value. */
+  update(key: string, next: (current: unknown) => unknown): Promise<unknown>;
 }
 
 /** Where the store's document text lives: IndexedDB in the browser, a file in the app's data folder on phones. */
@@ -14,6 +18,8 @@ export interface DocumentFile {
   /** The stored text, or undefined when nothing was ever written. */
   read(): Promise<string | undefined>;
   write(text: string): Promise<void>;
+  /** Runs a read and the write after it without another tab's write in between, where tabs exist. */
+  exclusive?<T>(task: () => Promise<T>): Promise<T>;
 }
 
 /** A plain text key-value store, the ground under the preferences. */
