@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../app/navigation.ts';
 import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
+import { createAppModels } from '../../app/appModels.ts';
 import { BlogNews } from '../../models/blogNews.ts';
+import { WishListModel } from '../../models/wishListModel.ts';
+import { memoryDocumentFile } from '../../platform/storage/memory.ts';
+import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
 import { detailModels, modelsWrapper } from '../../widgets/blog/detailed_blog/testing/detailModels.tsx';
 import * as opening from '../../widgets/blog/detailed_blog/openPost.ts';
 import WishList from './WishList.tsx';
@@ -77,5 +81,37 @@ describe('WishList', () => {
     await userEvent.click(await screen.findByText('SEARCH FOR ITEMS'));
     expect(push).toHaveBeenCalledOnce();
     expect(push.mock.calls[0]?.[0]).toMatchObject({ props: { asPage: true } });
+  });
+
+  it.each([
+    [
+      'bookmarks it cannot show (no date, a number, an object title) are skipped',
+      JSON.stringify({
+        wishlist: [
+          { id: 1, title: 'no date' },
+          5,
+          { id: 2, title: { rendered: 'x' }, date: '2024-01-01' },
+          post(3).toJson(),
+        ],
+      }),
+      ['Post 3'],
+      undefined,
+    ],
+    [
+      'a corrupt store document is reported',
+      '{"wishlist": [{"id": 3',
+      [],
+      'Some saved items could not be read; they are kept aside.',
+    ],
+  ])('never blanks the page: %s', async (_case, document, titles, notice) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wishListModel = new WishListModel(() => new QuellDocumentStore(memoryDocumentFile(document)));
+    await wishListModel.getLocalWishlist();
+    render(<WishList />, { wrapper: modelsWrapper(createAppModels({ wishListModel })) });
+    if (titles.length > 0) expect(await screen.findByText(`${titles.length} items`)).toBeInTheDocument();
+    else expect(await screen.findByText('No favourites yet.')).toBeInTheDocument();
+    expect(screen.queryAllByText(/^Post/).map((title) => title.textContent)).toEqual(titles);
+    if (notice) expect(screen.getByRole('status')).toHaveTextContent(notice);
+    else expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -16,8 +16,15 @@ export default function WishList({ showBack = false }: WishListProps) {
   const s = useS();
   const wishList = useModel(useModels().wishListModel);
   const posts = wishList.blogs;
+  const problem =
+    wishList.problem && (wishList.problem === 'unreadable' ? s.savedItemsUnreadable : s.changeNotSaved);
   return (
     <AppPage showBack={showBack} className="tb-wishlist">
+      {problem && (
+        <p className="tb-wishlist-problem" role="status">
+          {problem}
+        </p>
+      )}
       {posts.length === 0 ? (
         <EmptyWishlist closeFirst={showBack} />
       ) : (

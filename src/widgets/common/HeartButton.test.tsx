@@ -1,11 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { createAppModels } from '../../app/appModels.ts';
 import { BlogNews } from '../../models/blogNews.ts';
+import { WishListModel } from '../../models/wishListModel.ts';
+import { memoryDocumentFile } from '../../platform/storage/memory.ts';
+import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
 import { detailModels, modelsWrapper } from '../blog/detailed_blog/testing/detailModels.tsx';
 import { HeartButton } from './HeartButton.tsx';
 
-const post = (id: number) => BlogNews.fromLocalJson({ id, title: `Post ${id}`, slug: `post-${id}` });
+const post = (id: number) =>
+  BlogNews.fromLocalJson({ id, title: `Post ${id}`, slug: `post-${id}`, date: '2024-05-03T09:15:00' });
 
 describe('HeartButton', () => {
   it('bookmarks through the model, so every heart of the post follows at once, and a second tap removes it', async () => {
@@ -34,5 +39,21 @@ describe('HeartButton', () => {
   it('shows no heart on a placeholder post', () => {
     render(<HeartButton blog={BlogNews.empty(1)} />, { wrapper: modelsWrapper(detailModels()) });
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('reports a bookmark the store could not write and stays as the store is', async () => {
+    const user = userEvent.setup();
+    const file = memoryDocumentFile('{}');
+    file.write = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const wishListModel = new WishListModel(() => new QuellDocumentStore(file));
+    render(<HeartButton blog={post(7)} />, { wrapper: modelsWrapper(createAppModels({ wishListModel })) });
+    const heart = screen.getByRole('button', { name: 'Bookmark' });
+    await user.click(heart);
+    await waitFor(() =>
+      expect(document.querySelector('ion-toast')?.message).toBe(
+        'Warning: The change could not be saved on this device.',
+      ),
+    );
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
   });
 });

@@ -4,8 +4,10 @@ import { useMemo } from 'react';
 import { Configurations } from '../../common/config/configurations.ts';
 import { useModels } from '../../app/ModelsProvider.tsx';
 import { useModel } from '../../app/useModel.ts';
+import { useS } from '../../generated/l10n.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { heartLook, isSquareStyle } from './heartLook.ts';
+import { useSnackBar } from './snackBar.tsx';
 import './HeartButton.css';
 
 export interface HeartButtonProps {
@@ -19,12 +21,17 @@ export interface HeartButtonProps {
 /** The bookmark toggle of a post; every heart follows the bookmark model. Placeholders get none. */
 export function HeartButton({ blog, size = 15, isTransparent = false }: HeartButtonProps) {
   const wishList = useModel(useModels().wishListModel);
+  const s = useS();
+  const snackBar = useSnackBar();
   // The style is read once, when the button is made.
   const square = useMemo(() => isSquareStyle(Configurations.advanceConfig.HeartButtonType), []);
   if (blog.isEmptyBlog()) return null;
-  const bookmarked = wishList.blogs.some((saved) => saved.id === blog.id);
+  const bookmarked = wishList.isBookmarked(blog.id);
   const look = heartLook(square, bookmarked, size, isTransparent);
-  const toggle = () => void (bookmarked ? wishList.removeToWishlist(blog) : wishList.addToWishlist(blog));
+  const toggle = async () => {
+    await (bookmarked ? wishList.removeToWishlist(blog) : wishList.addToWishlist(blog));
+    if (wishList.problem === 'notSaved') snackBar.warning(s.changeNotSaved);
+  };
   return (
     <button
       type="button"
@@ -35,7 +42,7 @@ export function HeartButton({ blog, size = 15, isTransparent = false }: HeartBut
       onClick={(event) => {
         // Hearts sit on cards whose own tap opens the post.
         event.stopPropagation();
-        toggle();
+        void toggle();
       }}
       style={{ width: look.side, height: look.side, background: look.fill, borderRadius: look.radius }}
     >
