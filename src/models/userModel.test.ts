@@ -257,8 +257,14 @@ describe('UserModel session', () => {
     expect(phone.stored().userInfo).toMatchObject({ id: 5, name: 'Reader' });
   });
 
-  it('a restore that ends after a sign-in does not undo it', async () => {
-    const phone = device({ userInfo: { id: 1, name: 'Someone else' } });
+  it.each([
+    ['a stored user', { id: 1, name: 'Someone else' }],
+    [
+      'an older stored form with cookie and password',
+      { id: 1, name: 'Someone else', cookie: 'old', password: 'x' },
+    ],
+  ])('a restore of %s that ends after a sign-in undoes nothing, in memory or stored', async (_, userInfo) => {
+    const phone = device({ userInfo });
     const cookieRead = deferred<string | undefined>();
     const slowCredentials = { ...phone.credentials, get: () => cookieRead.promise };
     const model = phone.model({ credentials: slowCredentials });
@@ -266,6 +272,31 @@ describe('UserModel session', () => {
     cookieRead.resolve(undefined);
     await new Promise((settle) => setTimeout(settle, 0)); // lets the restore begun at creation end
     expect(model.user?.username).toBe('reader');
+    expect(phone.stored().userInfo).toMatchObject({ username: 'reader' });
+    expect(phone.credentials.entries.get('cookie')).not.toBe('old');
+    expect(phone.prefsGround.entries.get('loggedIn')).toBe('true');
+  });
+
+  it('signs out a stored user without a cookie at start, so nothing runs with an empty session', async () => {
+    const phone = device({ userInfo: { id: 5, name: 'Reader' }, wishlist: [{ id: 1 }] });
+    const model = phone.model();
+    await model.getUser();
+    expect(model.loggedIn).toBe(false);
+    expect(phone.stored()).toEqual({ wishlist: [{ id: 1 }] });
+    expect(phone.prefsGround.entries.get('loggedIn')).toBe('false');
+  });
+
+  it('a sign-out that cannot reach the credential store still removes the stored user and session', async () => {
+    const phone = device();
+    const model = phone.model();
+    await signInAsReader(model);
+    const unreachable = { ...phone.credentials, remove: () => Promise.reject(new Error('keystore locked')) };
+    await phone.model({ credentials: unreachable }).logout();
+    expect(phone.stored()).not.toHaveProperty('userInfo');
+    expect(phone.prefsGround.entries.get('loggedIn')).toBe('false');
+    const restarted = phone.model();
+    await restarted.getUser();
+    expect(restarted.loggedIn).toBe(false);
   });
 
   it('gives no token before one is saved, the saved one after, and "" when the credential store fails', async () => {

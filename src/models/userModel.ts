@@ -122,34 +122,40 @@ export class UserModel extends ObservableModel {
     await this.siteSignIn(() => this.deps.services.loginSMS(phoneNumber), success, fail);
   }
 
-  /** Forgets the user at once, then removes the stored user, bookmarks and credentials. */
+  /**
+   * Forgets the user at once, then removes the stored user, bookmarks and credentials. Each removal is
+   * tried on its own: a credential store out of reach still leaves no signed-in user in the plain store.
+   */
   async logout(): Promise<void> {
     this.session += 1;
     this.user = undefined;
     this.loggedIn = false;
-    try {
-      const { credentials } = this.deps;
-      // Credentials go even when the plain store is unusable.
-      await Promise.all([credentials.remove(keys.cookie), credentials.remove('jwtToken')]);
-      const store = this.deps.store();
-      if (await store.ready) {
+    const { credentials } = this.deps;
+    const results = await Promise.allSettled([
+      credentials.remove(keys.cookie),
+      credentials.remove('jwtToken'),
+      (async () => {
+        await (await this.deps.preferences()).setBool(keys.loggedIn, false);
+        const store = this.deps.store();
+        if (!(await store.ready)) return;
         await store.removeItem(keys.userInfo);
         await store.removeItem(keys.wishlist);
-        await (await this.deps.preferences()).setBool(keys.loggedIn, false);
-      }
-    } catch (error) {
-      printLog(`logout ${String(error)}`);
-    }
+      })(),
+    ]);
+    for (const result of results)
+      if (result.status === 'rejected') printLog(`logout ${String(result.reason)}`);
     this.notifyListeners();
   }
 
   /**
    * Restores the stored user with the cookie from the credential store. A user stored by an older
    * version still carries its cookie (and password) in the plain store: the cookie moves to the
-   * credential store and the entry is rewritten without them.
+   * credential store and the entry is rewritten without them. A stored user without any cookie could
+   * not act on the site, so it is signed out. A sign-in or sign-out meanwhile wins over all of this.
    */
   async getUser(): Promise<void> {
     const session = this.session;
+    const overtaken = () => session !== this.session;
     try {
       const store = this.deps.store();
       if (!(await store.ready)) return;
@@ -157,11 +163,25 @@ export class UserModel extends ObservableModel {
       if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return;
       const user = User.fromLocalJson(stored);
       const oldCookie = 'cookie' in stored && typeof stored.cookie === 'string' ? stored.cookie : undefined;
-      const savedCookie = await this.deps.credentials.get(keys.cookie);
-      if (!savedCookie && oldCookie) await this.deps.credentials.set(keys.cookie, oldCookie);
-      if ('cookie' in stored || 'password' in stored) await store.setItem(keys.userInfo, user.toJson());
-      if (session !== this.session) return;
-      user.cookie = savedCookie || oldCookie;
+      const cookie = (await this.deps.credentials.get(keys.cookie)) || oldCookie;
+      if (overtaken()) return;
+      if (!cookie) {
+        // Removed only while it is the entry read: a sign-in since then (in any tab) keeps its own.
+        await store.update(keys.userInfo, (now) =>
+          JSON.stringify(now) === JSON.stringify(stored) ? undefined : now,
+        );
+        if (!overtaken()) await (await this.deps.preferences()).setBool(keys.loggedIn, false);
+        return;
+      }
+      if (cookie === oldCookie) await this.deps.credentials.set(keys.cookie, cookie);
+      // Only an entry still in the old form is rewritten: a newer sign-in's entry (any tab's) stays.
+      await store.update(keys.userInfo, (now) =>
+        typeof now === 'object' && now !== null && ('cookie' in now || 'password' in now)
+          ? User.fromLocalJson(now).toJson()
+          : now,
+      );
+      if (overtaken()) return;
+      user.cookie = cookie;
       this.user = user;
       this.loggedIn = true;
       this.notifyListeners();

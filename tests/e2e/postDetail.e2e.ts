@@ -7,7 +7,8 @@ const home = (page: Page) => page.locator('.home-layout:visible');
 const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
 const shownPostId = async (page: Page) => Number(await detail(page).getAttribute('data-post-id'));
 
-const reader = { name: 'Layla', email: 'layla@sample-site.test', loggedIn: true };
+// Stored in the older form that still carries the session cookie: the app moves it to the credential store.
+const reader = { name: 'Layla', email: 'layla@sample-site.test', loggedIn: true, cookie: 'layla|session' };
 
 /** The signed-in reader the app restores from its store, written before the app reads it. */
 async function signIn(page: Page): Promise<void> {

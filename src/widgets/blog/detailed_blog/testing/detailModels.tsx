@@ -6,14 +6,17 @@ import { WishListModel } from '../../../../models/wishListModel.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from '../../../../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../../../platform/storage/quellStore.ts';
 
-/** Models over memory stores; `signedIn` is the stored user the user model restores. */
+/** Models over memory stores; `signedIn` is the stored user the user model restores, with its session cookie. */
 export function detailModels(signedIn?: Record<string, unknown>): AppModels {
   const quell = new QuellDocumentStore(
     memoryDocumentFile(JSON.stringify(signedIn ? { userInfo: { loggedIn: true, ...signedIn } } : {})),
   );
   return createAppModels({
     wishListModel: new WishListModel(() => quell),
-    userModel: new UserModel({ store: () => quell, credentials: memoryKeyValueStore() }),
+    userModel: new UserModel({
+      store: () => quell,
+      credentials: memoryKeyValueStore(signedIn ? { cookie: 'reader|session' } : {}),
+    }),
   });
 }
 
