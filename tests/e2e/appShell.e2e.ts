@@ -9,7 +9,12 @@ async function screenshot(page: Page, name: string) {
 }
 
 test.describe('first launch on a phone', () => {
-  test.use({ platform: { isWeb: false, os: 'android' } });
+  test.use({
+    platform: { isWeb: false, os: 'android' },
+    // In a browser the Firebase plug-ins of the phone path fall back to their web side, which needs a Firebase
+    // app this build does not configure; production builds report that uncaught rejection on the console.
+    allowedConsoleErrors: [/Uncaught \(in promise\) FirebaseError: .*\(app\/no-app\)/],
+  });
 
   test('shows the splash, then the onboarding, then the tab shell', async ({ page }) => {
     await page.goto('/');
