@@ -32,5 +32,6 @@ it.each([
 
 it('an icon name is looked up in the pack the tab names', async () => {
   const { container } = render(<TabIcon entry={{ icon: 'home', fontFamily: 'Material' }} />);
-  await vi.waitFor(() => expect(container.querySelector('ion-icon')).not.toBeNull());
+  // The pack's glyph is its own chunk; on a busy machine importing it takes over a second.
+  await vi.waitFor(() => expect(container.querySelector('ion-icon')).not.toBeNull(), { timeout: 5000 });
 });
