@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { decodeHTML } from 'entities';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
@@ -8,10 +7,12 @@ import { AppModel } from '../../../models/appModel.ts';
 import { defaultRequestTimeoutMs, setRequestTimeout } from '../../../platform/http.ts';
 import { Services } from '../../../services/index.ts';
 import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { siteTitles } from '../testing/siteTitles.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BlogListLayout } from './BlogListLayout.tsx';
 
 const { site } = sampleSiteServices(Services.instance);
+const titlesOf = (category: number) => siteTitles(site().url, category, 10);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,13 +32,6 @@ function renderSection(block: HomeBlock, appModel = new AppModel()) {
   return { ...view, appModel };
 }
 
-/** The titles the site itself gives for a category, decoded as a reader sees them. */
-async function siteTitles(category: number): Promise<string[]> {
-  const answer = await fetch(`${site().url}/wp-json/wp/v2/posts?categories=${category}&per_page=10`);
-  const posts = (await answer.json()) as { title: { rendered: string } }[];
-  return posts.map((post) => decodeHTML(post.title.rendered));
-}
-
 const cardTitles = (container: HTMLElement) =>
   [...container.querySelectorAll('.post-card__title')].map((title) => title.textContent);
 
@@ -48,7 +42,7 @@ describe('BlogListLayout', () => {
     expect(screen.getAllByText('Loading ...')).toHaveLength(4);
     expect(container.querySelector('.post-card__open')).toBeNull();
 
-    const titles = await siteTitles(2);
+    const titles = await titlesOf(2);
     await waitFor(() => expect(cardTitles(container)).toEqual(titles));
     expect(titles.join(' ')).not.toMatch(/&#?\w+;/);
     expect(screen.getByRole('heading', { name: 'News' })).toBeInTheDocument();
