@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
+import { siteTitles } from '../../src/widgets/blog/testing/siteTitles.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 
 type Language = 'ar' | 'en';
@@ -30,6 +31,28 @@ async function siteCategories(siteUrl: string): Promise<SiteCategory[]> {
   }
 }
 
+/** The tab shell's own tabs (category layouts have tabs of their own). */
+const appTabs = (page: Page) => page.locator('.tb-tab-strip').getByRole('tab');
+
+/** The top-level categories the Arabic document's first category tab lists, in its order. */
+function listedTopLevel(categories: readonly SiteCategory[]): SiteCategory[] {
+  const ids = (documents.ar.TabBar.find((entry) => entry.categoryLayout === 'card')?.categories ?? []).map(
+    Number,
+  );
+  return ids
+    .map((id) => categories.find((category) => category.id === id && category.parent === 0))
+    .filter((category) => category !== undefined);
+}
+
+/** Among `tops`, the first with sub-categories (and those) and the first without any. */
+function parentAndLeaf(categories: readonly SiteCategory[], tops: readonly SiteCategory[]) {
+  const childrenOf = (top: SiteCategory) => categories.filter((category) => category.parent === top.id);
+  const parent = tops.find((top) => childrenOf(top).length > 0);
+  const leaf = tops.find((top) => childrenOf(top).length === 0);
+  if (!parent || !leaf) throw new Error('the site needs a top-level category with and one without children');
+  return { parent, leaf, children: childrenOf(parent) };
+}
+
 /** Opens the app in a language and its category tab of the given layout. */
 async function openCategoryTab(page: Page, language: Language, layout: string): Promise<Locator> {
   await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language', code), language);
@@ -38,7 +61,7 @@ async function openCategoryTab(page: Page, language: Language, layout: string): 
   );
   if (index < 0) throw new Error(`the "${language}" document has no "${layout}" category tab`);
   await page.goto('/');
-  await page.getByRole('tab').nth(index).click();
+  await appTabs(page).nth(index).click();
   const screen = page.locator('.categories-screen:visible');
   await expect(screen.getByRole('heading', { name: headings[language] })).toBeVisible();
   return screen;
@@ -66,12 +89,7 @@ test.describe('category tab', () => {
   }) => {
     const screen = await openCategoryTab(page, 'ar', 'card');
     const categories = await siteCategories(site.url);
-    const listed = (
-      documents.ar.TabBar.find((entry) => entry.categoryLayout === 'card')?.categories ?? []
-    ).map(Number);
-    const tops = listed
-      .map((id) => categories.find((category) => category.id === id && category.parent === 0))
-      .filter((category) => category !== undefined);
+    const tops = listedTopLevel(categories);
     await expect(screen.locator('.category-card__name')).toHaveText(tops.map((top) => upper(top.name)));
 
     const parent = tops.find((top) => categories.some((category) => category.parent === top.id));
@@ -85,8 +103,8 @@ test.describe('category tab', () => {
     await shot(page, 'categories-card-ar.png');
 
     // Another tab and back: the card stays open.
-    await page.getByRole('tab').first().click();
-    await page.getByRole('tab').nth(1).click();
+    await appTabs(page).first().click();
+    await appTabs(page).nth(1).click();
     await expect(screen.locator('.category-row__name')).toHaveText(children.map((child) => child.name));
 
     const asked = postsAsked(page, leaf.id);
@@ -112,8 +130,8 @@ test.describe('category tab', () => {
 
     const scroller = screen.locator('.column-categories');
     await scroller.evaluate((element) => element.scrollTo(0, 200));
-    await page.getByRole('tab').first().click();
-    await page.getByRole('tab').nth(1).click();
+    await appTabs(page).first().click();
+    await appTabs(page).nth(1).click();
     await expect(screen).toBeVisible();
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(200);
 
@@ -122,6 +140,134 @@ test.describe('category tab', () => {
     const asked = postsAsked(page, last.id);
     await screen.getByRole('button', { name: last.name, exact: true }).click();
     await asked;
+  });
+
+  test("sub-category strip (en): every category in the strip, the selected one's posts below, the selection kept", async ({
+    page,
+    site,
+  }) => {
+    const screen = await openCategoryTab(page, 'en', 'subCategories');
+    const categories = await siteCategories(site.url);
+    const entries = screen.getByRole('tab');
+    await expect(entries).toHaveText(categories.map((category) => category.name));
+    await expect(entries.first()).toHaveAttribute('aria-selected', 'true');
+    const titles = screen.locator('.blog-card-view__title');
+    await expect(titles).toHaveText(await siteTitles(site.url, categories[0]!.id, 15));
+
+    const sub = categories.find((category) => category.parent !== 0);
+    if (!sub) throw new Error('the site has no sub-category');
+    await screen.getByRole('tab', { name: sub.name, exact: true }).click();
+    await expect(titles).toHaveText(await siteTitles(site.url, sub.id, 15));
+    await shot(page, 'categories-strip-en.png');
+
+    await appTabs(page).first().click();
+    await appTabs(page).nth(2).click();
+    await expect(screen.getByRole('tab', { name: sub.name, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    // A post card opens the post.
+    await titles.first().click();
+    await expect(page.locator('.detail-page:visible').first()).toBeVisible();
+  });
+
+  test("side menu (en): a rail of the top-level categories beside the selected one's posts", async ({
+    page,
+    site,
+  }) => {
+    const screen = await openCategoryTab(page, 'en', 'sideMenu');
+    const tops = (await siteCategories(site.url)).filter((category) => category.parent === 0);
+    const rail = screen.getByRole('tab');
+    await expect(rail).toHaveText(tops.map((top) => upper(top.name)));
+    const titles = screen.locator('.blog-card-view__title');
+    await expect(titles).toHaveText(await siteTitles(site.url, tops[0]!.id, 15));
+    await rail.nth(1).click();
+    await expect(rail.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(titles).toHaveText(await siteTitles(site.url, tops[1]!.id, 15));
+    await shot(page, 'categories-side-menu-en.png');
+  });
+
+  test('grid (en): every category in a cell with its picture, asset or icon, a tap opens posts', async ({
+    page,
+    site,
+  }) => {
+    const screen = await openCategoryTab(page, 'en', 'grid');
+    const categories = await siteCategories(site.url);
+    const cells = screen.locator('.grid-category__cell');
+    await expect(screen.locator('.grid-category__name')).toHaveText(
+      categories.map((category) => category.name),
+    );
+    // The tab's pictures in turn: an asset, an icon, an asset, an icon.
+    await expect(cells.nth(0).locator('img')).toHaveJSProperty('complete', true);
+    expect(
+      await cells
+        .nth(0)
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    ).toBeGreaterThan(0);
+    await expect(cells.nth(1).locator('svg[data-icon="globe"]')).toBeVisible();
+    await expect(cells.nth(3).locator('svg[data-icon="book_open"]')).toBeVisible();
+    await expect(cells.nth(5).locator('svg[data-icon="globe"]')).toBeVisible();
+    const [first, second, third, fourth] = await Promise.all(
+      [0, 1, 2, 3].map((n) => cells.nth(n).boundingBox()),
+    );
+    // Three to a row at 390 wide (GridCount 3), the fourth below.
+    expect(first!.y === second!.y && second!.y === third!.y && fourth!.y > first!.y).toBe(true);
+    await shot(page, 'categories-grid-en.png');
+
+    const last = categories.at(-1)!;
+    const asked = postsAsked(page, last.id);
+    await cells.last().click();
+    await asked;
+  });
+
+  test('side menu with sub-categories (en): the parent\'s picture and sub-category cells, "See All" without them', async ({
+    page,
+    site,
+  }) => {
+    const screen = await openCategoryTab(page, 'en', 'sideMenuWithSub');
+    const categories = await siteCategories(site.url);
+    const tops = categories.filter((category) => category.parent === 0);
+    const { parent, leaf, children } = parentAndLeaf(categories, tops);
+    const rail = screen.getByRole('tab');
+    await expect(rail).toHaveText(tops.map((top) => upper(top.name)));
+
+    await screen.getByRole('tab', { name: upper(leaf.name), exact: true }).click();
+    await expect(screen.locator('.sub-grid__cell')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'See All' })).toBeVisible();
+
+    await screen.getByRole('tab', { name: upper(parent.name), exact: true }).click();
+    await expect(screen.locator('.sub-grid__name')).toHaveText(children.map((child) => upper(child.name)));
+    await expect(screen.getByRole('button', { name: 'See All' })).toHaveCount(0);
+    await shot(page, 'categories-side-sub-en.png');
+    const asked = postsAsked(page, children[0]!.id);
+    await screen.locator('.sub-grid__cell').first().click();
+    await asked;
+  });
+
+  test('animated menu (ar): a section per top-level category, chips of its sub-categories over their posts', async ({
+    page,
+    site,
+  }) => {
+    const screen = await openCategoryTab(page, 'ar', 'animation');
+    const categories = await siteCategories(site.url);
+    const tops = listedTopLevel(categories);
+    const sections = screen.locator('.menu-card');
+    await expect(sections.locator('.menu-card__name')).toHaveText(tops.map((top) => upper(top.name)));
+
+    const { parent, leaf, children } = parentAndLeaf(categories, tops);
+    const parentSection = sections.filter({ hasText: upper(parent.name) });
+    await expect(parentSection.getByRole('tab')).toHaveText(children.map((child) => child.name));
+    await expect(parentSection.locator('.post-card__title')).toHaveText(
+      await siteTitles(site.url, children[0]!.id, 15),
+    );
+    const leafSection = sections.filter({ hasText: upper(leaf.name) });
+    await expect(leafSection.getByRole('tab')).toHaveCount(0);
+    await expect(leafSection.locator('.post-card__title')).toHaveText(
+      await siteTitles(site.url, leaf.id, 15),
+    );
+    await shot(page, 'categories-animation-ar.png');
   });
 });
 
@@ -138,4 +284,13 @@ test.describe('category tab @sample-site', () => {
     ).toBeVisible();
     await shot(page, 'categories-failed.png');
   });
+});
+
+test("a category without posts leaves the strip's post area empty @sample-site", async ({ page, site }) => {
+  site.setFault('/wp-json/wp/v2/posts', { status: 200, body: '[]' });
+  const screen = await openCategoryTab(page, 'en', 'subCategories');
+  const posts = screen.locator('.category-posts');
+  await expect(posts).toHaveAttribute('aria-busy', 'false');
+  await expect(posts).toHaveText('');
+  await expect(screen.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
 });

@@ -5,7 +5,7 @@ import { useS } from '../../generated/l10n.ts';
 import type { Category } from '../../models/category.ts';
 import { TreeView, type TreeNode } from '../../widgets/common/TreeView.tsx';
 import { staticCategoryPicture } from './categoryPictures.ts';
-import { childrenOf, topLevelCategories } from './categoryTree.ts';
+import { childrenOf, topLevelCategories } from '../../models/categoryTree.ts';
 import { useCategoryTap } from './useCategoryTap.ts';
 import './CardCategories.css';
 

@@ -41,7 +41,7 @@ describe('CategoriesScreen', () => {
   });
 
   it('says "Empty" when the first load failed, without the heading', async () => {
-    site().setFault('/wp-json/wp/v2/categories', { status: 500 });
+    await site().setFault('/wp-json/wp/v2/categories', { status: 500 });
     const model = new CategoryModel(services);
     renderWithCategories(<CategoriesScreen />, model);
     await act(() => model.getCategories());
