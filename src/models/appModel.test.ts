@@ -150,6 +150,19 @@ describe('preferences', () => {
     expect([appModel.darkTheme, appModel.locale]).toEqual([true, 'en']);
   });
 
+  it("a layout load started while the stored language is read takes that language's document", async () => {
+    const prefs = preferencesOver(memoryKeyValueStore());
+    await prefs.setString('language', 'en');
+    const slowPreferences = () =>
+      new Promise<typeof prefs>((resolve) => setTimeout(() => resolve(prefs), 50));
+    const { appModel } = model('lib/config/config_ar.json', { preferences: slowPreferences });
+    const restoring = appModel.init();
+    const config = await appModel.loadAppConfig();
+    await restoring;
+    expect(appModel.locale).toBe('en');
+    expect(config).toEqual(await loadLayoutAsset('lib/config/config_en.json'));
+  });
+
   it('a failed theme write leaves the flag as it was', async () => {
     const prefs = preferencesOver(memoryKeyValueStore());
     vi.spyOn(prefs, 'setBool').mockRejectedValue(new Error('disk full'));

@@ -62,6 +62,7 @@ export class AppModel extends ObservableModel {
 
   private readonly deps: AppModelDeps;
   private latestLoad = 0;
+  private restoring: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<AppModelDeps> = {}) {
     super();
@@ -70,7 +71,13 @@ export class AppModel extends ObservableModel {
   }
 
   /** Restores the theme and language from the preferences; failures reach the caller. */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    const restoring = this.restore();
+    this.restoring = restoring.catch(() => undefined);
+    return restoring;
+  }
+
+  private async restore(): Promise<void> {
     const prefs = await this.deps.preferences();
     this.darkTheme = (await prefs.getBool(keys.darkTheme)) ?? false;
     this.locale = (await prefs.getString(keys.language)) ?? this.deps.defaultLanguage();
@@ -83,6 +90,8 @@ export class AppModel extends ObservableModel {
    * first load, takes the bundled one), sets `message` and still notifies. Never fails.
    */
   async loadAppConfig(): Promise<LayoutConfig | undefined> {
+    // A load started while the stored language is read waits for it: the document follows the language shown.
+    await this.restoring;
     const load = ++this.latestLoad;
     const location = this.deps.configLocation();
     const remote = location.includes('http');
