@@ -35,6 +35,7 @@ export const englishTexts = {
   didntReceiveCode: "Didn't receive the code?",
   done: 'Done',
   dontHaveAccount: "Don't have an account?",
+  empty: 'Empty',
   emptySearch: "You haven't searched for items yet. Let's start now - we'll help you.",
   emptyWishlistSubtitle: 'Tap any heart next to a product to favotite. We’ll save them for you here!',
   english: 'English',

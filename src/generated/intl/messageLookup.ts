@@ -71,6 +71,7 @@ export const messageKeys = [
   'dutch',
   'email',
   'emailIsRequired',
+  'empty',
   'emptyCartSubtitle',
   'emptyComment',
   'emptySearch',

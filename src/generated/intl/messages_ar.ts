@@ -83,6 +83,7 @@ const messages: MessageLookup = {
     dutch: 'الهولندية',
     email: 'البريد الإلكتروني',
     emailIsRequired: 'حقل البريد الإلكتروني مطلوب',
+    empty: 'فارغ',
     emptyCartSubtitle: 'يبدو أنك لم تضف أي عناصر إلى الحقيبة بعد. ابدأ التسوق لملئها.',
     emptyComment: 'لا يمكن أن يكون تعليقك فارغا',
     emptySearch: 'لم تبحث عن أي شيء بعد. لنبدأ الآن - سنساعدك.',

@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'Niederländisch',
     email: 'Email',
     emailIsRequired: 'Das Feld E-Mail ist erforderlich',
+    empty: 'Leer',
     emptyCartSubtitle:
       'Sie haben anscheinend noch keine Artikel in die Tasche gelegt. Beginnen Sie mit dem Einkaufen, um sie zu füllen.',
     emptyComment: 'Ihr Kommentar darf nicht leer sein',

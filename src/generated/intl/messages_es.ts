@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'Neerlandés',
     email: 'Email',
     emailIsRequired: 'El campo correo electrónico es obligatorio',
+    empty: 'Vacío',
     emptyCartSubtitle:
       'Parece que aún no has añadido ningún artículo a la bolsa. Empieza a comprar para llenarla.',
     emptyComment: 'Tu comentario no puede estar vacío',

@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'Néerlandais',
     email: 'Email',
     emailIsRequired: 'Le champ e-mail est obligatoire',
+    empty: 'Vide',
     emptyCartSubtitle:
       'Il semble que vous n’ayez encore rien ajouté au sac. Commencez vos achats pour le remplir.',
     emptyComment: 'Votre commentaire ne peut pas être vide',

@@ -83,6 +83,7 @@ const messages: MessageLookup = {
     dutch: 'הולנדית',
     email: 'דוא"ל',
     emailIsRequired: 'שדה הדוא"ל הוא חובה',
+    empty: 'ריק',
     emptyCartSubtitle: 'נראה שעדיין לא הוספת פריטים לתיק. התחל לקנות כדי למלא אותו.',
     emptyComment: 'התגובה שלך לא יכולה להיות ריקה',
     emptySearch: 'עדיין לא חיפשת פריטים. בוא נתחיל עכשיו - אנחנו נעזור לך.',

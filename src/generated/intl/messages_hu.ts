@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'Holland',
     email: 'Email',
     emailIsRequired: 'Az e-mail cím megadása kötelező',
+    empty: 'Üres',
     emptyCartSubtitle: 'Úgy tűnik, még nem tettél semmit a táskába. Kezdj el vásárolni, hogy megtöltsd.',
     emptyComment: 'A hozzászólás nem lehet üres',
     emptySearch: 'Még nem kerestél semmit. Kezdjük most - segítünk.',

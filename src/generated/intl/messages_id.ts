@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'Belanda',
     email: 'Email',
     emailIsRequired: 'Kolom email wajib diisi',
+    empty: 'Kosong',
     emptyCartSubtitle:
       'Sepertinya Anda belum menambahkan barang ke tas. Mulailah berbelanja untuk mengisinya.',
     emptyComment: 'Komentar Anda tidak boleh kosong',

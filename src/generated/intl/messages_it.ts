@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'Olandese',
     email: 'Email',
     emailIsRequired: 'Il campo email è obbligatorio',
+    empty: 'Vuoto',
     emptyCartSubtitle:
       'Sembra che tu non abbia ancora aggiunto articoli alla borsa. Inizia a fare acquisti per riempirla.',
     emptyComment: 'Il tuo commento non può essere vuoto',

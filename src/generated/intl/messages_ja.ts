@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'オランダ語',
     email: 'メール',
     emailIsRequired: 'メールアドレスは必須です',
+    empty: '空',
     emptyCartSubtitle: 'バッグにはまだ商品が入っていません。ショッピングを始めましょう。',
     emptyComment: 'コメントを空にすることはできません',
     emptySearch: 'まだアイテムを検索していません。今から始めましょう-私たちはあなたを助けます。',

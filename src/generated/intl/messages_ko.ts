@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: '네덜란드어',
     email: '이메일',
     emailIsRequired: '이메일을 입력해야 합니다',
+    empty: '비어 있음',
     emptyCartSubtitle: '아직 가방에 담은 상품이 없습니다. 쇼핑을 시작해 가방을 채워 보세요.',
     emptyComment: '댓글은 비워 둘 수 없습니다',
     emptySearch: '아직 항목을 검색하지 않았습니다. 지금 시작하겠습니다. 저희가 도와 드리겠습니다.',

@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'Nederlands',
     email: 'E-mail',
     emailIsRequired: 'E-mail is verplicht',
+    empty: 'Leeg',
     emptyCartSubtitle: 'Je hebt nog niets aan je tas toegevoegd. Begin met winkelen om hem te vullen.',
     emptyComment: 'Je reactie mag niet leeg zijn',
     emptySearch: 'U heeft nog niet naar items gezocht. Laten we nu beginnen - we zullen u helpen.',

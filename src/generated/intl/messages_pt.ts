@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'holandês',
     email: 'E-mail',
     emailIsRequired: 'O e-mail é obrigatório',
+    empty: 'Vazio',
     emptyCartSubtitle:
       'Parece que você ainda não adicionou nenhum item à sacola. Comece a comprar para enchê-la.',
     emptyComment: 'Seu comentário não pode ficar vazio',

@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'olandeză',
     email: 'E-mail',
     emailIsRequired: 'E-mailul este obligatoriu',
+    empty: 'Gol',
     emptyCartSubtitle:
       'Se pare că nu ai adăugat încă niciun produs în geantă. Începe cumpărăturile pentru a o umple.',
     emptyComment: 'Comentariul nu poate fi gol',

@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: 'Felemenkçe',
     email: 'E-posta',
     emailIsRequired: 'E-posta alanı zorunludur',
+    empty: 'Boş',
     emptyCartSubtitle: 'Görünüşe göre çantanıza henüz ürün eklemediniz. Doldurmak için alışverişe başlayın.',
     emptyComment: 'Yorumunuz boş olamaz',
     emptySearch: 'Henüz öğe aramadınız. Şimdi başlayalım - size yardım edeceğiz.',

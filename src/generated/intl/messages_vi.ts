@@ -85,6 +85,7 @@ const messages: MessageLookup = {
     dutch: 'Tiếng Hà Lan',
     email: 'Email',
     emailIsRequired: 'Vui lòng nhập email',
+    empty: 'Trống',
     emptyCartSubtitle: 'Có vẻ bạn chưa thêm sản phẩm nào vào túi. Hãy bắt đầu mua sắm để lấp đầy nó.',
     emptyComment: 'Bình luận không được để trống',
     emptySearch: 'Bạn vẫn chưa tìm kiếm các mục. Hãy bắt đầu ngay bây giờ - chúng tôi sẽ giúp bạn.',

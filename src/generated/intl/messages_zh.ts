@@ -84,6 +84,7 @@ const messages: MessageLookup = {
     dutch: '荷兰语',
     email: '电子邮件',
     emailIsRequired: '请填写电子邮件',
+    empty: '空',
     emptyCartSubtitle: '您的购物袋里还没有商品。开始购物来填满它吧。',
     emptyComment: '评论不能为空',
     emptySearch: '您尚未搜索商品。现在开始-我们会为您提供帮助。',

@@ -1,6 +1,7 @@
 import { useModels } from '../../app/ModelsProvider.tsx';
 import { useModel } from '../../app/useModel.ts';
 import { kLoadingWidget } from '../../common/config/loading.tsx';
+import { useS } from '../../generated/l10n.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { CategoryHeading } from './CategoryHeading.tsx';
 import { categoryLayout } from './categoryLayouts.tsx';
@@ -17,13 +18,14 @@ export interface CategoriesScreenProps {
 
 /** The site's categories as the category model holds them, in the layout the tab names. */
 export default function CategoriesScreen({ categoryLayout: name, images, showBack }: CategoriesScreenProps) {
+  const s = useS();
   const { isLoading, categories } = useModel(useModels().categoryModel);
   const layout = categoryLayout(name);
 
   const body = isLoading ? (
     kLoadingWidget()
   ) : categories === undefined ? (
-    <p className="categories-empty">Empty</p>
+    <p className="categories-empty">{s.empty}</p>
   ) : (
     <div className={`categories-frame categories-frame--${layout.frame}`}>
       <CategoryHeading />
