@@ -11,8 +11,8 @@ import { fixedWindowSize, overrideWindowSize } from '../platform/windowSize.ts';
 import { Services } from '../services/index.ts';
 import { App } from './App.tsx';
 import { createAppModels } from './appModels.ts';
-import { navigation } from './navigation.ts';
-import { MainTabControlDelegate } from './tabbar/mainTabControlDelegate.ts';
+import { navigation } from '../common/navigation/navigation.ts';
+import { MainTabControlDelegate } from '../common/navigation/mainTabControlDelegate.ts';
 
 const phone = fixedWindowSize(390);
 

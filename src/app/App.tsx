@@ -15,10 +15,9 @@ import { createAppModels, type AppModels } from './appModels.ts';
 import { observeScreenViews } from './analyticsObserver.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
-import { navigation, pagePrefix } from './navigation.ts';
-import { NavigationHost, PushedPageRoute } from './NavigationHost.tsx';
-import { kRouteApp } from './route.tsx';
-import { routeNames } from './routeNames.ts';
+import { navigation, pushedPagePrefix } from '../common/navigation/navigation.ts';
+import { NavigationHost, PageRoute, PushedPageRoute } from './NavigationHost.tsx';
+import { pageRoutes } from './pages.tsx';
 import { useModel } from './useModel.ts';
 
 const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
@@ -58,18 +57,22 @@ function AppView() {
   return (
     <IonApp style={style}>
       <IonReactRouter>
-        <NavigationHost />
+        <NavigationHost routes={pageRoutes} />
         <IonRouterOutlet>
           <Route path="/" element={<AppInit onNext={nextAfterStart} />} />
-          {routeNames.map((name) => (
+          {Object.entries(pageRoutes).map(([name, page]) => (
             <Route
               key={name}
-              path={name}
-              element={<Suspense fallback={null}>{kRouteApp[name]()}</Suspense>}
+              path={page.path}
+              element={
+                <Suspense fallback={null}>
+                  <PageRoute page={page} />
+                </Suspense>
+              }
             />
           ))}
           <Route
-            path={`${pagePrefix}:pageId`}
+            path={`${pushedPagePrefix}:pageId`}
             element={
               <Suspense fallback={null}>
                 <PushedPageRoute />

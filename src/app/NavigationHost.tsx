@@ -1,39 +1,71 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useParams } from 'react-router-dom';
-import { navigation, pagePrefix, type Navigation } from './navigation.ts';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { navigation, type Navigation, type RouteShape } from '../common/navigation/navigation.ts';
 import { FullscreenDialogContext } from './pageKind.ts';
+import type { Page } from './pages.tsx';
+import { slideUp } from './transitions.ts';
 
-/** Connects the navigation service to Ionic's router; render it once inside the router. */
-export function NavigationHost({ service = navigation }: { service?: Navigation }) {
+/** Connects the navigation service to Ionic's router and the page registry; render it once inside the router. */
+export function NavigationHost({
+  routes,
+  service = navigation,
+}: {
+  routes: Readonly<Record<string, RouteShape>>;
+  service?: Navigation;
+}) {
   const router = useIonRouter();
-  const { id, pathname, routeAction } = router.routeInfo;
+  const { id, pathname, search, routeAction } = router.routeInfo;
   useEffect(() => {
+    service.setRoutes(routes);
     service.attach({
-      push: (path, action, animation) => router.push(path, 'forward', action, undefined, animation),
+      push: (address, action, { fullscreenDialog, animation }) =>
+        router.push(
+          address,
+          'forward',
+          action,
+          undefined,
+          animation ?? (fullscreenDialog ? slideUp : undefined),
+        ),
       back: () => router.goBack(),
     });
-  }, [service, router]);
+  }, [service, router, routes]);
   useEffect(() => {
-    service.routeChanged(pathname, routeAction);
-    // The id changes on every navigation, also to the same path.
-  }, [service, id, pathname, routeAction]);
+    service.routeChanged(pathname + search, routeAction);
+    // The id changes on every navigation, also to the same address.
+  }, [service, id, pathname, search, routeAction]);
   return null;
+}
+
+function Shown({ fullscreenDialog, children }: { fullscreenDialog: boolean; children: ReactNode }) {
+  return (
+    <FullscreenDialogContext.Provider value={fullscreenDialog}>{children}</FullscreenDialogContext.Provider>
+  );
+}
+
+/** A registered page, built once from the address it is shown at and what its push handed in. */
+export function PageRoute({ page, service = navigation }: { page: Page; service?: Navigation }) {
+  const params = useParams();
+  const { pathname, search } = useLocation();
+  // Kept from the first render: the page stays the same while it animates out after a pop.
+  const [shown] = useState(() => {
+    const pushed = service.pageAt(pathname + search);
+    return {
+      element: page.element({ params, query: new URLSearchParams(search), state: pushed?.state }),
+      fullscreenDialog: pushed?.fullscreenDialog ?? page.fullscreenDialog ?? false,
+    };
+  });
+  return <Shown fullscreenDialog={shown.fullscreenDialog}>{shown.element}</Shown>;
 }
 
 /** The route element of pages pushed as components; a page that is gone (after a reload) starts the app again. */
 export function PushedPageRoute({ service = navigation }: { service?: Navigation }) {
-  const { pageId = '' } = useParams();
+  const { pathname } = useLocation();
   const router = useIonRouter();
-  // Kept from the first render: the page stays the same while it animates out after a pop.
-  const [page] = useState(() => service.pageAt(`${pagePrefix}${pageId}`));
+  const [page] = useState(() => service.pageAt(pathname));
   useEffect(() => {
     if (!page) router.navigateRoot('/');
   }, [page, router]);
   if (!page) return null;
-  return (
-    <FullscreenDialogContext.Provider value={page.fullscreenDialog}>
-      {page.element}
-    </FullscreenDialogContext.Provider>
-  );
+  return <Shown fullscreenDialog={page.fullscreenDialog}>{page.element}</Shown>;
 }

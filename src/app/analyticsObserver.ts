@@ -1,14 +1,15 @@
 import { printLog } from '../common/constants/general.ts';
 import { analytics as appAnalytics, type Analytics } from '../platform/analytics.ts';
-import type { Navigation } from './navigation.ts';
+import type { Navigation } from '../common/navigation/navigation.ts';
+import { isRouteName } from './routeNames.ts';
 
-/** Reports a screen view named after each named route shown; pages pushed as components are not reported. */
+/** Reports a screen view named after each named route of the route table shown; other pages are not reported. */
 export function observeScreenViews(
   navigation: Navigation,
   analytics: () => Analytics = appAnalytics,
 ): () => void {
   return navigation.observe(({ name }) => {
-    if (name === undefined) return;
+    if (name === undefined || !isRouteName(name)) return;
     analytics()
       .logScreenView(name)
       .catch((error: unknown) => printLog(`[Analytics] ${String(error)}`));

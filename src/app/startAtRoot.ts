@@ -1,8 +1,27 @@
+import { printLog } from '../common/constants/general.ts';
+import { navigation, pushedPagePrefix, type Navigation } from '../common/navigation/navigation.ts';
+
+let entryAddress: string | undefined;
+
 /**
- * Every run starts on the start-up screen, which loads what the other screens need: a reload on a
- * deeper address goes back to the root. The developer pages under "/dev/" stay reachable by address.
+ * Every run starts on the start-up screen, which loads what the other screens need. A deeper address (a
+ * reload, a pasted address) is kept and opened once start-up has shown the app. Pages pushed as components
+ * cannot be rebuilt, so their addresses start the app afresh. The developer pages under "/dev/" stay reachable.
  */
 export function startAtRoot(location: Location = window.location, history: History = window.history): void {
-  if (location.pathname === '/' || (import.meta.env.DEV && location.pathname.startsWith('/dev/'))) return;
+  const { pathname, search } = location;
+  if (pathname === '/' || (import.meta.env.DEV && pathname.startsWith('/dev/'))) return;
+  entryAddress = pathname.startsWith(pushedPagePrefix) ? undefined : pathname + search;
   history.replaceState(null, '', '/');
+}
+
+/** Opens the kept address, once, over the next screen shown; an address of no page opens nothing. */
+export function openEntryAddressNext(service: Navigation = navigation): void {
+  const address = entryAddress;
+  entryAddress = undefined;
+  if (address === undefined) return;
+  const stop = service.observe(() => {
+    stop();
+    service.pushAddress(address).catch((error: unknown) => printLog(`opening ${address}: ${String(error)}`));
+  });
 }

@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { navigation } from '../app/navigation.ts';
+import { navigation } from '../common/navigation/navigation.ts';
 import { platformFacts } from './device.ts';
 import { hasScheme, webSchemes } from './launcher.ts';
 import { browserWebView } from './webView/browserWebView.ts';

@@ -1,12 +1,17 @@
-import { Navigation, type PushedPage } from '../../src/app/navigation.ts';
+import { Suspense, createElement, type ReactElement } from 'react';
+import { matchPath } from 'react-router-dom';
+import { pageRoutes } from '../../src/app/pages.tsx';
+import { vi } from 'vitest';
+import { Navigation, navigation, type PushedPage } from '../../src/common/navigation/navigation.ts';
 
 /**
- * A navigator over an in-memory router, as the app's host would drive it: every push and back step is
- * reported back as a route change, so pushes settle when their page is popped.
+ * A navigator over an in-memory router and the app's page registry, as the app's host would drive it:
+ * every push and back step is reported back as a route change, so pushes settle when their page is popped.
+ * Pass the app's `navigation` for pages that close themselves through it.
  */
-export function navigatorWithRouter(start = '/home') {
-  const navigator = new Navigation();
+export function navigatorWithRouter(start = '/home', navigator = new Navigation()) {
   const paths = [start];
+  navigator.setRoutes(pageRoutes);
   navigator.attach({
     push(path, action) {
       if (action === 'replace') paths.pop();
@@ -19,10 +24,37 @@ export function navigatorWithRouter(start = '/home') {
     },
   });
   navigator.routeChanged(start, undefined);
+  const top = () => paths.at(-1) ?? start;
+  const topPage = (): PushedPage | undefined => navigator.pageAt(top());
   return {
     navigator,
     paths,
-    /** The page on top, when it was pushed as a component. */
-    topPage: (): PushedPage | undefined => navigator.pageAt(paths.at(-1) ?? start),
+    /** What was pushed for the page on top. */
+    topPage,
+    /** The screen on top, built as the app's router builds it (screens load lazily). */
+    topScreen(): ReactElement | undefined {
+      const address = new URL(top(), 'http://app.test');
+      const name = navigator.routeNameOf(top());
+      const page = name === undefined ? undefined : pageRoutes[name];
+      const match = page && matchPath(page.path, address.pathname);
+      if (!page || !match) return undefined;
+      const screen = page.element({
+        params: match.params,
+        query: address.searchParams,
+        state: topPage()?.state,
+      });
+      return createElement(Suspense, { fallback: null }, screen);
+    },
   };
+}
+
+/** Records the address and state of every named push on `navigator` instead of opening it. */
+export function recordNamedPushes(navigator: Navigation = navigation) {
+  navigator.setRoutes(pageRoutes);
+  const pushes: { address: string; state: unknown }[] = [];
+  const spy = vi.spyOn(navigator, 'pushNamed').mockImplementation((name, options) => {
+    pushes.push({ address: navigator.addressOf(name, options?.arguments), state: options?.state });
+    return new Promise(() => undefined);
+  });
+  return { pushes, addresses: () => pushes.map(({ address }) => address), spy };
 }

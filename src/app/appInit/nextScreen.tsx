@@ -3,18 +3,23 @@ import { kLoginSetting } from '../../common/config/general.ts';
 import { onBoardingData } from '../../common/config/onboarding.ts';
 import { kIsWeb } from '../../common/constants/general.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
+import { screenOf } from '../pages.tsx';
+import { openEntryAddressNext } from '../startAtRoot.ts';
 import type { StartupFacts } from './loadInitData.ts';
 
 const OnBoardScreen = lazy(() => import('../../screens/home/OnBoardScreen.tsx'));
-const PlaceholderScreen = lazy(() => import('../../screens/PlaceholderScreen.tsx'));
 
 export type NextScreenBuilder = (layout: LayoutConfig | undefined) => ReactElement;
 
-/** What follows the splash: the onboarding on a first phone launch, the sign-in screen when it is required, else `onNext`. */
+/**
+ * What follows the splash: the onboarding on a first phone launch, the sign-in screen when it is required,
+ * else `onNext`, over which the address the run started at then opens.
+ */
 export function onNextScreen(facts: StartupFacts, onNext: NextScreenBuilder): ReactElement {
   const { firstSeen, loggedIn, layout } = facts;
   if (firstSeen && !kIsWeb() && layout && onBoardingData().length > 0)
     return <OnBoardScreen config={layout} />;
-  if (kLoginSetting().IsRequiredLogin === true && !loggedIn) return <PlaceholderScreen name="Sign in" />;
+  if (kLoginSetting().IsRequiredLogin === true && !loggedIn) return screenOf('/login');
+  openEntryAddressNext();
   return onNext(layout);
 }

@@ -11,10 +11,11 @@ import { Category } from '../../models/category.ts';
 import { CategoryModel } from '../../models/categoryModel.ts';
 import { UserModel } from '../../models/userModel.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
+import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
 import { createAppModels } from '../appModels.ts';
 import { ModelsProvider } from '../ModelsProvider.tsx';
-import { navigation } from '../navigation.ts';
-import { MainTabControlDelegate } from '../tabbar/mainTabControlDelegate.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
+import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { MenuBar } from './MenuBar.tsx';
 
 beforeAll(() => Configurations.setConfigurationValues(environment));
@@ -75,11 +76,11 @@ describe('side drawer', () => {
   });
 
   it('a leaf opens the post list of its category', async () => {
-    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const { addresses, spy } = recordNamedPushes();
     renderMenu();
     await userEvent.setup().click(await screen.findByText('Phones'));
-    expect(push).toHaveBeenCalledTimes(1);
-    push.mockRestore();
+    expect(addresses()).toEqual(['/blogs-page?cateId=6&cateName=Phones']);
+    spy.mockRestore();
   });
 
   it('shows only entries that are shown and known, in order', async () => {

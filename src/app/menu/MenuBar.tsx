@@ -7,33 +7,29 @@ import {
   logInOutline,
   logOutOutline,
 } from 'ionicons/icons';
-import { lazy } from 'react';
 import { kDefaultDrawer, serverConfig } from '../../common/config/general.ts';
 import { EventCloseNativeDrawer } from '../../common/constants/events.ts';
 import { printLog } from '../../common/constants/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { eventBus } from '../../kit/eventBus.ts';
-import { showList } from '../../models/blogNewsShowList.tsx';
+import { showList } from '../../models/blogNewsShowList.ts';
 import type { Category } from '../../models/category.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { useModels } from '../ModelsProvider.tsx';
-import { navigation } from '../navigation.ts';
+import { navigation, type RouteArguments } from '../../common/navigation/navigation.ts';
 import { useModel } from '../useModel.ts';
-import { MainTabControlDelegate } from '../tabbar/mainTabControlDelegate.ts';
+import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import './MenuBar.css';
-
-const PlaceholderScreen = lazy(() => import('../../screens/PlaceholderScreen.tsx'));
 
 /** The site's page that the "about" entry shows. */
 const aboutPageId = 6460;
 
 const report = (what: string) => (error: unknown) => printLog(`${what}: ${String(error)}`);
 
-// The web-view and page screens come with the post-reading screens; until then a placeholder names them.
 // The drawer stays open beneath the pushed screen.
-const pushLaterScreen = (name: string) =>
-  void navigation.push(<PlaceholderScreen name={name} showBack />).catch(report(name));
+const open = (name: string, args: RouteArguments) =>
+  void navigation.pushNamed(name, { arguments: args }).catch(report(name));
 
 /** Closes the drawer and switches to the home tab. */
 export function pushNavigation(): void {
@@ -115,7 +111,7 @@ function DrawerItem({ item }: { item: JsonMap }) {
         <MenuRow
           icon={globeOutline}
           label={s.webView}
-          onTap={() => pushLaterScreen(`${s.webView}: ${String(serverConfig().url ?? '')}`)}
+          onTap={() => open('/web-view', { url: String(serverConfig().url ?? ''), title: s.webView })}
         />
       );
     case 'about':
@@ -123,7 +119,7 @@ function DrawerItem({ item }: { item: JsonMap }) {
         <MenuRow
           icon={informationCircleOutline}
           label={s.aboutUs}
-          onTap={() => pushLaterScreen(`${s.aboutUs} (page ${aboutPageId})`)}
+          onTap={() => open('/page', { id: aboutPageId, title: s.aboutUs })}
         />
       );
     case 'login':

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { navigation } from '../navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { FlareSplash } from './FlareSplash.tsx';
 import { TimedSplash } from './TimedSplash.tsx';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { AnimationBuilder } from '@ionic/react';
 import { printLog } from '../../common/constants/general.ts';
-import { navigation } from '../navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 
 /** Replaces the splash's route with the next screen once `ready` resolves; nothing happens after unmounting. */
 export function useMoveOn(

@@ -15,9 +15,9 @@ import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { useIsDisplayDesktop } from '../layout/adaptive.ts';
 import { LayoutWebCustom } from '../layout/LayoutWebCustom.tsx';
 import { MenuBar } from '../menu/MenuBar.tsx';
-import { kRouteApp } from '../route.tsx';
+import { screenOf } from '../pages.tsx';
 import { useModel } from '../useModel.ts';
-import { MainTabControlDelegate } from './mainTabControlDelegate.ts';
+import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { TabIcon } from './TabIcon.tsx';
 import { tabEntriesOf, tabNameMap } from './tabEntries.ts';
 import { tabView } from './tabView.tsx';
@@ -93,7 +93,7 @@ export default function MainTabs() {
     }),
   );
 
-  const desktopContent = useMemo(() => kRouteApp['/home-screen'](), []);
+  const desktopContent = useMemo(() => screenOf('/home-screen'), []);
 
   if (!tabs || tabs.entries.length === 0) return <IonPage />;
 

@@ -9,7 +9,7 @@ import { EventDrawerSettings } from '../../kit/events.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { fixedWindowSize, overrideWindowSize } from '../../platform/windowSize.ts';
 import { App } from '../App.tsx';
-import { MainTabControlDelegate } from './mainTabControlDelegate.ts';
+import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 
 beforeAll(() => {
   setupIonicReact({ animated: false });

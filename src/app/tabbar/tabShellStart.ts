@@ -2,7 +2,7 @@ import { Configurations } from '../../common/config/configurations.ts';
 import { DynamicLinkService } from '../../common/constants/dynamicLink.ts';
 import { isMobile, printLog } from '../../common/constants/general.ts';
 import { MyOneSignal } from '../../widgets/onesignal/onesignal.ts';
-import { navigation } from '../navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 
 /**
  * What the tab shell does after its first frame besides building its tabs: opened notifications open

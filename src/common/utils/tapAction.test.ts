@@ -1,7 +1,7 @@
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation.ts';
-import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
+import { navigatorWithRouter } from '../../../tests/doubles/navigationRouter.ts';
+import type { Navigation } from '../navigation/navigation.ts';
+import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
 import { BlogNewsModel } from '../../models/blogNewsModel.ts';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
 import { fakeWebView, overrideWebView } from '../../platform/webView.ts';
@@ -14,22 +14,11 @@ let navigator: Navigation;
 let blogNewsModel: BlogNewsModel;
 const tapContext = () => ({ models: { blogNewsModel, appModel: { locale: 'ar' } }, navigator });
 
-// Placeholder pages carry a name; the post page by id carries the post id, a category's list its category.
-const pageName = (page: unknown) => {
-  if (!isValidElement<{ name?: string; id?: string; category?: number }>(page)) return String(page);
-  const { name, id, category } = page.props;
-  return name ?? (category === undefined ? `BlogView ${id}` : `BlogsPage category ${category}`);
-};
-
 function record(launch: boolean | Error = true) {
   steps = [];
-  navigator = new Navigation();
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((route) => {
-    steps.push(`route ${route}`);
-    return new Promise(() => undefined);
-  });
-  vi.spyOn(navigator, 'push').mockImplementation((page, options) => {
-    steps.push(`${options?.fullscreenDialog ? 'dialog' : 'page'} ${pageName(page)}`);
+  navigator = navigatorWithRouter().navigator;
+  vi.spyOn(navigator, 'pushNamed').mockImplementation((route, options) => {
+    steps.push(navigator.addressOf(route, options?.arguments));
     return new Promise(() => undefined);
   });
   MainTabControlDelegate.getInstance().install((name) => steps.push(`tab ${name}`));
@@ -62,19 +51,19 @@ const site = 'https://news.example/about';
 describe('Utils.onTapNavigateOptions', () => {
   it.each<[string, TapActionMap, string[]]>([
     ['"tab" ends the action', { tab: 'search', url: site }, ['tab search']],
-    ['a null "tab" counts as absent', { tab: null, screen: '/search' }, ['route /search']],
-    ['"screen" ends the action', { screen: '/search', blog: 5 }, ['route /search']],
+    ['a null "tab" counts as absent', { tab: null, screen: '/search' }, ['/search']],
+    ['"screen" ends the action', { screen: '/search', blog: 5 }, ['/search']],
+    ['"url_launch" goes on to "blog"', { url_launch: site, blog: 5 }, [`launch ${site}`, '/post-by-id/5']],
+    ['"url_launch" is not tried after "screen"', { screen: '/home', url_launch: site }, ['/home']],
+    ['"blog" ends the action', { blog: 5, category: 3, url: site }, ['/post-by-id/5']],
+    ['a numeric "blog" opens its decimal text', { blog: 12 }, ['/post-by-id/12']],
     [
-      '"url_launch" goes on to "blog"',
-      { url_launch: site, blog: 5 },
-      [`launch ${site}`, 'dialog BlogView 5'],
+      '"category" goes on to "url"',
+      { category: 3, url: site },
+      ['/blogs-page?cateId=3&cateName=Blog', `web ${site}`],
     ],
-    ['"url_launch" is not tried after "screen"', { screen: '/home', url_launch: site }, ['route /home']],
-    ['"blog" ends the action', { blog: 5, category: 3, url: site }, ['dialog BlogView 5']],
-    ['a numeric "blog" opens its decimal text', { blog: 12 }, ['dialog BlogView 12']],
-    ['"category" goes on to "url"', { category: 3, url: site }, ['page BlogsPage category 3', `web ${site}`]],
-    ['a story category with a tag', { category: 3, tag: 7 }, ['page BlogsPage category 3']],
-    ['a category written as digits', { category: '3' }, ['page BlogsPage category 3']],
+    ['a story category with a tag', { category: 3, tag: 7 }, ['/blogs-page?cateId=3&cateName=Blog']],
+    ['a category written as digits', { category: '3' }, ['/blogs-page?cateId=3&cateName=Blog']],
     ['other keys', { tag: 1, link: site }, []],
     ['an empty map', {}, []],
   ])('%s', async (_name, config, expected) => {
@@ -101,7 +90,7 @@ describe('Utils.onTapNavigateOptions', () => {
 
   it('goes on with "blog" when the launcher refuses an address', async () => {
     await Utils.onTapNavigateOptions({ url_launch: 'javascript:alert(1)', blog: 5 }, tapContext());
-    expect(steps).toEqual(['dialog BlogView 5']);
+    expect(steps).toEqual(['/post-by-id/5']);
   });
 
   it.each<[string, TapActionMap, RegExp]>([

@@ -1,8 +1,6 @@
-import { createElement, lazy } from 'react';
-import { navigation, UnknownRouteError, type Navigation } from '../../app/navigation.ts';
-import { isRouteName } from '../../app/routeNames.ts';
-import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
-import { showList, type ShowListModels } from '../../models/blogNewsShowList.tsx';
+import { navigation, UnknownRouteError, type Navigation } from '../navigation/navigation.ts';
+import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
+import { showList, type ShowListModels } from '../../models/blogNewsShowList.ts';
 import { urlLauncher } from '../../platform/launcher.ts';
 import { webViewOpener } from '../../platform/webView.ts';
 import { printLog } from '../constants/general.ts';
@@ -16,12 +14,6 @@ export class TapActionError extends Error {
     this.name = 'TapActionError';
   }
 }
-
-// The post page by id loads on first use: the post-reading screens are not needed at start.
-const BlogView = lazy(() =>
-  import('../../widgets/blog/detailed_blog/PostByIdViews.tsx').then((views) => ({ default: views.BlogView })),
-);
-const blogView = (id: string) => createElement(BlogView, { id });
 
 /** Where a tap action is performed: the navigator it pushes on and the models a category list needs. */
 export interface TapActionContext {
@@ -64,7 +56,7 @@ export async function onTapNavigateOptions(config: TapActionMap, context: TapAct
   }
   if (isPresent(config, 'screen')) {
     const route = text(config, 'screen');
-    if (!isRouteName(route)) throw new UnknownRouteError(route);
+    if (!navigator.hasRoute(route)) throw new UnknownRouteError(route);
     navigator.pushNamed(route).catch(reportLater(route));
     return;
   }
@@ -73,7 +65,7 @@ export async function onTapNavigateOptions(config: TapActionMap, context: TapAct
     await urlLauncher().launch(text(config, 'url_launch'));
   }
   if (isPresent(config, 'blog')) {
-    navigator.push(blogView(String(config.blog)), { fullscreenDialog: true }).catch(reportLater('blog'));
+    navigator.pushNamed('/post-by-id', { arguments: { id: String(config.blog) } }).catch(reportLater('blog'));
     return;
   }
   if (isPresent(config, 'category')) {

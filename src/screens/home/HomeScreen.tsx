@@ -1,18 +1,16 @@
-import { createElement } from 'react';
 import { useModels } from '../../app/ModelsProvider.tsx';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { useModel } from '../../app/useModel.ts';
 import { kLoadingWidget } from '../../common/config/loading.tsx';
 import { printLog } from '../../common/constants/general.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import { HomeLayout } from './HomeLayout.tsx';
-import { ItemDeepLink } from './ItemDeepLink.tsx';
 import { useAppLinkPosts } from './useAppLinkPosts.ts';
 
 function openPostById(id: number): void {
   navigation
-    .push(createElement(ItemDeepLink, { id }))
+    .pushNamed('/link', { arguments: { id } })
     .catch((error: unknown) => printLog(`open post ${id}: ${String(error)}`));
 }
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { quellStore } from '../../platform/storage/index.ts';
 import { dotSize } from './LiquidOnboarding.tsx';
 import OnBoardScreen from './OnBoardScreen.tsx';

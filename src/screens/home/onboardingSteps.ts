@@ -1,6 +1,6 @@
 import { kLoginSetting } from '../../common/config/general.ts';
 import { printLog } from '../../common/constants/general.ts';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { preferences, quellStore } from '../../platform/storage/index.ts';
 
 /** Records that the onboarding was shown, so it does not come back on the next launch. */

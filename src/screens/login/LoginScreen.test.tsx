@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import type { ConfigMap } from '../../common/config/configValue.ts';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';

@@ -3,9 +3,9 @@ import { faFacebookF } from '@fortawesome/free-brands-svg-icons/faFacebookF';
 import { faGoogle } from '@fortawesome/free-brands-svg-icons/faGoogle';
 import { faCommentSms } from '@fortawesome/free-solid-svg-icons/faCommentSms';
 import { IonIcon } from '@ionic/react';
-import { lazy, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useModels } from '../../app/ModelsProvider.tsx';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { useModel } from '../../app/useModel.ts';
 import { useAfterFirstLayout } from '../../app/layout/afterFirstLayout.ts';
 import { Configurations } from '../../common/config/configurations.ts';
@@ -24,8 +24,6 @@ import { FloatingField } from './FloatingField.tsx';
 import { appleSignIn, passwordSignIn, providerSignIn, type SignInDeps } from './signInFlows.ts';
 import { replaceByHome, useSignInPage } from './useSignInPage.ts';
 import './login.css';
-
-const PlaceholderScreen = lazy(() => import('../PlaceholderScreen.tsx'));
 
 const logo = assetUrl('assets/images/logo.png');
 
@@ -82,7 +80,7 @@ export default function LoginScreen() {
       label: s.phoneNumber,
       icon: brandIcon(faCommentSms),
       color: '#03a9f4',
-      tap: () => navigation.push(<PlaceholderScreen name="Phone sign-in" showBack />),
+      tap: () => navigation.pushNamed('/phone'),
     },
     {
       shown: switchOn('showGoogleLogin'),

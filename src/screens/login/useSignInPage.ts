@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import type { User } from '../../models/user.ts';
 import { useSnackBar } from '../../widgets/common/snackBar.tsx';

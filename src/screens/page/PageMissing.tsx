@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { printLog } from '../../common/constants/general.ts';
 
 // Replaced, so the back gesture does not return to the missing page.
@@ -17,5 +18,14 @@ export function PageMissing({ homeButton }: { readonly homeButton: boolean }) {
         </IonButton>
       )}
     </div>
+  );
+}
+
+/** A page of its own for an address that shows nothing. */
+export function PageMissingPage() {
+  return (
+    <AppPage showBack>
+      <PageMissing homeButton />
+    </AppPage>
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
 import PostScreen from './PostScreen.tsx';
 

@@ -2,9 +2,10 @@ import { IonApp } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';
 import { BlogNews } from '../../models/blogNews.ts';
@@ -190,23 +191,16 @@ describe('notification switch', () => {
 });
 
 it.each([
-  ['About Us', { pageId: 11, pageTitle: 'Contact' }],
-  ['Privacy and Term', { pageId: 25569, pageTitle: 'Privacy and Term' }],
-  ['My Wishlist', { showBack: true }],
-])('the %s row pushes its page with %j', async (title, props) => {
-  const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
-  renderSettings({ settings: ['wishlist', 'privacy', 'about'] });
+  ['About Us', '/page/11?title=Contact'],
+  ['Privacy and Term', '/page/25569?title=Privacy+and+Term'],
+  ['My Wishlist', '/wishlist?showBack=1'],
+  ['Language', '/language'],
+])('the %s row opens %s', async (title, address) => {
+  const { addresses } = recordNamedPushes();
+  renderSettings({ settings: ['wishlist', 'privacy', 'about', 'language'] });
   await screen.findByText(title);
   await userEvent.click(rowOf(title));
-  expect(push.mock.calls[0]?.[0]).toHaveProperty('props', props);
-});
-
-it('the language row opens the language screen', async () => {
-  const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
-  renderSettings({ settings: ['language'] });
-  await screen.findByText('Language');
-  await userEvent.click(rowOf('Language'));
-  expect(push).toHaveBeenCalledTimes(1);
+  expect(addresses()).toEqual([address]);
 });
 
 it('the rating row opens the dialog, and "RATE" opens the store page', async () => {

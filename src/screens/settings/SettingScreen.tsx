@@ -3,7 +3,7 @@ import { logOutOutline, mailOutline, menu, person, personCircleOutline } from 'i
 import { useState } from 'react';
 import { useAfterFirstLayout } from '../../app/layout/afterFirstLayout.ts';
 import { useModels } from '../../app/ModelsProvider.tsx';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { useModel } from '../../app/useModel.ts';
 import { kDefaultSettings } from '../../common/config/general.ts';
 import { useS } from '../../generated/l10n.ts';

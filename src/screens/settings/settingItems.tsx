@@ -12,18 +12,13 @@ import {
   starOutline,
   sunnyOutline,
 } from 'ionicons/icons';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Configurations } from '../../common/config/configurations.ts';
 import { useModels } from '../../app/ModelsProvider.tsx';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { useModel } from '../../app/useModel.ts';
 import { useS, type S } from '../../generated/l10n.ts';
 import { RowIcon, SettingRow } from './SettingRow.tsx';
-
-const PlaceholderScreen = lazy(() => import('../PlaceholderScreen.tsx'));
-const LanguageScreen = lazy(() => import('./LanguageScreen.tsx'));
-const PostScreen = lazy(() => import('../page/PostScreen.tsx'));
-const WishList = lazy(() => import('../wishlist/WishList.tsx'));
 
 /** What the rows need from the screen that holds them. */
 export interface SettingItemContext {
@@ -65,7 +60,9 @@ function SitePageRow(props: { icon: string; title: string; pageTitle: string; pa
     <SettingRow
       leading={<RowIcon icon={props.icon} />}
       title={props.title}
-      onTap={() => void navigation.push(<PostScreen pageId={props.pageId} pageTitle={props.pageTitle} />)}
+      onTap={() =>
+        void navigation.pushNamed('/page', { arguments: { id: props.pageId, title: props.pageTitle } })
+      }
     />
   );
 }
@@ -122,7 +119,7 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
         <SettingRow
           leading={<RowIcon icon={chatbubbleOutline} />}
           title={s.postManagement}
-          onTap={() => void navigation.push(<PlaceholderScreen name={s.postManagement} showBack />)}
+          onTap={() => void navigation.pushNamed('/post-management')}
         />
       ) : null;
     case 'wishlist':
@@ -131,7 +128,7 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
           leading={<RowIcon icon={heartOutline} />}
           title={s.myWishList}
           trailing={<WishlistCount s={s} />}
-          onTap={() => void navigation.push(<WishList showBack />)}
+          onTap={() => void navigation.pushNamed('/wishlist', { arguments: { showBack: 1 } })}
         />
       );
     case 'notifications':
@@ -141,7 +138,7 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
         <SettingRow
           leading={<RowIcon icon={globeOutline} />}
           title={s.language}
-          onTap={() => void navigation.push(<LanguageScreen />)}
+          onTap={() => void navigation.pushNamed('/language')}
         />
       );
     case 'darkTheme':

@@ -1,11 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { lazy } from 'react';
-import { navigation } from '../../app/navigation.ts';
-import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
+import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
-
-const SearchScreen = lazy(() => import('../search/SearchScreen.tsx'));
 
 const emptyWishlistImage = 'assets/images/empty_wishlist.png';
 
@@ -27,7 +24,7 @@ export function EmptyWishlist({ closeFirst }: { closeFirst: boolean }) {
       <IonButton
         expand="block"
         className="tb-search-for-items"
-        onClick={() => void navigation.push(<SearchScreen asPage />)}
+        onClick={() => void navigation.pushNamed('/search-page')}
       >
         {s.searchForItems.toUpperCase()}
       </IonButton>

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../app/navigation.ts';
-import { MainTabControlDelegate } from '../../app/tabbar/mainTabControlDelegate.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
+import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { createAppModels } from '../../app/appModels.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { WishListModel } from '../../models/wishListModel.ts';

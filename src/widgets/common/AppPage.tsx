@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { navigation } from '../../app/navigation.ts';
+import { navigation } from '../../common/navigation/navigation.ts';
 import { useIsFullscreenDialog } from '../../app/pageKind.ts';
 import { PageSmartChat } from './smartChatScope.tsx';
 import './AppPage.css';

@@ -1,6 +1,6 @@
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../app/navigation.ts';
+import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
+import { Navigation } from '../../common/navigation/navigation.ts';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';
 import { browserPush, overridePushService, type BrowserPush } from '../../platform/push.ts';
@@ -8,15 +8,10 @@ import { MyOneSignal } from './onesignal.ts';
 
 let push: BrowserPush;
 
-/** A navigator that records the post id of each post-by-id page pushed on it. */
+/** A navigator that records the address of each page pushed on it. */
 function recordingNavigator() {
   const navigator = new Navigation();
-  const opened: unknown[] = [];
-  vi.spyOn(navigator, 'push').mockImplementation((page) => {
-    opened.push(isValidElement<{ id: unknown }>(page) ? page.props.id : page);
-    return new Promise(() => undefined);
-  });
-  return { navigator, opened };
+  return { navigator, opened: recordNamedPushes(navigator).addresses };
 }
 
 beforeEach(() => {
@@ -52,7 +47,7 @@ describe('MyOneSignal.oneSignalInit', () => {
 
 describe('MyOneSignal.navigateToOneSignalItem', () => {
   it.each<[string, Record<string, unknown> | undefined, unknown[]]>([
-    ['an integer id', { id: 123 }, [123]],
+    ['an integer id', { id: 123 }, ['/link/123']],
     ['an id written as text', { id: '123' }, []],
     ['an id with a fraction', { id: 12.5 }, []],
     ['a null id', { id: null }, []],
@@ -62,7 +57,7 @@ describe('MyOneSignal.navigateToOneSignalItem', () => {
     const { navigator, opened } = recordingNavigator();
     new MyOneSignal().navigateToOneSignalItem(navigator);
     expect(push.deliverOpened({ title: 'خبر', additionalData })).toBe(true);
-    expect(opened).toEqual(expected);
+    expect(opened()).toEqual(expected);
   });
 
   it('uses the navigator it was installed with last', () => {
@@ -71,8 +66,8 @@ describe('MyOneSignal.navigateToOneSignalItem', () => {
     new MyOneSignal().navigateToOneSignalItem(first.navigator);
     new MyOneSignal().navigateToOneSignalItem(second.navigator);
     push.deliverOpened({ additionalData: { id: 9 } });
-    expect(first.opened).toEqual([]);
-    expect(second.opened).toEqual([9]);
+    expect(first.opened()).toEqual([]);
+    expect(second.opened()).toEqual(['/link/9']);
   });
 
   it('writes the notification to the console with its escaped line breaks as real ones', () => {

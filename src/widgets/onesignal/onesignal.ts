@@ -1,13 +1,7 @@
-import { createElement, lazy } from 'react';
-import type { Navigation } from '../../app/navigation.ts';
+import type { Navigation } from '../../common/navigation/navigation.ts';
 import { kOneSignalKey } from '../../common/config/general.ts';
 import { addToInbox } from '../../models/quellNotification.ts';
 import { pushService } from '../../platform/push.ts';
-
-// Loaded when a notification is opened, so the post screen stays out of the start-up bundle.
-const ItemDeepLink = lazy(() =>
-  import('../../screens/home/ItemDeepLink.tsx').then((screen) => ({ default: screen.ItemDeepLink })),
-);
 
 const logFailure = (step: string) => (error: unknown) =>
   console.log(`[OneSignal] ${step} failed: ${String(error)}`);
@@ -36,7 +30,7 @@ export class MyOneSignal {
         addToInbox({ title, body }).catch(logFailure('keeping it in the inbox'));
       const id = notification.additionalData.id;
       if (typeof id === 'number' && Number.isInteger(id)) {
-        navigator.push(createElement(ItemDeepLink, { id })).catch(logFailure('opening the post'));
+        navigator.pushNamed('/link', { arguments: { id } }).catch(logFailure('opening the post'));
       }
     });
   }

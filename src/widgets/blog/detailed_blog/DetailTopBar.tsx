@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { navigation } from '../../../app/navigation.ts';
+import { navigation } from '../../../common/navigation/navigation.ts';
 import { kBlogDetail } from '../../../common/config/blogs.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { HeartButton } from '../../common/HeartButton.tsx';

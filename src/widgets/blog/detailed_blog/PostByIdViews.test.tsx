@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../../app/navigation.ts';
+import { navigation } from '../../../common/navigation/navigation.ts';
 import { Configurations } from '../../../common/config/configurations.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
 import { sampleSiteServices } from '../testing/sampleSiteServices.ts';

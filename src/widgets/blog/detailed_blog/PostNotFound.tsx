@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { navigation } from '../../../app/navigation.ts';
+import { navigation } from '../../../common/navigation/navigation.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import './PostById.css';
 

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
-import { navigation } from '../../../app/navigation.ts';
+import { navigation } from '../../../common/navigation/navigation.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import { EventDetailSettings } from '../../../kit/events.ts';
 import { eventBus } from '../../../kit/eventBus.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { BannerDetail, DetailPager, SingleDetail } from './detailEntries.tsx';
 
 /**
  * How a tapped post opens:
@@ -26,10 +24,12 @@ export async function openPost(
   const post = posts[index];
   if (!post || post.isEmptyBlog()) return;
   eventBus.fire(new EventDetailSettings());
+  // The address names the post, so a reload shows it again (alone, fetched by its id).
+  const args = { arguments: { id: post.id } };
   try {
-    if (opening === 'pager') await navigation.push(createElement(DetailPager, { posts: posts.slice(index) }));
-    else if (opening === 'single') await navigation.push(createElement(SingleDetail, { post }));
-    else await navigation.push(createElement(BannerDetail, { post }), { fullscreenDialog: true });
+    if (opening === 'pager') await navigation.pushNamed('/post', { ...args, state: posts.slice(index) });
+    else if (opening === 'single') await navigation.pushNamed('/post', { ...args, state: post });
+    else await navigation.pushNamed('/post-dialog', { ...args, state: post });
   } catch (error) {
     printLog(`openPost ${String(error)}`);
   }

@@ -1,7 +1,7 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../../app/navigation.ts';
+import { navigation } from '../../../common/navigation/navigation.ts';
 import { assetUrl } from '../../../kit/assets.ts';
 import { eventBus } from '../../../kit/eventBus.ts';
 import { EventDrawerSettings } from '../../../kit/events.ts';

@@ -1,4 +1,4 @@
-import { navigation } from '../../../app/navigation.ts';
+import { navigation } from '../../../common/navigation/navigation.ts';
 import { printLog } from '../../../common/constants/general.ts';
 
 /** The search buttons of the home headers and the logo bar open the search; its result is not used. */

@@ -1,12 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { decodeHTML } from 'entities';
-import { isValidElement, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
 import { ModelsProvider } from '../../../app/ModelsProvider.tsx';
-import { navigation } from '../../../app/navigation.ts';
+import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts';
 import { tabView } from '../../../app/tabbar/tabView.tsx';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { fixedWindowSize, overrideWindowSize } from '../../../platform/windowSize.ts';
@@ -43,10 +43,10 @@ async function sitePosts(category: number): Promise<{ title: string; excerpt: st
 }
 
 /** The posts of the pager that the last navigation push opened. */
-function pushedPagerPosts(push: { mock: { calls: unknown[][] } }): readonly BlogNews[] | undefined {
-  const page = push.mock.calls.at(-1)?.[0];
-  return isValidElement<{ posts: readonly BlogNews[] }>(page) ? page.props.posts : undefined;
-}
+const pushedPagerPosts = (pushes: readonly { state: unknown }[]): readonly BlogNews[] | undefined => {
+  const state = pushes.at(-1)?.state;
+  return Array.isArray(state) ? (state as BlogNews[]) : undefined;
+};
 
 const tapTargets = (container: HTMLElement) => [
   ...container.querySelectorAll<HTMLElement>('button.slider-tap'),
@@ -58,7 +58,7 @@ describe.each([
   ['HorizontalSliderList', HorizontalSliderList, '.slider-list-row'],
 ] as const)('%s', (_name, View, item) => {
   it('shows three inert placeholders, then the posts in order, each opening the pager from itself on', async () => {
-    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const { pushes } = recordNamedPushes();
     const { container } = renderSection(View, { name: 'News', category: 2 });
     expect(screen.getByRole('heading', { name: 'News' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'See All' })).toBeInTheDocument();
@@ -72,9 +72,11 @@ describe.each([
     expect(targets.map((target) => target.getAttribute('aria-label'))).toEqual(titles);
 
     fireEvent.click(targets.at(-1) as HTMLElement);
-    await waitFor(() => expect(pushedPagerPosts(push)?.map((post) => post.title)).toEqual(titles.slice(-1)));
+    await waitFor(() =>
+      expect(pushedPagerPosts(pushes)?.map((post) => post.title)).toEqual(titles.slice(-1)),
+    );
     fireEvent.click(targets[1] as HTMLElement);
-    await waitFor(() => expect(pushedPagerPosts(push)?.map((post) => post.title)).toEqual(titles.slice(1)));
+    await waitFor(() => expect(pushedPagerPosts(pushes)?.map((post) => post.title)).toEqual(titles.slice(1)));
   });
 
   it.each([

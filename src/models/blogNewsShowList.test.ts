@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ReactNode } from 'react';
+import type { PushOptions } from '../common/navigation/navigation.ts';
 import { BlogNews } from './blogNews.ts';
 import { BlogNewsModel } from './blogNewsModel.ts';
-import { showList } from './blogNewsShowList.tsx';
+import { showList } from './blogNewsShowList.ts';
 import { withSampleSite } from './testing/sampleSite.ts';
 
 const { services } = withSampleSite();
 
 function setUp() {
   const blogNewsModel = new BlogNewsModel(services);
-  const pushed: ReactNode[] = [];
+  const pushed: [string, PushOptions | undefined][] = [];
   let close: (result: unknown) => void = () => {};
   const navigator = {
-    push: <R,>(page: ReactNode) => {
-      pushed.push(page);
+    pushNamed: <R>(name: string, options?: PushOptions) => {
+      pushed.push([name, options]);
       return new Promise<R | undefined>((settle) => (close = (result) => settle(result as R)));
     },
   };
@@ -31,7 +31,9 @@ describe('showList', () => {
     const { models, navigator, pushed } = setUp();
     models.blogNewsModel.setBlogsList([BlogNews.fromLocalJson({ id: 1 })]);
     expect(showList(models, { cateId: 9, cateName: 'بودكاست' }, navigator)).toBeUndefined();
-    expect(pushed).toHaveLength(1);
+    expect(pushed).toEqual([
+      ['/blogs-page', { arguments: { cateId: 9, cateName: 'بودكاست' }, state: undefined }],
+    ]);
     expect(models.blogNewsModel.blogList).toEqual([]);
     expect(models.blogNewsModel.categoryName).toBe('بودكاست');
     expect(models.blogNewsModel.isFetching).toBe(true);
@@ -40,12 +42,15 @@ describe('showList', () => {
   });
 
   it('with posts shows exactly those, fetches nothing and gives the page result', async () => {
-    const { models, navigator, close } = setUp();
+    const { models, navigator, pushed, close } = setUp();
     const given = [BlogNews.fromLocalJson({ id: 4 }), BlogNews.fromLocalJson({ id: 5 })];
     const result = showList(models, { config: { category: 3, name: 'Culture' }, blogs: given }, navigator);
     expect(models.blogNewsModel.blogList).toBe(given);
     expect(models.blogNewsModel.categoryName).toBe('Culture');
     expect(models.blogNewsModel.isFetching).toBe(false);
+    expect(pushed).toEqual([
+      ['/blogs-page', { arguments: { cateId: 3, cateName: 'Culture' }, state: given }],
+    ]);
     close('done');
     await expect(result).resolves.toBe('done');
   });

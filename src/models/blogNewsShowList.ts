@@ -1,12 +1,8 @@
-import { lazy } from 'react';
 import { printLog } from '../common/constants/general.ts';
-import { navigation, type Navigation } from '../app/navigation.ts';
+import { navigation, type Navigation } from '../common/navigation/navigation.ts';
 import type { AppModel } from './appModel.ts';
 import type { BlogNews } from './blogNews.ts';
 import type { BlogNewsModel } from './blogNewsModel.ts';
-
-const BlogsPage = lazy(() => import('../screens/posts/BlogsPage.tsx'));
-const blogsPage = (category: number | undefined) => <BlogsPage category={category} />;
 
 export interface ShowListModels {
   readonly blogNewsModel: BlogNewsModel;
@@ -29,7 +25,7 @@ export interface ShowListOptions {
 export function showList(
   models: ShowListModels,
   { config, blogs, cateId, cateName }: ShowListOptions = {},
-  navigator: Pick<Navigation, 'push'> = navigation,
+  navigator: Pick<Navigation, 'pushNamed'> = navigation,
 ): Promise<unknown> | undefined {
   const id: unknown = cateId ?? config?.category;
   const name: unknown = cateName ?? config?.name;
@@ -45,14 +41,16 @@ export function showList(
   );
 
   const { blogNewsModel } = models;
+  // The handed-in posts cannot ride in the address; after a reload the page fetches the category again.
+  const page = { arguments: { cateId: category, cateName: categoryName }, state: blogs };
   if (!blogs) {
     if (category !== undefined) blogNewsModel.fetchBlogsByCategory(category, categoryName);
     blogNewsModel.setBlogsList([]);
     void blogNewsModel.getBlogsList(category, models.appModel.locale, 1);
-    navigator.push(blogsPage(category)).catch((error: unknown) => printLog(`showList ${String(error)}`));
+    navigator.pushNamed('/blogs-page', page).catch((error: unknown) => printLog(`showList ${String(error)}`));
     return undefined;
   }
   blogNewsModel.setBlogNewsList(blogs);
   blogNewsModel.categoryName = categoryName;
-  return navigator.push(blogsPage(category));
+  return navigator.pushNamed('/blogs-page', page);
 }

@@ -1,0 +1,181 @@
+/*
+ * The page registry: every screen the app opens, once, by route name: the named routes `kRouteApp` and,
+ * beside them, the pages opened with arguments.
+ *
+ * To add a screen, add one entry to `pages` (or replace its placeholder in either table):
+ *   '/name': { path: '/name/:id', element: ({ params, query, state }) => <Screen ... /> },
+ * - callers open it with `navigation.pushNamed('/name', { arguments: { id, other }, state })`: each ":part" of
+ *   `path` takes the argument of that name, every other argument rides in the query (`query.get('other')`);
+ *   `path` may be left out when it is the name itself;
+ * - `state` carries what cannot ride in an address (a list of posts). It is gone after a reload, a pasted
+ *   address or an app link, so `element` must also build the screen from the address alone;
+ * - import the screen with `lazy` so that it stays in its own chunk;
+ * - `fullscreenDialog: true` when the screen always opens as a full-screen dialog.
+ */
+import { lazy, type ReactElement } from 'react';
+import { navigation } from '../common/navigation/navigation.ts';
+import { BlogNews } from '../models/blogNews.ts';
+import { browserLauncher, hasScheme, webSchemes } from '../platform/launcher.ts';
+import type { RouteName } from './routeNames.ts';
+
+const PlaceholderScreen = lazy(() => import('../screens/PlaceholderScreen.tsx'));
+const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
+const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
+const WishList = lazy(() => import('../screens/wishlist/WishList.tsx'));
+const CategoriesScreen = lazy(() => import('../screens/categories/CategoriesScreen.tsx'));
+const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
+const BlogsPage = lazy(() => import('../screens/posts/BlogsPage.tsx'));
+const LoginScreen = lazy(() => import('../screens/login/LoginScreen.tsx'));
+const SearchScreen = lazy(() => import('../screens/search/SearchScreen.tsx'));
+const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
+const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
+const LanguageScreen = lazy(() => import('../screens/settings/LanguageScreen.tsx'));
+const PostScreen = lazy(() => import('../screens/page/PostScreen.tsx'));
+const PageMissing = lazy(() =>
+  import('../screens/page/PageMissing.tsx').then((screen) => ({ default: screen.PageMissingPage })),
+);
+const InAppWebPage = lazy(() =>
+  import('../platform/webView/InAppWebPage.tsx').then((page) => ({ default: page.InAppWebPage })),
+);
+const detailEntry = <K extends 'DetailPager' | 'SingleDetail' | 'BannerDetail'>(name: K) =>
+  lazy(() =>
+    import('../widgets/blog/detailed_blog/detailEntries.tsx').then((entries) => ({ default: entries[name] })),
+  );
+const DetailPager = detailEntry('DetailPager');
+const SingleDetail = detailEntry('SingleDetail');
+const BannerDetail = detailEntry('BannerDetail');
+const postByIdView = <K extends 'BlogView' | 'ItemDeepLinkView'>(name: K) =>
+  lazy(() =>
+    import('../widgets/blog/detailed_blog/PostByIdViews.tsx').then((views) => ({ default: views[name] })),
+  );
+const BlogView = postByIdView('BlogView');
+const ItemDeepLinkView = postByIdView('ItemDeepLinkView');
+
+/** What a page is built from: its address (parameters and query) and the state its push handed in, if any. */
+export interface PageAddress {
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly query: URLSearchParams;
+  readonly state: unknown;
+}
+
+export interface Page {
+  /** The address pattern; the route name when left out. */
+  readonly path?: string;
+  readonly element: (address: PageAddress) => ReactElement;
+  readonly fullscreenDialog?: boolean;
+}
+
+/** Stands in for a screen that a later part of the app brings; `showBack` unless it is a tab. */
+export const placeholder = (name: string, showBack = true): ReactElement => (
+  <PlaceholderScreen name={name} showBack={showBack} />
+);
+
+const later = (name: string) => () => placeholder(name);
+
+/** A whole number written in an address, if it is one. */
+const numberOf = (text: string | null | undefined): number | undefined =>
+  text != null && /^\d+$/.test(text) ? Number(text) : undefined;
+
+/** An id parameter, or NaN, which every lookup refuses (shown as a missing post or page). */
+const idOf = (params: PageAddress['params']): number => numberOf(params.id) ?? NaN;
+
+const postOf = (state: unknown): BlogNews | undefined => (state instanceof BlogNews ? state : undefined);
+
+const postsOf = (state: unknown): BlogNews[] | undefined =>
+  Array.isArray(state) && state.length > 0 && state.every((item) => item instanceof BlogNews)
+    ? state
+    : undefined;
+
+/** The handed-in post, or the post fetched by the address's id (after a reload, a pasted address, a link). */
+function postAt({ params, state }: PageAddress, shown: (post: BlogNews) => ReactElement): ReactElement {
+  const post = postOf(state);
+  return post ? shown(post) : <ItemDeepLinkView id={idOf(params)} />;
+}
+
+/** The named routes; each builds a new screen every time it is opened. */
+export const kRouteApp: Readonly<Record<RouteName, Page>> = {
+  '/home-screen': { element: () => <HomeScreen /> },
+  '/home': { element: () => <MainTabs /> },
+  '/login': { element: () => <LoginScreen /> },
+  '/register': { element: later('Registration') },
+  '/wishlist': { element: ({ query }) => <WishList showBack={query.has('showBack')} /> },
+  '/blogs': { element: () => <BlogScreen /> },
+  '/notify': { element: () => <Notifications /> },
+  '/category': { element: () => <CategoriesScreen showBack /> },
+  '/search': { element: () => <SearchScreen /> },
+  '/setting': { element: () => <SettingScreen /> },
+};
+
+/** The pages opened with arguments, and the screens that have no named route. */
+export const pages = {
+  /** A category's post list: "cateId" and "cateName" in the query, the handed-in posts in the state. */
+  '/blogs-page': {
+    element: ({ query }) => <BlogsPage category={numberOf(query.get('cateId'))} />,
+  },
+  '/phone': { element: later('Phone number') },
+  '/code': { element: later('Verification code') },
+  /** The search as a page of its own, with a back arrow (from the empty bookmarks). */
+  '/search-page': { element: () => <SearchScreen asPage /> },
+  '/language': { element: () => <LanguageScreen /> },
+  '/new-post': { element: later('New post') },
+  '/post-management': { element: later('Post management') },
+  /** A post: the pager from the handed-in list, the handed-in post alone, or the post fetched by id. */
+  '/post': {
+    path: '/post/:id',
+    element: (address) => {
+      const posts = postsOf(address.state);
+      if (posts) return <DetailPager posts={posts} />;
+      return postAt(address, (post) => <SingleDetail post={post} />);
+    },
+  },
+  /** A post as a full-screen dialog in the layout the layout document names (banners). */
+  '/post-dialog': {
+    path: '/post-dialog/:id',
+    fullscreenDialog: true,
+    element: (address) => postAt(address, (post) => <BannerDetail post={post} />),
+  },
+  /** A post named by a tap action, fetched from the configured site. */
+  '/post-by-id': {
+    path: '/post-by-id/:id',
+    fullscreenDialog: true,
+    element: ({ params }) => <BlogView id={params.id ?? ''} />,
+  },
+  /** A post opened from an incoming link or a notification. */
+  '/link': { path: '/link/:id', element: ({ params }) => <ItemDeepLinkView id={idOf(params)} /> },
+  /** A site page by id, with its title in the query. */
+  '/page': {
+    path: '/page/:id',
+    element: ({ params, query }) => <PostScreen pageId={idOf(params)} pageTitle={query.get('title') ?? ''} />,
+  },
+  /** The full-screen web view of an address, with its title. */
+  '/web-view': {
+    fullscreenDialog: true,
+    element: ({ query }) => placeholder(`${query.get('title') ?? ''}: ${query.get('url') ?? ''}`),
+  },
+  /** The browser's in-app page for a web address; only http and https open. */
+  '/web-page': {
+    element: ({ query }) => {
+      const url = query.get('url') ?? '';
+      if (!hasScheme(url, webSchemes)) return <PageMissing />;
+      return (
+        <InAppWebPage
+          url={url}
+          onClose={() => navigation.pop()}
+          onOpenOutside={() => void browserLauncher.launch(url)}
+        />
+      );
+    },
+  },
+} satisfies Readonly<Record<string, Page>>;
+
+/** Every page with its address pattern, for the router and the navigation service. */
+export const pageRoutes: Readonly<Record<string, Page & { readonly path: string }>> = Object.fromEntries(
+  Object.entries({ ...kRouteApp, ...pages }).map(([name, page]: [string, Page]) => [
+    name,
+    { ...page, path: page.path ?? name },
+  ]),
+);
+
+/** The screen of a route that needs no arguments, built outside the router (inside the tab shell, say). */
+export const screenOf = (name: RouteName): ReactElement =>
+  kRouteApp[name].element({ params: {}, query: new URLSearchParams(), state: undefined });

@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest';
+import { navigatorWithRouter } from '../../../tests/doubles/navigationRouter.ts';
+import { UnknownRouteError, type RouteChange } from './navigation.ts';
+
+const harness = () => {
+  const { navigator: service, paths: history, topPage } = navigatorWithRouter('/');
+  return { service, history, topPage };
+};
+
+describe('navigation', () => {
+  it('a push settles with the result given to pop', async () => {
+    const { service, history } = harness();
+    const pushed = service.pushNamed<string>('/login');
+    expect(history).toEqual(['/', '/login']);
+    service.pop('signed in');
+    await expect(pushed).resolves.toBe('signed in');
+    expect(history).toEqual(['/']);
+  });
+
+  it('a page popped by the back button settles its push with no result', async () => {
+    const { service, history } = harness();
+    const first = service.push('first page');
+    const second = service.push('second page');
+    // The router's own back step, as the browser's back button makes it.
+    history.pop();
+    service.routeChanged(history.at(-1) ?? '/', 'pop');
+    await expect(second).resolves.toBeUndefined();
+    service.pop(7);
+    await expect(first).resolves.toBe(7);
+  });
+
+  it('a replaced route settles its push, and the replacement settles on its own pop', async () => {
+    const { service, history } = harness();
+    const splash = service.push('splash');
+    const tabs = service.replaceNamed('/home');
+    await expect(splash).resolves.toBeUndefined();
+    expect(history).toEqual(['/', '/home']);
+    service.pop('done');
+    await expect(tabs).resolves.toBe('done');
+  });
+
+  it.each([
+    [
+      'parameters in the path, the rest in the query',
+      '/page',
+      { id: 11, title: 'من نحن & us' },
+      '/page/11?title=%D9%85%D9%86+%D9%86%D8%AD%D9%86+%26+us',
+    ],
+    [
+      'arguments left undefined are left out',
+      '/blogs-page',
+      { cateId: 3, cateName: undefined },
+      '/blogs-page?cateId=3',
+    ],
+    ['a named route without arguments', '/search', {}, '/search'],
+  ])('a named push opens its address: %s', (_case, name, args, address) => {
+    const { service, history } = harness();
+    void service.pushNamed(name, { arguments: args });
+    expect(history.at(-1)).toBe(address);
+    expect(service.routeNameOf(address)).toBe(name);
+  });
+
+  it('holds the state a push hands in until its page leaves the stack', async () => {
+    const { service, topPage } = harness();
+    const posts = ['first', 'second'];
+    const pushed = service.pushNamed('/post', { arguments: { id: 4 }, state: posts });
+    expect(topPage()).toMatchObject({ state: posts, fullscreenDialog: false });
+    service.pop();
+    await pushed;
+    expect(service.pageAt('/post/4')).toBeUndefined();
+  });
+
+  it('an address reached without a push (a reload, the forward button) has no state but its page kind', () => {
+    const { service } = harness();
+    service.routeChanged('/post-dialog/4', 'push');
+    expect(service.pageAt('/post-dialog/4')).toEqual({ address: '/post-dialog/4', fullscreenDialog: true });
+  });
+
+  it.each([
+    ['a name outside the registry', () => harness().service.pushNamed('/nowhere'), UnknownRouteError],
+    ['a missing parameter', () => harness().service.pushNamed('/post'), Error],
+    ['an address of no page', () => harness().service.pushAddress('/wp-admin/'), UnknownRouteError],
+  ])('%s opens nothing and fails', async (_case, open, error) => {
+    await expect(open()).rejects.toBeInstanceOf(error);
+  });
+
+  it('opens an address of a page from outside, with its query', () => {
+    const { service, history } = harness();
+    void service.pushAddress('/page/6?title=About');
+    expect(history).toEqual(['/', '/page/6?title=About']);
+  });
+
+  it('pop on the first route does nothing', () => {
+    const { service, history } = harness();
+    service.pop('ignored');
+    expect(history).toEqual(['/']);
+  });
+
+  it('tells observers the name of each registered route shown, and none for pages', () => {
+    const { service } = harness();
+    const observer = vi.fn<(change: RouteChange) => void>();
+    service.observe(observer);
+    void service.pushNamed('/search');
+    void service.push('a page');
+    void service.pushNamed('/post', { arguments: { id: 9 } });
+    service.pop();
+    service.pop();
+    expect(observer.mock.calls.map(([change]) => change.name)).toEqual([
+      '/search',
+      undefined,
+      '/post',
+      undefined,
+      '/search',
+    ]);
+  });
+});

@@ -1,0 +1,256 @@
+import type { AnimationBuilder } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { generatePath, matchPath } from 'react-router-dom';
+
+/** What the navigation service needs of Ionic's router; the host hands it in. */
+export interface RouterPort {
+  push(
+    address: string,
+    action: 'push' | 'replace',
+    look: { readonly fullscreenDialog: boolean; readonly animation?: AnimationBuilder },
+  ): void;
+  back(): void;
+}
+
+/** What the service knows of a registered page: its address pattern and how it is shown. */
+export interface RouteShape {
+  /** A pattern such as "/post/:id": each ":name" part is the push argument of that name. */
+  readonly path: string;
+  readonly fullscreenDialog?: boolean;
+}
+
+/** Values that ride in an address: the pattern's parameters, and every other one in the query. */
+export type RouteArguments = Readonly<Record<string, string | number | undefined>>;
+
+/** One route change as the analytics observer sees it. */
+export interface RouteChange {
+  readonly pathname: string;
+  /** The registered route shown; pages pushed as components have none. */
+  readonly name: string | undefined;
+}
+
+export interface PushOptions {
+  readonly arguments?: RouteArguments;
+  /**
+   * What cannot ride in the address (a list of posts). It is held in memory only: after a reload the
+   * page is rebuilt from its address alone.
+   */
+  readonly state?: unknown;
+  /** Shown as a full-screen dialog: it slides up and closes with a close button rather than a back arrow. */
+  readonly fullscreenDialog?: boolean;
+  readonly animation?: AnimationBuilder;
+}
+
+/** What a route's page is handed beside its address. */
+export interface PushedPage {
+  /** The component, for a page pushed as one. */
+  readonly element?: ReactNode;
+  readonly state?: unknown;
+  readonly fullscreenDialog: boolean;
+}
+
+interface Entry extends PushedPage {
+  readonly address: string;
+  readonly settle?: (result: unknown) => void;
+}
+
+interface Pending extends Entry {
+  readonly settle: (result: unknown) => void;
+}
+
+/** Pages pushed as components live at this path followed by their number; they cannot outlive a reload. */
+export const pushedPagePrefix = '/pushed/';
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`There is no route named "${name}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+const pathnameOf = (address: string): string => address.split(/[?#]/, 1)[0] ?? address;
+
+/**
+ * The app's navigator over Ionic's router. Routes are opened by name with arguments, which become the
+ * address. It mirrors the history so that every push's promise settles when its route leaves the stack:
+ * with the result given to `pop`, or with undefined when the route was popped by the back button or replaced.
+ */
+export class Navigation {
+  private router: RouterPort | undefined;
+  private routes: Readonly<Record<string, RouteShape>> = {};
+  private stack: Entry[] = [];
+  private pending: Pending | undefined;
+  private popResult: unknown;
+  private pageCount = 0;
+  private readonly observers = new Set<(change: RouteChange) => void>();
+
+  /** Called by the host with the router it lives under. */
+  attach(router: RouterPort | undefined): void {
+    this.router = router;
+  }
+
+  /** Called once by the app with its page registry. */
+  setRoutes(routes: Readonly<Record<string, RouteShape>>): void {
+    this.routes = routes;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
+  /** The address of route `name` with `args`; fails for an unknown name or a missing parameter. */
+  addressOf(name: string, args: RouteArguments = {}): string {
+    if (!this.hasRoute(name)) throw new UnknownRouteError(name);
+    const pattern = this.routes[name]?.path ?? name;
+    const inPath = new Set(Array.from(pattern.matchAll(/:(\w+)/g), (match) => match[1]));
+    const params: Record<string, string> = {};
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(args)) {
+      if (value === undefined) continue;
+      if (inPath.has(key)) params[key] = String(value);
+      else query.set(key, String(value));
+    }
+    const search = query.toString();
+    return generatePath(pattern, params) + (search ? `?${search}` : '');
+  }
+
+  /** The name of the registered route an address shows, if any. */
+  routeNameOf(address: string): string | undefined {
+    const pathname = pathnameOf(address);
+    return Object.keys(this.routes).find((name) => {
+      const path = this.routes[name]?.path ?? name;
+      return matchPath({ path, end: true }, pathname) !== null;
+    });
+  }
+
+  pushNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    return this.goNamed<R>(name, 'push', options);
+  }
+
+  replaceNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    return this.goNamed<R>(name, 'replace', options);
+  }
+
+  /** Opens an address typed, pasted or linked from outside; only a registered route's address opens. */
+  pushAddress(address: string): Promise<unknown> {
+    const name = this.routeNameOf(address);
+    if (name === undefined) return Promise.reject(new UnknownRouteError(address));
+    return this.go(address, 'push', this.look(name, {}));
+  }
+
+  push<R = unknown>(page: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
+    return this.go<R>(this.nextPagePath(), 'push', { ...this.look(undefined, options), element: page });
+  }
+
+  replace<R = unknown>(page: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
+    return this.go<R>(this.nextPagePath(), 'replace', { ...this.look(undefined, options), element: page });
+  }
+
+  /** Closes the top route; its push settles with `result`. */
+  pop(result?: unknown): void {
+    if (this.stack.length < 2 || !this.router) return;
+    this.popResult = result;
+    this.router.back();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** What was pushed at this address, or none once it has left the stack (for instance after a reload). */
+  pageAt(address: string): PushedPage | undefined {
+    if (this.pending?.address === address) return this.pending;
+    return this.stack[this.lastIndexOf(address)];
+  }
+
+  /** Tells `observer` about every route change; gives the unsubscribe function. */
+  observe(observer: (change: RouteChange) => void): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  /** Called by the host after each change of the router's location, with Ionic's action for it. */
+  routeChanged(address: string, action: 'push' | 'replace' | 'pop' | undefined): void {
+    const pending = this.pending?.address === address ? this.pending : undefined;
+    if (!pending && this.stack.at(-1)?.address === address) return;
+    this.pending = undefined;
+    if (action === 'pop') {
+      const below = this.lastIndexOf(address);
+      this.removeAbove(below);
+      if (below < 0) this.stack.push(this.arrival(address));
+    } else {
+      if (action === 'replace') {
+        const replaced = this.stack.pop();
+        replaced?.settle?.(undefined);
+      }
+      // Ionic turns a replace by the route just below into a step back.
+      if (this.stack.at(-1)?.address !== address || pending)
+        this.stack.push(pending ?? this.arrival(address));
+    }
+    this.popResult = undefined;
+    const change: RouteChange = { pathname: pathnameOf(address), name: this.routeNameOf(address) };
+    for (const observer of [...this.observers]) observer(change);
+  }
+
+  /** An address reached without a push of ours (reload, browser buttons): only its registry defaults. */
+  private arrival(address: string): Entry {
+    const name = this.routeNameOf(address);
+    return { address, fullscreenDialog: this.look(name, {}).fullscreenDialog };
+  }
+
+  private look(name: string | undefined, options: PushOptions): PushedPage & Pick<PushOptions, 'animation'> {
+    const fullscreenDialog =
+      options.fullscreenDialog ??
+      (name === undefined ? false : (this.routes[name]?.fullscreenDialog ?? false));
+    return { state: options.state, fullscreenDialog, animation: options.animation };
+  }
+
+  private nextPagePath(): string {
+    this.pageCount += 1;
+    return `${pushedPagePrefix}${this.pageCount}`;
+  }
+
+  private goNamed<R>(name: string, action: 'push' | 'replace', options: PushOptions): Promise<R | undefined> {
+    let address: string;
+    try {
+      address = this.addressOf(name, options.arguments);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return this.go<R>(address, action, this.look(name, options));
+  }
+
+  private go<R>(
+    address: string,
+    action: 'push' | 'replace',
+    page: PushedPage & Pick<PushOptions, 'animation'>,
+  ): Promise<R | undefined> {
+    const router = this.router;
+    if (!router) return Promise.reject(new Error('The navigator is not ready yet'));
+    const { animation, ...shown } = page;
+    return new Promise<R | undefined>((resolve) => {
+      this.pending = { ...shown, address, settle: (result) => resolve(result as R | undefined) };
+      router.push(address, action, { fullscreenDialog: shown.fullscreenDialog, animation });
+    });
+  }
+
+  private lastIndexOf(address: string): number {
+    for (let index = this.stack.length - 1; index >= 0; index -= 1) {
+      if (this.stack[index]?.address === address) return index;
+    }
+    return -1;
+  }
+
+  /** Removes the entries above `index`; the topmost one takes the result given to `pop`. */
+  private removeAbove(index: number): void {
+    const removed = this.stack.splice(index + 1);
+    removed
+      .reverse()
+      .forEach((entry, position) => entry.settle?.(position === 0 ? this.popResult : undefined));
+  }
+}
+
+/** The one navigator of the app. */
+export const navigation = new Navigation();

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
+
+const home = (page: Page) => page.locator('.home-layout:visible');
+/** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
+const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
+const postTitle = (page: Page) => detail(page).getByRole('heading', { level: 1 });
+const placeholder = (page: Page) => page.locator('.tb-placeholder:visible');
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+/** The shipped ad settings show an interstitial on every post page; the reader closes it. */
+async function closeInterstitial(page: Page): Promise<void> {
+  await page.locator('[data-ad-kind="interstitial"] button').click();
+}
+
+async function openFirstHomePost(page: Page): Promise<string> {
+  await page.goto('/');
+  const opener = home(page).locator('.post-card__open').first();
+  await expect(opener).toBeVisible({ timeout: 8000 });
+  const title = (await opener.getAttribute('aria-label')) ?? '';
+  await opener.click();
+  await closeInterstitial(page);
+  await expect(postTitle(page)).toHaveText(title);
+  return title;
+}
+
+test('a post opened from home is shown again after a reload', async ({ page }) => {
+  const title = await openFirstHomePost(page);
+  const address = new URL(page.url()).pathname;
+  expect(address).toMatch(/^\/post\/\d+$/);
+
+  await page.reload();
+  await closeInterstitial(page);
+  await expect(postTitle(page)).toHaveText(title, { timeout: 8000 });
+  expect(new URL(page.url()).pathname).toBe(address);
+  await screenshot(page, 'post-after-reload.png');
+
+  // Back leads to the app beneath it, not out of it.
+  await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(home(page).locator('.post-card__open').first()).toBeVisible();
+});
+
+test("a post's address pasted into a new page shows that post", async ({ page, context }) => {
+  const title = await openFirstHomePost(page);
+  const address = page.url();
+
+  const pasted = await context.newPage();
+  await pasted.goto(address);
+  await closeInterstitial(pasted);
+  await expect(postTitle(pasted)).toHaveText(title, { timeout: 8000 });
+  await expect(pasted.getByRole('tablist')).toBeHidden();
+});
+
+test('a category list opened from the drawer survives back and forward', async ({ page }) => {
+  await page.goto('/');
+  await expect(home(page).locator('.post-card__open').first()).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const group = page.locator('.tb-menu-group:visible').first();
+  await group.locator('summary').click();
+  const leaf = group.locator('.tb-menu-leaf').first();
+  await leaf.click();
+  await expect(placeholder(page)).toBeVisible();
+  const listAddress = new URL(page.url());
+  expect(listAddress.pathname).toBe('/blogs-page');
+  const category = listAddress.searchParams.get('cateId');
+  expect(category).toMatch(/^\d+$/);
+  await screenshot(page, 'category-list.png');
+
+  await page.goBack();
+  await expect(placeholder(page)).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+
+  await page.goForward();
+  await expect(placeholder(page)).toBeVisible();
+  await expect(placeholder(page)).toHaveAttribute('data-placeholder', `BlogsPage category ${category}`);
+
+  // The page brought back by forward closes as a pushed page does.
+  await page.locator('.ion-page:visible').getByRole('button', { name: 'Back' }).click();
+  await expect(placeholder(page)).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});
