@@ -15,7 +15,7 @@ import { createAppModels, type AppModels } from './appModels.ts';
 import { observeScreenViews } from './analyticsObserver.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
-import { navigation, pushedPagePrefix } from '../common/navigation/navigation.ts';
+import { copyPattern, navigation, pushedPagePrefix } from '../common/navigation/navigation.ts';
 import { NavigationHost, PageRoute, PushedPageRoute } from './NavigationHost.tsx';
 import { pageRoutes } from './pages.tsx';
 import { useModel } from './useModel.ts';
@@ -60,17 +60,19 @@ function AppView() {
         <NavigationHost routes={pageRoutes} />
         <IonRouterOutlet>
           <Route path="/" element={<AppInit onNext={nextAfterStart} />} />
-          {Object.entries(pageRoutes).map(([name, page]) => (
-            <Route
-              key={name}
-              path={page.path}
-              element={
-                <Suspense fallback={null}>
-                  <PageRoute page={page} />
-                </Suspense>
-              }
-            />
-          ))}
+          {Object.values(pageRoutes).flatMap((page) =>
+            [page.path, page.path + copyPattern].map((path) => (
+              <Route
+                key={path}
+                path={path}
+                element={
+                  <Suspense fallback={null}>
+                    <PageRoute page={page} />
+                  </Suspense>
+                }
+              />
+            )),
+          )}
           <Route
             path={`${pushedPagePrefix}:pageId`}
             element={

@@ -1,5 +1,4 @@
 import { Suspense, createElement, type ReactElement } from 'react';
-import { matchPath } from 'react-router-dom';
 import { pageRoutes } from '../../src/app/pages.tsx';
 import { vi } from 'vitest';
 import { Navigation, navigation, type PushedPage } from '../../src/common/navigation/navigation.ts';
@@ -33,16 +32,11 @@ export function navigatorWithRouter(start = '/home', navigator = new Navigation(
     topPage,
     /** The screen on top, built as the app's router builds it (screens load lazily). */
     topScreen(): ReactElement | undefined {
-      const address = new URL(top(), 'http://app.test');
-      const name = navigator.routeNameOf(top());
-      const page = name === undefined ? undefined : pageRoutes[name];
-      const match = page && matchPath(page.path, address.pathname);
-      if (!page || !match) return undefined;
-      const screen = page.element({
-        params: match.params,
-        query: address.searchParams,
-        state: topPage()?.state,
-      });
+      const match = navigator.matchAddress(top());
+      const page = match && pageRoutes[match.name];
+      if (!page) return undefined;
+      const query = new URL(top(), 'http://app.test').searchParams;
+      const screen = page.element({ params: match.params, query, state: topPage()?.state });
       return createElement(Suspense, { fallback: null }, screen);
     },
   };

@@ -11,18 +11,12 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
-/** The shipped ad settings show an interstitial on every post page; the reader closes it. */
-async function closeInterstitial(page: Page): Promise<void> {
-  await page.locator('[data-ad-kind="interstitial"] button').click();
-}
-
 async function openFirstHomePost(page: Page): Promise<string> {
   await page.goto('/');
   const opener = home(page).locator('.post-card__open').first();
   await expect(opener).toBeVisible({ timeout: 8000 });
   const title = (await opener.getAttribute('aria-label')) ?? '';
   await opener.click();
-  await closeInterstitial(page);
   await expect(postTitle(page)).toHaveText(title);
   return title;
 }
@@ -33,7 +27,6 @@ test('a post opened from home is shown again after a reload', async ({ page }) =
   expect(address).toMatch(/^\/post\/\d+$/);
 
   await page.reload();
-  await closeInterstitial(page);
   await expect(postTitle(page)).toHaveText(title, { timeout: 8000 });
   expect(new URL(page.url()).pathname).toBe(address);
   await screenshot(page, 'post-after-reload.png');
@@ -49,7 +42,6 @@ test("a post's address pasted into a new page shows that post", async ({ page, c
 
   const pasted = await context.newPage();
   await pasted.goto(address);
-  await closeInterstitial(pasted);
   await expect(postTitle(pasted)).toHaveText(title, { timeout: 8000 });
   await expect(pasted.getByRole('tablist')).toBeHidden();
 });

@@ -70,6 +70,18 @@ describe('navigation', () => {
     expect(service.pageAt('/post/4')).toBeUndefined();
   });
 
+  it('a page opened again while it is on the stack gets an address of its own', async () => {
+    const { service, history, topPage } = harness();
+    void service.pushNamed('/post', { arguments: { id: 4 }, state: 'first' });
+    const again = service.pushNamed('/post', { arguments: { id: 4 }, state: 'second' });
+    expect(history).toEqual(['/', '/post/4', '/post/4/again/2']);
+    expect(service.routeNameOf('/post/4/again/2')).toBe('/post');
+    expect(topPage()?.state).toBe('second');
+    service.pop();
+    await again;
+    expect(service.pageAt('/post/4')?.state).toBe('first');
+  });
+
   it('an address reached without a push (a reload, the forward button) has no state but its page kind', () => {
     const { service } = harness();
     service.routeChanged('/post-dialog/4', 'push');

@@ -68,7 +68,15 @@ export class UnknownRouteError extends Error {
   }
 }
 
+/**
+ * Ionic shows one page per pathname, so a page opened again while it is on the stack (a post's related list
+ * holding the post itself) gets this ending with a copy number. Every route also answers to it.
+ */
+export const copyPattern = '/again/:copy';
+const copyEnding = /\/again\/\d+$/;
+
 const pathnameOf = (address: string): string => address.split(/[?#]/, 1)[0] ?? address;
+const searchOf = (address: string): string => address.slice(pathnameOf(address).length);
 
 /**
  * The app's navigator over Ionic's router. Routes are opened by name with arguments, which become the
@@ -114,13 +122,18 @@ export class Navigation {
     return generatePath(pattern, params) + (search ? `?${search}` : '');
   }
 
-  /** The name of the registered route an address shows, if any. */
+  /** The registered route an address shows, with the address's parameters. */
+  matchAddress(address: string): { name: string; params: Record<string, string | undefined> } | undefined {
+    const pathname = pathnameOf(address).replace(copyEnding, '');
+    for (const [name, { path }] of Object.entries(this.routes)) {
+      const match = matchPath({ path, end: true }, pathname);
+      if (match) return { name, params: match.params };
+    }
+    return undefined;
+  }
+
   routeNameOf(address: string): string | undefined {
-    const pathname = pathnameOf(address);
-    return Object.keys(this.routes).find((name) => {
-      const path = this.routes[name]?.path ?? name;
-      return matchPath({ path, end: true }, pathname) !== null;
-    });
+    return this.matchAddress(address)?.name;
   }
 
   pushNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
@@ -230,10 +243,20 @@ export class Navigation {
     const router = this.router;
     if (!router) return Promise.reject(new Error('The navigator is not ready yet'));
     const { animation, ...shown } = page;
+    address = this.notOnStack(address);
     return new Promise<R | undefined>((resolve) => {
       this.pending = { ...shown, address, settle: (result) => resolve(result as R | undefined) };
       router.push(address, action, { fullscreenDialog: shown.fullscreenDialog, animation });
     });
+  }
+
+  private notOnStack(address: string): string {
+    const pathname = pathnameOf(address);
+    const taken = new Set(this.stack.map((entry) => pathnameOf(entry.address)));
+    let distinct = pathname;
+    for (let copy = 2; taken.has(distinct); copy += 1)
+      distinct = pathname + copyPattern.replace(':copy', String(copy));
+    return distinct + searchOf(address);
   }
 
   private lastIndexOf(address: string): number {
