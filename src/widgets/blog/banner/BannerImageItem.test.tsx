@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
-import { navigation, type PushOptions } from '../../../app/navigation.ts';
+import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { fakeWebView, overrideWebView } from '../../../platform/webView.ts';
 import { Services } from '../../../services/index.ts';
-import { BannerDetail } from '../detailed_blog/detailEntries.tsx';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
@@ -27,7 +25,7 @@ afterEach(() => {
 
 function renderBanner(item: HomeBlock) {
   const models = createAppModels();
-  const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  const { addresses } = recordNamedPushes();
   const preloads = [vi.spyOn(Services.instance, 'fetchBlogLayout'), vi.spyOn(Services.instance, 'getBlog')];
   render(<BannerImageItem item={item} />, { wrapper: modelsWrapper(models) });
   const tap = () => fireEvent.click(screen.getByRole('button'));
@@ -38,14 +36,11 @@ function renderBanner(item: HomeBlock) {
       Promise.allSettled(preloads.flatMap((spy) => spy.mock.results.map((result) => result.value))),
     );
   };
+  // A post opens as a full-screen dialog at "/post-dialog/<id>".
   const opened = () =>
-    push.mock.calls.map(([page, options]) => {
-      const element = page as ReactElement<{ post?: BlogNews }>;
-      if (!isValidElement(page)) throw new Error('pushed something that is not a page');
-      return {
-        detail: element.type === BannerDetail ? element.props.post?.id : undefined,
-        dialog: (options as PushOptions | undefined)?.fullscreenDialog === true,
-      };
+    addresses().map((address) => {
+      const post = /^\/post-dialog\/(\d+)$/.exec(address)?.[1];
+      return { detail: post === undefined ? undefined : Number(post), dialog: post !== undefined };
     });
   return { models, tap, preloaded, opened, preloads };
 }
