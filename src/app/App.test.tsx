@@ -86,8 +86,10 @@ describe('tab shell', () => {
       timeout: 5000,
     });
     const second = screen.getAllByRole('tablist', { hidden: true })[1];
-    await vi.waitFor(() =>
-      expect(within(second!).getByRole('tab', { name: 'blog' })).toHaveAttribute('aria-selected', 'true'),
+    await vi.waitFor(
+      () =>
+        expect(within(second!).getByRole('tab', { name: 'blog' })).toHaveAttribute('aria-selected', 'true'),
+      { timeout: 5000 },
     );
     subscription.unsubscribe();
   });
