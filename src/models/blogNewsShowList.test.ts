@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PushOptions } from '../common/navigation/navigation.ts';
 import { BlogNews } from './blogNews.ts';
 import { BlogNewsModel } from './blogNewsModel.ts';
-import { showList } from './blogNewsShowList.ts';
+import { showList } from './blogNewsShowList.tsx';
 import { withSampleSite } from './testing/sampleSite.ts';
 
 const { services } = withSampleSite();

@@ -13,7 +13,7 @@ import { printLog } from '../../common/constants/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { eventBus } from '../../kit/eventBus.ts';
-import { showList } from '../../models/blogNewsShowList.ts';
+import { showList } from '../../models/blogNewsShowList.tsx';
 import type { Category } from '../../models/category.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { useModels } from '../ModelsProvider.tsx';

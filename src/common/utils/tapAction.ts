@@ -1,6 +1,6 @@
 import { navigation, UnknownRouteError, type Navigation } from '../navigation/navigation.ts';
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
-import { showList, type ShowListModels } from '../../models/blogNewsShowList.ts';
+import { showList, type ShowListModels } from '../../models/blogNewsShowList.tsx';
 import { urlLauncher } from '../../platform/launcher.ts';
 import { webViewOpener } from '../../platform/webView.ts';
 import { printLog } from '../constants/general.ts';

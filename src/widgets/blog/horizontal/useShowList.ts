@@ -1,7 +1,7 @@
 import { useModels } from '../../../app/ModelsProvider.tsx';
 import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { showList } from '../../../models/blogNewsShowList.ts';
+import { showList } from '../../../models/blogNewsShowList.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 
 /** "See All" of a block: the category post list, started with the posts the section shows when it has them. */
