@@ -62,9 +62,9 @@ test.describe('notification inbox', () => {
     await page.mouse.up();
     await expect(row).toHaveCount(0);
 
+    // A reload shows the inbox again, at its address.
     await page.reload();
-    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 });
-    await openInbox(page);
+    await expect(page.locator('.tb-inbox:visible')).toBeVisible({ timeout: 8000 });
     await expect(inboxRow(page, 'Weekly digest').locator('.tb-inbox-bell-seen')).toBeVisible();
     await expect(inboxRow(page, 'عاجل: افتتاح المكتبة')).toHaveCount(0);
   });
