@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { createAppModels } from '../../app/appModels.ts';
@@ -75,12 +76,11 @@ describe('WishList', () => {
     expect(changeTab).toHaveBeenCalledExactlyOnceWith('home');
   });
 
-  it('pushes the search screen as a page, with its back arrow', async () => {
-    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  it('opens the search screen as a page, with its back arrow', async () => {
+    const { addresses } = recordNamedPushes();
     await renderWith([]);
     await userEvent.click(await screen.findByText('SEARCH FOR ITEMS'));
-    expect(push).toHaveBeenCalledOnce();
-    expect(push.mock.calls[0]?.[0]).toMatchObject({ props: { asPage: true } });
+    expect(addresses()).toEqual(['/search-page']);
   });
 
   it.each([
