@@ -5,7 +5,6 @@ const home = (page: Page) => page.locator('.home-layout:visible');
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
 const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
 const postTitle = (page: Page) => detail(page).getByRole('heading', { level: 1 });
-const placeholder = (page: Page) => page.locator('.tb-placeholder:visible');
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(name) });
@@ -53,24 +52,21 @@ test('a category list opened from the drawer survives back and forward', async (
   const group = page.locator('.tb-menu-group:visible').first();
   await group.locator('summary').click();
   const leaf = group.locator('.tb-menu-leaf').first();
+  const name = (await leaf.innerText()).trim();
   await leaf.click();
-  await expect(placeholder(page)).toBeVisible();
+  const list = page.locator('.ion-page:visible').last();
+  await expect(list.getByText(name, { exact: true }).first()).toBeVisible();
   const listAddress = new URL(page.url());
   expect(listAddress.pathname).toBe('/blogs-page');
-  const category = listAddress.searchParams.get('cateId');
-  expect(category).toMatch(/^\d+$/);
+  expect(listAddress.searchParams.get('cateName')).toBe(name);
   await screenshot(page, 'category-list.png');
 
   await page.goBack();
-  await expect(placeholder(page)).toHaveCount(0);
   await expect(home(page)).toBeVisible();
 
   await page.goForward();
-  await expect(placeholder(page)).toBeVisible();
-  await expect(placeholder(page)).toHaveAttribute('data-placeholder', `BlogsPage category ${category}`);
-
-  // The page brought back by forward closes as a pushed page does.
-  await page.locator('.ion-page:visible').getByRole('button', { name: 'Back' }).click();
-  await expect(placeholder(page)).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
+  expect(page.url()).toBe(listAddress.href);
+  await expect(
+    page.locator('.ion-page:visible').last().getByText(name, { exact: true }).first(),
+  ).toBeVisible();
 });
