@@ -7,7 +7,7 @@ import './SectionFailure.css';
 export function SectionFailure() {
   return (
     <p className="section-failure" role="status">
-      Getting Error
+      <bdi>Getting Error</bdi>
     </p>
   );
 }
