@@ -6,15 +6,25 @@ type Entries = Record<string, unknown>;
 export const kUnreadableDocumentKey = 'unreadableDocument';
 
 /**
- * The document store over one stored text. Every change re-reads the stored document first, so a change
- * another tab made in between is kept. A document that cannot be parsed is reported, reads as empty, and
- * its text is kept aside in one entry of the next document written. A document that cannot be read at all
- * leaves the store unusable (ready gives false) so that no write replaces data it never saw.
+ * One change to the entries, made in place. `final` is true for the run whose result is written; the
+ * other runs only keep the entries in memory up to date. Gives false when it changed nothing.
+ */
+type Edit = (entries: Entries, final: boolean) => boolean | void;
+
+/**
+ * The document store over one stored text. A change shows in memory at once and is written in turn; each
+ * write re-reads the stored document first, so that a change another tab made in between is kept. A
+ * document that cannot be parsed is reported, reads as empty, and its text is kept aside in one entry of
+ * the next document written. A document that cannot be read at all leaves the store unusable (ready gives
+ * false) so that no write replaces data it never saw.
  */
 export class QuellDocumentStore implements QuellStore {
   readonly ready: Promise<boolean>;
   damaged = false;
   private entries: Entries = {};
+  private loaded = false;
+  /** Changes not written yet, oldest first: memory is the stored document with these applied. */
+  private pending: Edit[] = [];
   private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly file: DocumentFile) {
@@ -23,7 +33,8 @@ export class QuellDocumentStore implements QuellStore {
 
   private async load(): Promise<boolean> {
     try {
-      this.entries = this.parse(await this.file.read());
+      this.settle(this.parse(await this.file.read()));
+      this.loaded = true;
       return true;
     } catch (error) {
       console.error('quell: the stored document cannot be read; the store stays unusable:', error);
@@ -41,7 +52,7 @@ export class QuellDocumentStore implements QuellStore {
     const stored = asStored(value);
     return this.change((entries) => {
       if (stored === undefined) delete entries[key];
-      else entries[key] = stored;
+      else entries[key] = structuredClone(stored);
     });
   }
 
@@ -52,37 +63,50 @@ export class QuellDocumentStore implements QuellStore {
   }
 
   async update(key: string, next: (current: unknown) => unknown): Promise<unknown> {
-    let stored: unknown;
-    await this.change((entries) => {
+    let written: unknown;
+    await this.change((entries, final) => {
       const current = entries[key];
       const value = next(current);
       // The value handed in, given back as it is: nothing to write.
       if (value === current) {
-        stored = current;
+        if (final) written = current;
         return false;
       }
-      stored = asStored(value);
+      const stored = asStored(value);
+      if (final) written = stored;
       if (stored === undefined) delete entries[key];
-      else entries[key] = stored;
+      else entries[key] = structuredClone(stored);
       return true;
     });
-    return structuredClone(stored);
+    return structuredClone(written);
   }
 
-  /** `edit` changes the entries in place; when it says it changed nothing, nothing is written. */
-  private change(edit: (entries: Entries) => boolean | void): Promise<void> {
+  private change(edit: Edit): Promise<void> {
+    this.pending.push(edit);
+    if (this.loaded) tryEdit(edit, this.entries);
     const apply = async (): Promise<void> => {
-      // Before the document is read a change must wait, or it would replace entries not loaded yet.
-      if (!(await this.ready)) throw new Error('quell: the store could not be read, so it is not written');
-      this.entries = this.parse(await this.file.read());
-      const next = structuredClone(this.entries);
-      if (edit(next) === false) return;
-      await this.file.write(JSON.stringify(next));
-      this.entries = next;
+      let stored: Entries | undefined;
+      try {
+        // Before the document is read a change must wait, or it would replace entries not loaded yet.
+        if (!(await this.ready)) throw new Error('quell: the store could not be read, so it is not written');
+        stored = this.parse(await this.file.read());
+        const next = structuredClone(stored);
+        if (edit(next, true) !== false) await this.file.write(JSON.stringify(next));
+        stored = next;
+      } finally {
+        this.pending = this.pending.filter((waiting) => waiting !== edit);
+        if (stored) this.settle(stored);
+      }
     };
     const write = this.writes.then(() => (this.file.exclusive ? this.file.exclusive(apply) : apply()));
     this.writes = write.catch(() => undefined);
     return write;
+  }
+
+  /** Memory becomes what is stored, with the changes still waiting applied to it. */
+  private settle(stored: Entries): void {
+    this.entries = structuredClone(stored);
+    for (const waiting of this.pending) tryEdit(waiting, this.entries);
   }
 
   private parse(text: string | undefined): Entries {
@@ -94,6 +118,15 @@ export class QuellDocumentStore implements QuellStore {
     );
     this.damaged = true;
     return { [kUnreadableDocumentKey]: text };
+  }
+}
+
+/** A change that fails here fails again when it is written, and is reported there. */
+function tryEdit(edit: Edit, entries: Entries): void {
+  try {
+    edit(entries, false);
+  } catch {
+    // reported by the write
   }
 }
 

@@ -141,6 +141,16 @@ describe('QuellDocumentStore', () => {
     expect(file.text).toBe('{"wishlist": []}');
   });
 
+  it('shows a change at once, so two read-then-write changes in a row both land', async () => {
+    const file = memoryDocumentFile('{"notifications": []}');
+    const store = new QuellDocumentStore(file);
+    await store.ready;
+    const append = (entry: string) =>
+      store.setItem('notifications', [...(store.getItem('notifications') as string[]), entry]);
+    await Promise.all([append('a'), append('b')]);
+    expect(JSON.parse(file.text ?? '')).toEqual({ notifications: ['a', 'b'] });
+  });
+
   it('hands out copies, so changing a value read does not change the store', async () => {
     const store = new QuellDocumentStore(memoryDocumentFile('{"notifications": ["a"]}'));
     await store.ready;
