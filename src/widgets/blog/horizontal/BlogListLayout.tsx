@@ -1,9 +1,9 @@
 import { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { blockFlag, blockText } from '../../layout/blockValues.ts';
-import { PendingSection } from '../../layout/PendingSection.tsx';
 import { SectionFailure } from '../../layout/SectionFailure.tsx';
 import { BlogCard } from '../BlogCard.tsx';
+import { BlogStaggered } from './BlogStaggered.tsx';
 import { cardWidth } from './cardWidth.ts';
 import { SectionHeader } from './SectionHeader.tsx';
 import { useSectionFetch } from './useSectionFetch.ts';
@@ -48,7 +48,7 @@ export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
     <section className="blog-list-layout">
       <SectionHeader block={block} posts={posts} />
       {layout === 'staggered' ? (
-        <PendingSection kind="staggered" view="BlogStaggered" />
+        <BlogStaggered posts={posts} />
       ) : (
         <div className={`blog-list-layout__row${snapping}`}>
           {posts.map((post, index) => (
