@@ -53,6 +53,28 @@ function categoryList(page: Page, category: number | undefined, name: string | u
   return name === undefined ? standIn : standIn.or(topPage(page).getByRole('heading', { name }));
 }
 
+/**
+ * Serves the English layout document with another list under the sections: two documents cannot show the
+ * three kinds of list, so the one they lack is tried this way.
+ */
+async function withVerticalList(page: Page, vertical: HomeBlock): Promise<void> {
+  const document = { ...englishLayout, VerticalLayout: vertical };
+  await page.route(/\/assets\/config_en-[\w-]+\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(document)};` }),
+  );
+}
+
+/** Every post title of the site, newest first, as a reader sees them. */
+async function allSiteTitles(siteUrl: string): Promise<string[]> {
+  const titles: string[] = [];
+  for (let number = 1; ; number++) {
+    const answer = await fetch(`${siteUrl}/wp-json/wp/v2/posts?per_page=10&page=${number}`);
+    const posts = answer.ok ? ((await answer.json()) as { title: { rendered: string } }[]) : [];
+    if (posts.length === 0) return titles;
+    titles.push(...posts.map((post) => decodeHTML(post.title.rendered)));
+  }
+}
+
 async function goBack(page: Page): Promise<void> {
   await topPage(page).locator('ion-back-button, ion-button').first().click();
   await expect(home(page)).toBeVisible();
@@ -121,5 +143,25 @@ test.describe('home page sections', () => {
     await slide.scrollIntoViewIfNeeded();
     await slide.click();
     await expect(categoryList(page, category?.category as number, category?.name as string)).toBeVisible();
+  });
+
+  test('the list under the sections grows as it is scrolled, to its end, every post once and in order', async ({
+    page,
+    context,
+    site,
+  }) => {
+    await inLanguage(context, 'en');
+    await withVerticalList(page, { layout: 'list', key: 'vertical-list', name: 'Everything' });
+    await page.goto('/');
+    const list = home(page).locator('.vertical-view-layout');
+    const footer = list.locator('.vertical-view-layout__footer');
+    await expect(list.locator('.simple-list-view').first()).toBeVisible();
+    await expect(async () => {
+      await footer.scrollIntoViewIfNeeded();
+      await expect(footer).toBeEmpty({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    const titles = await allSiteTitles(site.url);
+    await expect(list.locator('.simple-list-view__title')).toHaveText(titles);
+    await page.screenshot({ path: test.info().outputPath('vertical-list-end.png') });
   });
 });

@@ -34,6 +34,7 @@ export function NetworkPicture({ url, width, height, fit }: PictureSize & { url:
       height={height}
       loading="lazy"
       decoding="async"
+      data-load-state={state}
       onLoad={onLoad}
       onError={onError}
       style={{

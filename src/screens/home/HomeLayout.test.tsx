@@ -33,6 +33,8 @@ const builtViews: Readonly<Record<string, string>> = {
   'banner-animated': 'BannerAnimated',
   'banner-slider': 'BannerSliderItems',
   'banner-group-items': 'BannerGroupItems',
+  'vertical-view-layout': 'VerticalViewLayout',
+  'pinterest-layout': 'PinterestLayout',
 };
 const viewSelector = ['[data-pending-view]', ...Object.keys(builtViews).map((name) => `.${name}`)].join(', ');
 const pendingViews = (root: ParentNode) =>

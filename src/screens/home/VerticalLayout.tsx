@@ -1,9 +1,18 @@
 import { HeaderView } from '../../widgets/blog/header/HeaderView.tsx';
 import { useShowList } from '../../widgets/blog/horizontal/useShowList.ts';
+import { PinterestLayout } from '../../widgets/blog/vertical/PinterestLayout.tsx';
+import { VerticalViewLayout } from '../../widgets/blog/vertical/VerticalViewLayout.tsx';
 import type { HomeBlock } from '../../widgets/layout/blockValues.ts';
 import { blockText } from '../../widgets/layout/blockValues.ts';
 import { PendingSection } from '../../widgets/layout/PendingSection.tsx';
 import { verticalListView } from './homeBlocks.ts';
+
+function VerticalList({ block }: { readonly block: HomeBlock }) {
+  const view = verticalListView(block);
+  if (view === 'PinterestLayout') return <PinterestLayout block={block} />;
+  if (view === 'VerticalViewLayout') return <VerticalViewLayout block={block} />;
+  return <PendingSection kind={blockText(block, 'layout') ?? ''} view={view} />;
+}
 
 /** The list under the home sections, with a header when the block is named. */
 export function VerticalLayout({ block }: { readonly block: HomeBlock }) {
@@ -12,7 +21,7 @@ export function VerticalLayout({ block }: { readonly block: HomeBlock }) {
   return (
     <div className="vertical-layout">
       {name !== undefined && <HeaderView title={name} showSeeAll onSeeAll={() => showList(block)} />}
-      <PendingSection kind={blockText(block, 'layout') ?? ''} view={verticalListView(block)} />
+      <VerticalList block={block} />
     </div>
   );
 }

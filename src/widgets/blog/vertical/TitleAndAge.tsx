@@ -1,0 +1,15 @@
+import { Tools } from '../../../common/tools/tools.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
+import { postAgeLine } from '../postAge.ts';
+
+/** The title over the post's age, as the lists below the home sections show them; `block` names the classes. */
+export function TitleAndAge({ post, block }: { readonly post: BlogNews; readonly block: string }) {
+  return (
+    <span className={`${block}__text`}>
+      <span className={`${block}__title`} dir="auto">
+        {post.title}
+      </span>
+      <span className={`${block}__date`}>{postAgeLine(post.date, Tools.formatDateString)}</span>
+    </span>
+  );
+}
