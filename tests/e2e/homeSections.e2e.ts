@@ -2,7 +2,8 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
-import { blockList, type HomeBlock } from '../../src/widgets/layout/blockValues.ts';
+import { homeBlockView, verticalListView, type HomeBlockView } from '../../src/screens/home/homeBlocks.ts';
+import { asBlock, blockList, type HomeBlock } from '../../src/widgets/layout/blockValues.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 
 const home = (page: Page) => page.locator('.home-layout:visible');
@@ -22,6 +23,31 @@ function blockOf(document: unknown, key: string): HomeBlock {
   );
   if (!block) throw new Error(`the layout document has no block "${key}"`);
   return block;
+}
+
+/** The class of each view's outermost element. */
+const viewClasses: Readonly<Record<Exclude<HomeBlockView, 'Nothing'>, string>> = {
+  Logo: 'logo-bar',
+  HeaderText: 'header-text',
+  BannerAnimated: 'banner-animated',
+  BannerSliderItems: 'banner-slider',
+  BannerGroupItems: 'banner-group-items',
+  LargeCardHorizontalListItems: 'large-card-list',
+  HorizontalSliderList: 'horizontal-slider-list',
+  SliderItem: 'slider-item',
+  BlogListLayout: 'blog-list-layout',
+};
+const listClasses = {
+  MenuLayout: 'menu-layout',
+  PinterestLayout: 'pinterest-layout',
+  VerticalViewLayout: 'vertical-view-layout',
+};
+
+/** Scrolls the home page to its end, section by section, so that every section is drawn. */
+async function scrollThrough(page: Page): Promise<void> {
+  const sections = home(page).locator('.home-layout__column > *');
+  const count = await sections.count();
+  for (let index = 0; index < count; index++) await sections.nth(index).scrollIntoViewIfNeeded();
 }
 
 /** Pages of other hosts the banners open, served here: the machine has no way out. */
@@ -81,6 +107,57 @@ async function goBack(page: Page): Promise<void> {
 }
 
 test.describe('home page sections', () => {
+  for (const [language, document] of [
+    ['ar', arabicLayout],
+    ['en', englishLayout],
+  ] as const) {
+    test(`the "${language}" page scrolls to its end with each block shown by its own view`, async ({
+      page,
+      context,
+    }) => {
+      await inLanguage(context, language);
+      await page.goto('/');
+      await expect(home(page).locator('.post-card__open').first()).toBeVisible();
+      await scrollThrough(page);
+      await expect(home(page).locator('[aria-busy]')).toHaveCount(0);
+      const sticky = asBlock(document.Setting).StickyHeader === true;
+      const views = blockList(document.HorizonLayout).map((block) => homeBlockView(block, sticky));
+      for (const [view, className] of Object.entries(viewClasses)) {
+        await expect(home(page).locator(`.home-layout__column--sections > .${className}`)).toHaveCount(
+          views.filter((shown) => shown === view).length,
+        );
+      }
+      const list = listClasses[verticalListView(asBlock(document.VerticalLayout))];
+      await expect(home(page).locator(`.home-layout__column--list .${list}`)).toBeVisible();
+      await expect(page.locator('[data-placeholder]:visible')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`home-${language}-end.png`) });
+    });
+  }
+
+  test('the menu list switches tabs without asking the site again', async ({ page, context }) => {
+    await inLanguage(context, 'ar');
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/wp-json/')) requests.push(request.url());
+    });
+    await page.goto('/');
+    const menu = home(page).locator('.menu-layout');
+    const tabs = menu.getByRole('tab');
+    await menu.scrollIntoViewIfNeeded();
+    await expect(menu.locator('.picture-card').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const asked = requests.length;
+    const firstTitles = await menu.locator('.picture-card__title').allTextContents();
+
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(menu.locator('.picture-card__title')).not.toHaveText(firstTitles);
+    await tabs.nth(0).click();
+    await expect(menu.locator('.picture-card__title')).toHaveText(firstTitles);
+    await page.screenshot({ path: test.info().outputPath('menu-layout.png') });
+    expect(requests.length).toBe(asked);
+  });
+
   test('the default banner pager plays by itself and follows a swipe', async ({ page, context }) => {
     await inLanguage(context, 'en');
     await page.goto('/');

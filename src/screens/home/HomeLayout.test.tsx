@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
+import { Category } from '../../models/category.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { fixedWindowSize, overrideWindowSize } from '../../platform/windowSize.ts';
 import { Services } from '../../services/index.ts';
 import { HomeLayout } from './HomeLayout.tsx';
 
 const models = createAppModels();
+// The menu layout's tabs.
+models.categoryModel.categories = [new Category(2, 'News', '', 0, 6)];
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ModelsProvider models={models}>{children}</ModelsProvider>
 );
@@ -24,8 +27,8 @@ function renderHome(config: LayoutConfig | undefined, width = 390) {
   return render(<HomeLayout config={config} />, { wrapper });
 }
 
-// Built views are known by their class; the others still mark their place.
-const builtViews: Readonly<Record<string, string>> = {
+// Views are known by their class.
+const views: Readonly<Record<string, string>> = {
   'logo-bar': 'Logo',
   'large-card-list': 'LargeCardHorizontalListItems',
   'horizontal-slider-list': 'HorizontalSliderList',
@@ -35,13 +38,14 @@ const builtViews: Readonly<Record<string, string>> = {
   'banner-group-items': 'BannerGroupItems',
   'vertical-view-layout': 'VerticalViewLayout',
   'pinterest-layout': 'PinterestLayout',
+  'menu-layout': 'MenuLayout',
 };
-const viewSelector = ['[data-pending-view]', ...Object.keys(builtViews).map((name) => `.${name}`)].join(', ');
-const pendingViews = (root: ParentNode) =>
+const viewSelector = Object.keys(views)
+  .map((name) => `.${name}`)
+  .join(', ');
+const shownViews = (root: ParentNode) =>
   [...root.querySelectorAll(viewSelector)].map(
-    (element) =>
-      element.getAttribute('data-pending-view') ??
-      builtViews[[...element.classList].find((name) => name in builtViews) ?? ''],
+    (element) => views[[...element.classList].find((name) => name in views) ?? ''],
   );
 
 const withoutPosts = [
@@ -64,7 +68,7 @@ describe('HomeLayout', () => {
       VerticalLayout: { layout: 'menu' },
     });
     expect(await screen.findByText('Welcome')).toBeInTheDocument();
-    expect(pendingViews(container)).toEqual([
+    expect(shownViews(container)).toEqual([
       'Logo',
       'BannerAnimated',
       'BannerSliderItems',
@@ -83,8 +87,8 @@ describe('HomeLayout', () => {
   ])('pins one logo bar over the phone page with %s, and none in the column', (_case, blocks) => {
     const { container } = renderHome({ Setting: { StickyHeader: true }, HorizonLayout: blocks });
     const bar = container.querySelector('.home-layout__sticky-bar') as HTMLElement;
-    expect(pendingViews(bar)).toEqual(['Logo']);
-    expect(pendingViews(container).filter((view) => view === 'Logo')).toHaveLength(1);
+    expect(shownViews(bar)).toEqual(['Logo']);
+    expect(shownViews(container).filter((view) => view === 'Logo')).toHaveLength(1);
   });
 
   it.each([
@@ -103,8 +107,8 @@ describe('HomeLayout', () => {
       );
       expect(container.querySelector('.home-layout__sticky-bar')).toBeNull();
       const [sections, list] = [...container.querySelectorAll('.home-layout__column')];
-      expect(pendingViews(sections as Element).filter((view) => view === 'Logo')).toEqual(logos);
-      expect(pendingViews(list as Element)).toEqual(['PinterestLayout']);
+      expect(shownViews(sections as Element).filter((view) => view === 'Logo')).toEqual(logos);
+      expect(shownViews(list as Element)).toEqual(['PinterestLayout']);
     },
   );
 
@@ -119,7 +123,7 @@ describe('HomeLayout', () => {
     ['blocks that are not a list', { Setting: {}, HorizonLayout: { layout: 'logo' } }],
   ])('shows an empty page for %s', (_case, config) => {
     const { container } = renderHome(config);
-    expect(pendingViews(container)).toEqual([]);
+    expect(shownViews(container)).toEqual([]);
     expect(container.querySelector('.post-card')).toBeNull();
   });
 

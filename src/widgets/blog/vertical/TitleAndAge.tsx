@@ -9,7 +9,10 @@ export function TitleAndAge({ post, block }: { readonly post: BlogNews; readonly
       <span className={`${block}__title`} dir="auto">
         {post.title}
       </span>
-      <span className={`${block}__date`}>{postAgeLine(post.date, Tools.formatDateString)}</span>
+      {/* The age is worded in English: kept whole inside a right-to-left line. */}
+      <span className={`${block}__date`}>
+        <bdi>{postAgeLine(post.date, Tools.formatDateString)}</bdi>
+      </span>
     </span>
   );
 }

@@ -1,0 +1,58 @@
+import { useMemo, useState } from 'react';
+import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useModel } from '../../../app/useModel.ts';
+import { useS } from '../../../generated/l10n.ts';
+import { BlogNews } from '../../../models/blogNews.ts';
+import { BlogCard } from '../BlogCard.tsx';
+import { menuTabs } from './menuTabs.ts';
+import { BlogSelectCard } from './PictureCard.tsx';
+import { useMenuPosts } from './useMenuPosts.ts';
+import './MenuLayout.css';
+
+const placeholders = [0, 1, 2, 3].map((id) => BlogNews.empty(id));
+
+/** A strip of category tabs over a two-column grid of the chosen tab's posts; switching tabs asks for nothing. */
+export function MenuLayout() {
+  const s = useS();
+  const { categoryModel, appModel } = useModels();
+  const { categories } = useModel(categoryModel);
+  const { locale } = useModel(appModel);
+  const tabs = useMemo(() => menuTabs(categories ?? []), [categories]);
+  const posts = useMenuPosts(tabs, locale ?? 'en');
+  const [selected, setSelected] = useState(0);
+  if (tabs.length === 0) return null;
+
+  const chosen = tabs[Math.min(selected, tabs.length - 1)];
+  const shown = chosen && posts.get(chosen.id);
+  let area;
+  if (shown === undefined) {
+    area = placeholders.map((post) => <BlogCard key={post.id} post={post} width="calc(50% - 5px)" />);
+  } else if (shown.length === 0) {
+    area = <p className="menu-layout__empty">{s.noProduct}</p>;
+  } else {
+    area = shown.map((post, index) => <BlogSelectCard key={index} post={post} width="calc(50% - 10px)" />);
+  }
+  return (
+    <div className="menu-layout">
+      <div className="menu-layout__tabs" role="tablist">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            className="menu-layout__tab"
+            aria-selected={tab === chosen}
+            // A tab whose posts came back empty is not offered.
+            hidden={posts.get(tab.id)?.length === 0}
+            onClick={() => setSelected(index)}
+          >
+            <bdi>{tab.name.toUpperCase()}</bdi>
+          </button>
+        ))}
+      </div>
+      <div className="menu-layout__posts" key={chosen?.id} role="tabpanel">
+        {area}
+      </div>
+    </div>
+  );
+}

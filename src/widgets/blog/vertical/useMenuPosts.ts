@@ -1,0 +1,53 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { printLog } from '../../../common/constants/general.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
+import type { Category } from '../../../models/category.ts';
+import { Services } from '../../../services/index.ts';
+
+type PostsByCategory = ReadonlyMap<number, readonly BlogNews[]>;
+
+const noPosts: PostsByCategory = new Map();
+
+/** Asks for each tab's first page, one after the other, reporting what has arrived after each answer. */
+async function askEachTab(
+  tabs: readonly Category[],
+  lang: string,
+  current: () => boolean,
+  report: (arrived: PostsByCategory) => void,
+): Promise<void> {
+  const arrived = new Map<number, readonly BlogNews[]>();
+  for (const { id } of tabs) {
+    try {
+      const answer = await Services.instance.fetchBlogsByCategory(id, { lang, page: 1 });
+      if (!current()) return;
+      arrived.set(id, answer);
+      report(new Map(arrived));
+    } catch (error) {
+      // One category that cannot be had does not cost the others their posts.
+      if (!current()) return;
+      printLog(`menu layout category ${id}: ${String(error)}`);
+    }
+  }
+}
+
+/**
+ * The first page of every tab's posts, keyed by category id, in the app's language. Asked once for a set of
+ * tabs and a language; another set or language asks again, and answers for the earlier one are dropped, so
+ * one category's posts never show under another's tab.
+ */
+export function useMenuPosts(tabs: readonly Category[], lang: string): PostsByCategory {
+  const pass = `${lang}:${tabs.map((tab) => tab.id).join(',')}`;
+  const [posts, setPosts] = useState({ pass, byCategory: noPosts });
+  const start = useEffectEvent((current: () => boolean) =>
+    askEachTab(tabs, lang, current, (byCategory) => setPosts({ pass, byCategory })),
+  );
+  // The pass names the tabs and the language: nothing else asks again.
+  useEffect(() => {
+    let current = true;
+    void start(() => current);
+    return () => {
+      current = false;
+    };
+  }, [pass]);
+  return posts.pass === pass ? posts.byCategory : noPosts;
+}
