@@ -61,7 +61,7 @@ test('switching the language from the settings screen re-renders the app right t
   const freshRequests = postRequests(fresh);
   await fresh.goto(new URL('/', page.url()).href);
   await expect(fresh.locator('.home-layout:visible .blog-list-layout').first()).toBeVisible();
-  await fresh.waitForLoadState('networkidle');
+  await expect(fresh.locator('.home-layout:visible [aria-busy]')).toHaveCount(0);
   await arabicStart.close();
   const timesAsked = (urls: string[], url: string) => urls.filter((asked) => asked === url).length;
   const askedMore = afterSwitch.filter(

@@ -18,7 +18,7 @@ export function MenuLayout() {
   const { categories } = useModel(categoryModel);
   const { locale } = useModel(appModel);
   const tabs = useMemo(() => menuTabs(categories ?? []), [categories]);
-  const posts = useMenuPosts(tabs, locale ?? 'en');
+  const { byCategory: posts, complete } = useMenuPosts(tabs, locale ?? 'en');
   const [selected, setSelected] = useState(0);
   if (tabs.length === 0) return null;
 
@@ -33,7 +33,7 @@ export function MenuLayout() {
     area = shown.map((post, index) => <BlogSelectCard key={index} post={post} width="calc(50% - 10px)" />);
   }
   return (
-    <div className="menu-layout">
+    <div className="menu-layout" aria-busy={!complete || undefined}>
       <div className="menu-layout__tabs" role="tablist">
         {tabs.map((tab, index) => (
           <button

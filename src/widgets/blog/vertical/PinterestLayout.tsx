@@ -13,7 +13,7 @@ export function PinterestLayout({ block }: { readonly block: HomeBlock }) {
   // Cards go to the columns in turn, so the reading order runs across the two.
   const columns = [0, 1].map((column) => posts.filter((_post, index) => index % 2 === column));
   return (
-    <div className="pinterest-layout">
+    <div className="pinterest-layout" aria-busy={section.state === 'waiting' || undefined}>
       {columns.map((column, at) => (
         <div key={at} className="pinterest-layout__column">
           {column.map((post, index) => (

@@ -8,12 +8,12 @@ type PostsByCategory = ReadonlyMap<number, readonly BlogNews[]>;
 
 const noPosts: PostsByCategory = new Map();
 
-/** Asks for each tab's first page, one after the other, reporting what has arrived after each answer. */
+/** Asks for each tab's first page, one after the other, reporting what has arrived after each answer and at the end. */
 async function askEachTab(
   tabs: readonly Category[],
   lang: string,
   current: () => boolean,
-  report: (arrived: PostsByCategory) => void,
+  report: (arrived: PostsByCategory, complete: boolean) => void,
 ): Promise<void> {
   const arrived = new Map<number, readonly BlogNews[]>();
   for (const { id } of tabs) {
@@ -21,25 +21,30 @@ async function askEachTab(
       const answer = await Services.instance.fetchBlogsByCategory(id, { lang, page: 1 });
       if (!current()) return;
       arrived.set(id, answer);
-      report(new Map(arrived));
+      report(new Map(arrived), false);
     } catch (error) {
       // One category that cannot be had does not cost the others their posts.
       if (!current()) return;
       printLog(`menu layout category ${id}: ${String(error)}`);
     }
   }
+  if (current()) report(new Map(arrived), true);
 }
 
 /**
- * The first page of every tab's posts, keyed by category id, in the app's language. Asked once for a set of
+ * The first page of every tab's posts, keyed by category id, in the app's language, and whether every tab
+ * has been asked. Asked once for a set of
  * tabs and a language; another set or language asks again, and answers for the earlier one are dropped, so
  * one category's posts never show under another's tab.
  */
-export function useMenuPosts(tabs: readonly Category[], lang: string): PostsByCategory {
+export function useMenuPosts(
+  tabs: readonly Category[],
+  lang: string,
+): { readonly byCategory: PostsByCategory; readonly complete: boolean } {
   const pass = `${lang}:${tabs.map((tab) => tab.id).join(',')}`;
-  const [posts, setPosts] = useState({ pass, byCategory: noPosts });
+  const [posts, setPosts] = useState({ pass, byCategory: noPosts, complete: false });
   const start = useEffectEvent((current: () => boolean) =>
-    askEachTab(tabs, lang, current, (byCategory) => setPosts({ pass, byCategory })),
+    askEachTab(tabs, lang, current, (byCategory, complete) => setPosts({ pass, byCategory, complete })),
   );
   // The pass names the tabs and the language: nothing else asks again.
   useEffect(() => {
@@ -49,5 +54,5 @@ export function useMenuPosts(tabs: readonly Category[], lang: string): PostsByCa
       current = false;
     };
   }, [pass]);
-  return posts.pass === pass ? posts.byCategory : noPosts;
+  return posts.pass === pass ? posts : { byCategory: noPosts, complete: false };
 }
