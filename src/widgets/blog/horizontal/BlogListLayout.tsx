@@ -2,6 +2,7 @@ import { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { blockFlag, blockText } from '../../layout/blockValues.ts';
 import { SectionFailure } from '../../layout/SectionFailure.tsx';
+import { attachSnapScroll } from '../../layout/snapScroll.ts';
 import { BlogCard } from '../BlogCard.tsx';
 import { BlogStaggered } from './BlogStaggered.tsx';
 import { cardWidth } from './cardWidth.ts';
@@ -10,6 +11,9 @@ import { useSectionFetch } from './useSectionFetch.ts';
 import './BlogListLayout.css';
 
 const placeholderIds = [0, 1, 2, 3];
+
+/** Rows asked to snap come to rest with a card's edge at their start. */
+const snapRow = (row: HTMLElement | null) => (row ? attachSnapScroll(row) : undefined);
 
 /** The default home section: its header and a row of post cards, or the staggered grid; nothing when empty. */
 export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
@@ -43,14 +47,19 @@ export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
   }
 
   const { posts } = section;
-  const snapping = blockFlag(block, 'isSnapping') ? ' blog-list-layout__row--snapping' : '';
+  const snapping = blockFlag(block, 'isSnapping');
   return (
     <section className="blog-list-layout">
       <SectionHeader block={block} posts={posts} />
       {layout === 'staggered' ? (
         <BlogStaggered posts={posts} />
       ) : (
-        <div className={`blog-list-layout__row${snapping}`}>
+        <div
+          className={
+            snapping ? 'blog-list-layout__row blog-list-layout__row--snapping' : 'blog-list-layout__row'
+          }
+          ref={snapping ? snapRow : undefined}
+        >
           {posts.map((post, index) => (
             <BlogCard key={index} post={post} width={width} />
           ))}
