@@ -145,7 +145,8 @@ test.describe('home page sections', () => {
     const tabs = menu.getByRole('tab');
     await menu.scrollIntoViewIfNeeded();
     await expect(menu.locator('.picture-card').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    // Every tab has been asked for its posts.
+    await expect(menu).not.toHaveAttribute('aria-busy');
     const asked = requests.length;
     const firstTitles = await menu.locator('.picture-card__title').allTextContents();
 
