@@ -58,9 +58,9 @@ describe('MenuLayout', () => {
     const news = menu.titles();
     expect(news).toEqual(await siteTitles(2));
 
-    fireEvent.click(screen.getByRole('tab', { name: 'SPORTS' }));
+    fireEvent.click(screen.getByRole('button', { name: 'SPORTS' }));
     expect(menu.titles()).toEqual(await siteTitles(5));
-    fireEvent.click(screen.getByRole('tab', { name: 'NEWS' }));
+    fireEvent.click(screen.getByRole('button', { name: 'NEWS' }));
     expect(menu.titles()).toEqual(news);
     expect(menu.fetch.mock.calls).toEqual([
       [2, { lang: 'ar', page: 1 }],
@@ -71,8 +71,8 @@ describe('MenuLayout', () => {
   it('hides a tab whose posts came back empty and says so while it is the one chosen', async () => {
     renderMenu([category(10, 'Archive'), category(2, 'News')]);
     expect(await screen.findByText('No Product')).toBeInTheDocument();
-    expect(screen.getByText('ARCHIVE').closest('[role="tab"]')).toHaveAttribute('hidden');
-    expect(screen.getByRole('tab', { name: 'NEWS' })).toBeVisible();
+    expect(screen.getByText('ARCHIVE').closest('button')).toHaveAttribute('hidden');
+    expect(screen.getByRole('button', { name: 'NEWS' })).toBeVisible();
   });
 
   it('asks again in the new language when the language or the categories change, dropping the old answers', async () => {
@@ -88,7 +88,7 @@ describe('MenuLayout', () => {
     await waitFor(() => expect(menu.fetch).toHaveBeenLastCalledWith(5, { lang: 'en', page: 1 }));
     const sports = await siteTitles(5);
     await waitFor(() => expect(menu.titles()).toEqual(sports));
-    expect(screen.queryByRole('tab', { name: 'NEWS' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'NEWS' })).toBeNull();
     expect(menu.fetch).toHaveBeenCalledTimes(3);
   });
 

@@ -34,14 +34,13 @@ export function MenuLayout() {
   }
   return (
     <div className="menu-layout" aria-busy={!complete || undefined}>
-      <div className="menu-layout__tabs" role="tablist">
+      <div className="menu-layout__tabs">
         {tabs.map((tab, index) => (
           <button
             key={tab.id}
             type="button"
-            role="tab"
             className="menu-layout__tab"
-            aria-selected={tab === chosen}
+            aria-pressed={tab === chosen}
             // A tab whose posts came back empty is not offered.
             hidden={posts.get(tab.id)?.length === 0}
             onClick={() => setSelected(index)}
@@ -50,7 +49,7 @@ export function MenuLayout() {
           </button>
         ))}
       </div>
-      <div className="menu-layout__posts" key={chosen?.id} role="tabpanel">
+      <div className="menu-layout__posts" key={chosen?.id}>
         {area}
       </div>
     </div>
