@@ -1,8 +1,9 @@
 import { Tools } from '../../../common/tools/tools.ts';
 import { useS } from '../../../generated/l10n.ts';
+import { windowSize } from '../../../platform/windowSize.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { blockText } from '../../layout/blockValues.ts';
-import { useBoxWidth } from '../../layout/useBoxWidth.ts';
+import { useBoxSize } from '../../layout/useBoxSize.ts';
 import { BlogCard } from '../BlogCard.tsx';
 import { SimpleListView } from './SimpleListView.tsx';
 import { usePagedBlockPosts } from './usePagedBlockPosts.ts';
@@ -19,9 +20,10 @@ export function verticalItemWidth(layout: string | undefined, width: number, tab
 export function VerticalViewLayout({ block }: { readonly block: HomeBlock }) {
   const s = useS();
   const { posts, end, footer } = usePagedBlockPosts(block);
-  const [box, width] = useBoxWidth<HTMLDivElement>();
+  const [box, { width }] = useBoxSize<HTMLDivElement>();
   const layout = blockText(block, 'layout');
-  const tablet = Tools.isTablet({ width: window.innerWidth, height: window.innerHeight });
+  const screen = windowSize();
+  const tablet = Tools.isTablet({ width: screen.width(), height: screen.height() });
   const itemWidth = verticalItemWidth(layout, width - 5, tablet);
   return (
     <div className="vertical-view-layout" ref={box}>
