@@ -9,6 +9,7 @@ const page = (number: number, size = 2) =>
 /** A site answering from `answers` by page number; a page it lacks is the empty end of the list. */
 function siteOf(answers: Record<number, BlogNews[] | Error>) {
   const asked: number[] = [];
+  let answered = 0;
   let pending = 0;
   let mostAtOnce = 0;
   const fetchPage = vi.fn(async (number: number) => {
@@ -17,14 +18,19 @@ function siteOf(answers: Record<number, BlogNews[] | Error>) {
     mostAtOnce = Math.max(mostAtOnce, pending);
     await new Promise((resolve) => setTimeout(resolve, 1));
     pending -= 1;
+    answered += 1;
     const answer = answers[number] ?? [];
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  return { fetchPage, asked, mostAtOnce: () => mostAtOnce };
+  /** Resolves once `count` answers have been given and taken in. */
+  const hasAnswered = async (count: number) => {
+    await vi.waitFor(() => expect(answered).toBe(count));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { fetchPage, asked, hasAnswered, mostAtOnce: () => mostAtOnce };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 const ids = (pages: BlockPostPages) => pages.posts.map((shown) => shown.id);
 
 describe('BlockPostPages', () => {
@@ -46,7 +52,7 @@ describe('BlockPostPages', () => {
     const pages = new BlockPostPages(site.fetchPage, 2);
     pages.footerVisibility(true);
     await vi.waitFor(() => expect(pages.end).toBe(true));
-    await settled();
+    await site.hasAnswered(2);
     expect(site.asked).toEqual([1, 2]);
     expect(ids(pages)).toEqual([10, 11, 20]);
   });
@@ -55,7 +61,7 @@ describe('BlockPostPages', () => {
     const site = siteOf({ 1: page(1), 2: new Error('offline'), 3: page(3) });
     const pages = new BlockPostPages(site.fetchPage, 2);
     pages.footerVisibility(true);
-    await settled();
+    await site.hasAnswered(2);
     expect(site.asked).toEqual([1, 2]);
     expect(ids(pages)).toEqual([10, 11]);
 
@@ -79,7 +85,7 @@ describe('BlockPostPages', () => {
     const pages = new BlockPostPages(site.fetchPage, 2);
     pages.footerVisibility(true);
     await vi.waitFor(() => expect(pages.end).toBe(true));
-    await settled();
+    await site.hasAnswered(site.asked.length);
     expect(ids(pages)).toEqual(shown);
     expect(site.asked.length).toBeLessThanOrEqual(3);
   });
@@ -89,7 +95,7 @@ describe('BlockPostPages', () => {
     const pages = new BlockPostPages(site.fetchPage, 2);
     pages.loadNext();
     pages.setShown(false);
-    await settled();
+    await site.hasAnswered(1);
     expect(ids(pages)).toEqual([]);
   });
 });
