@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
-import { navigation } from '../../../app/navigation.ts';
+import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
 import { BlogStaggered } from './BlogStaggered.tsx';
@@ -36,10 +36,11 @@ it('cycles six tile shapes, the third filling the height over two cells, the sev
 });
 
 it('opens the pager from the tapped picture on; a post without a picture address cannot be opened', () => {
-  const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  const { pushes } = recordNamedPushes();
   render(<BlogStaggered posts={posts} />, { wrapper: modelsWrapper(createAppModels()) });
   expect(screen.queryByRole('button', { name: 'Post 4' })).toBeNull();
   fireEvent.click(screen.getByRole('button', { name: 'Post 6' }));
-  const [page] = push.mock.calls[0] ?? [];
-  expect((page as { props: { posts: BlogNews[] } }).props.posts.map((post) => post.id)).toEqual([6, 7]);
+  const [{ address, state } = { address: '', state: [] }] = pushes;
+  expect(address).toBe('/post/6');
+  expect((state as BlogNews[]).map((post) => post.id)).toEqual([6, 7]);
 });
