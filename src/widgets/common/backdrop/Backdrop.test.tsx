@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimationController } from '../animationController.ts';
+import { Backdrop } from './Backdrop.tsx';
+
+beforeEach(() =>
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }),
+);
+afterEach(() => vi.useRealTimers());
+
+function renderBackdrop() {
+  const controller = new AnimationController(450, 1);
+  const onSort = vi.fn();
+  const { container } = render(
+    <Backdrop
+      controller={controller}
+      frontLayer={<p>posts</p>}
+      backLayer={<p>menu</p>}
+      frontTitle="News"
+      backTitle="Filters"
+      onSort={onSort}
+    />,
+  );
+  const front = () => container.querySelector<HTMLElement>('.backdrop__front');
+  const shownTitle = () => container.querySelector('.backdrop__title-text[aria-hidden="false"]')?.textContent;
+  const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  const toggle = () => act(() => container.querySelector<HTMLElement>('.backdrop__layer-button')?.click());
+  return { controller, onSort, front, shownTitle, run, toggle };
+}
+
+describe('Backdrop', () => {
+  it('lowers the front layer to a 48 px strip with the back title, and its strip raises it again', () => {
+    const backdrop = renderBackdrop();
+    expect(backdrop.front()?.style.top).toBe('0px');
+    expect(backdrop.shownTitle()).toBe('News');
+    backdrop.toggle();
+    backdrop.run(500);
+    expect(backdrop.front()?.style.top).toBe(`${window.innerHeight - 48}px`);
+    expect(backdrop.shownTitle()).toBe('Filters');
+    act(() => backdrop.front()?.querySelector<HTMLElement>('.backdrop__strip')?.click());
+    backdrop.run(500);
+    expect(backdrop.front()?.style.top).toBe('0px');
+    expect(backdrop.shownTitle()).toBe('News');
+  });
+
+  it('reverses a run from where it is when tapped again', () => {
+    const backdrop = renderBackdrop();
+    backdrop.toggle();
+    backdrop.run(200);
+    const halfway = backdrop.controller.value;
+    expect(halfway).toBeGreaterThan(0);
+    backdrop.toggle();
+    expect(backdrop.controller.status).toBe('forward');
+    backdrop.run(50);
+    expect(backdrop.controller.value).toBeGreaterThan(halfway);
+  });
+
+  it('sorts from its menu and leaves the layers where they are', () => {
+    const backdrop = renderBackdrop();
+    act(() => document.querySelector<HTMLElement>('.backdrop__sort')?.click());
+    act(() => screen.getByRole('menuitem', { name: 'Date DESC' }).click());
+    expect(backdrop.onSort).toHaveBeenCalledExactlyOnceWith('desc');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(backdrop.controller.value).toBe(1);
+  });
+});
