@@ -7,6 +7,7 @@ import { kLoadingWidget } from '../../../common/config/loading.tsx';
 import { useS } from '../../../generated/l10n.ts';
 import { assetUrl } from '../../../kit/assets.ts';
 import type { Category } from '../../../models/category.ts';
+import { childrenOf, topLevelCategories } from '../../../models/categoryTree.ts';
 import { TreeView, type TreeNode } from '../TreeView.tsx';
 import { CategoryItem } from './CategoryItem.tsx';
 import './BackdropMenu.css';
@@ -26,17 +27,6 @@ export const kPostListLayouts = [
   { layout: 'horizontal', image: 'assets/icons/tabs/icon-horizon.png' },
   { layout: 'listTile', image: 'assets/icons/tabs/icon-lists.png' },
 ] as const;
-
-/**
- * Top-level categories with their sub-categories, in the model's order. A category whose parent is
- * not in the list stands at the top level rather than vanishing.
- */
-export function categoryTree(categories: readonly Category[]): { top: Category; subs: Category[] }[] {
-  const ids = new Set(categories.map((category) => category.id));
-  return categories
-    .filter((category) => category.parent === 0 || !ids.has(category.parent))
-    .map((top) => ({ top, subs: categories.filter((category) => category.parent === top.id) }));
-}
 
 /**
  * The filter menu on the backdrop's back layer: the post-list layout and a category picked from a
@@ -70,11 +60,14 @@ export function BackdropMenu({ onFilter }: { readonly onFilter: (choice: FilterC
       onTap={setCategoryId}
     />
   );
-  const tree: TreeNode[] = categoryTree(categories).map(({ top, subs }) => ({
-    key: top.id,
-    row: item(top, false, subs.length > 0),
-    children: subs.map((sub) => ({ key: sub.id, row: item(sub, true, false), children: [] })),
-  }));
+  const tree: TreeNode[] = topLevelCategories(categories).map((top) => {
+    const subs = childrenOf(categories, top.id);
+    return {
+      key: top.id,
+      row: item(top, false, subs.length > 0),
+      children: subs.map((sub) => ({ key: sub.id, row: item(sub, true, false), children: [] })),
+    };
+  });
   return (
     <div className="backdrop-menu">
       <h2 className="backdrop-menu__heading">{s.layout}</h2>
