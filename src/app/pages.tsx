@@ -110,7 +110,13 @@ export const kRouteApp: Readonly<Record<RouteName, Page>> = {
 export const pages = {
   /** A category's post list: "cateId" and "cateName" in the query, the handed-in posts in the state. */
   '/blogs-page': {
-    element: ({ query }) => <BlogsPage category={numberOf(query.get('cateId'))} />,
+    element: ({ query, state }) => (
+      <BlogsPage
+        category={numberOf(query.get('cateId'))}
+        categoryName={query.get('cateName') ?? undefined}
+        posts={Array.isArray(state) && state.every((item) => item instanceof BlogNews) ? state : undefined}
+      />
+    ),
   },
   '/phone': { element: later('Phone number') },
   '/code': { element: later('Verification code') },

@@ -99,6 +99,28 @@ export class BlogNewsModel extends ObservableModel {
     this.setBlogsList(list as BlogNews[]);
   }
 
+  /**
+   * Starts the list of a category: the posts handed in, which need no request, or an empty list with
+   * page 1 asked for in `lang`.
+   */
+  openList(
+    {
+      category,
+      categoryName,
+      posts,
+    }: { category?: number; categoryName?: string; posts?: readonly unknown[] },
+    lang: string | undefined,
+  ): void {
+    if (posts) {
+      this.setBlogNewsList(posts);
+      this.categoryName = categoryName;
+      return;
+    }
+    if (category !== undefined) this.fetchBlogsByCategory(category, categoryName);
+    this.setBlogsList([]);
+    void this.getBlogsList(category, lang, 1);
+  }
+
   fetchBlogsByCategory(categoryId: number, categoryName: string | undefined): void {
     if (!Number.isInteger(categoryId))
       throw new TypeError(`category id ${String(categoryId)} is not an integer`);

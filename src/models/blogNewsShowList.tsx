@@ -40,17 +40,12 @@ export function showList(
     `showList cateId ${String(category)} cateName ${String(categoryName)} config ${JSON.stringify(config ?? null)}`,
   );
 
-  const { blogNewsModel } = models;
   // The handed-in posts cannot ride in the address; after a reload the page fetches the category again.
   const page = { arguments: { cateId: category, cateName: categoryName }, state: blogs };
+  models.blogNewsModel.openList({ category, categoryName, posts: blogs }, models.appModel.locale);
   if (!blogs) {
-    if (category !== undefined) blogNewsModel.fetchBlogsByCategory(category, categoryName);
-    blogNewsModel.setBlogsList([]);
-    void blogNewsModel.getBlogsList(category, models.appModel.locale, 1);
     navigator.pushNamed('/blogs-page', page).catch((error: unknown) => printLog(`showList ${String(error)}`));
     return undefined;
   }
-  blogNewsModel.setBlogNewsList(blogs);
-  blogNewsModel.categoryName = categoryName;
   return navigator.pushNamed('/blogs-page', page);
 }

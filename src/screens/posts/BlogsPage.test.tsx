@@ -51,6 +51,20 @@ async function openPage({ category = undefined as number | undefined, name = 'ت
 const settled = (model: BlogNewsModel) => waitFor(() => expect(model.isFetching).toBe(false));
 
 describe('BlogsPage', () => {
+  it('rebuilds its list from the address when nothing prepared it (a reload)', async () => {
+    const appModel = new AppModel({ defaultLanguage: () => 'ar' });
+    const blogNewsModel = new BlogNewsModel(services);
+    const models = createAppModels({ appModel, blogNewsModel, categoryModel: new CategoryModel(services) });
+    const { container } = render(
+      <ModelsProvider models={models}>
+        <BlogsPage category={9} categoryName="بودكاست" />
+      </ModelsProvider>,
+    );
+    await waitFor(() => expect(blogNewsModel.blogList?.length).toBeGreaterThan(0));
+    expect(blogNewsModel.blogList?.every((post) => post.categoryId === 9)).toBe(true);
+    expect(container.querySelector('ion-title')).toHaveTextContent('بودكاست');
+  });
+
   it('shows handed-in posts without a request, then loads the next page of the category', async () => {
     const page = await openPage({ handedIn: 15 });
     expect(page.titles()).toHaveLength(15);

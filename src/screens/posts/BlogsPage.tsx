@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { BlogNews } from '../../models/blogNews.ts';
 import { useModels } from '../../app/ModelsProvider.tsx';
 import { useModel } from '../../app/useModel.ts';
 import { useS } from '../../generated/l10n.ts';
@@ -11,13 +12,17 @@ import { pagedListState } from '../../widgets/common/PagedList.tsx';
 export interface BlogsPageProps {
   /** The category whose posts are listed; none lists the posts of every category. */
   readonly category?: number;
+  /** The category's name from the address, for a page rebuilt from it. */
+  readonly categoryName?: string;
+  /** The posts the opener handed in, when they came along. */
+  readonly posts?: BlogNews[];
 }
 
 /**
  * The posts of one category, page by page, with refresh, sorting by date and a filter menu on the
  * backdrop. It shows what the post-list model holds; every fetch goes through the model.
  */
-export default function BlogsPage({ category }: BlogsPageProps) {
+export default function BlogsPage({ category, categoryName, posts }: BlogsPageProps) {
   const s = useS();
   const { blogNewsModel: model, appModel } = useModels();
   useModel(model);
@@ -27,7 +32,12 @@ export default function BlogsPage({ category }: BlogsPageProps) {
   // Front layer up; the backdrop stops it when the page closes.
   const [controller] = useState(() => new AnimationController(450, 1));
   // The name the page was opened with stays through filtering.
-  const [title] = useState(() => model.categoryName ?? s.blog);
+  const [title] = useState(() => model.categoryName ?? categoryName ?? s.blog);
+  useEffect(() => {
+    // Opened from its address alone (a reload, a pasted address, a link): nothing prepared the list.
+    if (model.blogList === undefined) model.openList({ category, categoryName, posts }, appModel.locale);
+    // The page is built once from its address, so this runs once.
+  }, [model, appModel, category, categoryName, posts]);
 
   const load = (page: number, id = categoryId, sort = order) =>
     void model.getBlogsList(id, appModel.locale, page, { order: sort });
