@@ -186,7 +186,16 @@ describe('audio links', () => {
       ['HTTPS://S.TEST/A.MP3', 'https://s.test/b.mp3'],
     ],
     ['never text that spans markup', '<a href="https://s.test/show">show</a> listen to episode.mp3', []],
-    ['not an address whose path does not end in ".mp3"', 'https://s.test/filemp3 https://s.test/a.mp3x', []],
+    [
+      'not an address whose path does not end in ".mp3"',
+      'https://s.test/filemp3 https://s.test/a.mp3x https://s.test/a.mp3.html https://s.test/a.mp3/page',
+      [],
+    ],
+    [
+      'in plain text, before a full stop, a comma, "&nbsp;" or a closing parenthesis',
+      '<p>Listen: https://s.test/a.mp3. Or https://s.test/b.mp3, https://s.test/c.mp3&nbsp;now (https://s.test/d.mp3)</p>',
+      ['https://s.test/a.mp3', 'https://s.test/b.mp3', 'https://s.test/c.mp3', 'https://s.test/d.mp3'],
+    ],
     [
       "once when WordPress' player numbers it",
       '<audio><source src="https://s.test/a.mp3?_=1" /><a href="https://s.test/a.mp3">https://s.test/a.mp3</a></audio>',

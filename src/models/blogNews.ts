@@ -10,8 +10,12 @@ import { requestJson } from '../services/helper/jsonRequest.ts';
  */
 export const kStoredContentLength = 200_000;
 
-/** Addresses in a post body: runs of characters that an address in HTML or text can hold. */
-const addressPattern = /https?:\/\/[^\s"'<>()]+/gi;
+/**
+ * Audio addresses in a post body: an address up to ".mp3" (and its query), where the address ends; a full
+ * stop, comma or other mark after it ends a sentence, not the address, and "&nbsp;" or ")" may follow.
+ */
+const audioAddressPattern =
+  /https?:\/\/[^\s"'<>()]+?\.mp3(?:\?[^\s"'<>()]*)?(?=$|[\s"'<>()&]|[.,;:!?](?:$|[\s"'<>()&]))/gi;
 
 /** The one record for a post or a site page; every field is unset when the answer lacked it. */
 export class BlogNews {
@@ -120,7 +124,7 @@ export class BlogNews {
       printLog('getAudioLinks: the post has no content');
       return undefined;
     }
-    const links = [...this.content.matchAll(addressPattern)]
+    const links = [...this.content.matchAll(audioAddressPattern)]
       .map(([match]) => decodeHTML(match))
       .filter((address) => toUri(address)?.pathname.toLowerCase().endsWith('.mp3') ?? false);
     const byFile = new Map<string, string>();
