@@ -134,7 +134,7 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
 });
 
 test(
-  'a post body with a script and an image error handler runs nothing',
+  'a post body with a script, an image error handler, a form and a full-screen layer does nothing',
   { tag: '@sample-site' },
   async ({ page, site }) => {
     const hostile = (await (await fetch(`${site.url}/wp-json/wp/v2/posts/104?_embed`)).json()) as {
@@ -152,6 +152,10 @@ test(
       return [globals.__sampleSiteScript, globals.__sampleSiteXss];
     });
     expect(ran).toEqual([undefined, undefined]);
-    await expect(detail(page).locator('script, [onerror]')).toHaveCount(0);
+    await expect(detail(page).locator('script, [onerror], form, input, button[formaction]')).toHaveCount(0);
+    // The layer that asked to cover the screen does not take the reader's taps, and no id became a global.
+    expect(await page.evaluate(() => 'sampleSiteLayer' in window)).toBe(false);
+    await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.locator('.detail-page')).toHaveCount(0);
   },
 );

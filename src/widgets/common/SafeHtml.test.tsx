@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../env/settings.ts';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
 import { SafeHtml } from './SafeHtml.tsx';
@@ -21,6 +21,22 @@ describe('SafeHtml', () => {
     fireEvent(getByText('more'), click);
     expect(click.defaultPrevented).toBe(true);
     expect(launcher.launched).toEqual([expected]);
+  });
+
+  it.each([
+    ['"#"', '#', 0],
+    ['a link to a part of the content', '#notes', 1],
+  ])('keeps %s within the page, opening nothing', (_case, href, scrolls) => {
+    const launcher = fakeLauncher();
+    overrideLauncher(launcher);
+    const scrollIntoView = vi.fn();
+    Element.prototype.scrollIntoView = scrollIntoView;
+    const { getByText } = render(<SafeHtml html={`<a href="${href}">jump</a><p id="notes">n</p>`} />);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(getByText('jump'), click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(launcher.launched).toEqual([]);
+    expect(scrollIntoView).toHaveBeenCalledTimes(scrolls);
   });
 
   it('renders the sanitised markup, never the hostile parts', () => {

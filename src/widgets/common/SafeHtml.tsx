@@ -27,7 +27,14 @@ function openLinkOutside(event: MouseEvent<HTMLElement>): void {
   const anchor = event.target.closest('a[href]');
   if (!anchor || !event.currentTarget.contains(anchor)) return;
   event.preventDefault();
-  const address = siteAddress(anchor.getAttribute('href') ?? '');
+  const href = anchor.getAttribute('href') ?? '';
+  // A link within the page stays in it: "#" goes nowhere, "#part" scrolls to that part of this content.
+  if (href.startsWith('#')) {
+    const id = href.slice(1);
+    if (id) event.currentTarget.querySelector(`[id="${CSS.escape(id)}"]`)?.scrollIntoView();
+    return;
+  }
+  const address = siteAddress(href);
   if (address) void urlLauncher().launch(address);
 }
 

@@ -7,29 +7,76 @@ const purifier = DOMPurify(window);
 // Embedded players need scripts; they never get to navigate the app or reach its storage.
 const frameSandbox = 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox';
 
+// Site content never sends what a reader types anywhere, nor navigates the app through a form.
+const formElements = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+  'output',
+];
+
+/** The prefix DOMPurify gives ids and names, so that none becomes a global of the page. */
+export const contentIdPrefix = 'user-content-';
+
 /**
- * Site HTML made safe to insert: no scripts, handlers or `javascript:` addresses; links get a new
- * browsing context; iframes only from https, sandboxed. `<style>` is dropped because it would restyle
- * the whole app, not just the post.
+ * Inline styles may colour, size and space the post's own content; positioning, layering and anything that
+ * takes a picture address are left out, so that content never leaves its box or loads from another host.
+ */
+const keptStyleProperty =
+  /^(?!border-image)(color|background-color|text-align|text-indent|text-transform|text-decoration(-[a-z]+)?|font-(weight|style|size|family|variant)|line-height|letter-spacing|word-spacing|white-space|word-break|overflow-wrap|vertical-align|list-style-type|(min-|max-)?(width|height)|aspect-ratio|object-fit|(margin|padding)(-[a-z]+)?|border(-[a-z]+)*|float|clear|display)$/;
+const loadingValue = /\b(url|image|image-set|cross-fade|element|expression|src)\s*\(/i;
+
+/**
+ * Site HTML made safe to insert: no scripts, handlers or `javascript:` addresses; no forms or their controls;
+ * ids and names prefixed; styles confined to the content; links get a new browsing context, except links
+ * within the page; iframes only from https, sandboxed. `<style>` is dropped because it would restyle the
+ * whole app, not just the post.
  */
 export function sanitizeHtml(html: string, appOrigin: string = window.location.origin): string {
   const body = purifier.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen', 'frameborder'],
-    FORBID_TAGS: ['style'],
-    FORBID_ATTR: ['srcdoc', 'allow'],
+    FORBID_TAGS: ['style', ...formElements],
+    FORBID_ATTR: ['srcdoc', 'allow', 'action', 'formaction'],
+    SANITIZE_NAMED_PROPS: true,
     RETURN_DOM: true,
   });
   if (!body) return '';
-  for (const anchor of body.querySelectorAll('a[href]')) {
-    anchor.setAttribute('target', '_blank');
-    anchor.setAttribute('rel', 'noopener noreferrer');
-  }
-  for (const frame of body.querySelectorAll('iframe')) confine(frame, appOrigin);
+  for (const anchor of body.querySelectorAll('a[href]')) confineLink(anchor);
+  for (const styled of body.querySelectorAll<HTMLElement>('[style]')) confineStyle(styled);
+  for (const frame of body.querySelectorAll('iframe')) confineFrame(frame, appOrigin);
   return body.innerHTML;
 }
 
-function confine(frame: HTMLIFrameElement, appOrigin: string): void {
+function confineLink(anchor: Element): void {
+  const href = anchor.getAttribute('href') ?? '';
+  if (href.startsWith('#')) {
+    // A link within the page follows the prefix its target's id was given.
+    if (href.length > 1) anchor.setAttribute('href', `#${contentIdPrefix}${href.slice(1)}`);
+    return;
+  }
+  anchor.setAttribute('target', '_blank');
+  anchor.setAttribute('rel', 'noopener noreferrer');
+}
+
+function confineStyle(element: HTMLElement): void {
+  const { style } = element;
+  const kept: string[] = [];
+  for (let index = 0; index < style.length; index++) {
+    const name = style.item(index);
+    const value = style.getPropertyValue(name);
+    if (keptStyleProperty.test(name) && !loadingValue.test(value)) kept.push(`${name}: ${value}`);
+  }
+  if (kept.length > 0) element.setAttribute('style', kept.join('; '));
+  else element.removeAttribute('style');
+}
+
+function confineFrame(frame: HTMLIFrameElement, appOrigin: string): void {
   const source = toUri(frame.getAttribute('src') ?? '');
   if (source?.protocol !== 'https:') {
     frame.remove();
