@@ -1,5 +1,6 @@
 import { decodeHTML } from 'entities';
 import { printLog } from '../common/constants/general.ts';
+import { plainTextOf } from '../common/tools/plainText.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
 import { asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
@@ -22,7 +23,7 @@ export class BlogNews {
   id?: number;
   /** The site's date text, as given (site time, ISO 8601 without zone). */
   date?: string;
-  /** Plain text: character references decoded. */
+  /** Plain text: character references decoded, markup reduced to its text. */
   title?: string;
   authorName?: string;
   /** The 48-pixel avatar address. */
@@ -58,7 +59,7 @@ export class BlogNews {
       readField(`BlogNews.fromPageJson ${name}`, read);
     blog.id = field('id', () => asInteger(at(json, 'id'), 'id'));
     blog.slug = field('slug', () => asText(at(json, 'slug'), 'slug'));
-    blog.title = field('title', () => decoded(at(json, 'title', 'rendered'), 'title'));
+    blog.title = field('title', () => titleText(at(json, 'title', 'rendered')));
     blog.content = field('content', () => asText(at(json, 'content', 'rendered'), 'content'));
     blog.excerpt = field('excerpt', () => decoded(at(json, 'excerpt', 'rendered'), 'excerpt'));
     blog.date = field('date', () => asText(at(json, 'date'), 'date'));
@@ -163,6 +164,12 @@ function audioFile(address: string): string {
   if (!url) return address;
   url.searchParams.delete('_');
   return url.href;
+}
+
+// A title may carry markup ("<em>"); a reader sees its text, not the tags.
+function titleText(value: unknown): string | undefined {
+  const text = asText(value, 'title');
+  return text === undefined ? undefined : plainTextOf(text);
 }
 
 function decoded(value: unknown, name: string): string | undefined {
