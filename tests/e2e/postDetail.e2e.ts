@@ -7,6 +7,8 @@ const home = (page: Page) => page.locator('.home-layout:visible');
 const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
 const shownPostId = async (page: Page) => Number(await detail(page).getAttribute('data-post-id'));
 
+// The app opens in Arabic: its buttons carry the Arabic catalogue's labels.
+const label = { send: 'إرسال', bookmark: 'حفظ', share: 'مشاركة', back: 'رجوع' };
 // Stored in the older form that still carries the session cookie: the app moves it to the credential store.
 const reader = { name: 'Layla', email: 'layla@sample-site.test', loggedIn: true, cookie: 'layla|session' };
 
@@ -78,21 +80,21 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
   // A signed-in reader comments.
   const field = detail(page).getByRole('textbox', { name: arabic.messages.writeComment as string });
   await field.fill('مقال رائع');
-  await detail(page).getByRole('button', { name: 'Send', exact: true }).click();
+  await detail(page).getByRole('button', { name: label.send, exact: true }).click();
   await expect(page.getByText(arabic.messages.commentSuccessfully as string)).toBeVisible();
   await expect(field).toHaveValue('');
 
   // Bookmark here, then find the bookmark on the post's card at home.
   await detail(page)
     .locator('.detail-top-bar')
-    .getByRole('button', { name: 'Bookmark', exact: true })
+    .getByRole('button', { name: label.bookmark, exact: true })
     .click();
   await expect(
-    detail(page).locator('.detail-top-bar').getByRole('button', { name: 'Bookmark', exact: true }),
+    detail(page).locator('.detail-top-bar').getByRole('button', { name: label.bookmark, exact: true }),
   ).toHaveAttribute('aria-pressed', 'true');
 
   // Share: the link leads back to this post.
-  await detail(page).getByRole('button', { name: 'Share', exact: true }).click();
+  await detail(page).getByRole('button', { name: label.share, exact: true }).click();
   const shared = await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length))
     .toBe(1)
@@ -117,9 +119,9 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
 
   // Back home, the card of the bookmarked post shows its heart filled.
   // Closing the pager, then the first post.
-  await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await detail(page).getByRole('button', { name: label.back, exact: true }).click();
   await expect(page.locator('.detail-pager')).toHaveCount(0);
-  await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await detail(page).getByRole('button', { name: label.back, exact: true }).click();
   // Found by title: sections that were still loading when the post was opened may come first by now.
   const card = home(page)
     .locator('.post-card')
@@ -127,7 +129,7 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
       has: page.locator('.post-card__open').and(page.getByRole('button', { name: firstTitle, exact: true })),
     })
     .first();
-  await expect(card.getByRole('button', { name: 'Bookmark', exact: true })).toHaveAttribute(
+  await expect(card.getByRole('button', { name: label.bookmark, exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -155,7 +157,7 @@ test(
     await expect(detail(page).locator('script, [onerror], form, input, button[formaction]')).toHaveCount(0);
     // The layer that asked to cover the screen does not take the reader's taps, and no id became a global.
     expect(await page.evaluate(() => 'sampleSiteLayer' in window)).toBe(false);
-    await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await detail(page).getByRole('button', { name: label.back, exact: true }).click();
     await expect(page.locator('.detail-page')).toHaveCount(0);
   },
 );

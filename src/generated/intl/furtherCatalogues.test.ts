@@ -26,12 +26,12 @@ function template(code: Code, key: MessageKey): (count: number) => string {
 const sameAsEnglish: Record<Code, readonly MessageKey[]> = {
   ja: [],
   ko: [],
-  nl: ['chinese', 'filters', 'items', 'reset', 'thailand', 'vietnamese'],
-  pt: ['blog', 'layout', 'postManagement'],
+  nl: ['chinese', 'filters', 'items', 'menu', 'reset', 'thailand', 'video', 'vietnamese'],
+  pt: ['blog', 'layout', 'menu', 'postManagement'],
   ro: ['blog', 'postManagement', 'vietnamese'],
   ru: [],
   th: [],
-  tr: ['blog', 'vietnamese'],
+  tr: ['blog', 'video', 'vietnamese'],
   vi: [
     'addANewPost',
     'brazil',
@@ -39,6 +39,7 @@ const sameAsEnglish: Record<Code, readonly MessageKey[]> = {
     'home',
     'hungary',
     'invalidSMSCode',
+    'menu',
     'password',
     'sendSMSCode',
     'signIn',
@@ -46,6 +47,7 @@ const sameAsEnglish: Record<Code, readonly MessageKey[]> = {
     'turkish',
     'username',
     'verifySMSCode',
+    'video',
   ],
   zh: [],
 };

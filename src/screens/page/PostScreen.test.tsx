@@ -17,7 +17,7 @@ describe('PostScreen', () => {
     const { container, rerender } = render(
       <PostScreen pageId={201} pageTitle="من نحن" services={services} />,
     );
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading...')).toBeInTheDocument();
     expect(await screen.findByText(/موقع تجريبي للأخبار/)).toBeInTheDocument();
     rerender(<PostScreen pageId={201} pageTitle="من نحن" services={services} />);
     expect(ask).toHaveBeenCalledExactlyOnceWith(201);

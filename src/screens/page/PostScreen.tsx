@@ -6,6 +6,7 @@ import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { PageMissing } from './PageMissing.tsx';
 import { PageView } from './PageView.tsx';
 import './PostScreen.css';
+import { useS } from '../../generated/l10n.ts';
 
 export interface PostScreenProps {
   readonly pageId: number;
@@ -23,6 +24,7 @@ export default function PostScreen({
   inTab = false,
   services = Services.instance,
 }: PostScreenProps) {
+  const s = useS();
   const fetchPage = useCallback((id: number) => services.getPageById(id), [services]);
   const lookup = usePostLookup(pageId, fetchPage);
   return (
@@ -31,7 +33,7 @@ export default function PostScreen({
         <PageView page={lookup.post} />
       ) : lookup.status === 'loading' ? (
         <div className="tb-page-loading">
-          <IonSpinner name="circular" aria-label="Loading" />
+          <IonSpinner name="circular" aria-label={s.loading} />
         </div>
       ) : (
         <PageMissing homeButton={!inTab} />

@@ -111,7 +111,7 @@ export function SettingScreen({ user, onLogout, settings, background, onMenu }: 
           style={picture ? { backgroundImage: `url(${JSON.stringify(picture)})` } : undefined}
         >
           <div className="tb-settings-bar">
-            <IonButton fill="clear" onClick={onMenu} aria-label="Menu">
+            <IonButton fill="clear" onClick={onMenu} aria-label={s.menu}>
               <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 24 }} />
             </IonButton>
             <h1 className="tb-settings-title">{s.settings}</h1>

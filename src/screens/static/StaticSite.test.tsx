@@ -12,7 +12,7 @@ describe('StaticSite', () => {
   it('shows the decoded page in a frame that runs no scripts', async () => {
     overridePlatform({ isWeb: false, os: 'android' });
     render(<StaticSite data={encoded} />);
-    const frame = await screen.findByTitle('Static site');
+    const frame = await screen.findByTitle('Web View');
     expect(frame.getAttribute('srcdoc')).toBe(html);
     expect(frame.getAttribute('sandbox')).toBe('');
   });
@@ -27,6 +27,6 @@ describe('StaticSite', () => {
     overridePlatform({ isWeb: true, os: 'linux' });
     render(<StaticSite data={encoded} />);
     expect(await screen.findByText(/This feature can not be displayed/)).toBeInTheDocument();
-    expect(screen.queryByTitle('Static site')).toBeNull();
+    expect(screen.queryByTitle('Web View')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import { isDesktop } from '../../common/constants/general.ts';
+import { useS } from '../../generated/l10n.ts';
 import { PlatformError } from '../../kit/widgets/platform_error/PlatformError.tsx';
 import type { WebViewController } from '../../platform/embeddedWebView.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
@@ -16,14 +17,14 @@ export interface WebViewScreenProps {
 
 const steps = [
   {
-    label: 'Back',
+    key: 'back',
     icon: chevronBack,
     can: (view: WebViewController) => view.canGoBack(),
     go: (view: WebViewController) => view.goBack(),
     none: 'No back history item',
   },
   {
-    label: 'Forward',
+    key: 'forward',
     icon: chevronForward,
     can: (view: WebViewController) => view.canGoForward(),
     go: (view: WebViewController) => view.goForward(),
@@ -34,6 +35,7 @@ const steps = [
 /** A web page as a tab, with back and forward through the pages opened in it. */
 export default function WebViewScreen({ url, title = '' }: WebViewScreenProps) {
   const controller = useRef<WebViewController>(undefined);
+  const s = useS();
   const snackBar = useSnackBar();
   const keep = useCallback((made: WebViewController) => {
     controller.current = made;
@@ -42,7 +44,7 @@ export default function WebViewScreen({ url, title = '' }: WebViewScreenProps) {
 
   const actions = steps.map((step) => (
     <IonButton
-      key={step.label}
+      key={step.key}
       className="tb-web-step"
       onClick={() => {
         // Nothing to step through until the view exists.
@@ -52,7 +54,7 @@ export default function WebViewScreen({ url, title = '' }: WebViewScreenProps) {
         else snackBar.notice(step.none);
       }}
     >
-      <IonIcon slot="icon-only" icon={step.icon} aria-label={step.label} flipRtl />
+      <IonIcon slot="icon-only" icon={step.icon} aria-label={s[step.key]} flipRtl />
     </IonButton>
   ));
   return (

@@ -25,7 +25,7 @@ export function WishlistItem({ post, onRemove }: WishlistItemProps) {
           type="button"
           className="tb-wishlist-remove"
           onClick={onRemove}
-          aria-label={`Remove: ${post.title ?? ''}`}
+          aria-label={`${s.remove}: ${post.title ?? ''}`}
         >
           <IonIcon icon={removeCircleOutline} />
         </button>

@@ -14,6 +14,7 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { useIsFullscreenDialog } from '../../app/pageKind.ts';
 import { PageSmartChat } from './smartChatScope.tsx';
 import './AppPage.css';
+import { useS } from '../../generated/l10n.ts';
 
 export interface AppPageProps {
   /** The app bar's title; without a title and a back button the page has no app bar. */
@@ -43,6 +44,7 @@ export function AppPage({
   scrollY = true,
   children,
 }: AppPageProps) {
+  const s = useS();
   const dialog = useIsFullscreenDialog();
   const withBar = title !== undefined || showBack || actions !== undefined;
   return (
@@ -53,7 +55,7 @@ export function AppPage({
             <IonToolbar>
               {showBack && (
                 <IonButtons slot="start">
-                  <IonButton onClick={() => navigation.pop()} aria-label={dialog ? 'Close' : 'Back'}>
+                  <IonButton onClick={() => navigation.pop()} aria-label={dialog ? s.close : s.back}>
                     <IonIcon slot="icon-only" icon={dialog ? close : arrowBack} flipRtl={!dialog} />
                   </IonButton>
                 </IonButtons>

@@ -37,7 +37,7 @@ export function HeartButton({ blog, size = 15, isTransparent = false }: HeartBut
       type="button"
       className={look.centred ? 'tb-heart' : 'tb-heart tb-heart--corner'}
       aria-pressed={bookmarked}
-      aria-label="Bookmark"
+      aria-label={s.bookmark}
       data-bookmarked={bookmarked}
       onClick={(event) => {
         // Hearts sit on cards whose own tap opens the post.

@@ -74,7 +74,7 @@ export function CommentInput({ postId, services = Services.instance }: CommentIn
         <button
           type="button"
           className="comment-input__send"
-          aria-label="Send"
+          aria-label={s.send}
           disabled={sending}
           onClick={() => void sendComment()}
         >

@@ -7,11 +7,13 @@ import { HeartButton } from '../../common/HeartButton.tsx';
 import { ShareButton } from '../../common/ShareButton.tsx';
 import '../../common/RoundButton.css';
 import './DetailTopBar.css';
+import { useS } from '../../../generated/l10n.ts';
 
 /** The back button that closes the detail (and the pager around it). */
 export function DetailBackButton() {
+  const s = useS();
   return (
-    <button type="button" className="tb-round-button" aria-label="Back" onClick={() => navigation.pop()}>
+    <button type="button" className="tb-round-button" aria-label={s.back} onClick={() => navigation.pop()}>
       <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
     </button>
   );

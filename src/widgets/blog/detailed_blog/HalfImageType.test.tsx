@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configurations } from '../../../common/config/configurations.ts';
 import { kAdType } from '../../../common/constants/general.ts';
+import { S } from '../../../generated/l10n.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { fakeAdNetwork, overrideAdNetwork } from '../../../platform/ads.ts';
 import { HalfImageType } from './HalfImageType.tsx';
@@ -38,6 +39,18 @@ describe('HalfImageType', () => {
     expect(await screen.findByText('Data getting error!')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Comment' })).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Please Login To Comment' })).toBeInTheDocument();
+  });
+
+  it("labels its buttons in the reader's language", async () => {
+    await S.load({ languageCode: 'ar', countryCode: '' });
+    try {
+      renderPage();
+      for (const label of ['رجوع', 'مشاركة', 'حفظ']) {
+        expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+      }
+    } finally {
+      await S.load({ languageCode: 'en', countryCode: '' });
+    }
   });
 
   it.each([

@@ -35,7 +35,7 @@ describe('ItemDeepLinkView', () => {
   ])('with "DetailedBlogLayout" %s shows the post in the %s layout', async (layout, className) => {
     Configurations.advanceConfig.DetailedBlogLayout = layout;
     const { container } = renderView(<ItemDeepLinkView id={148} services={services} />);
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading...')).toBeInTheDocument();
     const post = await shownPost(container);
     expect(post).toHaveClass(className);
     expect(post).toHaveAttribute('data-post-id', '148');

@@ -9,6 +9,7 @@ import { PostByIdPage } from './PostByIdPage.tsx';
 import { postSiteAddress } from './postSiteAddress.ts';
 import { usePostLookup } from './usePostLookup.ts';
 import './PostById.css';
+import { useS } from '../../../generated/l10n.ts';
 
 async function postFromSite(id: string, appConfig: LayoutConfig | undefined): Promise<BlogNews> {
   const site = postSiteAddress(appConfig);
@@ -32,11 +33,12 @@ interface ItemDeepLinkViewProps {
 
 /** A post opened from a link or a notification; one the site cannot give shows the not-found view. */
 export function ItemDeepLinkView({ id, services = Services.instance }: ItemDeepLinkViewProps) {
+  const s = useS();
   const fetchPost = useCallback((postId: number) => services.getBlog(postId), [services]);
   const lookup = usePostLookup(id, fetchPost);
   const pending = (
     <div className="post-by-id">
-      <IonSpinner name="circular" aria-label="Loading" />
+      <IonSpinner name="circular" aria-label={s.loading} />
     </div>
   );
   return <PostByIdPage lookup={lookup} pending={pending} />;

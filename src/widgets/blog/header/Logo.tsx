@@ -47,6 +47,7 @@ function MenuButton({
   readonly menuIcon: HomeBlock | undefined;
   readonly color?: string;
 }) {
+  const s = useS();
   const query = menuIcon ?? emptyBlock;
   const picked = useIconPicker(blockText(query, 'name') ?? '', blockText(query, 'fontFamily') ?? '');
   const icon = menuIcon ? picked : blurOn;
@@ -54,7 +55,7 @@ function MenuButton({
     <IonButton
       fill="clear"
       className="logo-bar__menu"
-      aria-label="Menu"
+      aria-label={s.menu}
       style={iconStyle(color)}
       // The tab shell opens its drawer when it hears the event.
       onClick={() => eventBus.fire(new EventDrawerSettings())}
