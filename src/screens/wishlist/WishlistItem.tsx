@@ -37,7 +37,9 @@ export function WishlistItem({ post, onRemove }: WishlistItemProps) {
             <span className="tb-wishlist-title" dir="auto">
               {post.title}
             </span>
-            <span className="tb-wishlist-age">{Tools.getTime(post.date ?? '', s)}</span>
+            <span className="tb-wishlist-age">
+              <bdi>{Tools.getTime(post.date ?? '', s)}</bdi>
+            </span>
           </span>
         </button>
       </div>

@@ -37,8 +37,12 @@ export function PostCardFrame({ variant, post, width, dateLine, onTap }: PostCar
         )}
       </div>
       <div className="post-card__text">
-        <div className="post-card__title">{post.title}</div>
-        <div className="post-card__date">{dateLine}</div>
+        <div className="post-card__title" dir="auto">
+          {post.title}
+        </div>
+        <div className="post-card__date">
+          <bdi>{dateLine}</bdi>
+        </div>
       </div>
     </div>
   );

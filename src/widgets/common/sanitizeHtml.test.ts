@@ -103,6 +103,16 @@ describe('sanitizeHtml', () => {
     expect(frame?.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
+  it('lets each text block take its own direction, keeping a direction the site gave', () => {
+    const holder = parse('<p>English text.</p><p dir="rtl">نص.</p><ul><li>one</li></ul><h2>عنوان</h2>');
+    expect([...holder.querySelectorAll('p, li, h2')].map((block) => block.getAttribute('dir'))).toEqual([
+      'auto',
+      'rtl',
+      'auto',
+      'auto',
+    ]);
+  });
+
   it('keeps what a post body is made of', () => {
     const holder = parse(
       [

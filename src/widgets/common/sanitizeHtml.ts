@@ -20,6 +20,10 @@ const formElements = [
   'output',
 ];
 
+// Each block of text takes the direction of its own words: an English paragraph in an Arabic post reads
+// left to right, with its full stop at its end.
+const textBlocks = 'p, li, h1, h2, h3, h4, h5, h6, blockquote, figcaption, dt, dd, td, th, pre';
+
 /** The prefix DOMPurify gives ids and names, so that none becomes a global of the page. */
 export const contentIdPrefix = 'user-content-';
 
@@ -33,7 +37,7 @@ const loadingValue = /\b(url|image|image-set|cross-fade|element|expression|src)\
 
 /**
  * Site HTML made safe to insert: no scripts, handlers or `javascript:` addresses; no forms or their controls;
- * ids and names prefixed; styles confined to the content; links get a new browsing context, except links
+ * ids and names prefixed; each text block in its own direction; styles confined to the content; links get a new browsing context, except links
  * within the page; iframes only from https, sandboxed. `<style>` is dropped because it would restyle the
  * whole app, not just the post.
  */
@@ -50,6 +54,8 @@ export function sanitizeHtml(html: string, appOrigin: string = window.location.o
   for (const anchor of body.querySelectorAll('a[href]')) confineLink(anchor);
   for (const styled of body.querySelectorAll<HTMLElement>('[style]')) confineStyle(styled);
   for (const frame of body.querySelectorAll('iframe')) confineFrame(frame, appOrigin);
+  for (const block of body.querySelectorAll(textBlocks))
+    if (!block.hasAttribute('dir')) block.setAttribute('dir', 'auto');
   return body.innerHTML;
 }
 

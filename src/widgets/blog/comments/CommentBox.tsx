@@ -11,11 +11,13 @@ export function CommentBox({ comment }: { readonly comment: Comment }) {
       <div className="comment-box__row">
         <div className="comment-box__author">
           {Tools.getCachedAvatar(comment.authorAvatarUrl ?? '')}
-          <span className="comment-box__name">{comment.authorName}</span>
+          <bdi className="comment-box__name">{comment.authorName}</bdi>
         </div>
         <div className="comment-box__text">
           <SafeHtml className="comment-box__content" html={comment.content} />
-          <div className="comment-box__date">{postAgeLine(comment.date, Tools.formatDateString)}</div>
+          <div className="comment-box__date">
+            <bdi>{postAgeLine(comment.date, Tools.formatDateString)}</bdi>
+          </div>
         </div>
       </div>
     </article>

@@ -22,8 +22,12 @@ export function BlogCardView({ posts, index, width }: BlogCardViewProps) {
         <span className="blog-card-view__picture" style={{ width: Math.max(0, width - 10) }}>
           {Tools.image(post.imageFeature, { fit: 'cover' })}
         </span>
-        <span className="blog-card-view__title">{post.title}</span>
-        <span className="blog-card-view__date">{postAgeLine(post.date, Tools.formatDateString)}</span>
+        <span className="blog-card-view__title" dir="auto">
+          {post.title}
+        </span>
+        <span className="blog-card-view__date">
+          <bdi>{postAgeLine(post.date, Tools.formatDateString)}</bdi>
+        </span>
       </PostOpener>
       <CardHeart blog={post} />
     </div>

@@ -8,12 +8,20 @@ import './PostArticle.css';
 export function PostArticle({ blog }: { readonly blog: BlogNews }) {
   return (
     <>
-      <h1 className="post-article__title">{blog.title}</h1>
+      <h1 className="post-article__title" dir="auto">
+        {blog.title}
+      </h1>
       <div className="post-article__author">
         {Tools.getCachedAvatar(blog.authorImage ?? '')}
         <div className="post-article__byline">
-          {blog.authorName && <div className="post-article__name">{`by ${blog.authorName} `}</div>}
-          <div className="post-article__date">{postAgeLine(blog.date, Tools.formatDateString)}</div>
+          {blog.authorName && (
+            <div className="post-article__name">
+              by <bdi>{blog.authorName}</bdi>{' '}
+            </div>
+          )}
+          <div className="post-article__date">
+            <bdi>{postAgeLine(blog.date, Tools.formatDateString)}</bdi>
+          </div>
         </div>
       </div>
       <SafeHtml className="post-article__body" html={blog.content ?? ''} />

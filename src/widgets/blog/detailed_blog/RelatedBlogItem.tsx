@@ -24,8 +24,12 @@ export function RelatedBlogItem({ posts, index, light }: RelatedBlogItemProps) {
         </PostOpener>
         <CardHeart blog={post} />
       </div>
-      <div className="related-item__title">{post.title}</div>
-      <div className="related-item__date">{postAgeLine(post.date, (date) => Tools.getTime(date, s))}</div>
+      <div className="related-item__title" dir="auto">
+        {post.title}
+      </div>
+      <div className="related-item__date">
+        <bdi>{postAgeLine(post.date, (date) => Tools.getTime(date, s))}</bdi>
+      </div>
     </div>
   );
 }

@@ -25,8 +25,12 @@ export function LargeBlogCard({ posts, index, width, radius }: LargeBlogCardProp
         <PostPicture post={post} radius={radius} className="large-blog-card__picture" heartSize={23}>
           <div className="large-blog-card__shade" />
           <div className="large-blog-card__text">
-            <div className="large-blog-card__title line-clamp">{post.title}</div>
-            <div className="large-blog-card__date">{dateLine(post)}</div>
+            <div className="large-blog-card__title line-clamp" dir="auto">
+              {post.title}
+            </div>
+            <div className="large-blog-card__date">
+              <bdi>{dateLine(post)}</bdi>
+            </div>
           </div>
         </PostPicture>
       </div>

@@ -16,11 +16,15 @@ export function SliderPostText({ post, titleSize, className = '' }: SliderPostTe
   const dateLine = useDateLine();
   return (
     <div className={`slider-post-text ${className}`}>
-      <div className="slider-post-text__title line-clamp" style={{ fontSize: titleSize }}>
+      <div className="slider-post-text__title line-clamp" dir="auto" style={{ fontSize: titleSize }}>
         {post.title}
       </div>
-      <div className="slider-post-text__date">{dateLine(post)}</div>
-      <div className="slider-post-text__excerpt line-clamp">{excerptText(post.excerpt)}</div>
+      <div className="slider-post-text__date">
+        <bdi>{dateLine(post)}</bdi>
+      </div>
+      <div className="slider-post-text__excerpt line-clamp" dir="auto">
+        {excerptText(post.excerpt)}
+      </div>
     </div>
   );
 }
