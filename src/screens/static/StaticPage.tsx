@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { Tools } from '../../common/tools/tools.ts';
+import { assetUrl } from '../../kit/assets.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import {
   readStaticPage,
@@ -20,7 +21,8 @@ function Picture({ image }: { readonly image: StaticImage }) {
   const size = { width: `${image.width * 100}cqw`, height: `${image.height * 100}cqh` };
   return (
     <div className="tb-static-image" style={{ ...placed(image.align), ...size }}>
-      {Tools.image(image.url, { fit: 'cover' })}
+      {/* A bundled asset key ("assets/images/…") or a network address. */}
+      {Tools.image(assetUrl(image.url) ?? image.url, { fit: 'cover' })}
     </div>
   );
 }
