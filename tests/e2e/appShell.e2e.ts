@@ -23,6 +23,14 @@ test.describe('first launch on a phone', () => {
 
     await expect(page.getByRole('heading', { name: 'أهلاً بك في تمبرل' })).toBeVisible({ timeout: 8000 });
     await screenshot(page, 'onboarding.png');
+    // Right to left each slide comes into view in turn, the sign-in choice of the last one too.
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByRole('heading', { name: 'تابع ما يهمك' })).toBeInViewport();
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeInViewport();
+    await screenshot(page, 'onboarding-last.png');
+    await page.getByRole('button', { name: 'PREVIOUS' }).click();
+    await page.getByRole('button', { name: 'PREVIOUS' }).click();
     await page.getByRole('button', { name: 'SKIP' }).click();
     await page.getByRole('button', { name: 'تم' }).click();
 

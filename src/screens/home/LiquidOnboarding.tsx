@@ -5,12 +5,12 @@ import 'swiper/css';
 import 'swiper/css/effect-creative';
 import { HexColor } from '../../common/tools/hexColor.ts';
 import { useS } from '../../generated/l10n.ts';
+import { useSwiperDirection } from '../../kit/useSwiperDirection.ts';
 import type { JsonMap } from '../../models/layoutConfig.ts';
 import { finishOnboarding } from './onboardingSteps.ts';
 import { slideImage, slideText } from './slideText.ts';
 import './onboarding.css';
 
-const dotCount = 5;
 const easeOut = (t: number): number => 1 - (1 - t) ** 3;
 
 /** The diameter of a page dot: 16 for the current page, shrinking to 8 one page away. */
@@ -25,14 +25,17 @@ function background(slide: JsonMap): string | undefined {
   }
 }
 
-/** Full-page slides revealed one over the other as the reader drags, looping, with five page dots. */
+/** Full-page slides revealed one over the other as the reader drags, looping, with one dot per page. */
 export function LiquidOnboarding({ pages }: { pages: readonly JsonMap[] }) {
   const s = useS();
+  const { dir, onSwiper } = useSwiperDirection();
   const [page, setPage] = useState(0);
   return (
     <div className="tb-onboarding-liquid">
       <Swiper
         className="tb-onboarding-pages"
+        dir={dir}
+        onSwiper={onSwiper}
         modules={[EffectCreative]}
         effect="creative"
         creativeEffect={{ prev: { translate: ['-20%', 0, -1] }, next: { translate: ['100%', 0, 0] } }}
@@ -57,7 +60,7 @@ export function LiquidOnboarding({ pages }: { pages: readonly JsonMap[] }) {
         ))}
       </Swiper>
       <div className="tb-onboarding-dots" aria-hidden="true">
-        {Array.from({ length: dotCount }, (_, dot) => (
+        {pages.map((_, dot) => (
           <span key={dot} className="tb-onboarding-dot-box">
             <span
               className="tb-onboarding-dot"

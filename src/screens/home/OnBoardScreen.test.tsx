@@ -69,13 +69,13 @@ describe('onboarding slider', () => {
 });
 
 describe('liquid onboarding', () => {
-  it('shows five dots whatever the number of pages, and a way on', async () => {
+  it('shows one dot per page, and a way on', async () => {
     const { replaceNamed, user } = show({
       layout: 'liquid',
       data: [slide('One'), slide('Two'), slide('Three')],
     });
     expect(await screen.findAllByText('One')).not.toHaveLength(0);
-    expect(document.querySelectorAll('.tb-onboarding-dot')).toHaveLength(5);
+    expect(document.querySelectorAll('.tb-onboarding-dot')).toHaveLength(3);
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await vi.waitFor(() => expect(replaceNamed).toHaveBeenCalledWith('/home'));
   });
@@ -84,7 +84,7 @@ describe('liquid onboarding', () => {
     [0, 0, 16],
     [0, 1, 8],
     [2, 2, 16],
-    [2, 4, 8],
+    [2, 1, 8],
   ])('on page %s dot %s is %s across', (page, dot, size) => {
     expect(dotSize(page, dot)).toBe(size);
   });

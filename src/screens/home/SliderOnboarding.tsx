@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
+import { useSwiperDirection } from '../../kit/useSwiperDirection.ts';
 import type { JsonMap } from '../../models/layoutConfig.ts';
 import { finishOnboarding, goToSignIn, goToSignUp, isLoginRequired } from './onboardingSteps.ts';
 import { slideImage, slideText } from './slideText.ts';
@@ -32,6 +33,7 @@ function SignInChoice() {
 /** Slides with skip, previous, next and done controls; the third slide offers sign-in and sign-up. */
 export function SliderOnboarding({ slides }: { slides: readonly JsonMap[] }) {
   const s = useS();
+  const direction = useSwiperDirection();
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const [index, setIndex] = useState(0);
   const last = slides.length - 1;
@@ -40,7 +42,11 @@ export function SliderOnboarding({ slides }: { slides: readonly JsonMap[] }) {
     <div className="tb-onboarding-slider">
       <Swiper
         className="tb-onboarding-slides"
-        onSwiper={setSwiper}
+        dir={direction.dir}
+        onSwiper={(instance) => {
+          direction.onSwiper(instance);
+          setSwiper(instance);
+        }}
         onSlideChange={(instance) => setIndex(instance.activeIndex)}
       >
         {slides.map((slide, position) => (
