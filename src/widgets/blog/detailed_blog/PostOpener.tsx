@@ -6,7 +6,8 @@ interface PostOpenerProps {
   readonly posts: readonly BlogNews[];
   readonly index: number;
   readonly className: string;
-  readonly children: ReactNode;
+  /** What the button shows; none for a target laid over its card. */
+  readonly children?: ReactNode;
 }
 
 /** A tap target, named by the post's title, that opens the pager from that post to the end of the list. */

@@ -10,12 +10,16 @@ interface PostTapTargetProps {
   readonly children: ReactNode;
 }
 
-/** Opens the pager from the post at `index` on; a placeholder is no tap target at all. */
+/**
+ * Opens the pager from the post at `index` on; a placeholder is no tap target at all. The tap target lies
+ * over the card as a sibling of its content, so that the bookmark heart in it is no button inside a button.
+ */
 export function PostTapTarget({ posts, index, className, children }: PostTapTargetProps) {
-  if (posts[index]?.isEmptyBlog() !== false) return <div className={className}>{children}</div>;
+  const tappable = posts[index]?.isEmptyBlog() === false;
   return (
-    <PostOpener posts={posts} index={index} className={`${className} slider-tap`}>
+    <div className={`${className} post-tap-card`}>
       {children}
-    </PostOpener>
+      {tappable && <PostOpener posts={posts} index={index} className="slider-tap" />}
+    </div>
   );
 }

@@ -71,6 +71,9 @@ describe.each([
     const targets = tapTargets(container);
     expect(targets.map((target) => target.getAttribute('aria-label'))).toEqual(titles);
 
+    // The heart is beside the tap target, never inside it.
+    expect(container.querySelector('button button')).toBeNull();
+    expect(container.querySelectorAll(`${item} .tb-heart`)).toHaveLength(titles.length);
     fireEvent.click(targets.at(-1) as HTMLElement);
     await waitFor(() =>
       expect(pushedPagerPosts(pushes)?.map((post) => post.title)).toEqual(titles.slice(-1)),
