@@ -7,10 +7,11 @@ import { assetUrl } from '../../kit/assets.ts';
 const emptyWishlistImage = 'assets/images/empty_wishlist.png';
 
 /** The bookmarks screen when nothing is saved: a way back to reading and a way to search. */
-export function EmptyWishlist({ closeFirst }: { closeFirst: boolean }) {
+export function EmptyWishlist() {
   const s = useS();
+  // Opened as a page (by its route or from the settings) it closes first; as a tab there is nothing to close.
   const startExploring = () => {
-    if (closeFirst && navigation.canPop()) navigation.pop();
+    if (navigation.canPop()) navigation.pop();
     MainTabControlDelegate.getInstance().changeTab?.('home');
   };
   return (

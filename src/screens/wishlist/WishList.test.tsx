@@ -63,12 +63,13 @@ describe('WishList', () => {
   });
 
   it.each([
-    ['as a tab it only switches to the home tab', false, 0],
-    ['pushed over a screen it closes itself first', true, 1],
-  ])('start exploring: %s', async (_case, showBack, pops) => {
+    ['as a tab, with nothing to close, it only switches to the home tab', false, false, 0],
+    ['opened by the "/wishlist" route it closes itself first', false, true, 1],
+    ['pushed from the settings with a back arrow it closes itself first', true, true, 1],
+  ])('start exploring: %s', async (_case, showBack, canPop, pops) => {
     const changeTab = vi.fn();
     MainTabControlDelegate.getInstance().install(changeTab);
-    vi.spyOn(navigation, 'canPop').mockReturnValue(true);
+    vi.spyOn(navigation, 'canPop').mockReturnValue(canPop);
     const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
     await renderWith([], showBack);
     await userEvent.click(await screen.findByText('START EXPLORING'));

@@ -7,7 +7,7 @@ import { WishlistItem } from './WishlistItem.tsx';
 import './WishList.css';
 
 export interface WishListProps {
-  /** Pushed over another screen: its own bar with a back arrow, and start-exploring closes it first. */
+  /** Pushed over another screen: its own bar with a back arrow. */
   readonly showBack?: boolean;
 }
 
@@ -26,7 +26,7 @@ export default function WishList({ showBack = false }: WishListProps) {
         </p>
       )}
       {posts.length === 0 ? (
-        <EmptyWishlist closeFirst={showBack} />
+        <EmptyWishlist />
       ) : (
         <div className="tb-wishlist-content">
           <h1 className="tb-wishlist-heading">{s.myWishList}</h1>
