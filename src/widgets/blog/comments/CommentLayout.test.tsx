@@ -24,12 +24,12 @@ describe('CommentLayout', () => {
     expect(await screen.findByText('Be the first one comment on this news!')).toBeInTheDocument();
   });
 
-  it('keeps saying it loads when the comments cannot be had', async () => {
+  it('says that the comments failed to load instead of loading for ever', async () => {
     await site().setFault('/wp-json/wp/v2/comments', { status: 500, body: 'down' });
     try {
       render(<CommentLayout postId={146} light={false} services={services} />);
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(screen.getByText('Loading ...')).toBeInTheDocument();
+      expect(await screen.findByRole('alert')).toHaveTextContent('Load Failed!');
+      expect(screen.queryByText('Loading ...')).toBeNull();
       expect(screen.queryByRole('article')).toBeNull();
     } finally {
       await site().clearFaults();

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { printLog } from '../../../common/constants/general.ts';
+import { useS } from '../../../generated/l10n.ts';
 import type { Comment } from '../../../models/comment.ts';
 import { Services } from '../../../services/index.ts';
 import { loadingDate } from '../postAge.ts';
@@ -13,15 +14,20 @@ interface CommentLayoutProps {
   readonly services?: Pick<Services, 'getCommentsByPostId'>;
 }
 
-/** The post's comments, loaded once; a failed load keeps showing that it loads. */
+/** The post's comments, loaded once; a failed load says so instead of loading for ever. */
 export function CommentLayout({ postId, light, services = Services.instance }: CommentLayoutProps) {
+  const s = useS();
   const [comments, setComments] = useState<readonly Comment[]>();
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     let current = true;
     services
       .getCommentsByPostId(postId)
       .then((list) => current && setComments(list))
-      .catch((error: unknown) => printLog(`getListReviews ${String(error)}`));
+      .catch((error: unknown) => {
+        printLog(`getListReviews ${String(error)}`);
+        if (current) setFailed(true);
+      });
     return () => {
       current = false;
     };
@@ -30,7 +36,11 @@ export function CommentLayout({ postId, light, services = Services.instance }: C
   return (
     <section className={light ? 'comment-list comment-list--light' : 'comment-list'}>
       <h2 className="comment-list__header">Comment</h2>
-      {comments === undefined ? (
+      {failed ? (
+        <div className="comment-list__loading" role="alert">
+          {s.loadFail}
+        </div>
+      ) : comments === undefined ? (
         <div className="comment-list__loading">{loadingDate}</div>
       ) : comments.length === 0 ? (
         <p className="comment-list__empty">Be the first one comment on this news!</p>
