@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { kIsWeb } from '../constants/general.ts';
 import placeholderPicture from './placeholder.svg';
@@ -59,7 +57,7 @@ export function PlaceholderPicture({ width, height }: PictureSize) {
   );
 }
 
-/** A round author avatar: a faint circle without an address, else the picture with progress and error states. */
+/** A round author avatar: a faint circle without an address, else the picture with progress; one that fails shows the placeholder. */
 export function CachedAvatar({ url }: { url: string }) {
   const { state, onLoad, onError } = useLoadState();
   if (url === '') return <span className="tb-avatar tb-avatar-empty" data-testid="avatar-empty" />;
@@ -67,7 +65,7 @@ export function CachedAvatar({ url }: { url: string }) {
     <span className="tb-avatar">
       {state === 'loading' && <span className="tb-avatar-progress" role="progressbar" />}
       {state === 'failed' ? (
-        <IonIcon className="tb-avatar-error" icon={alertCircle} aria-hidden="true" />
+        <PlaceholderPicture />
       ) : (
         <img src={url} alt="" onLoad={onLoad} onError={onError} hidden={state !== 'loaded'} />
       )}

@@ -72,11 +72,11 @@ describe('Tools.getCachedAvatar', () => {
     expect(picture).toBeVisible();
   });
 
-  it('shows the error icon when the picture fails', () => {
+  it('shows the placeholder picture, not an error mark, when the picture fails', () => {
     const { container, queryByRole } = render(Tools.getCachedAvatar('https://site.example/me.png'));
     fireEvent.error(onlyImage(container));
     expect(queryByRole('progressbar')).toBeNull();
-    expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('ion-icon')).not.toBeNull();
+    expect(container.querySelector('ion-icon')).toBeNull();
+    expect(onlyImage(container)).toHaveClass('tb-picture-placeholder');
   });
 });
