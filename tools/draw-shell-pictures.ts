@@ -6,6 +6,8 @@ import { drawPictures, type Picture } from './drawPictures.ts';
 
 const teal = '#3FC1BE';
 const ink = '#263238';
+// The logo's word sits on the light and the dark theme's background alike: a deep teal reads on both.
+const wordmark = '#2A9D9A';
 
 const mark = (x: number, y: number, size: number) => `
   <g transform="translate(${x} ${y}) scale(${size / 100})">
@@ -26,7 +28,7 @@ const pictures: Picture[] = [
     name: 'logo.png',
     width: 320,
     height: 96,
-    svg: `${mark(8, 8, 80)}<text x="104" y="64" font-family="sans-serif" font-size="44" font-weight="700" fill="${ink}">Tembrel</text>`,
+    svg: `${mark(8, 8, 80)}<text x="104" y="64" font-family="sans-serif" font-size="44" font-weight="700" fill="${wordmark}">Tembrel</text>`,
   },
   {
     name: 'icon-stories.png',
