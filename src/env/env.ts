@@ -9,6 +9,9 @@
  *   VITE_SUPPORT_PHONE       support phone, international form ("+15555550100"); the contact button
  *   VITE_LIVE_CHAT_URL       hosted live-chat page ("https://chat.example.com/tembrel"); the contact button
  *   VITE_ONESIGNAL_APP_ID    push-service app id ("00000000-0000-4000-8000-000000000000")
+ *   VITE_PRIVACY_PAGE_ID     WordPress page of the settings' privacy row (25569)
+ *   VITE_ABOUT_PAGE_ID       WordPress page of the settings' about row (11)
+ *   VITE_DRAWER_ABOUT_PAGE_ID WordPress page of the drawer's about entry (6460)
  *   VITE_CATEGORY_IMAGES     category pictures as id=address pairs separated by commas
  *                            ("30=https://photos.example.com/category-30.jpg,41=…", eleven ids)
  *   VITE_REQUEST_TIMEOUT_SECONDS how long one request to the site may take ("20")
@@ -62,7 +65,7 @@ export const environment: ConfigMap = {
     ShowAllCoupons: false,
     ShowExpiredCoupons: false,
     AlwaysShowTabBar: false,
-    PrivacyPoliciesPageId: 25569,
+    PrivacyPoliciesPageId: settings.privacyPageId,
     QueryRadiusDistance: 10,
   },
   defaultDrawer: {

@@ -21,6 +21,9 @@ describe('readSettings', () => {
     [{ VITE_CATEGORY_IMAGES: 'x=https://a.example/1.jpg' }, origin, 'VITE_CATEGORY_IMAGES'],
     [{ VITE_REQUEST_TIMEOUT_SECONDS: 'soon' }, origin, 'VITE_REQUEST_TIMEOUT_SECONDS'],
     [{ VITE_REQUEST_TIMEOUT_SECONDS: '0' }, origin, 'VITE_REQUEST_TIMEOUT_SECONDS'],
+    [{ VITE_PRIVACY_PAGE_ID: 'privacy' }, origin, 'VITE_PRIVACY_PAGE_ID'],
+    [{ VITE_ABOUT_PAGE_ID: '-3' }, origin, 'VITE_ABOUT_PAGE_ID'],
+    [{ VITE_DRAWER_ABOUT_PAGE_ID: '99999999999999999' }, origin, 'VITE_DRAWER_ABOUT_PAGE_ID'],
   ])('rejects %j on %s, naming the setting', (env, pageOrigin, setting) => {
     expect(() => readSettings(env, pageOrigin)).toThrow(SettingError);
     expect(() => readSettings(env, pageOrigin)).toThrow(setting);
@@ -49,5 +52,12 @@ describe('readSettings', () => {
     expect(read.iosAppStoreId).toBe('1000000000');
     expect(read.requestTimeoutMs).toBe(7500);
     expect(readSettings({}, origin).requestTimeoutMs).toBe(20_000);
+    const pages = ({ privacyPageId, aboutPageId, drawerAboutPageId }: ReturnType<typeof readSettings>) => [
+      privacyPageId,
+      aboutPageId,
+      drawerAboutPageId,
+    ];
+    expect(pages(readSettings({}, origin))).toEqual([25569, 11, 6460]);
+    expect(pages(readSettings({ VITE_ABOUT_PAGE_ID: '201' }, origin))).toEqual([25569, 201, 6460]);
   });
 });

@@ -20,6 +20,10 @@ export interface SiteSettings {
   readonly categoryImages: ReadonlyArray<readonly [id: number, url: string]>;
   /** How long one request to the site may take before its section shows the failure. */
   readonly requestTimeoutMs: number;
+  /** WordPress page ids: the settings' privacy and about rows, and the drawer's about entry. */
+  readonly privacyPageId: number;
+  readonly aboutPageId: number;
+  readonly drawerAboutPageId: number;
 }
 
 export type BuildEnv = Readonly<Record<string, unknown>>;
@@ -79,6 +83,14 @@ function requestTimeoutMs(env: BuildEnv): number {
   return seconds * 1000;
 }
 
+function pageId(env: BuildEnv, name: string, sample: number): number {
+  const value = text(env, name, String(sample));
+  const id = Number(value);
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(id) || id === 0)
+    throw new SettingError(name, `is not a WordPress page id: "${value}"`);
+  return id;
+}
+
 export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
   return {
     siteUrl: siteUrl(env, pageOrigin),
@@ -92,6 +104,9 @@ export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
     avatarServiceUrl: text(env, 'VITE_AVATAR_SERVICE_URL', 'https://avatars.example.com').replace(/\/+$/, ''),
     categoryImages: categoryImages(env),
     requestTimeoutMs: requestTimeoutMs(env),
+    privacyPageId: pageId(env, 'VITE_PRIVACY_PAGE_ID', 25569),
+    aboutPageId: pageId(env, 'VITE_ABOUT_PAGE_ID', 11),
+    drawerAboutPageId: pageId(env, 'VITE_DRAWER_ABOUT_PAGE_ID', 6460),
   };
 }
 

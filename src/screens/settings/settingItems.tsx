@@ -17,6 +17,7 @@ import { Configurations } from '../../common/config/configurations.ts';
 import { useModels } from '../../app/ModelsProvider.tsx';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useModel } from '../../app/useModel.ts';
+import { settings } from '../../env/settings.ts';
 import { useS, type S } from '../../generated/l10n.ts';
 import { RowIcon, SettingRow } from './SettingRow.tsx';
 
@@ -29,8 +30,6 @@ export interface SettingItemContext {
 }
 
 /** The site pages the privacy and about rows open. */
-const privacyPageId = 25569;
-const aboutPageId = 11;
 
 function SwitchRow(props: {
   icon: string;
@@ -157,12 +156,17 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
           icon={documentTextOutline}
           title={s.agreeWithPrivacy}
           pageTitle={s.agreeWithPrivacy}
-          pageId={privacyPageId}
+          pageId={settings.privacyPageId}
         />
       );
     case 'about':
       return (
-        <SitePageRow icon={peopleOutline} title={s.aboutUs} pageTitle={s.contact} pageId={aboutPageId} />
+        <SitePageRow
+          icon={peopleOutline}
+          title={s.aboutUs}
+          pageTitle={s.contact}
+          pageId={settings.aboutPageId}
+        />
       );
     default:
       return <SettingRow leading={<RowIcon icon={alertCircleOutline} />} title="Data Empty" />;
