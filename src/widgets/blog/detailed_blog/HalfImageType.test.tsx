@@ -74,10 +74,9 @@ describe('HalfImageType', () => {
     Configurations.adConfig.type = type;
     const { container } = renderPage();
     await waitFor(() => expect(network.calls[0]).toMatch(/^initialize/));
-    const shown = [...container.querySelectorAll('[data-ad-kind]')].map((view) =>
-      view.getAttribute('data-ad-kind'),
-    );
-    expect(shown).toEqual(kinds);
+    const shown = () =>
+      [...container.querySelectorAll('[data-ad-kind]')].map((view) => view.getAttribute('data-ad-kind'));
+    await waitFor(() => expect(shown()).toEqual(kinds));
   });
 
   it('asks for an interstitial each time the page is shown, not while it waits beside the current one', async () => {
