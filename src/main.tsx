@@ -6,7 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { Configurations } from './common/config/configurations.ts';
 import { environment } from './env/env.ts';
-import { settings } from './env/settings.ts';
+import { settingProblem, settings } from './env/settings.ts';
 import { setRequestTimeout } from './platform/http.ts';
 import { ionicTestSettings } from './platform/testHooks.ts';
 import { guardUncaughtErrors } from './app/guardedZone.ts';
@@ -19,6 +19,7 @@ setupIonicReact(ionicTestSettings());
 const root = document.getElementById('root');
 if (root) {
   try {
+    if (settingProblem) throw settingProblem;
     // A value of the wrong kind in the built-in configuration stops start-up here.
     Configurations.setConfigurationValues(environment);
     setRequestTimeout(settings.requestTimeoutMs);

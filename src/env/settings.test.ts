@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings, SettingError } from './settings.ts';
+import { readSettings, SettingError, settingsOrProblem } from './settings.ts';
 
 const origin = 'http://localhost:5173';
 
@@ -28,6 +28,19 @@ describe('readSettings', () => {
     expect(() => readSettings(env, pageOrigin)).toThrow(SettingError);
     expect(() => readSettings(env, pageOrigin)).toThrow(setting);
   });
+
+  it.each([
+    ['an invalid site address', { VITE_SITE_URL: 'news.example.org' }, 'http://localhost:5173'],
+    ['a phone build without one', {}, 'capacitor://localhost'],
+  ])(
+    'reports %s as the problem, naming the setting, and still gives settings to load with',
+    (_, env, page) => {
+      const { settings, problem } = settingsOrProblem(env, page);
+      expect(problem?.message).toMatch(/^Build setting VITE_SITE_URL /);
+      expect(settings.siteUrl).toBe('http://localhost');
+      expect(settingsOrProblem({}, origin).problem).toBeUndefined();
+    },
+  );
 
   it('reads the category pictures as id=address pairs, eleven samples when unset', () => {
     const given = readSettings(

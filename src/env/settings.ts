@@ -110,5 +110,26 @@ export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
   };
 }
 
+/**
+ * The settings of a build, or, when one is wrong, the problem and the sample settings: every module can still
+ * load, so that the entry point can show what stops the app instead of a blank page.
+ */
+export function settingsOrProblem(
+  env: BuildEnv,
+  pageOrigin: string,
+): { readonly settings: SiteSettings; readonly problem?: SettingError } {
+  try {
+    return { settings: readSettings(env, pageOrigin) };
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    return { settings: readSettings({}, 'http://localhost'), problem: error };
+  }
+}
+
+const thisBuild = settingsOrProblem(import.meta.env, window.location.origin);
+
 /** The settings of this build; without a site address the app talks to the page's own origin. */
-export const settings: SiteSettings = readSettings(import.meta.env, window.location.origin);
+export const settings: SiteSettings = thisBuild.settings;
+
+/** A wrong setting of this build, which stops the app before it starts. */
+export const settingProblem: SettingError | undefined = thisBuild.problem;
