@@ -20,13 +20,16 @@ async function main(): Promise<void> {
   if (site) {
     // vite.config.ts forwards the WordPress routes of the dev and preview servers here.
     process.env.SAMPLE_SITE_URL = site.url;
-    console.log(`Sample WordPress site: ${site.url}`);
+    console.log(`Sample WordPress site (the app's data, not the app): ${site.url}`);
   } else {
     console.log(`WordPress site: ${givenSite} (VITE_SITE_URL)`);
   }
   const server = await serveApp();
   server.printUrls();
   server.bindCLIShortcuts({ print: true });
+  // Printed last, so that the address to open is the one a newcomer sees.
+  const appUrl = server.resolvedUrls?.local[0];
+  if (appUrl) console.log(`\n  Tembrel is running: open ${appUrl}\n`);
 
   const stop = async () => {
     await Promise.allSettled([server.close(), site?.close()]);

@@ -191,6 +191,15 @@ describe('audio', () => {
   });
 });
 
+describe('its own address', () => {
+  it('says that it is the sample site and not the app, and has no missing favicon', async () => {
+    const root = await get('/');
+    expect(root.status).toBe(200);
+    expect(await root.text()).toContain('It is not the app.');
+    expect((await get('/favicon.ico')).status).toBe(204);
+  });
+});
+
 describe('faults', () => {
   it('answers an injected status or body, hangs on request, and clears', async () => {
     site.setFault('/wp-json/wp/v2/categories', { status: 200, body: '<html>' });

@@ -173,6 +173,16 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: SiteStat
   }
 }
 
+// Someone who opens the site's own address learns what it is and where the app is.
+const rootPage = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tembrel sample site</title></head>
+<body style="font-family: sans-serif; max-width: 40em; margin: 3em auto; line-height: 1.5">
+<h1>Tembrel sample site</h1>
+<p>This is the stand-in WordPress site that the Tembrel app reads: it answers the REST API under
+<a href="/wp-json/wp/v2/posts">/wp-json/</a> with sample posts, categories, pages and comments.</p>
+<p>It is not the app. The app is at the other address that <code>npm start</code> printed last
+("Tembrel is running: open …").</p>
+</body></html>`;
+
 async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -195,9 +205,10 @@ async function sendFile(
     sendSvg(res, avatarSvg(decodeURIComponent(avatar[1] ?? ''), size));
   } else if (path === '/') {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' });
-    res.end(
-      '<!doctype html><html lang="ar" dir="rtl"><head><title>Tembrel sample site</title></head><body></body></html>',
-    );
+    res.end(rootPage);
+  } else if (path === '/favicon.ico') {
+    res.writeHead(204);
+    res.end();
   } else {
     sendNotFoundPage(res);
   }
