@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Configurations } from '../../../common/config/configurations.ts';
+import { kBlogLayout } from '../../../common/constants/general.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { DetailPager } from './detailEntries.tsx';
 import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
@@ -50,6 +51,23 @@ describe('DetailPager', () => {
     expect(built()).toEqual([203, 204, 205]);
     await act(async () => swiper.slideTo(4, 0));
     expect(built()).toEqual([204, 205]);
+  });
+
+  it('in the quarter layout keeps every page it built, as it was', async () => {
+    const configured = Configurations.advanceConfig.DetailedBlogLayout;
+    Configurations.advanceConfig.DetailedBlogLayout = kBlogLayout.simpleType;
+    try {
+      const { swiper, built, container } = showPager(5);
+      const first = container.querySelector<HTMLElement>('[data-post-id="201"] .quarter-detail__scroll');
+      if (!first) throw new Error('no first page');
+      first.scrollTop = 40;
+      await act(async () => swiper.slideTo(3, 0));
+      expect(built()).toEqual([201, 202, 203, 204, 205]);
+      await act(async () => swiper.slideTo(0, 0));
+      expect(container.querySelector('[data-post-id="201"] .quarter-detail__scroll')).toBe(first);
+    } finally {
+      Configurations.advanceConfig.DetailedBlogLayout = configured;
+    }
   });
 
   it('pages right to left in a right-to-left document, following a change of direction', async () => {

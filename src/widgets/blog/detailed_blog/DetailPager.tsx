@@ -10,9 +10,21 @@ import './DetailPager.css';
 /** Pages kept built on each side of the current one, so a swipe never shows an empty page. */
 const neighbours = 1;
 
-/** One post per page, from the first of `posts` on; only the pages near the current one are built. */
+const near = (index: number, current: number) => Math.abs(index - current) <= neighbours;
+
+/**
+ * One post per page, from the first of `posts` on; only the pages near the current one are built. The quarter
+ * layout keeps each page it built (its scroll position, its video, and no second ad or audio question).
+ */
 export function DetailPager({ posts }: { readonly posts: readonly BlogNews[] }) {
+  const [kind] = useState(detailLayoutOfConfig);
   const [current, setCurrent] = useState(0);
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const show = (index: number) => {
+    setCurrent(index);
+    if (kind === 'quarter') setKept((pages) => new Set([...pages, index - 1, index, index + 1]));
+  };
+  const built = (index: number) => near(index, current) || (kind === 'quarter' && kept.has(index));
   // Right to left the next post comes in from the left, as the text runs.
   const { dir, onSwiper } = useSwiperDirection();
   return (
@@ -20,13 +32,11 @@ export function DetailPager({ posts }: { readonly posts: readonly BlogNews[] }) 
       className="detail-pager"
       dir={dir}
       onSwiper={onSwiper}
-      onSlideChange={(instance) => setCurrent(instance.activeIndex)}
+      onSlideChange={(instance) => show(instance.activeIndex)}
     >
       {posts.map((post, index) => (
         <SwiperSlide key={`${index}-${post.id ?? ''}`} className="detail-pager__page">
-          {Math.abs(index - current) <= neighbours && (
-            <DetailLayout kind={detailLayoutOfConfig()} blog={post} shown={index === current} />
-          )}
+          {built(index) && <DetailLayout kind={kind} blog={post} shown={index === current} />}
         </SwiperSlide>
       ))}
     </Swiper>
