@@ -4,6 +4,6 @@
  * Remove a name as its screen or section lands; `everyTab.e2e.ts` then fails wherever it still shows.
  */
 export const stillToBuild = {
-  screens: ['Search'],
+  screens: [] as string[],
   sections: ['BlogStaggered', 'MenuLayout', 'PinterestLayout'],
 };
