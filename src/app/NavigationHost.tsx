@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { navigation, type Navigation, type RouteShape } from '../common/navigation/navigation.ts';
+import { AppErrorBoundary } from '../widgets/layout/AppErrorBoundary.tsx';
 import { FullscreenDialogContext } from './pageKind.ts';
 import type { Page } from './pages.tsx';
 import { slideUp } from './transitions.ts';
@@ -37,9 +38,12 @@ export function NavigationHost({
   return null;
 }
 
+/** Every page the router shows: a page whose screen fails shows the error box, with its back arrow. */
 function Shown({ fullscreenDialog, children }: { fullscreenDialog: boolean; children: ReactNode }) {
   return (
-    <FullscreenDialogContext.Provider value={fullscreenDialog}>{children}</FullscreenDialogContext.Provider>
+    <FullscreenDialogContext.Provider value={fullscreenDialog}>
+      <AppErrorBoundary asPage>{children}</AppErrorBoundary>
+    </FullscreenDialogContext.Provider>
   );
 }
 

@@ -22,6 +22,7 @@ import { TabIcon } from './TabIcon.tsx';
 import { tabEntriesOf, tabNameMap } from './tabEntries.ts';
 import { tabView } from './tabView.tsx';
 import { startTabShell } from './tabShellStart.ts';
+import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import './MainTabs.css';
 
 // Pages inside a tab are not pages of the app's router; this keeps them out of its page stack.
@@ -37,7 +38,10 @@ function TabPane({ view, active }: { view: ReactElement; active: boolean }) {
   return (
     <div className="tb-tab-pane" hidden={!active} role="tabpanel">
       <StackContext.Provider value={outsideRouter}>
-        <Suspense fallback={null}>{view}</Suspense>
+        {/* A tab whose screen fails shows the error box; the other tabs stay. */}
+        <AppErrorBoundary>
+          <Suspense fallback={null}>{view}</Suspense>
+        </AppErrorBoundary>
       </StackContext.Provider>
     </div>
   );
