@@ -16,7 +16,8 @@ export function PostArticle({ blog }: { readonly blog: BlogNews }) {
         <div className="post-article__byline">
           {blog.authorName && (
             <div className="post-article__name">
-              by <bdi>{blog.authorName}</bdi>{' '}
+              {/* "by" is English: the phrase keeps its own order in an Arabic line. */}
+              <bdi>{`by ${blog.authorName} `}</bdi>
             </div>
           )}
           <div className="post-article__date">
