@@ -55,7 +55,7 @@ for (const [language, document] of [
     test.slow();
     await context.addInitScript((code) => localStorage.setItem('CapacitorStorage.language', code), language);
     await page.goto('/');
-    const tabs = page.getByRole('tab');
+    const tabs = page.locator('.tb-tab-strip').getByRole('tab');
     await expect(tabs).toHaveCount(document.TabBar.length, { timeout: 8000 });
     const found: string[] = [];
     for (let index = 0; index < document.TabBar.length; index++) {

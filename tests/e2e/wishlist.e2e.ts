@@ -4,7 +4,7 @@ test('"Start Exploring" of the empty bookmarks goes to the home tab, as a tab an
   page,
 }) => {
   await page.goto('/');
-  const tabs = page.getByRole('tab');
+  const tabs = page.locator('.tb-tab-strip').getByRole('tab');
   await expect(tabs.first()).toBeVisible({ timeout: 8000 });
   const home = tabs.first();
   const startExploring = page.locator('.tb-start-exploring:visible');
