@@ -31,6 +31,7 @@ const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
 const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
 const LanguageScreen = lazy(() => import('../screens/settings/LanguageScreen.tsx'));
 const PostScreen = lazy(() => import('../screens/page/PostScreen.tsx'));
+const WebView = lazy(() => import('../screens/webview/WebView.tsx'));
 const PageMissing = lazy(() =>
   import('../screens/page/PageMissing.tsx').then((screen) => ({ default: screen.PageMissingPage })),
 );
@@ -155,8 +156,7 @@ export const pages = {
   },
   /** The full-screen web view of an address, with its title. */
   '/web-view': {
-    fullscreenDialog: true,
-    element: ({ query }) => placeholder(`${query.get('title') ?? ''}: ${query.get('url') ?? ''}`),
+    element: ({ query }) => <WebView url={query.get('url') ?? ''} title={query.get('title') ?? ''} />,
   },
   /** The browser's in-app page for a web address; only http and https open. */
   '/web-page': {

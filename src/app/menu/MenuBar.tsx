@@ -20,10 +20,8 @@ import { useModels } from '../ModelsProvider.tsx';
 import { navigation, type RouteArguments } from '../../common/navigation/navigation.ts';
 import { useModel } from '../useModel.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
+import { settings } from '../../env/settings.ts';
 import './MenuBar.css';
-
-/** The site's page that the "about" entry shows. */
-const aboutPageId = 6460;
 
 const report = (what: string) => (error: unknown) => printLog(`${what}: ${String(error)}`);
 
@@ -119,7 +117,7 @@ function DrawerItem({ item }: { item: JsonMap }) {
         <MenuRow
           icon={informationCircleOutline}
           label={s.aboutUs}
-          onTap={() => open('/page', { id: aboutPageId, title: s.aboutUs })}
+          onTap={() => open('/page', { id: settings.drawerAboutPageId, title: s.aboutUs })}
         />
       );
     case 'login':
