@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 
+// The app opens in Arabic: its buttons carry the Arabic catalogue's labels ("رجوع" back, "القائمة" menu).
 const home = (page: Page) => page.locator('.home-layout:visible');
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
 const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
@@ -31,7 +32,7 @@ test('a post opened from home is shown again after a reload', async ({ page }) =
   await screenshot(page, 'post-after-reload.png');
 
   // Back leads to the app beneath it, not out of it.
-  await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await detail(page).getByRole('button', { name: 'رجوع', exact: true }).click();
   await expect(home(page).locator('.post-card__open').first()).toBeVisible();
 });
 
@@ -48,7 +49,7 @@ test("a post's address pasted into a new page shows that post", async ({ page, c
 test('a category list opened from the drawer survives back and forward', async ({ page }) => {
   await page.goto('/');
   await expect(home(page).locator('.post-card__open').first()).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'القائمة' }).first().click();
   const group = page.locator('.tb-menu-group:visible').first();
   await group.locator('summary').click();
   const leaf = group.locator('.tb-menu-leaf').first();
