@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
 
 // When the app is built without a site address it talks to its own origin; the dev and preview
 // servers forward the WordPress routes to the sample site named here.
@@ -10,7 +11,7 @@ const proxy = sampleSite ? { '/wp-json': { target: sampleSite, changeOrigin: tru
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconGlyphs()],
   server: { proxy },
   preview: { proxy },
   build: {

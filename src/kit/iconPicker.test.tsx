@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { fab } from '@fortawesome/free-brands-svg-icons';
+import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { mdiHome, mdiMenu } from '@mdi/js';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
@@ -25,6 +26,7 @@ describe('iconPicker', () => {
     ['facebook-f', 'FontAwesomeBrands', fab.faFacebookF?.icon[4]],
     ['bars', 'FontAwesomeBrands', 'M0 96C0 78.3'],
     ['navicon', 'FontAwesomeBrands', 'M0 96C0 78.3'],
+    ['thumb-tack', 'FontAwesomeBrands', faThumbtack.icon[4]],
     ['bars-solid', 'LineAwesomeIcons', 'M 4 7 L 4 9 L 28 9'],
     ['menu-outline', 'CupertinoIcons', 'M80 160h352'],
   ])('finds %j in %s', async (name, family, glyph) => {

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { mdiHomeOutline, mdiMagnify } from '@mdi/js';
+import { readFileSync } from 'node:fs';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 
 const visiblePage = (page: Page) => page.locator('.ion-page:visible');
@@ -43,6 +45,22 @@ test.describe('first launch on a phone', () => {
     await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
     await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
   });
+});
+
+test('the tab strip draws each family from its own glyph files', async ({ page }) => {
+  await page.goto('/');
+  await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
+  const glyph = (index: number) =>
+    page
+      .getByRole('tab')
+      .nth(index)
+      .locator('ion-icon')
+      .evaluate((icon) => decodeURIComponent(String((icon as HTMLElement & { icon?: string }).icon)));
+  const ionicon = (name: string) => readFileSync(`node_modules/ionicons/dist/svg/${name}.svg`, 'utf8');
+  // The Arabic document's tabs: home and search from Material Design, the latest posts from the iOS set.
+  await expect.poll(() => glyph(0)).toContain(mdiHomeOutline);
+  await expect.poll(() => glyph(3)).toContain(ionicon('newspaper-outline'));
+  await expect.poll(() => glyph(4)).toContain(mdiMagnify);
 });
 
 test('renders the dark theme right to left', async ({ page }) => {

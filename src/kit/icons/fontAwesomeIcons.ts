@@ -1,17 +1,16 @@
-import { fab } from '@fortawesome/free-brands-svg-icons';
-import { fas } from '@fortawesome/free-solid-svg-icons';
-import { fontAwesomeIcon as iconOf } from './iconSource.ts';
-import type { IconSet, KitIcon } from './iconSource.ts';
+import { loadGlyph } from 'virtual:icon-glyphs/font-awesome';
+import { svgDocumentIcon } from './iconSource.ts';
+import type { IconSet } from './iconSource.ts';
 
-// Brands come last so that a name both packs hold ("font-awesome") gives the brand glyph.
-const table = new Map<string, KitIcon>();
-for (const definition of [...Object.values(fas), ...Object.values(fab)]) {
-  const icon = iconOf(definition);
-  table.set(definition.iconName, icon);
-  for (const alias of definition.icon[2]) table.set(String(alias), icon);
-}
-
-/** Font Awesome free, brands and solid, under their names and aliases ("facebook-f", "bars", "navicon"). */
+/**
+ * Font Awesome free, brands and solid, under their names and aliases ("facebook-f", "bars", "navicon"), each
+ * glyph fetched when first asked. Glyphs are keyed by export name without case, so a name is looked up without
+ * its hyphens, which also finds the few aliases spelt apart from their export ("thumb-tack" for "faThumbtack").
+ */
 export const fontAwesomeIcons = {
-  findIcon: (name) => table.get(name),
+  async findIcon(name) {
+    if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name)) return undefined;
+    const glyph = await loadGlyph(name.replaceAll('-', ''));
+    return glyph ? svgDocumentIcon(glyph) : undefined;
+  },
 } satisfies IconSet;

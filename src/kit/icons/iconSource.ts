@@ -12,14 +12,22 @@ export function svgDocumentIcon(svg: string): KitIcon {
   return `data:image/svg+xml;utf8,${svg}`;
 }
 
-export function svgIcon(viewBox: string, paths: readonly string[]): KitIcon {
+export function svgDocument(viewBox: string, paths: readonly string[]): string {
   const body = paths.map((path) => `<path d='${path}'/>`).join('');
-  return svgDocumentIcon(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'>${body}</svg>`);
+  return `<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'>${body}</svg>`;
+}
+
+export function svgIcon(viewBox: string, paths: readonly string[]): KitIcon {
+  return svgDocumentIcon(svgDocument(viewBox, paths));
+}
+
+export function fontAwesomeDocument({ icon: [width, height, , , pathData] }: IconDefinition): string {
+  return svgDocument(`0 0 ${width} ${height}`, typeof pathData === 'string' ? [pathData] : pathData);
 }
 
 /** A Font Awesome glyph as a kit icon. */
-export function fontAwesomeIcon({ icon: [width, height, , , pathData] }: IconDefinition): KitIcon {
-  return svgIcon(`0 0 ${width} ${height}`, typeof pathData === 'string' ? [pathData] : pathData);
+export function fontAwesomeIcon(definition: IconDefinition): KitIcon {
+  return svgDocumentIcon(fontAwesomeDocument(definition));
 }
 
 /** A configuration value that holds a Font Awesome glyph. */
