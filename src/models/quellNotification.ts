@@ -71,11 +71,12 @@ export async function addToInbox(
   now: Date = new Date(),
 ): Promise<void> {
   if (!(await store.ready)) return;
-  const stored = store.getItem(notificationsKey);
-  // A stored value that is not a list is left alone rather than replaced.
-  if (stored !== undefined && !Array.isArray(stored)) return;
   const entry = { title, body, seen: false, date: longDateForm(now.toISOString()) };
-  await store.setItem(notificationsKey, [...(stored ?? []), JSON.stringify(entry)]);
+  // One change of the store: two notifications opened together are both kept. A stored value that is not a
+  // list is left alone rather than replaced.
+  await store.update(notificationsKey, (stored) =>
+    stored !== undefined && !Array.isArray(stored) ? stored : [...(stored ?? []), JSON.stringify(entry)],
+  );
 }
 
 /** An ISO 8601 date-time in its long form; a time with an offset is turned into UTC. */

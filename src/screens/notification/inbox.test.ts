@@ -84,6 +84,15 @@ describe('adding an opened notification', () => {
     ]);
   });
 
+  it('keeps both of two notifications opened at once', async () => {
+    const store = storeWith([]);
+    await Promise.all([
+      addToInbox({ title: 'A', body: 'a' }, store),
+      addToInbox({ title: 'B', body: 'b' }, store),
+    ]);
+    expect(inboxRows(store.getItem(notificationsKey))?.map((row) => row.title)).toEqual(['A', 'B']);
+  });
+
   it('leaves a stored value that is not a list alone', async () => {
     const store = storeWith({ odd: true });
     await addToInbox({ title: 'T', body: 'B' }, store);
