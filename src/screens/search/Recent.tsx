@@ -2,6 +2,7 @@ import { useModels } from '../../app/ModelsProvider.tsx';
 import { useModel } from '../../app/useModel.ts';
 import { useS } from '../../generated/l10n.ts';
 import { BlogCard } from '../../widgets/blog/BlogCard.tsx';
+import './recent.css';
 
 /** The posts of the last search made anywhere in the app, as a sideways strip; nothing before the first. */
 export function Recent() {
@@ -11,7 +12,7 @@ export function Recent() {
   return (
     <section className="recent-blogs">
       <h2 className="recent-blogs__heading">{s.recents}</h2>
-      <hr className="search-divider" />
+      <hr className="recent-blogs__divider" />
       <div className="recent-blogs__strip">
         {blogs.map((post, index) => (
           <BlogCard key={post.id ?? `at-${index}`} post={post} width="35cqw" />

@@ -3,6 +3,7 @@ import { useModel } from '../../app/useModel.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { Recent } from './Recent.tsx';
+import './recent.css';
 
 const emptySearchImage = 'assets/images/empty_search.png';
 const shownKeywords = 5;
