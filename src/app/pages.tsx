@@ -27,6 +27,9 @@ const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx')
 const BlogsPage = lazy(() => import('../screens/posts/BlogsPage.tsx'));
 const LoginScreen = lazy(() => import('../screens/login/LoginScreen.tsx'));
 const SearchScreen = lazy(() => import('../screens/search/SearchScreen.tsx'));
+const HeaderSearchPage = lazy(() =>
+  import('../widgets/blog/search/HeaderSearchPage.tsx').then((page) => ({ default: page.HeaderSearchPage })),
+);
 const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
 const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
 const LanguageScreen = lazy(() => import('../screens/settings/LanguageScreen.tsx'));
@@ -123,6 +126,8 @@ export const pages = {
   '/code': { element: later('Verification code') },
   /** The search as a page of its own, with a back arrow (from the empty bookmarks). */
   '/search-page': { element: () => <SearchScreen asPage /> },
+  /** The home page's search, with the query in its app bar; its delegate rides in the state. */
+  '/header-search': { element: ({ state }) => <HeaderSearchPage state={state} /> },
   '/language': { element: () => <LanguageScreen /> },
   '/new-post': { element: later('New post') },
   '/post-management': { element: later('Post management') },

@@ -203,6 +203,42 @@ for (const language of ['ar', 'en'] as const) {
       await expect(searchPage(page).getByText(text(language, 'emptySearch'))).toBeVisible();
     });
 
+    test("the home page's search button opens the header search, which searches as the reader types", async ({
+      page,
+      site,
+    }) => {
+      const [word] = await twoWords(site.url);
+      const expected = await siteFinds(site.url, word);
+      await page.goto('/');
+      await page.locator('.home-layout:visible .logo-bar__search').first().click();
+      const header = page.locator('.header-search:visible');
+      const query = header.locator('.header-search__field');
+      await expect(query).toBeFocused();
+      await expect(header.getByText(text(language, 'emptySearch'))).toBeVisible();
+      await screenshot(page, `header-search-${language}.png`);
+
+      await query.pressSequentially(word, { delay: 30 });
+      const titles = header.locator('.simple-list-view__title');
+      await expect(titles).toHaveText(expected);
+      await screenshot(page, `header-search-results-${language}.png`);
+
+      const row = header.locator('.header-search__rows .post-tap-area').first();
+      const title = (await row.getAttribute('aria-label')) ?? '';
+      await row.click();
+      await readPost(page, title);
+      await page.goBack();
+      await expect(titles).toHaveText(expected);
+
+      // Emptied by the clear button, the page is back on its suggestions, newest keyword first (each typed
+      // prefix that found posts before the next letter came is kept too).
+      await header.getByRole('button', { name: text(language, 'clear') }).click();
+      await expect(query).toHaveValue('');
+      await expect(header.locator('.recent-searches__keywords button').first()).toHaveText(word);
+      await header.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page.locator('.home-layout:visible')).toBeVisible();
+      await expect(header).toHaveCount(0);
+    });
+
     test('an empty result says so, with "+" and blanks sent as typed', async ({ page, site }) => {
       const keyword = 'zzqx+1 yy';
       expect(await siteFinds(site.url, keyword)).toEqual([]);

@@ -3,6 +3,7 @@ import { search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useModels } from '../../app/ModelsProvider.tsx';
 import { useS } from '../../generated/l10n.ts';
+import { SearchField } from '../../widgets/blog/search/SearchField.tsx';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { SearchTabBody } from './SearchTabBody.tsx';
 import { useDebounce } from './useDebounce.ts';
@@ -60,16 +61,12 @@ export default function SearchScreen({ asPage = false }: SearchScreenProps) {
       )}
       <div className="search-box">
         <IonIcon icon={searchIcon} className="search-box__icon" aria-hidden="true" />
-        <input
+        <SearchField
           ref={field}
           className="search-box__field"
-          type="text"
-          dir="auto"
-          enterKeyHint="search"
-          placeholder={s.searchForItems}
-          aria-label={s.searchForItems}
+          label={s.searchForItems}
           value={fieldText}
-          onChange={(event) => onType(event.target.value)}
+          onText={onType}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

@@ -6,6 +6,7 @@ import { assetUrl } from '../../../kit/assets.ts';
 import { eventBus } from '../../../kit/eventBus.ts';
 import { EventDrawerSettings } from '../../../kit/events.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
+import { CustomSearch } from '../search/CustomSearch.tsx';
 import { Logo } from './Logo.tsx';
 
 afterEach(() => vi.restoreAllMocks());
@@ -49,15 +50,19 @@ describe('Logo', () => {
     expect(picture()).toHaveClass('tb-picture-placeholder');
   });
 
-  it('fires the drawer event from the menu button and opens the search from the search button', async () => {
-    const pushNamed = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+  it('fires the drawer event from the menu button and opens the header search from the search button', async () => {
+    const push = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
     const { menu, search } = renderLogo({ showMenu: true, showSearch: true });
     const drawerAsked = firstValueFrom(eventBus.on(EventDrawerSettings));
     fireEvent.click(menu() as HTMLElement);
     await expect(drawerAsked).resolves.toBeInstanceOf(EventDrawerSettings);
 
     fireEvent.click(search() as HTMLElement);
-    expect(pushNamed).toHaveBeenCalledWith('/search');
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    expect(push).toHaveBeenCalledWith(
+      '/header-search',
+      expect.objectContaining({ state: expect.any(CustomSearch) }),
+    );
   });
 
   it.each([

@@ -1,0 +1,55 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack, close as clearIcon, search as searchIcon } from 'ionicons/icons';
+import { RecentSearches } from '../../../screens/search/RecentSearches.tsx';
+import { useS } from '../../../generated/l10n.ts';
+import { CustomSearchResults } from './CustomSearchResults.tsx';
+import { SearchCustomDelegate } from './searchDelegate.ts';
+
+/** The header search: recent keywords as suggestions, a row per found post as results, searched as the reader types. */
+export class CustomSearch extends SearchCustomDelegate {
+  buildLeading() {
+    return (
+      <IonButton onClick={() => this.close()} aria-label="Back">
+        <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+      </IonButton>
+    );
+  }
+
+  buildActions() {
+    return <SearchAction delegate={this} />;
+  }
+
+  buildSuggestions() {
+    return (
+      <RecentSearches
+        onKeyword={(keyword) => {
+          this.setQuery(keyword);
+          this.showResults();
+        }}
+      />
+    );
+  }
+
+  buildResults() {
+    return <CustomSearchResults query={this.query} />;
+  }
+}
+
+/** Clears the query back to the suggestions; with no query it only shows that this is a search. */
+function SearchAction({ delegate }: { readonly delegate: SearchCustomDelegate }) {
+  const s = useS();
+  const empty = delegate.query === '';
+  return (
+    <IonButton
+      title={s.clear}
+      aria-label={s.clear}
+      onClick={() => {
+        if (empty) return;
+        delegate.setQuery('');
+        delegate.showSuggestions();
+      }}
+    >
+      <IonIcon slot="icon-only" icon={empty ? searchIcon : clearIcon} />
+    </IonButton>
+  );
+}
