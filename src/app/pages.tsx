@@ -26,6 +26,7 @@ const CategoriesScreen = lazy(() => import('../screens/categories/CategoriesScre
 const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
 const BlogsPage = lazy(() => import('../screens/posts/BlogsPage.tsx'));
 const LoginScreen = lazy(() => import('../screens/login/LoginScreen.tsx'));
+const RegistrationScreen = lazy(() => import('../screens/registration/RegistrationScreen.tsx'));
 const SearchScreen = lazy(() => import('../screens/search/SearchScreen.tsx'));
 const HeaderSearchPage = lazy(() =>
   import('../widgets/blog/search/HeaderSearchPage.tsx').then((page) => ({ default: page.HeaderSearchPage })),
@@ -101,7 +102,7 @@ export const kRouteApp: Readonly<Record<RouteName, Page>> = {
   '/home-screen': { element: () => <HomeScreen /> },
   '/home': { element: () => <MainTabs /> },
   '/login': { element: () => <LoginScreen /> },
-  '/register': { element: later('Registration') },
+  '/register': { element: () => <RegistrationScreen /> },
   '/wishlist': { element: ({ query }) => <WishList showBack={query.has('showBack')} /> },
   '/blogs': { element: () => <BlogScreen /> },
   '/notify': { element: () => <Notifications /> },

@@ -61,6 +61,45 @@ test('signs in with a password, welcomes by name and shows the user in the profi
   }
 });
 
+test('registers, signs out, signs in with the password and comments as that user', async ({ page }) => {
+  // The real WordPress stage keeps its users for the whole run.
+  const email = `nour.${Date.now()}@example.test`;
+  const password = 'secret-pass-1';
+  await openSignIn(page);
+  await visiblePage(page)
+    .getByRole('button', { name: String(ar.signup) })
+    .click();
+  const form = visiblePage(page);
+  await form.getByLabel(String(ar.firstName)).fill('نور');
+  await form.getByLabel(String(ar.lastName)).fill('Haddad');
+  await form.getByLabel(String(ar.enterYourEmail)).fill(email);
+  await form.getByLabel(String(ar.enterYourPassword)).fill(password);
+  await form.getByLabel(String(ar.iwantToCreateAccount)).check();
+  await page.screenshot({ path: test.info().outputPath('registration.png') });
+  await form.getByRole('button', { name: String(ar.createAnAccount) }).click();
+  await expect(page.locator('ion-toast')).toContainText(`${ar.welcome} \u2068${email}\u2069!`);
+
+  // The registration page closed onto the sign-in page, the new user signed in.
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(visiblePage(page).getByText('نور Haddad')).toBeVisible();
+  await visiblePage(page).getByText(String(ar.logout), { exact: true }).click();
+  await expect(visiblePage(page).getByText('نور Haddad')).toHaveCount(0);
+
+  await visiblePage(page).getByText(String(ar.login), { exact: true }).click();
+  await signIn(page, email, password);
+  await expect(page.locator('ion-toast').last()).toContainText(`${ar.welcome} \u2068نور Haddad\u2069 !`, {
+    timeout: 15_000,
+  });
+
+  await page.getByRole('tab', { name: 'home' }).click();
+  const opener = page.locator('.home-layout:visible .post-card__open').first();
+  await opener.click();
+  const field = page.getByRole('textbox', { name: String(ar.writeComment) }).filter({ visible: true });
+  await field.fill('تعليق من حساب جديد');
+  await page.getByRole('button', { name: 'Send', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText(String(ar.commentSuccessfully))).toBeVisible();
+});
+
 test.describe('with a wrong password', () => {
   // The browser reports the site's refusal on its console.
   test.use({ allowedConsoleErrors: [/status of 401 \(Unauthorized\)/] });

@@ -111,7 +111,8 @@ const handlers: Record<string, Handler> = {
       sendJson(res, 400, { message: 'Username and password are required.' });
     } else if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
       sendJson(res, 400, { message: 'Invalid email address.' });
-    } else if (accounts.find(login)) {
+    } else if (accounts.find(login)?.slug === login.trim().toLowerCase()) {
+      // As in WordPress, a user name is taken by another's user name; an e-mail address is checked next.
       sendJson(res, 400, { message: 'Username already exists.' });
     } else if (accounts.find(email)) {
       sendJson(res, 400, { message: 'E-mail address is already in use.' });

@@ -14,7 +14,7 @@ const WebViewScreen = lazy(() => import('../../screens/webview/WebViewScreen.tsx
 const StaticSite = lazy(() => import('../../screens/static/StaticSite.tsx'));
 const StaticPage = lazy(() => import('../../screens/static/StaticPage.tsx'));
 const CategoriesScreen = lazy(() => import('../../screens/categories/CategoriesScreen.tsx'));
-const ProfileSettings = lazy(() => import('../../screens/settings/ProfileSettings.tsx'));
+const UserScreen = lazy(() => import('../../screens/user/UserScreen.tsx'));
 const SearchScreen = lazy(() => import('../../screens/search/SearchScreen.tsx'));
 
 export class TabEntryError extends Error {}
@@ -65,7 +65,7 @@ function build(entry: JsonMap): ReactElement {
     case 'profile':
       flag(entry, 'showChat');
       return (
-        <ProfileSettings
+        <UserScreen
           settings={optional(entry, 'settings', isList, 'a list')}
           background={text(entry, 'background')}
         />

@@ -26,6 +26,10 @@ export function fakeSocialSignIn(outcomes: FakeSocialOutcomes = {}) {
       return settle(outcomes.google ?? new AuthError('the account picker was closed'));
     },
     appleAvailable: () => Promise.resolve(outcomes.appleAvailable ?? false),
+    googleSignOut() {
+      calls.push('google sign out');
+      return Promise.resolve();
+    },
     appleIdentityToken() {
       calls.push('apple');
       return settle(outcomes.apple ?? new AuthError('Sign in with Apple was cancelled'));

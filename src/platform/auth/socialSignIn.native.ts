@@ -72,6 +72,12 @@ export function nativeSocialSignIn(settings: () => SocialSignInSettings) {
         if (!result.idToken) throw new AuthError('Apple gave no identity token');
         return result.idToken;
       }),
+    googleSignOut: () =>
+      authStep(async () => {
+        // Without a Google client the app never signed in with Google.
+        if (!settings().googleClientId) return;
+        await (await ready()).logout({ provider: 'google' });
+      }),
   } satisfies SocialSignIn;
 }
 

@@ -10,5 +10,6 @@ export function browserSocialSignIn(): SocialSignIn {
     googleAccessToken: () => Promise.reject(unavailable('Google')),
     appleAvailable: () => Promise.resolve(false),
     appleIdentityToken: () => Promise.reject(unavailable('Apple')),
+    googleSignOut: () => Promise.resolve(),
   };
 }

@@ -13,6 +13,8 @@ export interface SocialSignIn {
   appleAvailable(): Promise<boolean>;
   /** The identity token of Sign in with Apple. */
   appleIdentityToken(): Promise<string>;
+  /** Ends the Google session; without one it does nothing. */
+  googleSignOut(): Promise<void>;
 }
 
 /** Firebase Authentication, as far as the app signs in to it. */

@@ -50,3 +50,9 @@ export function useSignInPage(busy: BusyAnimation, options: SignInPageOptions): 
 
 /** The sign-in screen's way out after a welcome: the tab shell in its place. */
 export const replaceByHome = () => void navigation.replaceNamed('/home');
+
+/** Closes a page that may be the only one (opened by the onboarding): then the named route takes its place. */
+export function leaveTo(name: '/home' | '/login'): void {
+  if (navigation.canPop()) navigation.pop();
+  else void navigation.replaceNamed(name);
+}

@@ -21,6 +21,8 @@ export interface AppPageProps {
   readonly title?: ReactNode;
   /** A back arrow (a close button on a full-screen dialog) that pops the page. */
   readonly showBack?: boolean;
+  /** What the back arrow does instead of popping, for a page that may be the only one. */
+  readonly onBack?: () => void;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
   /** Shown under the app bar's toolbar, outside the scrolling content (a search field, say). */
@@ -37,6 +39,7 @@ export interface AppPageProps {
 export function AppPage({
   title,
   showBack = false,
+  onBack = () => navigation.pop(),
   actions,
   header,
   fixed,
@@ -55,7 +58,7 @@ export function AppPage({
             <IonToolbar>
               {showBack && (
                 <IonButtons slot="start">
-                  <IonButton onClick={() => navigation.pop()} aria-label={dialog ? s.close : s.back}>
+                  <IonButton onClick={onBack} aria-label={dialog ? s.close : s.back}>
                     <IonIcon slot="icon-only" icon={dialog ? close : arrowBack} flipRtl={!dialog} />
                   </IonButton>
                 </IonButtons>

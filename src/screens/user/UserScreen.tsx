@@ -1,11 +1,12 @@
 import { useModels } from '../../app/ModelsProvider.tsx';
 import { useModel } from '../../app/useModel.ts';
 import { EventOpenNativeDrawer } from '../../common/constants/events.ts';
+import { printLog } from '../../common/constants/general.ts';
 import { eventBus } from '../../kit/eventBus.ts';
-import { firebaseAuth } from '../../platform/auth/index.ts';
-import { SettingScreen } from './SettingScreen.tsx';
+import { firebaseAuth, socialSignIn } from '../../platform/auth/index.ts';
+import { SettingScreen } from '../settings/SettingScreen.tsx';
 
-export interface ProfileSettingsProps {
+export interface UserScreenProps {
   readonly settings?: readonly unknown[];
   readonly background?: string;
 }
@@ -13,14 +14,16 @@ export interface ProfileSettingsProps {
 // The tab shell opens its side drawer on this event; the desktop frame has no drawer and ignores it.
 const openDrawer = () => eventBus.fire(new EventOpenNativeDrawer());
 
-/** The profile tab: the settings page for the session's user, whose sign-out also leaves Firebase. */
-export default function ProfileSettings({ settings, background }: ProfileSettingsProps) {
+/** The profile tab: the settings page for the session's user; signing out also leaves Firebase and Google. */
+export default function UserScreen({ settings, background }: UserScreenProps) {
   const userModel = useModel(useModels().userModel);
+  // Each step waits for the one before; a failing step ends the sign-out there, without a message.
   const logout = () =>
     void userModel
       .logout()
       .then(() => firebaseAuth().signOut())
-      .catch((error: unknown) => console.log(`logout ${String(error)}`));
+      .then(() => socialSignIn().googleSignOut())
+      .catch((error: unknown) => printLog(`logout ${String(error)}`));
   return (
     <SettingScreen
       user={userModel.user}
