@@ -15,13 +15,15 @@ import UserScreen from './UserScreen.tsx';
 
 afterEach(() => overrideAuth());
 
-// A reader signed in on an earlier start, whom the model restores.
+// A reader signed in on an earlier start, whom the model restores with the session cookie.
 const storedReader = { userInfo: { id: 7, loggedIn: true, name: 'Nour Haddad', email: 'nour@example.test' } };
 
-function renderProfile() {
+async function renderProfile() {
   const store = new QuellDocumentStore(memoryDocumentFile(JSON.stringify(storedReader)));
+  const credentials = memoryKeyValueStore();
+  await credentials.set('cookie', 'nour|session');
   const userModel = new UserModel({
-    credentials: memoryKeyValueStore(),
+    credentials,
     store: () => store,
     preferences: () => Promise.resolve(preferencesOver(memoryKeyValueStore())),
   });
@@ -43,7 +45,7 @@ describe('UserScreen', () => {
     const firebase = fakeFirebaseAuth();
     const social = fakeSocialSignIn();
     overrideAuth({ firebase, social });
-    const userModel = renderProfile();
+    const userModel = await renderProfile();
     expect(await screen.findByText('Nour Haddad')).toBeInTheDocument();
     await userEvent.click(rowOf('Logout'));
     await waitFor(() => expect(social.calls).toEqual(['google sign out']));
@@ -55,7 +57,7 @@ describe('UserScreen', () => {
   it('skips the steps after a failing one, with the user signed out all the same', async () => {
     const social = fakeSocialSignIn();
     overrideAuth({ firebase: fakeFirebaseAuth({ failure: new AuthError('offline') }), social });
-    renderProfile();
+    await renderProfile();
     await userEvent.click(await screen.findByText('Logout', { selector: '.tb-setting-title' }));
     expect(await screen.findByText('LogIn')).toBeInTheDocument();
     expect(social.calls).toEqual([]);
