@@ -18,7 +18,8 @@
  * Read by src/platform/auth/settings.ts, no sample value (the feature is off when unset):
  *   VITE_FIREBASE_API_KEY, VITE_FIREBASE_AUTH_DOMAIN, VITE_FIREBASE_PROJECT_ID, VITE_FIREBASE_APP_ID,
  *   VITE_FIREBASE_MESSAGING_SENDER_ID (Firebase web configuration), VITE_GOOGLE_CLIENT_ID,
- *   VITE_FACEBOOK_APP_ID, VITE_FACEBOOK_CLIENT_TOKEN (OAuth client ids)
+ *   VITE_FACEBOOK_APP_ID, VITE_FACEBOOK_CLIENT_TOKEN (OAuth client ids),
+ *   VITE_FIREBASE_AUTH_EMULATOR_URL (tests only: Firebase Authentication talks to the Auth emulator there)
  */
 import type { ConfigMap } from '../common/config/configValue.ts';
 import { settings } from './settings.ts';

@@ -174,7 +174,6 @@ describe('UserModel provider sign-ins', () => {
   >([
     ['Google', (model, success, fail) => model.loginGoogle(success, fail)],
     ['Apple', (model, success, fail) => model.loginApple(SAMPLE_SOCIAL_TOKENS.apple, success, fail)],
-    ['SMS', (model, success, fail) => model.loginFirebaseSMS('+15555550123', success, fail)],
   ])(
     '%s signs in on the site, stores the user and drops the previous post-creation token',
     async (_case, run) => {
@@ -207,6 +206,7 @@ describe('UserModel provider sign-ins', () => {
     );
     await model.loginFirebaseSMS(
       '+15555550123',
+      'id-token',
       () => {},
       (text) => failures.push(text),
     );

@@ -117,9 +117,14 @@ export class UserModel extends ObservableModel {
     await this.siteSignIn(() => this.deps.services.loginApple(token), success, fail);
   }
 
-  /** `phoneNumber` is the one that Firebase verified with the SMS code. */
-  async loginFirebaseSMS(phoneNumber: string, success: SignInSuccess, fail: SignInFailure): Promise<void> {
-    await this.siteSignIn(() => this.deps.services.loginSMS(phoneNumber), success, fail);
+  /** `phoneNumber` is the one that Firebase verified with the SMS code; `idToken` lets the site check that. */
+  async loginFirebaseSMS(
+    phoneNumber: string,
+    idToken: string,
+    success: SignInSuccess,
+    fail: SignInFailure,
+  ): Promise<void> {
+    await this.siteSignIn(() => this.deps.services.loginSMS(phoneNumber, idToken), success, fail);
   }
 
   /**

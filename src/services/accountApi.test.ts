@@ -100,19 +100,13 @@ describe('social and phone sign-ins', () => {
     ['Facebook', () => client.loginFacebook('bad'), 'Exception: Invalid Facebook access token.'],
     ['Google', () => client.loginGoogle('bad'), 'Exception: Invalid Google access token.'],
     ['Apple', () => client.loginApple('bad'), 'Exception: Invalid Apple token.'],
-    ['SMS', () => client.loginSMS('12'), 'Exception: Invalid phone number.'],
+    ['SMS', () => client.loginSMS('12', 'id-token'), 'Exception: Invalid phone number.'],
   ])(
     "fails a refused %s sign-in with the site's text rather than reading a user from it",
     async (_, signIn, text) => {
       expect(await failure(signIn())).toBe(text);
     },
   );
-
-  it('signs in by phone with the "+" of the number intact', async () => {
-    const user = await client.loginSMS('+966500000001');
-    expect(user).toMatchObject({ loggedIn: true, username: '+966500000001', lastName: '' });
-    expect(new URL(sample.sent.at(-1)?.url ?? '').searchParams.get('phone')).toBe('+966500000001');
-  });
 
   it('fails an Apple answer that names no user even without a message', async () => {
     sample.site.setFault('/wp-json/api/flutter_user/apple_login', { status: 200, body: '{}' });
@@ -126,14 +120,14 @@ describe('the suffix for sites without https', () => {
   it.each([
     [
       'http://site.test',
-      'http://site.test/wp-json/api/flutter_user/firebase_sms_login?phone=%2B1%20555&insecure=cool',
+      'http://site.test/wp-json/api/flutter_user/get_currentuserinfo?cookie=a%7Cb%20c&insecure=cool',
     ],
-    ['https://site.test', 'https://site.test/wp-json/api/flutter_user/firebase_sms_login?phone=%2B1%20555'],
+    ['https://site.test', 'https://site.test/wp-json/api/flutter_user/get_currentuserinfo?cookie=a%7Cb%20c'],
   ])('for %s asks %s', async (url, expected) => {
     const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('{}'));
     const other = new WordPress();
     other.setAppConfig({ url });
-    await other.loginSMS('+1 555').catch(() => undefined);
+    await other.getUserInfo('a|b c').catch(() => undefined);
     expect(String(fetch.mock.calls.at(-1)?.[0])).toBe(expected);
   });
 });

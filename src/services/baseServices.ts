@@ -62,6 +62,7 @@ export interface BaseServices {
   loginFacebook(accessToken: string): Promise<User>;
   loginGoogle(accessToken: string): Promise<User>;
   loginApple(token: string): Promise<User>;
-  loginSMS(phone: string): Promise<User>;
+  /** `idToken` is Firebase's ID token of the phone sign-in, which the site checks against the number. */
+  loginSMS(phone: string, idToken: string): Promise<User>;
   getJwtAuth(username: string, password: string): Promise<string>;
 }

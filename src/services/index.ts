@@ -50,7 +50,7 @@ export class Services implements BaseServices {
   loginFacebook: Operation<'loginFacebook'> = async (token) => this.api().loginFacebook(token);
   loginGoogle: Operation<'loginGoogle'> = async (token) => this.api().loginGoogle(token);
   loginApple: Operation<'loginApple'> = async (token) => this.api().loginApple(token);
-  loginSMS: Operation<'loginSMS'> = async (phone) => this.api().loginSMS(phone);
+  loginSMS: Operation<'loginSMS'> = async (phone, idToken) => this.api().loginSMS(phone, idToken);
   getJwtAuth: Operation<'getJwtAuth'> = async (username, password) =>
     this.api().getJwtAuth(username, password);
 }

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import type { PlatformFacts } from '../../src/platform/device.ts';
 import { testHooksKey, type TestHooks } from '../../src/platform/testHooks.ts';
+import { authEmulatorVariable, emulatorApiKey } from '../firebase-emulator/authEmulator.ts';
 import { startSampleSite, type SampleSite } from '../sample-site/server.ts';
 import { freePort } from './freePort.ts';
 import { bundleDirVariable } from './paths.ts';
@@ -66,7 +67,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         });
         return;
       }
-      const running = await startSampleSite({ port: app.sitePort });
+      const authUrl = process.env[authEmulatorVariable];
+      const running = await startSampleSite({
+        port: app.sitePort,
+        firebase: authUrl ? { authUrl, apiKey: emulatorApiKey } : undefined,
+      });
       let stopped: Promise<void> | undefined;
       const stop = () => (stopped ??= running.close());
       await provide({ url: running.url, setFault: running.setFault, clearFaults: running.clearFaults, stop });

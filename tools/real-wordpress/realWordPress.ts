@@ -6,7 +6,7 @@
  *   const site = await startRealWordPress();   // site.url is "http://127.0.0.1:PORT"
  *   await site.stop();
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, rm, symlink, writeFile } from 'node:fs/promises';
@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { freePort } from '../e2e/freePort.ts';
 import { SAMPLE_PASSWORD } from '../sample-site/accounts.ts';
+import { answers, startServer, stopServer, waitFor } from '../serverProcess.ts';
 
 export interface SeededContent {
   readonly categoriesWithPosts: number[];
@@ -50,42 +51,6 @@ function capture(command: string, args: readonly string[]): string {
   const result = spawnSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
   if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.error?.message}`);
   return result.stdout;
-}
-
-/** Resolves once `ready()` holds; fails when the process ends first or the time runs out. */
-async function waitFor(what: string, child: ChildProcess, ready: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${what} ended early (exit ${child.exitCode})`);
-    if (await ready()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not start within a minute`);
-}
-
-/** A server in a process group of its own, so that stopping it reaches the workers it forks too. */
-function startServer(command: string, args: readonly string[], env?: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-}
-
-function stopServer(child: ChildProcess): Promise<void> {
-  const { pid } = child;
-  if (child.exitCode !== null || child.signalCode !== null || pid === undefined) return Promise.resolve();
-  const signalGroup = (signal: NodeJS.Signals) => {
-    try {
-      process.kill(-pid, signal);
-    } catch {
-      // The group is gone already.
-    }
-  };
-  return new Promise((resolve) => {
-    const force = setTimeout(() => signalGroup('SIGKILL'), 20_000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    signalGroup('SIGTERM');
-  });
 }
 
 /** The document root: WordPress' files linked in, with this site's own configuration and content folder. */
@@ -143,14 +108,6 @@ async function startDatabase(
   return { socket, process: database };
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
 export interface RealWordPressOptions {
   /** The Firebase Auth service (the emulator's address) that checks phone sign-ins, with its API key. */
   readonly firebase?: { readonly authUrl: string; readonly apiKey: string };
@@ -191,7 +148,7 @@ export async function startRealWordPress(options: RealWordPressOptions = {}): Pr
     const content = JSON.parse(capture('php', [join(here, 'seed.php'), root, audioFolder])) as SeededContent;
 
     const server = startServer('php', ['-S', `127.0.0.1:${port}`, '-t', root, join(here, 'router.php')], {
-      PHP_CLI_SERVER_WORKERS: '4',
+      env: { PHP_CLI_SERVER_WORKERS: '4' },
     });
     started.push(server);
     await waitFor('PHP', server, () => answers(`${url}/wp-json/`));

@@ -8,12 +8,39 @@ import type { WpJson } from './wpJson.ts';
 export const accountRoot = '/wp-json/api/flutter_user/';
 export const tokenRoute = '/wp-json/jwt-auth/v1/token';
 
+/** Where the site asks Firebase Authentication (the Auth emulator in tests) about an ID token. */
+export interface FirebaseCheck {
+  readonly authUrl: string;
+  readonly apiKey: string;
+}
+
 interface AccountRequest {
   req: IncomingMessage;
   res: ServerResponse;
   query: URLSearchParams;
   accounts: Accounts;
   json: WpJson;
+  firebase?: FirebaseCheck;
+}
+
+/** The phone number Firebase vouches for with this ID token, asked of Firebase itself; none when it does not. */
+async function verifiedPhone(
+  firebase: FirebaseCheck | undefined,
+  idToken: string,
+): Promise<string | undefined> {
+  if (!firebase || idToken === '') return undefined;
+  try {
+    const answer = await fetch(
+      `${firebase.authUrl}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${encodeURIComponent(firebase.apiKey)}`,
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ idToken }) },
+    );
+    if (!answer.ok) return undefined;
+    const found = (await answer.json()) as { users?: { phoneNumber?: unknown }[] };
+    const phone = found.users?.[0]?.phoneNumber;
+    return typeof phone === 'string' ? phone : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The account plug-in's answer for the signed-in user. */
@@ -135,10 +162,16 @@ const handlers: Record<string, Handler> = {
     sendJson(res, 200, socialAnswer(reader, accounts, { id: reader.email }));
   },
 
-  async firebase_sms_login({ res, query, accounts }) {
-    const phone = (query.get('phone') ?? '').trim();
+  async firebase_sms_login({ req, res, accounts, firebase }) {
+    const fields = parseFields(req, await readBody(req));
+    const phone = text(fields.phone).trim();
     if (!/^\+\d{6,15}$/.test(phone)) {
       sendJson(res, 400, { message: 'Invalid phone number.' });
+      return;
+    }
+    // Nobody signs in as a number they do not hold.
+    if ((await verifiedPhone(firebase, text(fields.id_token))) !== phone) {
+      sendJson(res, 401, { message: 'The phone number is not verified.' });
       return;
     }
     const login = `phone-${phone.slice(1)}`;

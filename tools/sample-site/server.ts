@@ -26,7 +26,13 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Accounts } from './accounts.ts';
-import { accountRoot, handleAccountRoute, handleTokenRoute, tokenRoute } from './accountRoutes.ts';
+import {
+  accountRoot,
+  handleAccountRoute,
+  handleTokenRoute,
+  tokenRoute,
+  type FirebaseCheck,
+} from './accountRoutes.ts';
 import { buildContent } from './content.ts';
 import type { SiteContent } from './content.ts';
 import { avatarSvg, pictureSvg, sendAudio, sendBytes, sendSvg } from './media.ts';
@@ -53,6 +59,8 @@ export interface SampleSiteOptions {
   faults?: Record<string, Fault>;
   /** Serve the HTTP fault control routes. */
   faultControl?: boolean;
+  /** Where phone sign-ins are checked; without it the site signs in no phone number. */
+  firebase?: FirebaseCheck;
 }
 
 export interface SampleSite {
@@ -73,6 +81,7 @@ interface SiteState {
   faults: Map<string, Fault>;
   hung: Set<ServerResponse>;
   faultControl: boolean;
+  firebase: FirebaseCheck | undefined;
 }
 
 export async function startSampleSite(options: SampleSiteOptions = {}): Promise<SampleSite> {
@@ -84,6 +93,7 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
     faults: new Map(Object.entries(options.faults ?? {})),
     hung: new Set(),
     faultControl: options.faultControl ?? false,
+    firebase: options.firebase,
   };
   const server = createServer((req, res) => {
     handle(req, res, state).catch((error: unknown) => {
@@ -150,7 +160,14 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: SiteStat
   }
   const site = `http://${req.headers.host ?? 'localhost'}`;
   const json = new WpJson(state.content, site);
-  const common = { req, res, query: url.searchParams, accounts: state.accounts, json };
+  const common = {
+    req,
+    res,
+    query: url.searchParams,
+    accounts: state.accounts,
+    json,
+    firebase: state.firebase,
+  };
   const path = url.pathname;
   if (path.startsWith(restRoot)) {
     const handled = await handleRestRoute(path.slice(restRoot.length).replace(/\/$/, ''), {

@@ -57,7 +57,10 @@ export function fakeFirebaseAuth(outcomes: FakeFirebaseOutcomes = {}) {
     createUserWithEmail: (email) => step(`create ${email}`, undefined),
     sendPhoneCode: (phoneNumber) => step(`phone ${phoneNumber}`, 'verification-1'),
     confirmPhoneCode: (verificationId, code) =>
-      step(`confirm ${verificationId} ${code}`, outcomes.phoneNumber ?? '+10000000000'),
+      step(`confirm ${verificationId} ${code}`, {
+        phoneNumber: outcomes.phoneNumber ?? '+10000000000',
+        idToken: 'fake-id-token',
+      }),
     signOut: () => step('sign out', undefined),
   } satisfies FirebaseAuth & { calls: string[] };
 }

@@ -26,7 +26,8 @@ export function nativeFirebaseAuth(options: () => FirebaseOptions | undefined) {
           verificationId,
           verificationCode,
         });
-        return user?.phoneNumber ?? '';
+        const { token } = await FirebaseAuthentication.getIdToken();
+        return { phoneNumber: user?.phoneNumber ?? '', idToken: token };
       }),
     signOut: () =>
       authStep(async () => {

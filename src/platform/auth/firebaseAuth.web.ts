@@ -40,7 +40,7 @@ export function browserFirebaseAuth(options: () => FirebaseOptions | undefined) 
         const { PhoneAuthProvider, signInWithCredential } = await sdk();
         const credential = PhoneAuthProvider.credential(verificationId, code);
         const { user } = await signInWithCredential(await jsAuth(options()), credential);
-        return user.phoneNumber ?? '';
+        return { phoneNumber: user.phoneNumber ?? '', idToken: await user.getIdToken() };
       }),
     signOut: () =>
       authStep(async () => {

@@ -1,12 +1,12 @@
 import { platformFacts } from '../device.ts';
 import { browserFirebaseAuth } from './firebaseAuth.web.ts';
 import { nativeFirebaseAuth } from './firebaseAuth.native.ts';
-import { firebaseWebOptions, socialSignInSettings } from './settings.ts';
+import { firebaseAuthOptions, socialSignInSettings } from './settings.ts';
 import { browserSocialSignIn } from './socialSignIn.web.ts';
 import { nativeSocialSignIn } from './socialSignIn.native.ts';
 import type { FirebaseAuth, SocialSignIn } from './types.ts';
 
-export type { FacebookSignInResult, FirebaseAuth, SocialSignIn } from './types.ts';
+export type { FacebookSignInResult, FirebaseAuth, PhoneSignIn, SocialSignIn } from './types.ts';
 export { AuthError, authErrorFrom, isUserNotFound } from './types.ts';
 
 let firebase: FirebaseAuth | undefined;
@@ -15,8 +15,8 @@ let social: SocialSignIn | undefined;
 /** The platform's Firebase Authentication, chosen once. */
 export function firebaseAuth(): FirebaseAuth {
   firebase ??= platformFacts().isWeb
-    ? browserFirebaseAuth(firebaseWebOptions)
-    : nativeFirebaseAuth(firebaseWebOptions);
+    ? browserFirebaseAuth(firebaseAuthOptions)
+    : nativeFirebaseAuth(firebaseAuthOptions);
   return firebase;
 }
 

@@ -11,7 +11,13 @@ interface AuthBuildSettings {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_FACEBOOK_CLIENT_TOKEN?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
+  /** Tests only: the address of Firebase's Auth emulator. */
+  readonly VITE_FIREBASE_AUTH_EMULATOR_URL?: string;
 }
+
+/** The demo project and key that the Auth emulator is used with; a "demo-" project needs no credentials. */
+export const emulatorProjectId = 'demo-tembrel';
+export const emulatorApiKey = 'demo-api-key';
 
 const build = (): AuthBuildSettings => import.meta.env as AuthBuildSettings;
 
@@ -26,6 +32,17 @@ export function firebaseWebOptions(): FirebaseOptions | undefined {
     appId: env.VITE_FIREBASE_APP_ID,
     messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID,
   };
+}
+
+/** The Auth emulator's address when the build names one. */
+export function firebaseAuthEmulatorUrl(): string | undefined {
+  return build().VITE_FIREBASE_AUTH_EMULATOR_URL || undefined;
+}
+
+/** Firebase Authentication's configuration: the web configuration, else the emulator's demo project alone. */
+export function firebaseAuthOptions(): FirebaseOptions | undefined {
+  if (firebaseAuthEmulatorUrl() === undefined) return firebaseWebOptions();
+  return firebaseWebOptions() ?? { apiKey: emulatorApiKey, projectId: emulatorProjectId };
 }
 
 export function socialSignInSettings(): SocialSignInSettings {

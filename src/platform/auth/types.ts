@@ -17,6 +17,12 @@ export interface SocialSignIn {
   googleSignOut(): Promise<void>;
 }
 
+/** What Firebase vouches for after a phone sign-in: the number, and the ID token the site checks it with. */
+export interface PhoneSignIn {
+  readonly phoneNumber: string;
+  readonly idToken: string;
+}
+
 /** Firebase Authentication, as far as the app signs in to it. */
 export interface FirebaseAuth {
   signInWithFacebookToken(accessToken: string): Promise<void>;
@@ -24,8 +30,8 @@ export interface FirebaseAuth {
   createUserWithEmail(email: string, password: string): Promise<void>;
   /** Sends the SMS code and gives the verification id that the code is checked against. */
   sendPhoneCode(phoneNumber: string): Promise<string>;
-  /** Signs in with the typed code and gives the verified phone number. */
-  confirmPhoneCode(verificationId: string, code: string): Promise<string>;
+  /** Signs in with the typed code; the number is empty when Firebase names none. */
+  confirmPhoneCode(verificationId: string, code: string): Promise<PhoneSignIn>;
   signOut(): Promise<void>;
 }
 
