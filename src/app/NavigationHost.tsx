@@ -23,8 +23,8 @@ export function NavigationHost({
       push: (address, action, { fullscreenDialog, animation }) =>
         router.push(
           address,
-          'forward',
-          action,
+          action === 'root' ? 'root' : 'forward',
+          action === 'root' ? 'replace' : action,
           undefined,
           animation ?? (fullscreenDialog ? slideUp : undefined),
         ),

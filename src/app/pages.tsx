@@ -27,6 +27,8 @@ const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx')
 const BlogsPage = lazy(() => import('../screens/posts/BlogsPage.tsx'));
 const LoginScreen = lazy(() => import('../screens/login/LoginScreen.tsx'));
 const RegistrationScreen = lazy(() => import('../screens/registration/RegistrationScreen.tsx'));
+const LoginSMS = lazy(() => import('../screens/login_sms/LoginSMS.tsx'));
+const VerifyCode = lazy(() => import('../screens/login_sms/VerifyCode.tsx'));
 const SearchScreen = lazy(() => import('../screens/search/SearchScreen.tsx'));
 const HeaderSearchPage = lazy(() =>
   import('../widgets/blog/search/HeaderSearchPage.tsx').then((page) => ({ default: page.HeaderSearchPage })),
@@ -123,8 +125,13 @@ export const pages = {
       />
     ),
   },
-  '/phone': { element: later('Phone number') },
-  '/code': { element: later('Verification code') },
+  '/phone': { element: () => <LoginSMS /> },
+  /** The SMS code page: "phone" (international form) and "verificationId" in the query. */
+  '/code': {
+    element: ({ query }) => (
+      <VerifyCode phoneNumber={query.get('phone') ?? ''} verificationId={query.get('verificationId') ?? ''} />
+    ),
+  },
   /** The search as a page of its own, with a back arrow (from the empty bookmarks). */
   '/search-page': { element: () => <SearchScreen asPage /> },
   /** The home page's search, with the query in its app bar; its delegate rides in the state. */

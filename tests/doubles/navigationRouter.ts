@@ -14,8 +14,9 @@ export function navigatorWithRouter(start = '/home', navigator = new Navigation(
   navigator.attach({
     push(path, action) {
       if (action === 'replace') paths.pop();
+      if (action === 'root') paths.length = 0;
       paths.push(path);
-      navigator.routeChanged(path, action);
+      navigator.routeChanged(path, action === 'root' ? 'replace' : action);
     },
     back() {
       paths.pop();

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
+import { emulatorProjectId } from '../../src/platform/auth/settings.ts';
+import { authEmulatorVariable } from '../../tools/firebase-emulator/authEmulator.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import { expect, siteUrlVariable, test } from '../../tools/e2e/fixtures.ts';
 
@@ -130,5 +132,79 @@ test.describe('with the site down', () => {
       'false',
       { timeout: 10_000 },
     );
+  });
+});
+
+// The Auth emulator does not answer the SDK's question for a reCAPTCHA configuration, which the browser logs.
+const emulatorWithoutRecaptcha =
+  /501 \(Not Implemented\) \(http:\/\/127\.0\.0\.1:\d+\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig/;
+
+/** The code the Auth emulator "sent" to the number last. */
+async function sentCode(phoneNumber: string): Promise<string> {
+  const answer = await fetch(
+    `${process.env[authEmulatorVariable]}/emulator/v1/projects/${emulatorProjectId}/verificationCodes`,
+  );
+  const { verificationCodes } = (await answer.json()) as {
+    verificationCodes: { phoneNumber: string; code: string }[];
+  };
+  return verificationCodes.filter((sent) => sent.phoneNumber === phoneNumber).at(-1)?.code ?? '';
+}
+
+/** Asks for a code for a Saudi number of its own and waits for the code page. */
+async function askForCode(page: Page): Promise<string> {
+  const national = `50${String(Date.now()).slice(-7)}`;
+  await openSignIn(page);
+  await visiblePage(page)
+    .getByRole('button', { name: String(ar.phoneNumber) })
+    .click();
+  const phonePage = visiblePage(page);
+  await phonePage.getByRole('button', { name: String(ar.country) }).click();
+  await phonePage.getByRole('option').filter({ hasText: '+966' }).click();
+  await phonePage.getByRole('textbox', { name: String(ar.phoneNumber) }).fill(national);
+  await page.screenshot({ path: test.info().outputPath('phone.png') });
+  await phonePage.getByRole('button', { name: String(ar.sendSMSCode) }).click();
+  await expect(
+    visiblePage(page).getByRole('heading', { name: String(ar.phoneNumberVerification) }),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  return `+966${national}`;
+}
+
+const codeField = (page: Page) => visiblePage(page).getByRole('textbox', { name: String(ar.verifySMSCode) });
+
+test.describe('by phone', () => {
+  test.use({ allowedConsoleErrors: [emulatorWithoutRecaptcha] });
+
+  test('signs in by phone with the code Firebase sent, leaving the tab shell as the only page', async ({
+    page,
+  }) => {
+    const phoneNumber = await askForCode(page);
+    await page.screenshot({ path: test.info().outputPath('code.png') });
+    await codeField(page).fill(await sentCode(phoneNumber));
+    await expect(page.locator('ion-toast')).toContainText(
+      `${ar.welcome} \u2068phone-${phoneNumber.slice(1)}\u2069 !`,
+      {
+        timeout: 15_000,
+      },
+    );
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.getByRole('tab', { name: 'profile' }).click();
+    await expect(visiblePage(page).getByText(String(ar.logout), { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('with a wrong code', () => {
+  // The browser reports Firebase's refusal of the code on its console.
+  test.use({
+    allowedConsoleErrors: [new RegExp(`${emulatorWithoutRecaptcha.source}|status of 400 \\(Bad Request\\)`)],
+  });
+
+  test('shows its Warning and leaves the code page usable', async ({ page }) => {
+    await askForCode(page);
+    await codeField(page).fill('000000');
+    await expect(page.locator('ion-toast')).toContainText('Warning: ', { timeout: 15_000 });
+    await expect(codeField(page)).toBeEditable();
+    await page.screenshot({ path: test.info().outputPath('wrong-code.png') });
   });
 });

@@ -17,6 +17,16 @@ describe('navigation', () => {
     expect(history).toEqual(['/']);
   });
 
+  it('a reset opens the route as the only page, settling every push below it', async () => {
+    const { service, history } = harness();
+    const signIn = service.pushNamed('/login');
+    const phone = service.push('phone page');
+    void service.resetNamed('/home');
+    await expect(Promise.all([signIn, phone])).resolves.toEqual([undefined, undefined]);
+    expect(history).toEqual(['/home']);
+    expect(service.canPop()).toBe(false);
+  });
+
   it('a page popped by the back button settles its push with no result', async () => {
     const { service, history } = harness();
     const first = service.push('first page');

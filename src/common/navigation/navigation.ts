@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { generatePath, matchPath } from 'react-router-dom';
 
 /** What the navigation service needs of Ionic's router; the host hands it in. */
+type RouterAction = 'push' | 'replace' | 'root';
+
 export interface RouterPort {
+  /** "root" opens the address as the only page. */
   push(
     address: string,
-    action: 'push' | 'replace',
+    action: RouterAction,
     look: { readonly fullscreenDialog: boolean; readonly animation?: AnimationBuilder },
   ): void;
   back(): void;
@@ -52,6 +55,8 @@ export interface PushedPage {
 interface Entry extends PushedPage {
   readonly address: string;
   readonly settle?: (result: unknown) => void;
+  /** Opened as the only page. */
+  readonly root?: boolean;
 }
 
 interface Pending extends Entry {
@@ -144,6 +149,11 @@ export class Navigation {
     return this.goNamed<R>(name, 'replace', options);
   }
 
+  /** Opens a named route as the only page: every page below it leaves the stack. */
+  resetNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+    return this.goNamed<R>(name, 'root', options);
+  }
+
   /** Opens an address typed, pasted or linked from outside; only a registered route's address opens. */
   pushAddress(address: string): Promise<unknown> {
     const name = this.routeNameOf(address);
@@ -189,7 +199,10 @@ export class Navigation {
     const pending = this.pending?.address === address ? this.pending : undefined;
     if (!pending && this.stack.at(-1)?.address === address) return;
     this.pending = undefined;
-    if (action === 'pop') {
+    if (pending?.root) {
+      this.removeAbove(-1);
+      this.stack.push(pending);
+    } else if (action === 'pop') {
       const below = this.lastIndexOf(address);
       this.removeAbove(below);
       if (below < 0) this.stack.push(this.arrival(address));
@@ -225,7 +238,7 @@ export class Navigation {
     return `${pushedPagePrefix}${this.pageCount}`;
   }
 
-  private goNamed<R>(name: string, action: 'push' | 'replace', options: PushOptions): Promise<R | undefined> {
+  private goNamed<R>(name: string, action: RouterAction, options: PushOptions): Promise<R | undefined> {
     let address: string;
     try {
       address = this.addressOf(name, options.arguments);
@@ -237,15 +250,21 @@ export class Navigation {
 
   private go<R>(
     address: string,
-    action: 'push' | 'replace',
+    action: RouterAction,
     page: PushedPage & Pick<PushOptions, 'animation'>,
   ): Promise<R | undefined> {
     const router = this.router;
     if (!router) return Promise.reject(new Error('The navigator is not ready yet'));
     const { animation, ...shown } = page;
-    address = this.notOnStack(address);
+    // The only page needs no address of its own apart from the pages it replaces.
+    if (action !== 'root') address = this.notOnStack(address);
     return new Promise<R | undefined>((resolve) => {
-      this.pending = { ...shown, address, settle: (result) => resolve(result as R | undefined) };
+      this.pending = {
+        ...shown,
+        address,
+        settle: (result) => resolve(result as R | undefined),
+        root: action === 'root',
+      };
       router.push(address, action, { fullscreenDialog: shown.fullscreenDialog, animation });
     });
   }

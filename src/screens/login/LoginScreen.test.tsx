@@ -9,12 +9,10 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import type { ConfigMap } from '../../common/config/configValue.ts';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';
-import { UserModel } from '../../models/userModel.ts';
+import { memoryUserModel } from '../../models/testing/memoryUserModel.ts';
 import { fakeFirebaseAuth, fakeSocialSignIn } from '../../platform/auth/fakeAuth.ts';
 import { overrideAuth } from '../../platform/auth/index.ts';
-import { memoryDocumentFile, memoryKeyValueStore } from '../../platform/storage/memory.ts';
-import { preferencesOver } from '../../platform/storage/preferences.ts';
-import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
+import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { fakeWebView, overrideWebView } from '../../platform/webView.ts';
 import { Services } from '../../services/index.ts';
 import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
@@ -41,12 +39,7 @@ afterEach(() => {
 function renderLogin(config: ConfigMap = {}) {
   Configurations.setConfigurationValues({ ...environment, ...config });
   const credentials = memoryKeyValueStore();
-  const store = new QuellDocumentStore(memoryDocumentFile());
-  const userModel = new UserModel({
-    credentials,
-    store: () => store,
-    preferences: () => Promise.resolve(preferencesOver(memoryKeyValueStore())),
-  });
+  const userModel = memoryUserModel(undefined, credentials);
   render(
     <IonApp>
       <ModelsProvider models={createAppModels({ userModel })}>

@@ -5,6 +5,7 @@ import {
   authErrorFrom,
   isUserNotFound,
   type FirebaseAuth,
+  type PhoneSignIn,
   type SocialSignIn,
 } from '../../platform/auth/index.ts';
 import type { Services } from '../../services/index.ts';
@@ -118,4 +119,33 @@ export async function appleSignIn(page: SignInPage, deps: SignInDeps): Promise<v
   }
   await page.busy.play();
   void deps.userModel.loginApple(token, ...outcomes(page));
+}
+
+/**
+ * The SMS code: Firebase checks it, then the site signs in the number Firebase confirmed, with Firebase's ID
+ * token. A code typed again while one is checked starts nothing.
+ */
+export async function codeSignIn(
+  page: SignInPage,
+  deps: Pick<SignInDeps, 'userModel' | 'firebase'>,
+  verificationId: string,
+  code: string,
+  noUserText: string,
+): Promise<void> {
+  if (page.busy.isBusy()) return;
+  await page.busy.play();
+  let confirmed: PhoneSignIn;
+  try {
+    confirmed = await deps.firebase().confirmPhoneCode(verificationId, code);
+  } catch (error) {
+    await page.busy.stop();
+    if (page.isShown()) page.fail(authErrorFrom(error).message);
+    return;
+  }
+  if (confirmed.phoneNumber === '') {
+    await page.busy.stop();
+    if (page.isShown()) page.fail(noUserText);
+    return;
+  }
+  void deps.userModel.loginFirebaseSMS(confirmed.phoneNumber, confirmed.idToken, ...outcomes(page));
 }

@@ -5,12 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
 import { navigation } from '../../common/navigation/navigation.ts';
-import { UserModel } from '../../models/userModel.ts';
+import { memoryUserModel } from '../../models/testing/memoryUserModel.ts';
 import { fakeFirebaseAuth } from '../../platform/auth/fakeAuth.ts';
 import { overrideAuth } from '../../platform/auth/index.ts';
-import { memoryDocumentFile, memoryKeyValueStore } from '../../platform/storage/memory.ts';
-import { preferencesOver } from '../../platform/storage/preferences.ts';
-import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
 import { Services } from '../../services/index.ts';
 import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
 import RegistrationScreen from './RegistrationScreen.tsx';
@@ -31,11 +28,7 @@ afterEach(() => {
 });
 
 function renderRegistration() {
-  const userModel = new UserModel({
-    credentials: memoryKeyValueStore(),
-    store: () => new QuellDocumentStore(memoryDocumentFile()),
-    preferences: () => Promise.resolve(preferencesOver(memoryKeyValueStore())),
-  });
+  const userModel = memoryUserModel();
   render(
     <IonApp>
       <ModelsProvider models={createAppModels({ userModel })}>

@@ -4,13 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
-import { UserModel } from '../../models/userModel.ts';
+import { memoryUserModel } from '../../models/testing/memoryUserModel.ts';
 import { fakeFirebaseAuth, fakeSocialSignIn } from '../../platform/auth/fakeAuth.ts';
 import { overrideAuth } from '../../platform/auth/index.ts';
 import { AuthError } from '../../platform/auth/types.ts';
-import { memoryDocumentFile, memoryKeyValueStore } from '../../platform/storage/memory.ts';
-import { preferencesOver } from '../../platform/storage/preferences.ts';
-import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
+import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import UserScreen from './UserScreen.tsx';
 
 afterEach(() => overrideAuth());
@@ -19,14 +17,9 @@ afterEach(() => overrideAuth());
 const storedReader = { userInfo: { id: 7, loggedIn: true, name: 'Nour Haddad', email: 'nour@example.test' } };
 
 async function renderProfile() {
-  const store = new QuellDocumentStore(memoryDocumentFile(JSON.stringify(storedReader)));
   const credentials = memoryKeyValueStore();
   await credentials.set('cookie', 'nour|session');
-  const userModel = new UserModel({
-    credentials,
-    store: () => store,
-    preferences: () => Promise.resolve(preferencesOver(memoryKeyValueStore())),
-  });
+  const userModel = memoryUserModel(storedReader, credentials);
   render(
     <IonApp>
       <ModelsProvider models={createAppModels({ userModel })}>

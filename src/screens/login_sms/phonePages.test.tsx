@@ -1,0 +1,117 @@
+import { IonApp } from '@ionic/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppModels } from '../../app/appModels.ts';
+import { ModelsProvider } from '../../app/ModelsProvider.tsx';
+import { navigation } from '../../common/navigation/navigation.ts';
+import { memoryUserModel } from '../../models/testing/memoryUserModel.ts';
+import { Configurations } from '../../common/config/configurations.ts';
+import { environment } from '../../env/env.ts';
+import { fakeFirebaseAuth } from '../../platform/auth/fakeAuth.ts';
+import { overrideAuth } from '../../platform/auth/index.ts';
+import { AuthError } from '../../platform/auth/types.ts';
+import { Services } from '../../services/index.ts';
+import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
+import { fastClock } from '../../widgets/login_animation/testClocks.ts';
+import LoginSMS from './LoginSMS.tsx';
+import VerifyCode from './VerifyCode.tsx';
+
+sampleSiteServices(Services.instance);
+
+beforeEach(() => {
+  vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+  // jsdom lays nothing out; the code field asks what lies under its boxes.
+  document.elementFromPoint = () => null;
+});
+afterEach(() => {
+  overrideAuth();
+  Configurations.setConfigurationValues(environment);
+  vi.restoreAllMocks();
+});
+
+function renderPage(page: ReactNode) {
+  const userModel = memoryUserModel();
+  render(
+    <IonApp>
+      <ModelsProvider models={createAppModels({ userModel })}>
+        <AnimationClockContext.Provider value={fastClock}>{page}</AnimationClockContext.Provider>
+      </ModelsProvider>
+    </IonApp>,
+  );
+  return userModel;
+}
+
+const eventually = (check: () => void) => waitFor(check, { timeout: 10_000 });
+const toastTexts = () => [...document.querySelectorAll('ion-toast')].map((toast) => String(toast.message));
+
+describe('LoginSMS', () => {
+  it('starts at the configured country and asks Firebase for a code for the valid number only', async () => {
+    Configurations.setConfigurationValues({ ...environment, advanceConfig: { DefaultPhoneISOCode: 'sa' } });
+    const firebase = fakeFirebaseAuth();
+    overrideAuth({ firebase });
+    renderPage(<LoginSMS />);
+    expect(await screen.findByRole('button', { name: 'Country' })).toHaveTextContent('+966');
+    const field = screen.getByRole('textbox', { name: 'Phone Number' });
+    await userEvent.type(field, '12');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid phone number');
+    fireEvent.click(screen.getByRole('button', { name: 'Get code' }));
+    await eventually(() => expect(toastTexts()).toEqual(['Please input fill in all fields']));
+    expect(firebase.calls).toEqual([]);
+
+    await userEvent.clear(field);
+    await userEvent.type(field, '500000001');
+    expect(screen.queryByRole('alert')).toBeNull();
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.click(screen.getByRole('button', { name: 'Get code' }));
+    await eventually(() =>
+      expect(navigation.pushNamed).toHaveBeenCalledWith('/code', {
+        arguments: { phone: '+966500000001', verificationId: 'verification-1' },
+      }),
+    );
+    expect(navigation.pushNamed).toHaveBeenCalledTimes(1);
+    expect(firebase.calls).toEqual(['phone +966500000001']);
+  });
+
+  it('starts at the first country of its list without a configured one, and shows a refusal', async () => {
+    overrideAuth({ firebase: fakeFirebaseAuth({ failure: new AuthError('Invalid format.') }) });
+    renderPage(<LoginSMS />);
+    const country = await screen.findByRole('button', { name: 'Country' });
+    expect(country).toHaveTextContent('+247');
+    await userEvent.click(country);
+    // Role queries over the whole country list are slow in jsdom.
+    fireEvent.click(screen.getByText('United Kingdom'));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Phone Number' }), '7400123456');
+    fireEvent.click(screen.getByRole('button', { name: 'Get code' }));
+    await eventually(() => expect(toastTexts()).toEqual(['Warning: Invalid format.']));
+    expect(navigation.pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('VerifyCode', () => {
+  it('checks the code at its sixth character, once, and shows the site refusing an unverified number', async () => {
+    const firebase = fakeFirebaseAuth({ phoneNumber: '+966500000001' });
+    overrideAuth({ firebase });
+    const userModel = renderPage(<VerifyCode phoneNumber="+966500000001" verificationId="verification-1" />);
+    const field = await screen.findByRole('textbox', { name: 'Verify' });
+    await userEvent.type(field, 'abc12');
+    expect(firebase.calls).toEqual([]);
+    await userEvent.type(field, '3');
+    await userEvent.type(field, '{Backspace}3');
+    await eventually(() =>
+      expect(toastTexts()).toEqual(['Warning: Exception: The phone number is not verified.']),
+    );
+    expect(firebase.calls).toEqual(['confirm verification-1 abc123']);
+    expect(userModel.user).toBeUndefined();
+  });
+
+  it("shows Firebase's refusal of the code and lets the reader type it again", async () => {
+    overrideAuth({ firebase: fakeFirebaseAuth({ failure: new AuthError('The code is invalid.') }) });
+    renderPage(<VerifyCode phoneNumber="+966500000001" verificationId="verification-1" />);
+    const field = await screen.findByRole('textbox', { name: 'Verify' });
+    await userEvent.type(field, '000000');
+    await eventually(() => expect(toastTexts()).toEqual(['Warning: The code is invalid.']));
+    expect(field).toBeEnabled();
+  });
+});
