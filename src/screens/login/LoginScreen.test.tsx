@@ -53,7 +53,7 @@ function renderLogin(config: ConfigMap = {}) {
 }
 
 // Generous: the sample site answers slowly on a busy machine.
-const eventually = (check: () => void) => waitFor(check, { timeout: 10_000 });
+const eventually = (check: () => void) => waitFor(check, { timeout: 15_000 });
 const toastTexts = () => [...document.querySelectorAll('ion-toast')].map((toast) => String(toast.message));
 const signInButton = () => screen.findByRole('button', { name: 'Sign in with email' });
 
@@ -117,7 +117,7 @@ describe('LoginScreen password sign-in', () => {
     await eventually(() => expect(toastTexts().at(-1)).toMatch(/^Warning: Exception: /));
     expect(userModel.user).toBeUndefined();
     expect(navigation.replaceNamed).not.toHaveBeenCalled();
-  });
+  }, 45_000);
 
   it('starts one sign-in however often the busy button is tapped', async () => {
     const { userModel } = renderLogin();

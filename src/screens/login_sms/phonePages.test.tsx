@@ -12,6 +12,7 @@ import { environment } from '../../env/env.ts';
 import { fakeFirebaseAuth } from '../../platform/auth/fakeAuth.ts';
 import { overrideAuth } from '../../platform/auth/index.ts';
 import { AuthError } from '../../platform/auth/types.ts';
+import { deferred } from '../../models/testing/deferred.ts';
 import { Services } from '../../services/index.ts';
 import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
@@ -92,6 +93,13 @@ describe('LoginSMS', () => {
 describe('VerifyCode', () => {
   it('checks the code at its sixth character, once, and shows the site refusing an unverified number', async () => {
     const firebase = fakeFirebaseAuth({ phoneNumber: '+966500000001' });
+    // Firebase answers once the code has been typed again.
+    const answer = deferred<void>();
+    const confirm = firebase.confirmPhoneCode;
+    firebase.confirmPhoneCode = async (...args) => {
+      await answer.promise;
+      return confirm(...args);
+    };
     overrideAuth({ firebase });
     const userModel = renderPage(<VerifyCode phoneNumber="+966500000001" verificationId="verification-1" />);
     const field = await screen.findByRole('textbox', { name: 'Verify' });
@@ -99,6 +107,7 @@ describe('VerifyCode', () => {
     expect(firebase.calls).toEqual([]);
     await userEvent.type(field, '3');
     await userEvent.type(field, '{Backspace}3');
+    answer.resolve();
     await eventually(() =>
       expect(toastTexts()).toEqual(['Warning: Exception: The phone number is not verified.']),
     );
