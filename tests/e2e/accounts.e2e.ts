@@ -6,6 +6,21 @@ import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import { expect, siteUrlVariable, test } from '../../tools/e2e/fixtures.ts';
 
 const ar = arabic.messages;
+/**
+ * What the browser logs of the Auth emulator's answers: it does not answer the SDK's question for a
+ * reCAPTCHA configuration, and it refuses the Firebase mirror of a user name that is not an e-mail address.
+ */
+const authEmulatorNoise = [
+  /501 \(Not Implemented\) \(http:\/\/127\.0\.0\.1:\d+\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig/,
+  /400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/identitytoolkit\.googleapis\.com\/v1\/accounts:signInWithPassword/,
+];
+/** The console errors a test allows, as one pattern (a list of several would read as fixture options). */
+const allowing = (...more: RegExp[]) => [
+  new RegExp([...authEmulatorNoise, ...more].map((pattern) => pattern.source).join('|')),
+];
+
+test.use({ allowedConsoleErrors: allowing() });
+
 const visiblePage = (page: Page) => page.locator('.ion-page:visible').last();
 /** The display name of the user "writer": the real WordPress stage seeds another one. */
 const writerName = process.env[siteUrlVariable] ? "Sam O'Brien" : 'Sample Writer';
@@ -104,7 +119,7 @@ test('registers, signs out, signs in with the password and comments as that user
 
 test.describe('with a wrong password', () => {
   // The browser reports the site's refusal on its console.
-  test.use({ allowedConsoleErrors: [/status of 401 \(Unauthorized\)/] });
+  test.use({ allowedConsoleErrors: allowing(/status of 401 \(Unauthorized\)/) });
 
   test('a wrong password shows its Warning and leaves the form usable', async ({ page }) => {
     await openSignIn(page);
@@ -120,7 +135,9 @@ test.describe('with a wrong password', () => {
 });
 
 test.describe('with the site down', () => {
-  test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_CONNECTION_REFUSED|502|Bad Gateway/] });
+  test.use({
+    allowedConsoleErrors: allowing(/Failed to load resource|ERR_CONNECTION_REFUSED|502|Bad Gateway/),
+  });
 
   test('@sample-site signing in shows a Warning and leaves the form usable', async ({ page, site }) => {
     await openSignIn(page);
@@ -134,10 +151,6 @@ test.describe('with the site down', () => {
     );
   });
 });
-
-// The Auth emulator does not answer the SDK's question for a reCAPTCHA configuration, which the browser logs.
-const emulatorWithoutRecaptcha =
-  /501 \(Not Implemented\) \(http:\/\/127\.0\.0\.1:\d+\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig/;
 
 /** The code the Auth emulator "sent" to the number last. */
 async function sentCode(phoneNumber: string): Promise<string> {
@@ -174,8 +187,6 @@ async function askForCode(page: Page): Promise<string> {
 const codeField = (page: Page) => visiblePage(page).getByRole('textbox', { name: String(ar.verifySMSCode) });
 
 test.describe('by phone', () => {
-  test.use({ allowedConsoleErrors: [emulatorWithoutRecaptcha] });
-
   test('signs in by phone with the code Firebase sent, leaving the tab shell as the only page', async ({
     page,
   }) => {
@@ -196,9 +207,7 @@ test.describe('by phone', () => {
 
 test.describe('with a wrong code', () => {
   // The browser reports Firebase's refusal of the code on its console.
-  test.use({
-    allowedConsoleErrors: [new RegExp(`${emulatorWithoutRecaptcha.source}|status of 400 \\(Bad Request\\)`)],
-  });
+  test.use({ allowedConsoleErrors: allowing(/status of 400 \(Bad Request\)/) });
 
   test('shows its Warning and leaves the code page usable', async ({ page }) => {
     await askForCode(page);
