@@ -97,7 +97,9 @@ test('registers, signs out, signs in with the password and comments as that user
   await expect(page.locator('ion-toast')).toContainText(`${ar.welcome} \u2068${email}\u2069!`);
 
   // The registration page closed onto the sign-in page, the new user signed in.
-  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: String(ar.back) })
+    .click();
   await expect(visiblePage(page).getByText('نور Haddad')).toBeVisible();
   await visiblePage(page).getByText(String(ar.logout), { exact: true }).click();
   await expect(visiblePage(page).getByText('نور Haddad')).toHaveCount(0);
@@ -113,7 +115,10 @@ test('registers, signs out, signs in with the password and comments as that user
   await opener.click();
   const field = page.getByRole('textbox', { name: String(ar.writeComment) }).filter({ visible: true });
   await field.fill('تعليق من حساب جديد');
-  await page.getByRole('button', { name: 'Send', exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: String(ar.send), exact: true })
+    .filter({ visible: true })
+    .click();
   await expect(page.getByText(String(ar.commentSuccessfully))).toBeVisible();
 });
 
