@@ -234,7 +234,7 @@ for (const language of ['ar', 'en'] as const) {
       await header.getByRole('button', { name: text(language, 'clear') }).click();
       await expect(query).toHaveValue('');
       await expect(header.locator('.recent-searches__keywords button').first()).toHaveText(word);
-      await header.getByRole('button', { name: 'Back', exact: true }).click();
+      await header.getByRole('button', { name: text(language, 'back'), exact: true }).click();
       await expect(page.locator('.home-layout:visible')).toBeVisible();
       await expect(header).toHaveCount(0);
     });

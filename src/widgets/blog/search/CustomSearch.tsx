@@ -8,11 +8,7 @@ import { SearchCustomDelegate } from './searchDelegate.ts';
 /** The header search: recent keywords as suggestions, a row per found post as results, searched as the reader types. */
 export class CustomSearch extends SearchCustomDelegate {
   buildLeading() {
-    return (
-      <IonButton onClick={() => this.close()} aria-label="Back">
-        <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
-      </IonButton>
-    );
+    return <BackButton onPress={() => this.close()} />;
   }
 
   buildActions() {
@@ -33,6 +29,15 @@ export class CustomSearch extends SearchCustomDelegate {
   buildResults() {
     return <CustomSearchResults query={this.query} />;
   }
+}
+
+function BackButton({ onPress }: { readonly onPress: () => void }) {
+  const s = useS();
+  return (
+    <IonButton onClick={onPress} aria-label={s.back}>
+      <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+    </IonButton>
+  );
 }
 
 /** Clears the query back to the suggestions; with no query it only shows that this is a search. */
