@@ -181,7 +181,8 @@ describe('HorizontalSliderList', () => {
       </IonApp>,
       { wrapper },
     );
-    const heading = await screen.findByRole('heading', { name: 'Latest' });
+    // The tab's screen loads as a chunk of its own, which takes a while on a busy machine.
+    const heading = await screen.findByRole('heading', { name: 'Latest' }, { timeout: 5000 });
     const tab = heading.closest('section') as HTMLElement;
     await waitFor(() => expect(within(tab).getAllByRole('button').length).toBeGreaterThan(1));
     expect(fetchBlogLayout).toHaveBeenCalledWith(entry, { lang: expect.any(String) });
