@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { hashText } from './random.ts';
-import { sendNotFoundPage } from './reply.ts';
+import { sendNotFoundPage, sendText } from './reply.ts';
 
 const assetsFolder = fileURLToPath(new URL('./assets/', import.meta.url));
 const audioFiles = new Set(['tone-a.mp3', 'tone-b.mp3', 'tone-c.mp3']);
@@ -29,8 +29,7 @@ export function avatarSvg(slug: string, size: number): string {
 }
 
 export function sendSvg(res: ServerResponse, svg: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
-  res.end(svg);
+  sendText(res, 200, 'image/svg+xml', svg, { 'Cache-Control': 'max-age=86400' });
 }
 
 export function sendBytes(res: ServerResponse, bytes: Buffer, mimeType: string): void {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const corsHeaders: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
@@ -10,15 +11,52 @@ export const corsHeaders: Readonly<Record<string, string>> = {
   'Access-Control-Max-Age': '600',
 };
 
+/** The encoding a production web server would pick for a text answer to this request, if any. */
+function textEncoding(req: IncomingMessage | undefined): 'br' | 'gzip' | undefined {
+  const accepted = (req?.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0]);
+  if (accepted.includes('br')) return 'br';
+  return accepted.includes('gzip') ? 'gzip' : undefined;
+}
+
+/** A text answer, compressed with brotli or gzip as the request accepts, as a production web server does. */
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
+  const encoding = textEncoding(res.req);
+  const plain = Buffer.from(text, 'utf8');
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(plain, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : encoding === 'gzip'
+        ? gzipSync(plain)
+        : plain;
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': String(body.length),
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    ...headers,
+  });
+  res.end(body);
+}
+
 export function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8', ...headers });
-  res.end(JSON.stringify(body));
+  sendText(res, status, 'application/json; charset=UTF-8', JSON.stringify(body), headers);
 }
+
+export const sendHtml = (res: ServerResponse, status: number, html: string): void =>
+  sendText(res, status, 'text/html; charset=UTF-8', html);
 
 /** A WordPress error object: "code", "message" and "data"."status". */
 export function sendWpError(res: ServerResponse, status: number, code: string, message: string): void {
@@ -26,8 +64,9 @@ export function sendWpError(res: ServerResponse, status: number, code: string, m
 }
 
 export function sendNotFoundPage(res: ServerResponse): void {
-  res.writeHead(404, { 'Content-Type': 'text/html; charset=UTF-8' });
-  res.end(
+  sendHtml(
+    res,
+    404,
     '<!doctype html><html><head><title>Page not found</title></head><body><h1>Not Found</h1></body></html>',
   );
 }

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, startSampleSite, type SampleSite } from './server.ts';
 
@@ -214,5 +216,42 @@ describe('faults', () => {
     site.clearFaults();
     await expect(hung).rejects.toThrow();
     expect((await get('/wp-json/wp/v2/categories')).status).toBe(200);
+  });
+});
+
+describe('compression', () => {
+  /** The raw answer to a GET with the given Accept-Encoding, undecoded. */
+  function rawGet(path: string, acceptEncoding: string) {
+    return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+      (resolve, reject) => {
+        request(`${site.url}${path}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              vary: res.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+          .on('error', reject)
+          .end();
+      },
+    );
+  }
+
+  it.each([
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('answers "%s" with %s, the same text once decoded', async (accepted, encoding, decode) => {
+    const path = '/wp-json/wp/v2/posts?_embed&per_page=10';
+    const plain = await (await get(path)).text();
+    const answer = await rawGet(path, accepted);
+    expect(answer.encoding).toBe(encoding);
+    expect(answer.vary).toBe('Accept-Encoding');
+    expect(decode(answer.body).toString('utf8')).toBe(plain);
+    if (encoding) expect(answer.body.length).toBeLessThan(Buffer.byteLength(plain) / 3);
   });
 });

@@ -40,6 +40,7 @@ import {
   corsHeaders,
   parseFields,
   readBody,
+  sendHtml,
   sendJson,
   sendNotFoundPage,
   sendWpError,
@@ -152,10 +153,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: SiteStat
   }
   if (fault) {
     if (fault.body === undefined) sendWpError(res, fault.status, 'sample_fault', 'Injected fault.');
-    else {
-      res.writeHead(fault.status, { 'Content-Type': 'text/html; charset=UTF-8' });
-      res.end(fault.body);
-    }
+    else sendHtml(res, fault.status, fault.body);
     return;
   }
   const site = `http://${req.headers.host ?? 'localhost'}`;
@@ -221,8 +219,7 @@ async function sendFile(
     const size = Math.min(Math.max(Number(query.get('s')) || 96, 16), 512);
     sendSvg(res, avatarSvg(decodeURIComponent(avatar[1] ?? ''), size));
   } else if (path === '/') {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' });
-    res.end(rootPage);
+    sendHtml(res, 200, rootPage);
   } else if (path === '/favicon.ico') {
     res.writeHead(204);
     res.end();
