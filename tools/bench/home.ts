@@ -1,18 +1,23 @@
 /**
- * Home page benchmark: builds the production bundle, serves it with the sample site and loads it in headless
- * Chromium at a phone viewport, several times unthrottled and on the Lighthouse phone profile. It reports the
- * time from navigation to the first post title of the first section, the REST requests made until every
- * section has settled (one per section: no posts request may repeat), and the JavaScript transferred.
+ * Home page benchmark: builds the production bundle, serves it with the sample site and loads it cold in
+ * headless Chromium at 390x844, several times unthrottled and on the phone profile (DevTools throttling with
+ * Lighthouse's values). Per profile it reports the time to the first post title from navigation and from the
+ * end of the splash's designed wait, when the splash showed, the JavaScript loaded before the first title, the
+ * serial round trips before the splash, and the REST requests (none may repeat); then whether the targets
+ * below are met.
  *
- *   npm run bench:home -- [--runs N] [--no-build]   (--no-build serves dist/ as it is)
+ *   npm run bench:home -- [--runs N] [--no-build] [--dist DIR]   (--no-build serves dist/, --dist another build)
  */
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
+import { splashWaitEndMark } from '../../src/app/splash/splashWaitMark.ts';
 import { findChromium } from '../chromium.ts';
 import { freePort } from '../e2e/freePort.ts';
 import { projectRoot } from '../e2e/paths.ts';
@@ -21,34 +26,57 @@ import { startSampleSite } from '../sample-site/server.ts';
 
 interface Profile {
   readonly name: string;
-  /** Round trip in ms and download in bytes per second; none runs unthrottled. */
+  /** Round trip in ms and throughput in bytes per second; none runs unthrottled. */
   readonly network?: { readonly latency: number; readonly download: number; readonly upload: number };
   readonly cpuSlowdown: number;
+  /** The longest the first title may take after the splash's designed wait ends. */
+  readonly titleAfterSplashLimitMs?: number;
 }
 
+const kbit = 1024 / 8;
 const profiles: readonly Profile[] = [
   { name: 'unthrottled', cpuSlowdown: 1 },
   {
-    name: 'phone (150 ms RTT, 1.6 Mbit/s, CPU x4)',
-    network: { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 },
+    name: 'phone (562.5 ms RTT, 1.47 Mbit/s down, 675 kbit/s up, CPU x4)',
+    network: { latency: 562.5, download: 1474.56 * kbit, upload: 675 * kbit },
     cpuSlowdown: 4,
+    titleAfterSplashLimitMs: 1000,
   },
 ];
 
+/** The fixed limits of the home page's start. */
+const limits = {
+  javaScriptBeforeTitleKb: 300,
+  largestChunkBeforeTitleKb: 100,
+  entryKb: 150,
+  // The start-up sequence's wants are in the entry or asked for together: one round of requests after it.
+  serialRoundTripsBeforeSplash: 1,
+};
+
 interface Run {
   /** Milliseconds from navigation start. */
+  readonly splashShown: number;
+  readonly splashWaitEnd: number;
+  /** Whether the app marked the end of the wait; else it is estimated as shown + the designed wait. */
+  readonly splashWaitMarked: boolean;
   readonly firstTitle: number;
-  readonly slowestFirstRequest: number;
-  readonly restRequests: number;
-  /** Asks for posts, and how many of them repeated an earlier one. */
-  readonly postRequests: number;
-  readonly repeatedPostRequests: number;
-  readonly javaScriptBytes: number;
+  readonly scriptsBeforeTitle: readonly string[];
+  readonly serialChainBeforeSplash: readonly string[];
+  readonly restRequests: readonly string[];
+  readonly firstPostsRequestStart: number;
+  readonly shellAndHomeChunksStart: number;
 }
 
 const sectionSelector = '.blog-list-layout';
+/** The Arabic document's flare splash: its animation's length. */
+const designedWaitMs = 2200;
 
-async function measure(browser: Browser, url: string, profile: Profile): Promise<Run> {
+async function measure(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  initial: readonly string[],
+): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -57,10 +85,13 @@ async function measure(browser: Browser, url: string, profile: Profile): Promise
     locale: 'ar',
   });
   await context.addInitScript(() => Object.assign(window, { __TEMBREL_TEST__: { animated: false } }));
+  // tsx names the functions it compiles with a helper that the page lacks.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (profile.network) {
-    await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: profile.network.latency,
@@ -70,22 +101,29 @@ async function measure(browser: Browser, url: string, profile: Profile): Promise
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
 
-  const restRequests: URL[] = [];
+  const restRequests: string[] = [];
   page.on('request', (request) => {
     const address = new URL(request.url());
-    if (address.pathname.startsWith('/wp-json/')) restRequests.push(address);
+    if (address.pathname.startsWith('/wp-json/')) restRequests.push(`${address.pathname}${address.search}`);
   });
 
   await page.goto(url);
-  const firstTitle = await page.waitForFunction(
-    (selector) => {
-      const title = document.querySelector(`${selector}:not([aria-busy]) .post-card__title`);
-      return title?.checkVisibility() ? performance.now() : undefined;
-    },
-    sectionSelector,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  const firstTitleAt = (await firstTitle.jsonValue()) ?? Number.NaN;
+  // Each is the time of the first frame that shows it.
+  const firstFrame = (selector: string) =>
+    page
+      .waitForFunction(
+        (shown) => {
+          const element = document.querySelector(shown);
+          return element?.checkVisibility() ? performance.now() : undefined;
+        },
+        selector,
+        { polling: 'raf', timeout: 120_000 },
+      )
+      .then(async (handle) => (await handle.jsonValue()) ?? Number.NaN);
+  const [splashShown, firstTitle] = await Promise.all([
+    firstFrame('[data-testid="splash"]'),
+    firstFrame(`${sectionSelector}:not([aria-busy]) .post-card__title`),
+  ]);
   // The page is complete when no section waits for its posts any longer.
   await page.waitForFunction(
     (selector) => !document.querySelector(`${selector}[aria-busy]`),
@@ -96,29 +134,62 @@ async function measure(browser: Browser, url: string, profile: Profile): Promise
   );
   await page.waitForLoadState('networkidle');
 
-  const timing = await page.evaluate(() => {
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const layoutDocument = resources.find((entry) => /config_[a-z]+.*\.js$/.test(entry.name));
-    const firstSection = resources.find((entry) => new URL(entry.name).pathname === '/wp-json/wp/v2/posts');
-    const scripts = resources.filter((entry) => entry.name.endsWith('.js'));
-    return {
-      slowestFirstRequest: Math.max(
-        layoutDocument?.responseEnd ?? Number.NaN,
-        firstSection?.responseEnd ?? Number.NaN,
-      ),
-      javaScriptBytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0),
-    };
-  });
+  const timing = await page.evaluate(
+    ({ mark, initialPaths, splashShown, firstTitle }) => {
+      const waitEnd = performance.getEntriesByName(mark)[0]?.startTime;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const name = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
+      const scripts = resources.filter((entry) => name(entry).endsWith('.js'));
+      // The longest chain of script and data requests, each asked after the previous answered, that ended
+      // before the splash showed; the page and what it names itself are not counted.
+      const awaited = resources
+        .filter((entry) => ['script', 'link', 'fetch', 'xmlhttprequest'].includes(entry.initiatorType))
+        .filter((entry) => entry.responseEnd <= splashShown);
+      const html = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const named = new Set(initialPaths);
+      const chains = new Map<PerformanceResourceTiming, string[]>();
+      const chainOf = (entry: PerformanceResourceTiming): string[] => {
+        const known = chains.get(entry);
+        if (known) return known;
+        const before = awaited.filter(
+          (other) => other.responseEnd <= entry.startTime && !named.has(name(other)),
+        );
+        const longest = before.map(chainOf).reduce<string[]>((a, b) => (b.length > a.length ? b : a), []);
+        const chain = [...longest, name(entry)];
+        chains.set(entry, chain);
+        return chain;
+      };
+      const serialChain = awaited
+        .filter((entry) => !named.has(name(entry)) && entry.startTime >= html.responseEnd)
+        .map(chainOf)
+        .reduce<string[]>((a, b) => (b.length > a.length ? b : a), []);
+      const started = (pattern: RegExp) =>
+        Math.max(...resources.filter((entry) => pattern.test(name(entry))).map((entry) => entry.startTime));
+      return {
+        splashShown,
+        firstTitle,
+        splashWaitMarked: waitEnd !== undefined,
+        splashWaitEnd: waitEnd ?? Number.NaN,
+        scriptsBeforeTitle: scripts.filter((entry) => entry.responseEnd <= firstTitle).map(name),
+        serialChainBeforeSplash: serialChain,
+        firstPostsRequestStart: Math.min(
+          ...resources
+            .filter((entry) => name(entry) === '/wp-json/wp/v2/posts')
+            .map((entry) => entry.startTime),
+        ),
+        shellAndHomeChunksStart: Math.max(
+          started(/\/MainTabs-[^/]*\.js$/),
+          started(/\/HomeScreen-[^/]*\.js$/),
+        ),
+      };
+    },
+    { mark: splashWaitEndMark, initialPaths: initial, splashShown, firstTitle },
+  );
   await context.close();
-  const postQueries = restRequests
-    .filter(({ pathname }) => pathname === '/wp-json/wp/v2/posts')
-    .map(({ search }) => search);
   return {
-    firstTitle: firstTitleAt,
     ...timing,
-    restRequests: restRequests.length,
-    postRequests: postQueries.length,
-    repeatedPostRequests: postQueries.length - new Set(postQueries).size,
+    splashWaitEnd: timing.splashWaitMarked ? timing.splashWaitEnd : timing.splashShown + designedWaitMs,
+    restRequests,
   };
 }
 
@@ -127,40 +198,125 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const spread = (values: readonly number[]) =>
+  `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
 
-function report(profile: Profile, runs: readonly Run[]): boolean {
-  const first = runs.map((run) => run.firstTitle);
-  const slowest = runs.map((run) => run.slowestFirstRequest);
-  const ratio = median(first) / median(slowest);
-  const oneRequestPerSection = runs.every((run) => run.repeatedPostRequests === 0);
+/** The gzip size of each built file, by its address path. */
+function gzipSizes(outDir: string): (path: string) => number {
+  const sizes = new Map<string, number>();
+  return (path) => {
+    const known = sizes.get(path);
+    if (known !== undefined) return known;
+    const size = gzipSync(readFileSync(join(outDir, path))).length;
+    sizes.set(path, size);
+    return size;
+  };
+}
+
+/** What index.html loads itself, the entry script first. */
+function initialFiles(outDir: string): { entry: string; initial: string[] } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error('index.html names no entry script');
+  return {
+    entry,
+    initial: [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((match) => match[1] ?? ''),
+  };
+}
+
+function repeatedPaths(runs: readonly Run[]): Set<string> {
+  const repeats = new Set<string>();
+  for (const run of runs) {
+    run.restRequests.forEach((path, index) => {
+      if (run.restRequests.indexOf(path) !== index) repeats.add(path);
+    });
+  }
+  return repeats;
+}
+
+interface Verdict {
+  readonly label: string;
+  readonly met: boolean;
+}
+
+function report(profile: Profile, runs: readonly Run[], gzipOf: (path: string) => number, entry: string) {
+  const scriptBytes = runs.map((run) => run.scriptsBeforeTitle.reduce((sum, path) => sum + gzipOf(path), 0));
+  const largest = Math.max(...runs.flatMap((run) => run.scriptsBeforeTitle.map(gzipOf)));
+  const largestName = runs.flatMap((run) => run.scriptsBeforeTitle).find((path) => gzipOf(path) === largest);
+  const afterSplash = runs.map((run) => run.firstTitle - run.splashWaitEnd);
+  const chains = runs.map((run) => run.serialChainBeforeSplash.length);
+  const repeated = runs.map((run) => run.restRequests.length - new Set(run.restRequests).size);
+  const postsBeforeWaitEnd = runs.every((run) => run.firstPostsRequestStart < run.splashWaitEnd);
+  const chunksBeforeWaitEnd = runs.every((run) => run.shellAndHomeChunksStart < run.splashWaitEnd);
+  const estimated = runs.some((run) => !run.splashWaitMarked) ? ' (wait end estimated)' : '';
+  const longestChain = runs.map((run) => run.serialChainBeforeSplash).sort((a, b) => b.length - a.length)[0];
+
   console.log(`\n${profile.name}, ${runs.length} runs`);
+  console.log(`  first post title from navigation  ${spread(runs.map((run) => run.firstTitle))}`);
+  console.log(`  first post title after splash     ${spread(afterSplash)}${estimated}`);
+  console.log(`  splash shown                      ${spread(runs.map((run) => run.splashShown))}`);
   console.log(
-    `  first post title       median ${ms(median(first))}  (min ${ms(Math.min(...first))}, max ${ms(Math.max(...first))})`,
+    `  JavaScript before the first title ${kb(median(scriptBytes))} gzip in ` +
+      `${median(runs.map((run) => run.scriptsBeforeTitle.length))} scripts; largest ${kb(largest)} (${largestName})`,
+  );
+  console.log(`  entry chunk                       ${kb(gzipOf(entry))} gzip`);
+  console.log(
+    `  serial round trips before splash  ${chains.join(', ')}; longest: ${longestChain?.join(' -> ') || 'none'}`,
   );
   console.log(
-    `  slowest first request  median ${ms(median(slowest))}  -> title at ${ratio.toFixed(2)} x (target <= 1.5)`,
+    `  posts requested while splash waits ${postsBeforeWaitEnd ? 'yes' : 'no'}; tab shell and home chunks ` +
+      `${chunksBeforeWaitEnd ? 'yes' : 'no'}`,
   );
   console.log(
-    `  REST requests          ${runs.map((run) => run.restRequests).join(', ')}; posts requests: ` +
-      `${runs.map((run) => `${run.postRequests} (${run.repeatedPostRequests} repeated)`).join(', ')}`,
+    `  REST requests                     ${runs.map((run) => run.restRequests.length).join(', ')}; ` +
+      `repeated: ${repeated.join(', ')} ${[...repeatedPaths(runs)].join(' ')}`,
   );
-  console.log(
-    `  JavaScript transferred ${(median(runs.map((run) => run.javaScriptBytes)) / 1024).toFixed(1)} KB`,
-  );
-  return ratio <= 1.5 && oneRequestPerSection;
+
+  const verdicts: Verdict[] = [
+    {
+      label: `JavaScript before title <= ${limits.javaScriptBeforeTitleKb} KB`,
+      met: median(scriptBytes) <= limits.javaScriptBeforeTitleKb * 1024,
+    },
+    {
+      label: `no chunk over ${limits.largestChunkBeforeTitleKb} KB before title`,
+      met: largest <= limits.largestChunkBeforeTitleKb * 1024,
+    },
+    { label: `entry <= ${limits.entryKb} KB`, met: gzipOf(entry) <= limits.entryKb * 1024 },
+    {
+      label: `serial round trips before splash <= ${limits.serialRoundTripsBeforeSplash}`,
+      met: median(chains) <= limits.serialRoundTripsBeforeSplash,
+    },
+    {
+      label: 'posts, tab shell and home under way while the splash waits',
+      met: postsBeforeWaitEnd && chunksBeforeWaitEnd,
+    },
+    { label: 'no REST request repeated', met: repeated.every((count) => count === 0) },
+  ];
+  if (profile.titleAfterSplashLimitMs !== undefined) {
+    verdicts.push({
+      label: `first title <= ${ms(profile.titleAfterSplashLimitMs)} after the splash's wait`,
+      met: median(afterSplash) <= profile.titleAfterSplashLimitMs,
+    });
+  }
+  return verdicts;
 }
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean' } },
+    options: {
+      runs: { type: 'string', default: '5' },
+      'no-build': { type: 'boolean' },
+      dist: { type: 'string' },
+    },
   });
   const runs = Number(values.runs);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
 
-  let outDir = join(projectRoot, 'dist');
+  let outDir = values.dist ?? join(projectRoot, 'dist');
   let built: string | undefined;
-  if (!values['no-build']) {
+  if (!values['no-build'] && !values.dist) {
     built = await mkdtemp(join(tmpdir(), 'tembrel-bench-'));
     outDir = built;
     // The bundle talks to its own origin, which the preview server forwards to the sample site.
@@ -170,12 +326,17 @@ async function main(): Promise<void> {
   const site = await startSampleSite({ port: await freePort() });
   const server = await servePreview(outDir, site.url);
   const browser = await chromium.launch({ executablePath });
-  let allMet = true;
+  const gzipOf = gzipSizes(outDir);
+  const { entry, initial } = initialFiles(outDir);
+  const missed: string[] = [];
   try {
     for (const profile of profiles) {
       const results: Run[] = [];
-      for (let run = 0; run < runs; run += 1) results.push(await measure(browser, server.url, profile));
-      allMet = report(profile, results) && allMet;
+      for (let run = 0; run < runs; run += 1)
+        results.push(await measure(browser, server.url, profile, initial));
+      for (const verdict of report(profile, results, gzipOf, entry)) {
+        if (!verdict.met) missed.push(`${profile.name}: ${verdict.label}`);
+      }
     }
   } finally {
     await browser.close();
@@ -183,7 +344,7 @@ async function main(): Promise<void> {
     await site.close();
     if (built) await rm(built, { recursive: true, force: true });
   }
-  console.log(allMet ? '\nTargets met.' : '\nA target was missed.');
+  console.log(missed.length === 0 ? '\nTargets met.' : `\nTargets missed:\n  ${missed.join('\n  ')}`);
 }
 
 await main();

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import type { AnimationBuilder } from '@ionic/react';
 import { printLog } from '../../common/constants/general.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
+import { splashWaitEndMark } from './splashWaitMark.ts';
 
 /** Replaces the splash's route with the next screen once `ready` resolves; nothing happens after unmounting. */
 export function useMoveOn(
@@ -19,6 +20,7 @@ export function useMoveOn(
       .ready()
       .then(() => {
         if (!mounted) return;
+        performance.mark(splashWaitEndMark);
         const { next: build, animation: transition } = latest.current;
         return navigation.replace(build(), { animation: transition });
       })
