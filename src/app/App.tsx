@@ -11,6 +11,7 @@ import { Services } from '../services/index.ts';
 import { FirebaseCloudMessagingWrapper } from '../widgets/firebase/firebaseCloudMessagingWrapper.ts';
 import { MyOneSignal } from '../widgets/onesignal/onesignal.ts';
 import { AppInit } from './appInit/AppInit.tsx';
+import { loadMainTabs, prepareMainTabs } from './tabbar/prepareTabs.ts';
 import { createAppModels, type AppModels } from './appModels.ts';
 import { observeScreenViews } from './analyticsObserver.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
@@ -20,7 +21,7 @@ import { NavigationHost, PageRoute, PushedPageRoute } from './NavigationHost.tsx
 import { pageRoutes } from './pages.tsx';
 import { useModel } from './useModel.ts';
 
-const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
+const MainTabs = lazy(loadMainTabs);
 const StoryPreviewPage = lazy(() => import('../kit/dev/StoryPreviewPage.tsx'));
 
 const nextAfterStart = () => <MainTabs />;
@@ -59,7 +60,7 @@ function AppView() {
       <IonReactRouter>
         <NavigationHost routes={pageRoutes} />
         <IonRouterOutlet>
-          <Route path="/" element={<AppInit onNext={nextAfterStart} />} />
+          <Route path="/" element={<AppInit onNext={nextAfterStart} onPrepareNext={prepareMainTabs} />} />
           {Object.values(pageRoutes).flatMap((page) =>
             [page.path, page.path + copyPattern].map((path) => (
               <Route

@@ -10,7 +10,7 @@ export interface StartDeps {
 const defaultDeps = (): StartDeps => ({ initializeFirebase, chrome: systemChrome() });
 
 /**
- * Firebase, the system bars and the portrait lock, then the root application. Each of these is
+ * Firebase and the system bars, then the root application, while the portrait lock is asked for. Each of these is
  * best-effort: a browser that refuses one (or a build without Firebase) still gets the app.
  */
 export async function startApp(runApp: () => void, deps: StartDeps = defaultDeps()): Promise<void> {
@@ -20,10 +20,9 @@ export async function startApp(runApp: () => void, deps: StartDeps = defaultDeps
     printLog(`[Start] Firebase: ${String(error)}`);
   }
   deps.chrome.transparentBarsWithDarkIcons();
-  try {
-    await deps.chrome.lockPortrait();
-  } catch (error) {
-    printLog(`[Start] orientation lock: ${String(error)}`);
-  }
+  // The lock is not awaited: the first frame would wait a round trip for the plug-in's code.
+  Promise.resolve()
+    .then(() => deps.chrome.lockPortrait())
+    .catch((error: unknown) => printLog(`[Start] orientation lock: ${String(error)}`));
   runApp();
 }

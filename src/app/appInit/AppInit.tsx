@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { printLog } from '../../common/constants/general.ts';
-import { isJsonMap } from '../../models/layoutConfig.ts';
+import { isJsonMap, type LayoutConfig } from '../../models/layoutConfig.ts';
 import { useSnackBar } from '../../widgets/common/snackBar.tsx';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { useModels } from '../ModelsProvider.tsx';
@@ -8,7 +8,7 @@ import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { FlareSplash } from '../splash/FlareSplash.tsx';
 import { TimedSplash } from '../splash/TimedSplash.tsx';
 import { defaultStartupDeps, loadInitData, type StartupDeps, type StartupFacts } from './loadInitData.ts';
-import { onNextScreen, type NextScreenBuilder } from './nextScreen.tsx';
+import { nextScreenKind, onNextScreen, type NextScreenBuilder } from './nextScreen.tsx';
 
 const defaultSplash = { type: 'static', data: 'assets/images/splashscreen.png' } as const;
 
@@ -38,7 +38,16 @@ function Splash({ facts, onNext }: { facts: StartupFacts; onNext: NextScreenBuil
  * The start-up screen: runs the start-up sequence after its first frame, shows nothing until the layout
  * document is loaded, then the splash it names, which hands over to the next screen.
  */
-export function AppInit({ onNext, deps }: { onNext: NextScreenBuilder; deps?: Partial<StartupDeps> }) {
+export function AppInit({
+  onNext,
+  onPrepareNext,
+  deps,
+}: {
+  onNext: NextScreenBuilder;
+  /** Starts what `onNext`'s screen needs while the splash waits, with the document and the language. */
+  onPrepareNext?: (layout: LayoutConfig, lang: string) => void;
+  deps?: Partial<StartupDeps>;
+}) {
   const models = useModels();
   const snackBar = useSnackBar();
   const [facts, setFacts] = useState<StartupFacts>();
@@ -65,6 +74,8 @@ export function AppInit({ onNext, deps }: { onNext: NextScreenBuilder; deps?: Pa
       // A failed load has fallen back to the bundled document; the reader is told why.
       if (appModel.message !== undefined) snackBar.warning(appModel.message);
       setFacts(loaded);
+      if (loaded.layout && nextScreenKind(loaded) === 'next')
+        onPrepareNext?.(loaded.layout, appModel.locale ?? 'en');
     } catch (error) {
       printLog(`loadInitData ${String(error)}`);
     }

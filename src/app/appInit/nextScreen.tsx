@@ -16,10 +16,21 @@ export type NextScreenBuilder = (layout: LayoutConfig | undefined) => ReactEleme
  * else `onNext`, over which the address the run started at then opens.
  */
 export function onNextScreen(facts: StartupFacts, onNext: NextScreenBuilder): ReactElement {
-  const { firstSeen, loggedIn, layout } = facts;
-  if (firstSeen && !kIsWeb() && layout && onBoardingData().length > 0)
-    return <OnBoardScreen config={layout} />;
-  if (kLoginSetting().IsRequiredLogin === true && !loggedIn) return screenOf('/login');
+  const { layout } = facts;
+  const next = nextScreenKind(facts);
+  if (next === 'onboarding' && layout) return <OnBoardScreen config={layout} />;
+  if (next === 'signIn') return screenOf('/login');
   openEntryAddressNext();
   return onNext(layout);
+}
+
+/** Which screen follows the splash. */
+export function nextScreenKind({
+  firstSeen,
+  loggedIn,
+  layout,
+}: StartupFacts): 'onboarding' | 'signIn' | 'next' {
+  if (firstSeen && !kIsWeb() && layout && onBoardingData().length > 0) return 'onboarding';
+  if (kLoginSetting().IsRequiredLogin === true && !loggedIn) return 'signIn';
+  return 'next';
 }

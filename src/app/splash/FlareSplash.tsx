@@ -13,8 +13,11 @@ export function FlareSplash({ file, next }: { file: string; next: () => ReactEle
   const url = splashPictureUrl(file);
   useMoveOn(
     async () => {
+      // The wait counts from the first frame, not from the answer for the animation file.
+      const shownAt = Date.now();
+      const minimum = wait(flareMinimumMs);
       const length = url ? await loadAnimationLength(url) : undefined;
-      await wait(Math.max(flareMinimumMs, length ?? 0));
+      await Promise.all([minimum, wait((length ?? 0) - (Date.now() - shownAt))]);
     },
     next,
     fadeIn,

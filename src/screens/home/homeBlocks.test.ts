@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeBlockView, sectionKeys, verticalListView } from './homeBlocks.ts';
+import { homeBlockView, postSectionBlocks, sectionKeys, verticalListView } from './homeBlocks.ts';
 
 describe('homeBlockView', () => {
   it.each([
@@ -22,6 +22,28 @@ describe('homeBlockView', () => {
     [{}, false, 'BlogListLayout'],
   ])('%j with a pinned bar %s shows %s', (block, sticky, view) => {
     expect(homeBlockView(block, sticky)).toBe(view);
+  });
+});
+
+describe('postSectionBlocks', () => {
+  it('gives the blocks whose sections ask for posts, in order, and none of a document without sections', () => {
+    const blocks = [
+      { layout: 'logo' },
+      { name: 'A', category: 2 },
+      { layout: 'bannerImage', isSlider: true },
+      { layout: 'header_text' },
+      { layout: 'sliderList', category: 3 },
+      { layout: 'largeCardHorizontalListItems' },
+      { layout: 'sliderItem' },
+      { layout: 'bannerAnimated' },
+    ];
+    expect(postSectionBlocks({ HorizonLayout: blocks })).toEqual([
+      blocks[1],
+      blocks[4],
+      blocks[5],
+      blocks[6],
+    ]);
+    expect(postSectionBlocks({ HorizonLayout: 'not a list' })).toEqual([]);
   });
 });
 

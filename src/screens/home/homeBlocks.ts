@@ -1,5 +1,6 @@
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import type { HomeBlock } from '../../widgets/layout/blockValues.ts';
-import { blockFlag, blockText } from '../../widgets/layout/blockValues.ts';
+import { asBlock, blockFlag, blockList, blockText } from '../../widgets/layout/blockValues.ts';
 
 /** The view that shows one home block. */
 export type HomeBlockView =
@@ -32,6 +33,21 @@ export function homeBlockView(block: HomeBlock, stickyHeader: boolean): HomeBloc
   if (layout === 'bannerImage')
     return blockFlag(block, 'isSlider') ? 'BannerSliderItems' : 'BannerGroupItems';
   return (layout !== undefined && viewsByLayout.get(layout)) || 'BlogListLayout';
+}
+
+const postSectionViews: ReadonlySet<HomeBlockView> = new Set<HomeBlockView>([
+  'BlogListLayout',
+  'HorizontalSliderList',
+  'LargeCardHorizontalListItems',
+  'SliderItem',
+]);
+
+/** The blocks of a document's home page whose sections ask the site for their posts. */
+export function postSectionBlocks(config: LayoutConfig): HomeBlock[] {
+  const stickyHeader = blockFlag(asBlock(config.Setting), 'StickyHeader');
+  return blockList(config.HorizonLayout).filter((block) =>
+    postSectionViews.has(homeBlockView(block, stickyHeader)),
+  );
 }
 
 /** The view under the sections, by the "VerticalLayout" block's "layout". */

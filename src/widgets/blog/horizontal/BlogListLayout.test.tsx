@@ -10,6 +10,7 @@ import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
 import { siteTitles } from '../testing/siteTitles.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BlogListLayout } from './BlogListLayout.tsx';
+import { startSectionRequest } from './sectionRequests.ts';
 
 const { site } = sampleSiteServices(Services.instance);
 const titlesOf = (category: number) => siteTitles(site().url, category, 10);
@@ -64,6 +65,24 @@ describe('BlogListLayout', () => {
 
     expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
     expect(fetchBlogLayout).toHaveBeenCalledWith(block, { lang: 'ar' });
+  });
+
+  it('takes the request started while the splash waited, with its answer after its first frame', async () => {
+    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout');
+    const block = { name: 'Sport', category: 4 };
+    const titles = await titlesOf(4);
+    startSectionRequest(block, 'en');
+    await fetchBlogLayout.mock.results[0]?.value;
+
+    const { container } = renderSection(block);
+    expect(cardTitles(container)).toEqual(['Loading...', 'Loading...', 'Loading...', 'Loading...']);
+    await waitFor(() => expect(cardTitles(container)).toEqual(titles));
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
+
+    // The early request is handed over once: another section of the same block asks for its own.
+    const second = renderSection(block);
+    await waitFor(() => expect(cardTitles(second.container)).toEqual(titles));
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(2);
   });
 
   const posts = '/wp-json/wp/v2/posts';

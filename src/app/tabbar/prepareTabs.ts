@@ -1,0 +1,21 @@
+import { printLog } from '../../common/constants/general.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
+import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
+import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
+import { blockList, blockText } from '../../widgets/layout/blockValues.ts';
+
+export const loadMainTabs = () => import('./MainTabs.tsx');
+export const loadHomeScreen = () => import('../../screens/home/HomeScreen.tsx');
+
+/**
+ * While the splash waits: the tab shell's code and, when its first tab is the home page, that page's code and
+ * its sections' posts, so that the first titles follow the splash at once.
+ */
+export function prepareMainTabs(layout: LayoutConfig, lang: string): void {
+  const failed = (error: unknown) => printLog(`preparing the tabs: ${String(error)}`);
+  loadMainTabs().catch(failed);
+  const [first] = blockList(layout.TabBar);
+  if (first === undefined || blockText(first, 'layout') !== 'home') return;
+  loadHomeScreen().catch(failed);
+  for (const block of postSectionBlocks(layout)) startSectionRequest(block, lang);
+}
