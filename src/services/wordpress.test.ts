@@ -236,16 +236,43 @@ describe('creating a post', () => {
   });
 
   it.each([
+    ['a forged token', 'a.b.c', png, 'Signature verification failed'],
+    ['the token of a reader', 'reader', png, 'Sorry, you are not allowed to upload files.'],
     [
-      'a forged token',
-      'a.b.c',
-      'Error: {code: jwt_auth_invalid_token, message: Signature verification failed, data: {status: 403}}',
+      'a file that is no picture',
+      'writer',
+      { blob: new Blob(['%PDF-1.7']), name: 'paper.pdf' },
+      'Sorry, you are not allowed to upload this file type.',
     ],
-    ['the token of a reader', 'reader', 'Error: {code: rest_cannot_create'],
-  ])("fails the upload with %s, showing the site's answer", async (_, token, message) => {
-    storedToken = token === 'reader' ? await client.getJwtAuth('reader', SAMPLE_PASSWORD) : token;
-    await expect(client.createBlog(png, { title: 'x' })).rejects.toThrow(message);
-    expect(sample.sent.at(-1)?.url).toMatch(/media$/);
+    [
+      'a picture over the upload limit',
+      'writer',
+      { blob: new Blob([png.blob, new Uint8Array(3 * 1024 * 1024)]), name: 'huge.png' },
+      'The uploaded file exceeds the upload_max_filesize directive in php.ini.',
+    ],
+  ])(
+    "fails the upload with %s, with the site's message, and creates no post",
+    async (_, token, file, message) => {
+      storedToken = token === 'a.b.c' ? token : await client.getJwtAuth(token, SAMPLE_PASSWORD);
+      await expect(client.createBlog(file, { title: 'x' })).rejects.toThrow(message);
+      expect(sample.sent.at(-1)?.url).toMatch(/media$/);
+    },
+  );
+
+  it("lists the author's drafts with the stored token, and only what is published without it", async () => {
+    storedToken = await client.getJwtAuth('writer', SAMPLE_PASSWORD);
+    const writerId = Number((await client.login('writer', SAMPLE_PASSWORD)).id);
+    await client.createBlog(png, {
+      title: 'مسودة جديدة',
+      content: 'x',
+      author: writerId,
+      status: 'draft',
+      categories: 2,
+    });
+    const withToken = await client.getBlogsByUserId(writerId);
+    expect(withToken.map((post) => post.title)).toContain('مسودة جديدة');
+    storedToken = undefined;
+    expect((await client.getBlogsByUserId(writerId)).map((post) => post.title)).not.toContain('مسودة جديدة');
   });
 });
 

@@ -12,10 +12,9 @@ import type {
   PictureFile,
   ServerConfig,
 } from './baseServices.ts';
-import { BlogNewsApi } from './helper/blogNewsApi.ts';
+import { BlogNewsApi, refusal } from './helper/blogNewsApi.ts';
 import { asInteger, at, isJsonMap, readField } from './helper/jsonReader.ts';
 import { collectPages } from './helper/pagedLoad.ts';
-import { renderJson } from './helper/renderJson.ts';
 
 /** Query values from outside (keywords, block values, languages) are always percent-encoded. */
 const q = (value: string | number): string => encodeURIComponent(String(value));
@@ -71,8 +70,15 @@ export class WordPress extends AccountApi implements BaseServices {
     return this.list(`posts?_embed&categories=${q(categoryId)}`, BlogNews.fromJson);
   }
 
-  getBlogsByUserId(authorId: number): Promise<BlogNews[]> {
-    return this.list(`posts?_embed&author=${q(authorId)}`, BlogNews.fromJson);
+  /**
+   * The author's posts. With the stored post-creation token the site also lists the author's drafts, which is
+   * what the app writes; without it only what is published.
+   */
+  async getBlogsByUserId(authorId: number): Promise<BlogNews[]> {
+    const token = await this.deps.readToken();
+    const endPoint = `posts?_embed&author=${q(authorId)}`;
+    if (!token) return this.list(endPoint, BlogNews.fromJson);
+    return listOf(await this.api().getAsync(`${endPoint}&status=any`, { token })).map(BlogNews.fromJson);
   }
 
   fetchBlogsByCategory(
@@ -179,7 +185,7 @@ export class WordPress extends AccountApi implements BaseServices {
     const pictureId = asInteger(at(picture, 'id'), 'id');
     if (pictureId !== undefined) post.featured_media = pictureId;
     const created = await this.api().postAsync('posts', post, { token });
-    if (!present(at(created, 'id'))) throw new Error(`Error: ${renderJson(created)}`);
+    if (!present(at(created, 'id'))) throw refusal(created);
   }
 }
 

@@ -59,7 +59,33 @@ function matchesSearch(post: SitePost, term: string): boolean {
     .every((word) => haystack.includes(word));
 }
 
-function listPosts({ res, query, content, json }: RestRequest, type: SitePost['type']): void {
+/**
+ * Which posts a list may hold by status: published ones for everybody; with "status" other than "publish" the
+ * bearer of a token also sees their own drafts (an administrator or editor everyone's), as WordPress does.
+ */
+function readableStatus({
+  req,
+  res,
+  query,
+  accounts,
+}: RestRequest): ((post: SitePost) => boolean) | undefined {
+  const status = query.get('status') ?? 'publish';
+  if (status === 'publish') return (post) => post.status === 'publish';
+  const check = accounts.checkToken(bearerToken(req));
+  if (!('user' in check) || !accounts.canWrite(check.user)) {
+    sendWpError(res, 401, 'rest_forbidden_status', 'Status is forbidden.');
+    return undefined;
+  }
+  const { user } = check;
+  const everyone = user.role === 'administrator' || user.role === 'editor';
+  const wanted = (post: SitePost) => status === 'any' || status.split(',').includes(post.status);
+  return (post) => wanted(post) && (post.status === 'publish' || everyone || post.authorId === user.id);
+}
+
+function listPosts(request: RestRequest, type: SitePost['type']): void {
+  const { res, query, content, json } = request;
+  const readable = readableStatus(request);
+  if (!readable) return;
   const categories = idListParam(query, 'categories');
   const authors = idListParam(query, 'author');
   if (categories === 'invalid' || authors === 'invalid') {
@@ -73,7 +99,7 @@ function listPosts({ res, query, content, json }: RestRequest, type: SitePost['t
   }
   const search = query.get('search') ?? '';
   const found = content.posts
-    .filter((p) => p.type === type && p.status === 'publish')
+    .filter((p) => p.type === type && readable(p))
     .filter((p) => !categories || p.categories.some((id) => categories.includes(id)))
     .filter((p) => !authors || authors.includes(p.authorId))
     .filter((p) => search.trim() === '' || matchesSearch(p, search))
@@ -247,6 +273,9 @@ const imageSignatures: readonly [string, (bytes: Buffer) => boolean][] = [
   ],
 ];
 
+/** PHP's default upload limit, which a fresh WordPress keeps. */
+const maxUploadBytes = 2 * 1024 * 1024;
+
 async function uploadMedia(request: RestRequest): Promise<void> {
   const { req, res, content, uploads, json } = request;
   const user = writer(request, 'Sorry, you are not allowed to upload files.');
@@ -264,6 +293,15 @@ async function uploadMedia(request: RestRequest): Promise<void> {
     return;
   }
   const bytes = Buffer.from(await file.arrayBuffer());
+  if (bytes.length > maxUploadBytes) {
+    sendWpError(
+      res,
+      500,
+      'rest_upload_unknown_error',
+      'The uploaded file exceeds the upload_max_filesize directive in php.ini.',
+    );
+    return;
+  }
   const mimeType = imageSignatures.find(([, matches]) => matches(bytes))?.[0];
   if (!mimeType) {
     sendWpError(

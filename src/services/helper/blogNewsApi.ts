@@ -14,10 +14,10 @@ export class BlogNewsApi {
   }
 
   /** The decoded answer whatever the status: a site's error object comes back like any other answer. */
-  async getAsync(endPoint: string): Promise<unknown> {
+  async getAsync(endPoint: string, { token }: { token?: string } = {}): Promise<unknown> {
     const url = this.getOAuthURL(endPoint);
     printLog(url);
-    return this.send(url, {});
+    return this.send(url, token === undefined ? {} : { headers: { authorization: `Bearer ${token}` } });
   }
 
   async postAsync(
@@ -45,12 +45,17 @@ export class BlogNewsApi {
       headers: { authorization: `Bearer ${token}`, 'cache-control': 'no-cache' },
       body: form,
     });
-    if (at(answer, 'id') === undefined || at(answer, 'id') === null)
-      throw new Error(`Error: ${renderJson(answer)}`);
+    if (at(answer, 'id') === undefined || at(answer, 'id') === null) throw refusal(answer);
     return answer;
   }
 
   private async send(address: string, request: HttpRequest): Promise<unknown> {
     return (await requestJson(address, request)).json;
   }
+}
+
+/** The error for an answer that is not what was asked for: the site's own message when it gave one. */
+export function refusal(answer: unknown): Error {
+  const message = at(answer, 'message');
+  return new Error(typeof message === 'string' && message !== '' ? message : `Error: ${renderJson(answer)}`);
 }
