@@ -15,6 +15,7 @@ export default defineConfig({
     'search.e2e.ts',
     'accounts.e2e.ts',
     'categoryPosts.e2e.ts',
+    'authoring.e2e.ts',
   ],
   // Tests that inject faults or rely on the sample site's own content.
   grepInvert: /@sample-site/,

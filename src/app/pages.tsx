@@ -36,6 +36,8 @@ const HeaderSearchPage = lazy(() =>
 const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
 const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
 const LanguageScreen = lazy(() => import('../screens/settings/LanguageScreen.tsx'));
+const NewPostScreen = lazy(() => import('../screens/post_management/NewPostScreen.tsx'));
+const PostManagementScreen = lazy(() => import('../screens/post_management/PostManagementScreen.tsx'));
 const PostScreen = lazy(() => import('../screens/page/PostScreen.tsx'));
 const WebView = lazy(() => import('../screens/webview/WebView.tsx'));
 const PageMissing = lazy(() =>
@@ -76,8 +78,6 @@ export interface Page {
 export const placeholder = (name: string, showBack = true): ReactElement => (
   <PlaceholderScreen name={name} showBack={showBack} />
 );
-
-const later = (name: string) => () => placeholder(name);
 
 /** A whole number written in an address, if it is one. */
 const numberOf = (text: string | null | undefined): number | undefined =>
@@ -137,8 +137,8 @@ export const pages = {
   /** The home page's search, with the query in its app bar; its delegate rides in the state. */
   '/header-search': { element: ({ state }) => <HeaderSearchPage state={state} /> },
   '/language': { element: () => <LanguageScreen /> },
-  '/new-post': { element: later('New post') },
-  '/post-management': { element: later('Post management') },
+  '/new-post': { element: () => <NewPostScreen /> },
+  '/post-management': { element: () => <PostManagementScreen /> },
   /** A post: the pager from the handed-in list, the handed-in post alone, or the post fetched by id. */
   '/post': {
     path: '/post/:id',

@@ -1,0 +1,118 @@
+import { IonIcon, useIonViewWillEnter } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useModels } from '../../app/ModelsProvider.tsx';
+import { navigation } from '../../common/navigation/navigation.ts';
+import { useS } from '../../generated/l10n.ts';
+import { assetUrl } from '../../kit/assets.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
+import { Services } from '../../services/index.ts';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { authorIdOf } from './newPost.ts';
+import { PostView } from './PostView.tsx';
+import './postManagement.css';
+
+const picture = assetUrl('assets/images/fogg-uploading-1.png');
+
+type PostsRequest =
+  | { readonly state: 'loading' }
+  | { readonly state: 'done'; readonly posts: BlogNews[] }
+  | { readonly state: 'failed' };
+
+/**
+ * Asks for the author's posts once per opening of the screen; every later ask gets that one answer. Ionic may
+ * show the same page again when the screen is opened anew, so each opening counts, except the return from the
+ * new-post form, which leaves the list as it was.
+ */
+function useAuthorPosts(authorId: number | undefined) {
+  const [request, setRequest] = useState<PostsRequest>({ state: 'loading' });
+  const [opening, setOpening] = useState(0);
+  const once = useRef<Promise<BlogNews[]> | undefined>(undefined);
+  const inForm = useRef(false);
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (!entered.current) entered.current = true;
+    else if (inForm.current) inForm.current = false;
+    else {
+      once.current = undefined;
+      setRequest({ state: 'loading' });
+      setOpening((count) => count + 1);
+    }
+  });
+  useEffect(() => {
+    let live = true;
+    once.current ??=
+      authorId === undefined
+        ? Promise.reject(new Error('nobody is signed in'))
+        : Services.instance.getBlogsByUserId(authorId);
+    once.current.then(
+      (posts) => live && setRequest({ state: 'done', posts }),
+      (error: unknown) => {
+        console.log(`post management: ${String(error)}`);
+        if (live) setRequest({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [authorId, opening]);
+  const openForm = () => {
+    inForm.current = true;
+    void navigation.pushNamed('/new-post');
+  };
+  return { request, openForm };
+}
+
+/** The signed-in author's posts, drafts included, with the button to the new-post form. */
+export default function PostManagementScreen() {
+  const s = useS();
+  const { userModel } = useModels();
+  // Read without following the user: the list belongs to whoever opened the screen.
+  const [authorId] = useState(() => authorIdOf(userModel.user?.id));
+  const { request, openForm } = useAuthorPosts(authorId);
+
+  return (
+    <AppPage
+      title={s.postManagement}
+      showBack
+      className="tb-post-management"
+      fixed={
+        <button type="button" className="tb-post-management-add" onClick={openForm}>
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <span>{s.addNewBlog}</span>
+        </button>
+      }
+    >
+      {request.state === 'loading' ? (
+        <div className="tb-post-management-center">
+          <span className="tb-post-management-spinner" role="progressbar" aria-label={s.loading} />
+        </div>
+      ) : request.state === 'failed' ? (
+        <div className="tb-post-management-center tb-post-management-error">
+          <img src={picture} alt="" />
+          <p>Error on getting post!</p>
+          <button
+            type="button"
+            className="tb-post-management-home"
+            onClick={() => void navigation.replaceNamed('/home')}
+          >
+            Go back to home page
+          </button>
+        </div>
+      ) : request.posts.length === 0 ? (
+        <div className="tb-post-management-center">
+          <img src={picture} alt="" />
+          <p className="tb-post-management-empty">{s.noPost}</p>
+        </div>
+      ) : (
+        <ul className="tb-post-management-list">
+          {request.posts.map((post, index) => (
+            <li key={post.id ?? `at-${index}`}>
+              <PostView posts={request.posts} index={index} size={4} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </AppPage>
+  );
+}

@@ -1,0 +1,31 @@
+import { Tools } from '../../common/tools/tools.ts';
+import { useS } from '../../generated/l10n.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
+import { postAgeLine } from '../../widgets/blog/postAge.ts';
+
+export interface PostViewProps {
+  readonly posts: readonly BlogNews[];
+  readonly index: number;
+  /** The row's corner radius. */
+  readonly size: number;
+}
+
+const pictureSize = 150;
+
+/** One of the author's posts: its picture, title and age. */
+export function PostView({ posts, index, size }: PostViewProps) {
+  const s = useS();
+  const post = posts[index];
+  if (!post) return null;
+  return (
+    <article className="tb-post-view" style={{ borderRadius: size }}>
+      <span className="tb-post-view-picture">
+        {Tools.image(post.imageFeature, { width: pictureSize, height: pictureSize, fit: 'cover' })}
+      </span>
+      <span className="tb-post-view-texts">
+        <bdi className="tb-post-view-title">{post.title}</bdi>
+        <span className="tb-post-view-date">{postAgeLine(post.date, (date) => Tools.getTime(date, s))}</span>
+      </span>
+    </article>
+  );
+}
