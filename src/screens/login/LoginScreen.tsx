@@ -13,13 +13,13 @@ import { serverConfig } from '../../common/config/general.ts';
 import { printLog } from '../../common/constants/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
+import { fontAwesomeIcon } from '../../kit/icons/iconSource.ts';
 import { firebaseAuth, socialSignIn } from '../../platform/auth/index.ts';
 import { webViewOpener } from '../../platform/webView.ts';
 import { Services } from '../../services/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
 import { StaggerAnimation } from '../../widgets/login_animation/StaggerAnimation.tsx';
-import { brandIcon } from './brandIcon.ts';
 import { FloatingField } from './FloatingField.tsx';
 import { appleSignIn, passwordSignIn, providerSignIn, type SignInDeps } from './signInFlows.ts';
 import { replaceByHome, useSignInPage } from './useSignInPage.ts';
@@ -71,21 +71,21 @@ export default function LoginScreen() {
     {
       shown: switchOn('showFacebook'),
       label: 'Facebook',
-      icon: brandIcon(faFacebookF),
+      icon: fontAwesomeIcon(faFacebookF),
       color: '#4267b2',
       tap: () => providerSignIn(page, (success, fail) => userModel.loginFB(success, fail)),
     },
     {
       shown: switchOn('showSMSLogin'),
       label: s.phoneNumber,
-      icon: brandIcon(faCommentSms),
+      icon: fontAwesomeIcon(faCommentSms),
       color: '#03a9f4',
       tap: () => navigation.pushNamed('/phone'),
     },
     {
       shown: switchOn('showGoogleLogin'),
       label: 'Google',
-      icon: brandIcon(faGoogle),
+      icon: fontAwesomeIcon(faGoogle),
       color: '#f44336',
       tap: () => providerSignIn(page, (success, fail) => userModel.loginGoogle(success, fail)),
     },
@@ -126,7 +126,7 @@ export default function LoginScreen() {
         <div className="tb-login__gap" style={{ height: 10 }} />
         {appleAvailable && switchOn('showAppleLogin') && (
           <button type="button" className="tb-login__apple" onClick={() => void appleSignIn(page, deps)}>
-            <IonIcon icon={brandIcon(faApple)} aria-hidden="true" />
+            <IonIcon icon={fontAwesomeIcon(faApple)} aria-hidden="true" />
             <span>{s.signInWithApple}</span>
           </button>
         )}

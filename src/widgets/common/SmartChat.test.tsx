@@ -1,9 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
+import { manualClock } from '../login_animation/testClocks.ts';
 import { FabCircularMenu } from './fab_circle_menu/FabCircularMenu.tsx';
 import SmartChat, { cannotLaunchText } from './SmartChat.tsx';
 
@@ -18,16 +19,15 @@ afterEach(() => {
 
 describe('FabCircularMenu', () => {
   it('ignores presses while the ring grows or shrinks', async () => {
-    let now = 0;
-    render(<FabCircularMenu options={[<span key="a">a</span>]} ringColor="red" clock={() => now} />);
+    const clock = manualClock();
+    render(<FabCircularMenu options={[<span key="a">a</span>]} ringColor="red" clock={clock} />);
     await userEvent.click(menuButton());
     expect(menuButton()).toHaveAttribute('aria-expanded', 'true');
-    now = 400;
+    act(() => clock.advance(400));
     await userEvent.click(menuButton());
     expect(menuButton()).toHaveAttribute('aria-expanded', 'true');
-    now = 801;
-    await waitFor(() => expect(screen.getByText('a').parentElement?.style.transform).toContain('-150px'));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    act(() => clock.advance(410));
+    expect(screen.getByText('a').parentElement?.style.transform).toContain('-150px');
     await userEvent.click(menuButton());
     expect(menuButton()).toHaveAttribute('aria-expanded', 'false');
   });

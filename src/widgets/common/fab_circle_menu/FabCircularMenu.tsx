@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubble, close } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n.ts';
 import {
   menuDurationMs,
@@ -12,7 +12,11 @@ import {
   ringWidth,
   type Margin,
 } from './fabGeometry.ts';
-import { useMenuAnimation, type Clock } from './useMenuAnimation.ts';
+import {
+  AnimationController,
+  frameClock,
+  type AnimationClock,
+} from '../../login_animation/animationController.ts';
 import './FabCircularMenu.css';
 
 export interface FabCircularMenuProps {
@@ -23,7 +27,7 @@ export interface FabCircularMenuProps {
   readonly margin?: Margin;
   /** The button's colour; the theme's primary colour when none is given. */
   readonly buttonColor?: string;
-  readonly clock?: Clock;
+  readonly clock?: AnimationClock;
 }
 
 /** A round button that grows a ring of option buttons on a quarter circle above and before it. */
@@ -33,24 +37,25 @@ export function FabCircularMenu({
   ringColor,
   margin = noMargin,
   buttonColor = 'var(--ion-color-primary)',
-  clock,
+  clock = frameClock,
 }: FabCircularMenuProps) {
   const s = useS();
-  const { progress, run } = useMenuAnimation(menuDurationMs, clock);
+  const [controller] = useState(() => new AnimationController(menuDurationMs, clock));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const progress = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.value,
+  );
   const [open, setOpen] = useState(false);
-  const animating = useRef(false);
   const { scale, turnDegrees } = menuFrame(progress);
   const side = scale * ringDiameter;
   const centre = ringCentre(margin);
   const box = { width: side, height: side, right: centre.right - side / 2, bottom: centre.bottom - side / 2 };
 
   const press = () => {
-    if (animating.current) return;
-    animating.current = true;
+    if (controller.isAnimating) return;
     setOpen(!open);
-    void run(open ? 0 : 1).then(() => {
-      animating.current = false;
-    });
+    void (open ? controller.reverse() : controller.forward());
   };
 
   return (
