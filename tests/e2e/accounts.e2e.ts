@@ -4,40 +4,13 @@ import { emulatorProjectId } from '../../src/platform/auth/settings.ts';
 import { authEmulatorVariable } from '../../tools/firebase-emulator/authEmulator.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import { expect, siteUrlVariable, test } from '../../tools/e2e/fixtures.ts';
+import { allowingSignIn, openSignIn, signIn, visiblePage } from '../../tools/e2e/signIn.ts';
 
 const ar = arabic.messages;
-/**
- * What the browser logs of the Auth emulator's answers: it does not answer the SDK's question for a
- * reCAPTCHA configuration, and it refuses the Firebase mirror of a user name that is not an e-mail address.
- */
-const authEmulatorNoise = [
-  /501 \(Not Implemented\) \(http:\/\/127\.0\.0\.1:\d+\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig/,
-  /400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/identitytoolkit\.googleapis\.com\/v1\/accounts:signInWithPassword/,
-];
-/** The console errors a test allows, as one pattern (a list of several would read as fixture options). */
-const allowing = (...more: RegExp[]) => [
-  new RegExp([...authEmulatorNoise, ...more].map((pattern) => pattern.source).join('|')),
-];
+test.use({ allowedConsoleErrors: allowingSignIn() });
 
-test.use({ allowedConsoleErrors: allowing() });
-
-const visiblePage = (page: Page) => page.locator('.ion-page:visible').last();
 /** The display name of the user "writer": the real WordPress stage seeds another one. */
 const writerName = process.env[siteUrlVariable] ? "Sam O'Brien" : 'Sample Writer';
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'profile' }).click({ timeout: 15_000 });
-  await page.getByText(String(ar.login), { exact: true }).filter({ visible: true }).first().click();
-  await expect(visiblePage(page).getByRole('button', { name: String(ar.signInWithEmail) })).toBeVisible();
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const form = visiblePage(page);
-  await form.getByLabel(String(ar.username)).fill(username);
-  await form.getByLabel(String(ar.password)).fill(password);
-  await form.getByRole('button', { name: String(ar.signInWithEmail) }).click();
-}
 
 /** Everything the app keeps in the browser's plain storage: local storage and the IndexedDB documents. */
 function plainStore(page: Page): Promise<string> {
@@ -124,7 +97,7 @@ test('registers, signs out, signs in with the password and comments as that user
 
 test.describe('with a wrong password', () => {
   // The browser reports the site's refusal on its console.
-  test.use({ allowedConsoleErrors: allowing(/status of 401 \(Unauthorized\)/) });
+  test.use({ allowedConsoleErrors: allowingSignIn(/status of 401 \(Unauthorized\)/) });
 
   test('a wrong password shows its Warning and leaves the form usable', async ({ page }) => {
     await openSignIn(page);
@@ -141,7 +114,7 @@ test.describe('with a wrong password', () => {
 
 test.describe('with the site down', () => {
   test.use({
-    allowedConsoleErrors: allowing(/Failed to load resource|ERR_CONNECTION_REFUSED|502|Bad Gateway/),
+    allowedConsoleErrors: allowingSignIn(/Failed to load resource|ERR_CONNECTION_REFUSED|502|Bad Gateway/),
   });
 
   test('@sample-site signing in shows a Warning and leaves the form usable', async ({ page, site }) => {
@@ -212,7 +185,7 @@ test.describe('by phone', () => {
 
 test.describe('with a wrong code', () => {
   // The browser reports Firebase's refusal of the code on its console.
-  test.use({ allowedConsoleErrors: allowing(/status of 400 \(Bad Request\)/) });
+  test.use({ allowedConsoleErrors: allowingSignIn(/status of 400 \(Bad Request\)/) });
 
   test('shows its Warning and leaves the code page usable', async ({ page }) => {
     await askForCode(page);
