@@ -63,8 +63,9 @@ describe('accounts on a real WordPress', () => {
     await client.createBlog({ blob: new Blob([onePixel], { type: 'image/png' }), name: 'pixel.png' }, post);
     expect(typeof post.featured_media).toBe('number');
     token = 'a.b.c';
+    // The token plug-in's refusal, in the site's own words.
     expect(await failure(client.createBlog({ blob: new Blob([onePixel]), name: 'pixel.png' }, {}))).toContain(
-      'jwt_auth_invalid_token',
+      'Signature verification failed',
     );
   });
 
