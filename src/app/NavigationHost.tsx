@@ -32,6 +32,7 @@ export function NavigationHost({
     });
   }, [service, router, routes]);
   useEffect(() => {
+    console.log('ROUTE', pathname, search, routeAction);
     service.routeChanged(pathname + search, routeAction);
     // The id changes on every navigation, also to the same address.
   }, [service, id, pathname, search, routeAction]);
@@ -55,7 +56,11 @@ export function PageRoute({ page, service = navigation }: { page: Page; service?
   const [shown] = useState(() => {
     const pushed = service.pageAt(pathname + search);
     return {
-      element: page.element({ params, query: new URLSearchParams(search), state: pushed?.state }),
+      element: page.element({
+        params,
+        query: new URLSearchParams(search),
+        state: pushed?.state,
+      }),
       fullscreenDialog: pushed?.fullscreenDialog ?? page.fullscreenDialog ?? false,
     };
   });

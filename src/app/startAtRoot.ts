@@ -15,13 +15,10 @@ export function startAtRoot(location: Location = window.location, history: Histo
   history.replaceState(null, '', '/');
 }
 
-/** Opens the kept address, once, over the next screen shown; an address of no page opens nothing. */
-export function openEntryAddressNext(service: Navigation = navigation): void {
+/** Opens the kept address, once, when the app is shown after start-up; an address of no page opens nothing. */
+export function openEntryAddress(service: Navigation = navigation): void {
   const address = entryAddress;
   entryAddress = undefined;
   if (address === undefined) return;
-  const stop = service.observe(() => {
-    stop();
-    service.pushAddress(address).catch((error: unknown) => printLog(`opening ${address}: ${String(error)}`));
-  });
+  service.pushAddress(address).catch((error: unknown) => printLog(`opening ${address}: ${String(error)}`));
 }

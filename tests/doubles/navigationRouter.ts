@@ -37,7 +37,12 @@ export function navigatorWithRouter(start = '/home', navigator = new Navigation(
       const page = match && pageRoutes[match.name];
       if (!page) return undefined;
       const query = new URL(top(), 'http://app.test').searchParams;
-      const screen = page.element({ params: match.params, query, state: topPage()?.state });
+      const pushed = topPage();
+      const screen = page.element({
+        params: match.params,
+        query,
+        state: pushed?.state,
+      });
       return createElement(Suspense, { fallback: null }, screen);
     },
   };

@@ -55,8 +55,9 @@ test('a category list opened from the drawer survives back and forward', async (
   const leaf = group.locator('.tb-menu-leaf').first();
   const name = (await leaf.innerText()).trim();
   await leaf.click();
-  const list = page.locator('.ion-page:visible').last();
-  await expect(list.getByText(name, { exact: true }).first()).toBeVisible();
+  await expect(
+    page.locator('.ion-page:visible').last().getByText(name, { exact: true }).first(),
+  ).toBeVisible();
   const listAddress = new URL(page.url());
   expect(listAddress.pathname).toBe('/blogs-page');
   expect(listAddress.searchParams.get('cateName')).toBe(name);
@@ -67,7 +68,12 @@ test('a category list opened from the drawer survives back and forward', async (
 
   await page.goForward();
   expect(page.url()).toBe(listAddress.href);
-  await expect(
-    page.locator('.ion-page:visible').last().getByText(name, { exact: true }).first(),
-  ).toBeVisible();
+  const list = () => page.locator('.ion-page:visible').last();
+  await expect(list().getByText(name, { exact: true }).first()).toBeVisible();
+
+  // Reloaded, the list fetches its category again and shows its posts under its name.
+  await page.reload();
+  await expect(list().getByText(name, { exact: true }).first()).toBeVisible({ timeout: 8000 });
+  await expect(list().getByRole('button', { name: /\S/ }).nth(2)).toBeVisible();
+  await screenshot(page, 'category-list-reloaded.png');
 });

@@ -4,23 +4,18 @@ import { onBoardingData } from '../../common/config/onboarding.ts';
 import { kIsWeb } from '../../common/constants/general.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { screenOf } from '../pages.tsx';
-import { openEntryAddressNext } from '../startAtRoot.ts';
 import type { StartupFacts } from './loadInitData.ts';
 
 const OnBoardScreen = lazy(() => import('../../screens/home/OnBoardScreen.tsx'));
 
 export type NextScreenBuilder = (layout: LayoutConfig | undefined) => ReactElement;
 
-/**
- * What follows the splash: the onboarding on a first phone launch, the sign-in screen when it is required,
- * else `onNext`, over which the address the run started at then opens.
- */
+/** What follows the splash: the onboarding on a first phone launch, the sign-in screen when it is required, else `onNext`. */
 export function onNextScreen(facts: StartupFacts, onNext: NextScreenBuilder): ReactElement {
   const { layout } = facts;
   const next = nextScreenKind(facts);
   if (next === 'onboarding' && layout) return <OnBoardScreen config={layout} />;
   if (next === 'signIn') return screenOf('/login');
-  openEntryAddressNext();
   return onNext(layout);
 }
 

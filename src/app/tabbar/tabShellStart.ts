@@ -3,14 +3,16 @@ import { DynamicLinkService } from '../../common/constants/dynamicLink.ts';
 import { isMobile, printLog } from '../../common/constants/general.ts';
 import { MyOneSignal } from '../../widgets/onesignal/onesignal.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
+import { openEntryAddress } from '../startAtRoot.ts';
 
 /**
  * What the tab shell does after its first frame besides building its tabs: opened notifications open
- * their post, and on phones with dynamic links on, the app's own link is built (it is only logged).
+ * their post, the address the run started at opens over the app, and on phones with dynamic links on, the app's own link is built (it is only logged).
  */
 export async function startTabShell(buildTabs: () => void): Promise<void> {
   new MyOneSignal().navigateToOneSignalItem(navigation);
   buildTabs();
+  openEntryAddress();
   if (Configurations.firebaseDynamicLinkConfig.isEnabled === true && isMobile()) {
     printLog('[dynamic_link] Firebase Dynamic Link Init');
     const links = new DynamicLinkService();

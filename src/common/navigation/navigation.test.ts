@@ -95,7 +95,10 @@ describe('navigation', () => {
   it('an address reached without a push (a reload, the forward button) has no state but its page kind', () => {
     const { service } = harness();
     service.routeChanged('/post-dialog/4', 'push');
-    expect(service.pageAt('/post-dialog/4')).toEqual({ address: '/post-dialog/4', fullscreenDialog: true });
+    expect(service.pageAt('/post-dialog/4')).toEqual({
+      address: '/post-dialog/4',
+      fullscreenDialog: true,
+    });
   });
 
   it.each([
