@@ -1,12 +1,13 @@
+import { isJsonMap } from '../services/helper/jsonReader.ts';
+
+// The one JSON-object guard, here too for the readers of the layout document.
+export { isJsonMap };
+
 /** A JSON object of the layout document; screens read its keys one by one, each with a default. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The layout configuration: "Setting", "TabBar", "Drawer", "SplashScreen", "OnBoarding", home blocks, "server". */
 export type LayoutConfig = JsonMap;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What the app model takes from a document. */
 export interface LayoutFacts {

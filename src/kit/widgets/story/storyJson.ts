@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../services/helper/jsonReader.ts';
 /** A JSON object as the configuration hands it over. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -5,9 +6,6 @@ export type JsonMap = Readonly<Record<string, unknown>>;
 export class StoryConfigError extends Error {
   override readonly name = 'StoryConfigError';
 }
-
-const isJsonMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Typed reads of one JSON object. A null value counts as missing. JSON does not tell 10 from 10.0, so a real
