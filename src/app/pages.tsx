@@ -46,11 +46,11 @@ const PageMissing = lazy(() =>
 const InAppWebPage = lazy(() =>
   import('../platform/webView/InAppWebPage.tsx').then((page) => ({ default: page.InAppWebPage })),
 );
-const detailEntry = <K extends 'DetailPager' | 'SingleDetail' | 'BannerDetail'>(name: K) =>
+const detailEntry = <K extends 'DetailPagerPage' | 'SingleDetail' | 'BannerDetail'>(name: K) =>
   lazy(() =>
     import('../widgets/blog/detailed_blog/detailEntries.tsx').then((entries) => ({ default: entries[name] })),
   );
-const DetailPager = detailEntry('DetailPager');
+const DetailPagerPage = detailEntry('DetailPagerPage');
 const SingleDetail = detailEntry('SingleDetail');
 const BannerDetail = detailEntry('BannerDetail');
 const postByIdView = <K extends 'BlogView' | 'ItemDeepLinkView'>(name: K) =>
@@ -144,7 +144,7 @@ export const pages = {
     path: '/post/:id',
     element: (address) => {
       const posts = postsOf(address.state);
-      if (posts) return <DetailPager posts={posts} />;
+      if (posts) return <DetailPagerPage posts={posts} />;
       return postAt(address, (post) => <SingleDetail post={post} />);
     },
   },

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Configurations } from '../../../common/config/configurations.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
-import { DetailPager } from './detailEntries.tsx';
+import { DetailPagerPage } from './detailEntries.tsx';
 import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
 import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
 
@@ -29,7 +29,7 @@ function showPager(count: number) {
   const models = detailModels();
   const view = render(
     <div style={{ position: 'relative', width: 360, height: 640 }}>
-      <DetailPager posts={posts(count)} />
+      <DetailPagerPage posts={posts(count)} />
     </div>,
     { wrapper: modelsWrapper(models) },
   );

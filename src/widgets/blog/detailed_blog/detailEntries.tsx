@@ -1,16 +1,15 @@
-import { useModels } from '../../../app/ModelsProvider.tsx';
-import { useModel } from '../../../app/useModel.ts';
+import { useModels, useModel } from '../../../app/index.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { DetailLayout } from './DetailLayout.tsx';
 import { detailLayoutOfConfig, detailLayoutOfDocument } from './detailLayoutRules.ts';
-import { DetailPager as Pager } from './DetailPager.tsx';
+import { DetailPager } from './DetailPager.tsx';
 import { DetailPage } from './DetailPage.tsx';
 
 /** The pager as a page of its own. */
-export function DetailPager({ posts }: { readonly posts: readonly BlogNews[] }) {
+export function DetailPagerPage({ posts }: { readonly posts: readonly BlogNews[] }) {
   return (
     <DetailPage>
-      <Pager posts={posts} />
+      <DetailPager posts={posts} />
     </DetailPage>
   );
 }
