@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useSnackBar } from '../../widgets/common/snackBar.tsx';
+import { useModels } from '../../app/index.ts';
 import { getLanguages, type LanguageEntry } from '../../common/config/languages.ts';
 import { useS, type S } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
@@ -32,21 +32,14 @@ function Flag({ icon }: { icon: string }) {
 export default function LanguageScreen() {
   const s = useS();
   const { appModel, categoryModel } = useModels();
-  const [present] = useIonToast();
+  const snackBar = useSnackBar();
   const languages = languagesOf(s);
 
   // Worded in the language the reader tapped in, as the new one may still be loading.
   const choose = (entry: LanguageEntry) =>
     void appModel.changeLanguage(textOf(entry, 'code'), categoryModel).then((changed) => {
       if (!changed) return;
-      void present({
-        message: s.languageSuccess,
-        duration: confirmationMs,
-        color: 'primary',
-        position: 'bottom',
-        cssClass: 'tb-language-confirmation',
-        buttons: [{ text: textOf(entry, 'text'), role: 'cancel' }],
-      });
+      snackBar.notice(s.languageSuccess, { durationMs: confirmationMs, closeText: textOf(entry, 'text') });
     });
 
   return (

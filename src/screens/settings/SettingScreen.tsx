@@ -1,10 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { logOutOutline, mailOutline, menu, person, personCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAfterFirstLayout } from '../../app/layout/afterFirstLayout.ts';
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useAfterFirstLayout, useModels, useModel } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
-import { useModel } from '../../app/useModel.ts';
 import { kDefaultSettings } from '../../common/config/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
@@ -104,30 +103,28 @@ export function SettingScreen({ user, onLogout, settings, background, onMenu }: 
   };
 
   return (
-    <IonPage className="tb-settings">
-      <IonContent>
-        <header
-          className="tb-settings-header"
-          style={picture ? { backgroundImage: `url(${JSON.stringify(picture)})` } : undefined}
-        >
-          <div className="tb-settings-bar">
-            <IonButton fill="clear" onClick={onMenu} aria-label={s.menu}>
-              <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 24 }} />
-            </IonButton>
-            <h1 className="tb-settings-title">{s.settings}</h1>
-          </div>
-        </header>
-        <div className="tb-settings-list">
-          {user ? <Account user={user} onLogout={onLogout} /> : <SignInRow />}
-          {keys.length > 0 && <h2 className="tb-settings-heading">{s.generalSetting}</h2>}
-          {keys.map((key, index) => (
-            <SettingItem key={`${index}-${key}`} settingKey={key} context={context} />
-          ))}
-          <div className="tb-settings-end" />
+    <AppPage className="tb-settings">
+      <header
+        className="tb-settings-header"
+        style={picture ? { backgroundImage: `url(${JSON.stringify(picture)})` } : undefined}
+      >
+        <div className="tb-settings-bar">
+          <IonButton fill="clear" onClick={onMenu} aria-label={s.menu}>
+            <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 24 }} />
+          </IonButton>
+          <h1 className="tb-settings-title">{s.settings}</h1>
         </div>
-        <RatingDialog prompt={rating} title={s.rateTheApp} />
-      </IonContent>
-    </IonPage>
+      </header>
+      <div className="tb-settings-list">
+        {user ? <Account user={user} onLogout={onLogout} /> : <SignInRow />}
+        {keys.length > 0 && <h2 className="tb-settings-heading">{s.generalSetting}</h2>}
+        {keys.map((key, index) => (
+          <SettingItem key={`${index}-${key}`} settingKey={key} context={context} />
+        ))}
+        <div className="tb-settings-end" />
+      </div>
+      <RatingDialog prompt={rating} title={s.rateTheApp} />
+    </AppPage>
   );
 }
 

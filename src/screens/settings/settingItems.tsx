@@ -14,9 +14,8 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Configurations } from '../../common/config/configurations.ts';
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModels, useModel } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
-import { useModel } from '../../app/useModel.ts';
 import { settings } from '../../env/settings.ts';
 import { useS, type S } from '../../generated/l10n.ts';
 import { RowIcon, SettingRow } from './SettingRow.tsx';

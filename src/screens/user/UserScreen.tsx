@@ -1,5 +1,4 @@
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { EventOpenNativeDrawer } from '../../common/constants/events.ts';
 import { printLog } from '../../common/constants/general.ts';
 import { eventBus } from '../../kit/eventBus.ts';
