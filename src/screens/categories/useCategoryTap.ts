@@ -1,4 +1,4 @@
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModels } from '../../app/index.ts';
 import { printLog } from '../../common/constants/general.ts';
 import { showList } from '../../models/blogNewsShowList.tsx';
 import type { Category } from '../../models/category.ts';

@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useIsDisplayDesktop } from '../../app/layout/adaptive.ts';
+import { useIsDisplayDesktop } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { asBlock, blockFlag, blockList, blockText, emptyBlock } from '../../widgets/layout/blockValues.ts';
 import { Logo } from '../../widgets/blog/header/Logo.tsx';

@@ -1,6 +1,5 @@
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModels, useModel } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
-import { useModel } from '../../app/useModel.ts';
 import { kLoadingWidget } from '../../common/config/loading.tsx';
 import { printLog } from '../../common/constants/general.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels } from '../../app/appModels.ts';
-import { ModelsProvider } from '../../app/ModelsProvider.tsx';
+import { createAppModels, ModelsProvider } from '../../app/index.ts';
 import { AppModel } from '../../models/appModel.ts';
 import { BlogNewsModel } from '../../models/blogNewsModel.ts';
 import { CategoryModel } from '../../models/categoryModel.ts';

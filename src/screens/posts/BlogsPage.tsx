@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { BlogNews } from '../../models/blogNews.ts';
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import { BlogList } from '../../widgets/blog_news/BlogList.tsx';
 import { AnimationController } from '../../widgets/common/animationController.ts';

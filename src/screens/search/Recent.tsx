@@ -1,5 +1,4 @@
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import { BlogCard } from '../../widgets/blog/BlogCard.tsx';
 import './recent.css';

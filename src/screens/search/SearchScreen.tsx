@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModels } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import { SearchField } from '../../widgets/blog/search/SearchField.tsx';
 import { AppPage } from '../../widgets/common/AppPage.tsx';

@@ -1,6 +1,5 @@
 import { kLoadingWidget } from '../../common/config/loading.tsx';
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import { RecentSearches } from './RecentSearches.tsx';
 import { searchBodyKind } from './searchBody.ts';

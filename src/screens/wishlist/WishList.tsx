@@ -1,5 +1,4 @@
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { EmptyWishlist } from './EmptyWishlist.tsx';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModels } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { audioService } from '../../platform/audio/audioService.ts';

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { pause, play, playSkipBack, playSkipForward, reload } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { Tools } from '../../common/tools/tools.ts';
 import { useS } from '../../generated/l10n.ts';
 import { htmlAudioPlayer } from '../../platform/audio/audioPlayer.ts';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { BlogNewsModel, type PostSource } from '../../models/blogNewsModel.ts';
 import { PagedList, pagedListState } from '../common/PagedList.tsx';
 import { useBoxSize } from '../layout/useBoxSize.ts';

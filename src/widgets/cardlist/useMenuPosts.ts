@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { printLog } from '../../common/constants/general.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import type { Category } from '../../models/category.ts';

@@ -11,7 +11,7 @@ import {
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigation } from '../../common/navigation/navigation.ts';
-import { useIsFullscreenDialog } from '../../app/pageKind.ts';
+import { useIsFullscreenDialog } from '../../app/index.ts';
 import { PageSmartChat } from './smartChatScope.tsx';
 import './AppPage.css';
 import { useS } from '../../generated/l10n.ts';

@@ -1,6 +1,5 @@
 import { createContext, lazy, Suspense, useContext } from 'react';
-import { useModels } from '../../app/ModelsProvider.tsx';
-import { useModel } from '../../app/useModel.ts';
+import { useModels, useModel } from '../../app/index.ts';
 import { noMargin } from './fab_circle_menu/fabGeometry.ts';
 
 const SmartChat = lazy(() => import('./SmartChat.tsx'));

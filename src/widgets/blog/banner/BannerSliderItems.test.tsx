@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { createAppModels } from '../../../app/appModels.ts';
+import { createAppModels } from '../../../app/index.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';

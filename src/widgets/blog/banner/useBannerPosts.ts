@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAfterFirstLayout } from '../../../app/layout/afterFirstLayout.ts';
-import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useAfterFirstLayout, useModels } from '../../../app/index.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { Services } from '../../../services/index.ts';

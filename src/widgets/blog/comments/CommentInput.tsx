@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useModels, useModel } from '../../../app/index.ts';
 import { navigation } from '../../../common/navigation/navigation.ts';
-import { useModel } from '../../../app/useModel.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { Services } from '../../../services/index.ts';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useModels } from '../../../app/ModelsProvider.tsx';
-import { useModel } from '../../../app/useModel.ts';
+import { useModels, useModel } from '../../../app/index.ts';
 import { kBlogDetail } from '../../../common/config/blogs.ts';
 import { AddAudioDialogHost } from '../../audio/AddAudioDialog.tsx';
 import { AudioWidget } from '../../audio/AudioWidget.tsx';

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback } from 'react';
-import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useModels } from '../../../app/index.ts';
 import { kLoadingWidget } from '../../../common/config/loading.tsx';
 import { BlogNews } from '../../../models/blogNews.ts';
 import type { LayoutConfig } from '../../../models/layoutConfig.ts';

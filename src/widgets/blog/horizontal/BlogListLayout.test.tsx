@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels } from '../../../app/appModels.ts';
-import { ModelsProvider } from '../../../app/ModelsProvider.tsx';
+import { createAppModels, ModelsProvider } from '../../../app/index.ts';
 import { AppModel } from '../../../models/appModel.ts';
 import { defaultRequestTimeoutMs, setRequestTimeout } from '../../../platform/http.ts';
 import { Services } from '../../../services/index.ts';

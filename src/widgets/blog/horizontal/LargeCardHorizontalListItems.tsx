@@ -1,4 +1,4 @@
-import { useIsDisplayDesktop } from '../../../app/layout/adaptive.ts';
+import { useIsDisplayDesktop } from '../../../app/index.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { LargeBlogCard } from './LargeBlogCard.tsx';

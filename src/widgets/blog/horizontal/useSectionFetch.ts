@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useModels } from '../../../app/index.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';

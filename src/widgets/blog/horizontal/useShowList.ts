@@ -1,4 +1,4 @@
-import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useModels } from '../../../app/index.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { showList } from '../../../models/blogNewsShowList.tsx';

@@ -4,7 +4,7 @@ import { faArrowUp19 } from '@fortawesome/free-solid-svg-icons/faArrowUp19';
 import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
 import { close, menu } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useModel } from '../../../app/useModel.ts';
+import { useModel } from '../../../app/index.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { fontAwesomeIcon } from '../../../kit/icons/iconSource.ts';
 import { useDocumentDirection } from '../../../kit/useDocumentDirection.ts';

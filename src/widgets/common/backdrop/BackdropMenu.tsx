@@ -1,8 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { useAfterFirstLayout } from '../../../app/layout/afterFirstLayout.ts';
-import { useModels } from '../../../app/ModelsProvider.tsx';
-import { useModel } from '../../../app/useModel.ts';
+import { useAfterFirstLayout, useModels, useModel } from '../../../app/index.ts';
 import { kLoadingWidget } from '../../../common/config/loading.tsx';
 import { useS } from '../../../generated/l10n.ts';
 import { assetUrl } from '../../../kit/assets.ts';

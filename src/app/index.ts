@@ -1,0 +1,10 @@
+/**
+ * The app layer's public surface: what widgets and screens may use of `src/app` (lint keeps them to
+ * this module). The navigation service itself lives in `common/navigation/`, where models reach it too.
+ */
+export { createAppModels, type AppModels } from './appModels.ts';
+export { ModelsProvider, useModels } from './ModelsProvider.tsx';
+export { useModel } from './useModel.ts';
+export { useIsDisplayDesktop } from './layout/adaptive.ts';
+export { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
+export { useIsFullscreenDialog } from './pageKind.ts';
