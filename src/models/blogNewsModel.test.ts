@@ -5,9 +5,9 @@ import { BlogNews } from './blogNews.ts';
 import { maxPagesPerLoad } from '../services/helper/pagedLoad.ts';
 import { BlogNewsModel, type PostSource } from './blogNewsModel.ts';
 import { deferred } from './testing/deferred.ts';
-import { withSampleSite } from './testing/sampleSite.ts';
+import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 
-const { site, services } = withSampleSite();
+const { site, services } = sampleSiteServices();
 const ids = (model: BlogNewsModel) => model.blogList?.map((post) => post.id) ?? [];
 const posts = (...list: number[]) => list.map((id) => BlogNews.fromLocalJson({ id, title: `Post ${id}` }));
 
@@ -30,13 +30,13 @@ describe('BlogNewsModel against the sample site', () => {
   it('keeps the posts shown when a page fails, and asks for that page again', async () => {
     const model = new BlogNewsModel(services);
     await model.getBlogsList(undefined, 'ar', 1);
-    site().setFault('/wp-json/wp/v2/posts', { status: 500 });
+    await site().setFault('/wp-json/wp/v2/posts', { status: 500 });
     await model.getBlogsList(undefined, 'ar', model.nextPage);
     expect(model.blogList).toHaveLength(15);
     expect(model.errMsg).toBeTruthy();
     expect(model.isFetching).toBe(false);
     expect(model.nextPage).toBe(2);
-    site().clearFaults();
+    await site().clearFaults();
     await model.getBlogsList(undefined, 'ar', model.nextPage);
     expect(model.blogList).toHaveLength(30);
   });
@@ -46,9 +46,9 @@ describe('BlogNewsModel against the sample site', () => {
     await model.getBlogsList(undefined, 'ar', 1);
     await model.getBlogsList(undefined, 'ar', 2);
     const shown = ids(model);
-    site().setFault('/wp-json/wp/v2/posts', { status: 500 });
+    await site().setFault('/wp-json/wp/v2/posts', { status: 500 });
     await model.getBlogsList(undefined, 'ar', 1, { order: 'asc' });
-    site().clearFaults();
+    await site().clearFaults();
     expect(model.errMsg).toBeTruthy();
     expect(ids(model)).toEqual(shown);
     expect(model.nextPage).toBe(1);

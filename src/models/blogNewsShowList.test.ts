@@ -4,9 +4,9 @@ import type { PushOptions } from '../common/navigation/navigation.ts';
 import { BlogNews } from './blogNews.ts';
 import { BlogNewsModel } from './blogNewsModel.ts';
 import { showList } from './blogNewsShowList.tsx';
-import { withSampleSite } from './testing/sampleSite.ts';
+import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 
-const { services } = withSampleSite();
+const { services } = sampleSiteServices();
 
 function setUp() {
   const blogNewsModel = new BlogNewsModel(services);

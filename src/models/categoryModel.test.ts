@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { Category } from './category.ts';
 import { CategoryModel, sortCategories, type CategoryOrder } from './categoryModel.ts';
 import { deferred } from './testing/deferred.ts';
-import { withSampleSite } from './testing/sampleSite.ts';
+import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 
-const { site, services } = withSampleSite();
+const { site, services } = sampleSiteServices();
 
 // The sample site's shape: 6 under 4, 7 under 3, 8 under 5.
 const parents: Record<number, number> = { 2: 0, 3: 0, 4: 0, 5: 0, 6: 4, 7: 3, 8: 5, 9: 0 };
@@ -63,7 +63,7 @@ describe('CategoryModel against the sample site', () => {
   it('keeps the list it has when a load fails', async () => {
     const model = new CategoryModel(services);
     await model.getCategories();
-    site().setFault('/wp-json/wp/v2/categories', { status: 200, body: '<html>' });
+    await site().setFault('/wp-json/wp/v2/categories', { status: 200, body: '<html>' });
     let told = 0;
     model.subscribe(() => (told += 1));
     await model.getCategories();

@@ -5,9 +5,9 @@ import { preferencesOver } from '../platform/storage/preferences.ts';
 import { BlogNews } from './blogNews.ts';
 import { SearchModel } from './searchModel.ts';
 import { deferred } from './testing/deferred.ts';
-import { withSampleSite } from './testing/sampleSite.ts';
+import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 
-const { site, services } = withSampleSite();
+const { site, services } = sampleSiteServices();
 
 function preferencesHolding(keywords?: string[]) {
   const ground = memoryKeyValueStore(keywords ? { recentSearches: JSON.stringify(keywords) } : {});
@@ -62,13 +62,13 @@ describe('SearchModel against the sample site', () => {
     expect(model.blogs).toBe(posts);
     expect(model.loading).toBe(false);
 
-    site().setFault('/wp-json/wp/v2/posts', { status: 200, body: 'not json' });
+    await site().setFault('/wp-json/wp/v2/posts', { status: 200, body: 'not json' });
     await expect(model.searchBlogs('2023')).resolves.toBeUndefined();
     expect(model.blogs).toBe(posts);
     expect(model.errMsg).toBeTruthy();
     expect(model.loading).toBe(false);
 
-    site().clearFaults();
+    await site().clearFaults();
     await model.searchBlogs('2023');
     expect(model.errMsg).toBeUndefined();
     expect(model.keywords).toEqual(['2023', '2021']);

@@ -8,11 +8,11 @@ import { preferencesOver } from '../platform/storage/preferences.ts';
 import { QuellDocumentStore } from '../platform/storage/quellStore.ts';
 import type { Services } from '../services/index.ts';
 import { deferred } from './testing/deferred.ts';
-import { withSampleSite } from './testing/sampleSite.ts';
+import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 import type { User } from './user.ts';
 import { UserModel, type UserModelDeps } from './userModel.ts';
 
-const { services } = withSampleSite();
+const { services } = sampleSiteServices();
 
 /** One device: its plain store file, preferences and credential store, shared by the models made on it. */
 function device(storedDocument?: Record<string, unknown>) {

@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { screenOf } from '../../app/pages.tsx';
 import { CategoryModel } from '../../models/categoryModel.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { headingFontSize } from './CategoryHeading.tsx';
 import CategoriesScreen from './CategoriesScreen.tsx';
 import { columnCount } from './ColumnCategories.tsx';

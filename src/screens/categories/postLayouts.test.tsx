@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../services/index.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import CategoriesScreen from './CategoriesScreen.tsx';
 import { category, loadedModel, renderWithCategories } from './testing/categoryViews.tsx';
 import { siteTitles } from '../../widgets/blog/testing/siteTitles.ts';

@@ -5,7 +5,7 @@ import { AppModel } from '../../models/appModel.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { preferencesOver } from '../../platform/storage/preferences.ts';
 import { Services } from '../../services/index.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import HomeScreen from './HomeScreen.tsx';
 
 sampleSiteServices(Services.instance);

@@ -14,7 +14,7 @@ import { overrideAuth } from '../../platform/auth/index.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { fakeWebView, overrideWebView } from '../../platform/webView.ts';
 import { Services } from '../../services/index.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
 import { fastClock } from '../../widgets/login_animation/testClocks.ts';
 import LoginScreen from './LoginScreen.tsx';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../common/navigation/navigation.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import PostScreen from './PostScreen.tsx';
 
 const { site, services } = sampleSiteServices();

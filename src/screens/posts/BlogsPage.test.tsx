@@ -6,7 +6,7 @@ import { AppModel } from '../../models/appModel.ts';
 import { BlogNewsModel } from '../../models/blogNewsModel.ts';
 import { CategoryModel } from '../../models/categoryModel.ts';
 import { useShippedConfiguration } from '../../widgets/blog/detailed_blog/testing/shippedConfiguration.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import BlogsPage from './BlogsPage.tsx';
 
 const { services } = sampleSiteServices();

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { BlogNews } from '../../models/blogNews.ts';
 import { deferred } from '../../models/testing/deferred.ts';
 import { detailModels, modelsWrapper } from '../../widgets/blog/detailed_blog/testing/detailModels.tsx';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { SearchBlogList } from './SearchBlogList.tsx';
 
 const { site, services } = sampleSiteServices();

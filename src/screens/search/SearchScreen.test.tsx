@@ -7,7 +7,7 @@ import { SearchModel } from '../../models/searchModel.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { preferencesOver } from '../../platform/storage/preferences.ts';
 import { modelsWrapper } from '../../widgets/blog/detailed_blog/testing/detailModels.tsx';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import SearchScreen from './SearchScreen.tsx';
 
 const { site, services } = sampleSiteServices();

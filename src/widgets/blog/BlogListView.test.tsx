@@ -6,7 +6,7 @@ import { detailModels, modelsWrapper } from './detailed_blog/testing/detailModel
 import { useShippedConfiguration } from './detailed_blog/testing/shippedConfiguration.ts';
 import { BlogListView } from './BlogListView.tsx';
 import { sitePostPages } from './sitePostPages.ts';
-import { sampleSiteServices } from './testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 
 const { site } = sampleSiteServices();
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels, ModelsProvider } from '../../app/index.ts';
 import { Category } from '../../models/category.ts';
 import { Services } from '../../services/index.ts';
-import { sampleSiteServices } from '../blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { HorizonMenu } from './HorizonMenu.tsx';
 import { MenuCard, menuSwitchDelay } from './MenuCard.tsx';
 import { siteTitles } from '../blog/testing/siteTitles.ts';

@@ -7,7 +7,7 @@ import { fakeWebView, overrideWebView } from '../../../platform/webView.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { BannerImageItem } from './BannerImageItem.tsx';
 import { BannerGroupItems } from './BannerGroupItems.tsx';
 

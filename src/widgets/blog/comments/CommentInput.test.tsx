@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Services } from '../../../services/index.ts';
 import { detailModels, modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { CommentInput } from './CommentInput.tsx';
 
 const { site, services } = sampleSiteServices();

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { CommentLayout } from './CommentLayout.tsx';
 
 const { site, services } = sampleSiteServices();

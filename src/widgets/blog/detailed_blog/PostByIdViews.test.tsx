@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../common/navigation/navigation.ts';
 import { Configurations } from '../../../common/config/configurations.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { BlogView, ItemDeepLinkView } from './PostByIdViews.tsx';
 import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
 import { useShippedConfiguration } from './testing/shippedConfiguration.ts';

@@ -5,7 +5,7 @@ import { createAppModels, ModelsProvider } from '../../../app/index.ts';
 import { AppModel } from '../../../models/appModel.ts';
 import { defaultRequestTimeoutMs, setRequestTimeout } from '../../../platform/http.ts';
 import { Services } from '../../../services/index.ts';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { siteTitles } from '../testing/siteTitles.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BlogListLayout } from './BlogListLayout.tsx';

@@ -11,7 +11,7 @@ import type { BlogNews } from '../../../models/blogNews.ts';
 import { fixedWindowSize, overrideWindowSize } from '../../../platform/windowSize.ts';
 import { Services } from '../../../services/index.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { HorizontalSliderList } from './HorizontalSliderList.tsx';
 import { LargeCardHorizontalListItems } from './LargeCardHorizontalListItems.tsx';
 import { SliderItem } from './SliderItem.tsx';

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { resolve } from 'node:path';
-import type { Fault } from '../../../../tools/sample-site/server.ts';
+import type { Fault } from '../../tools/sample-site/server.ts';
 
 export interface SampleSiteProcess {
   readonly url: string;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { Services } from '../../../services/index.ts';
+import { Services } from '../../src/services/index.ts';
 import { startSampleSiteProcess, type SampleSiteProcess } from './sampleSiteProcess.ts';
 
 /**
