@@ -7,7 +7,7 @@ import { Category } from '../../../models/category.ts';
 import { CategoryModel } from '../../../models/categoryModel.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { MenuLayout } from './MenuLayout.tsx';
 import { menuTabs } from './menuTabs.ts';
 

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useModels } from '../../../app/ModelsProvider.tsx';
-import { useModel } from '../../../app/useModel.ts';
+import { useModels, useModel } from '../../../app/index.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { BlogCard } from '../BlogCard.tsx';

@@ -5,7 +5,7 @@ import { createAppModels } from '../../../app/appModels.ts';
 import { AppModel } from '../../../models/appModel.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { verticalItemWidth, VerticalViewLayout } from './VerticalViewLayout.tsx';
 import { PinterestLayout } from './PinterestLayout.tsx';
 

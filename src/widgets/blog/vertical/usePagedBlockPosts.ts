@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useAfterFirstLayout } from '../../../app/layout/afterFirstLayout.ts';
-import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useAfterFirstLayout, useModels } from '../../../app/index.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { Services } from '../../../services/index.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
