@@ -1,6 +1,7 @@
 /**
  * The app layer's public surface: what widgets and screens may use of `src/app` (lint keeps them to
- * this module). The navigation service itself lives in `common/navigation/`, where models reach it too.
+ * this module). The navigation service itself lives in `common/navigation/`, where models reach it too;
+ * its page transitions are here.
  */
 export { createAppModels, type AppModels } from './appModels.ts';
 export { ModelsProvider, useModels } from './ModelsProvider.tsx';
@@ -8,3 +9,4 @@ export { useModel } from './useModel.ts';
 export { useIsDisplayDesktop } from './layout/adaptive.ts';
 export { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 export { useIsFullscreenDialog } from './pageKind.ts';
+export { fadeIn, slideUp } from './transitions.ts';

@@ -1,5 +1,5 @@
 import { OTPInput } from 'input-otp';
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModels } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';

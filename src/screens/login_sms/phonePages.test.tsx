@@ -14,7 +14,7 @@ import { overrideAuth } from '../../platform/auth/index.ts';
 import { AuthError } from '../../platform/auth/types.ts';
 import { deferred } from '../../models/testing/deferred.ts';
 import { Services } from '../../services/index.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
 import { fastClock } from '../../widgets/login_animation/testClocks.ts';
 import LoginSMS from './LoginSMS.tsx';

@@ -9,7 +9,7 @@ import { memoryUserModel } from '../../models/testing/memoryUserModel.ts';
 import { fakeFirebaseAuth } from '../../platform/auth/fakeAuth.ts';
 import { overrideAuth } from '../../platform/auth/index.ts';
 import { Services } from '../../services/index.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import RegistrationScreen from './RegistrationScreen.tsx';
 
 sampleSiteServices(Services.instance);

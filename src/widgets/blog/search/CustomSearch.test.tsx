@@ -11,7 +11,7 @@ import { deferred } from '../../../models/testing/deferred.ts';
 import { memoryKeyValueStore } from '../../../platform/storage/memory.ts';
 import { preferencesOver } from '../../../platform/storage/preferences.ts';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
-import { sampleSiteServices } from '../testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { CustomSearch } from './CustomSearch.tsx';
 import { SearchPage, showSearch } from './customSearchPage.tsx';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useModels } from '../../../app/ModelsProvider.tsx';
+import { useModels } from '../../../app/index.ts';
 import { kLoadingWidget } from '../../../common/config/loading.tsx';
 import { useS } from '../../../generated/l10n.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';

@@ -2,7 +2,7 @@ import { IonButtons, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore, type FormEvent } from 'react';
 import { useIonViewDidEnter } from '@ionic/react';
 import { navigation } from '../../../common/navigation/navigation.ts';
-import { fadeIn } from '../../../app/transitions.ts';
+import { fadeIn } from '../../../app/index.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { AppPage } from '../../common/AppPage.tsx';
 import type { SearchCustomDelegate } from './searchDelegate.ts';
