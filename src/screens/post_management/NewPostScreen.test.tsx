@@ -14,7 +14,7 @@ import { UserModel } from '../../models/userModel.ts';
 import { fakePicturePicker, overridePicturePicker } from '../../platform/picturePicker.ts';
 import { Services } from '../../services/index.ts';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
 import { fastClock } from '../../widgets/login_animation/testClocks.ts';
 import NewPostScreen from './NewPostScreen.tsx';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModels } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import { picturePicker, type PickedPicture } from '../../platform/picturePicker.ts';

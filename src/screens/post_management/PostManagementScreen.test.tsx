@@ -9,7 +9,7 @@ import { removeJwtAuthToken, saveJwtAuthToken } from '../../models/jwtToken.ts';
 import { UserModel } from '../../models/userModel.ts';
 import { Services } from '../../services/index.ts';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
-import { sampleSiteServices } from '../../widgets/blog/testing/sampleSiteServices.ts';
+import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import PostManagementScreen from './PostManagementScreen.tsx';
 
 const { services, site } = sampleSiteServices(Services.instance);

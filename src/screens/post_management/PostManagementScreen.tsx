@@ -1,7 +1,7 @@
 import { IonIcon, useIonViewWillEnter } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useModels } from '../../app/ModelsProvider.tsx';
+import { useModels } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
