@@ -2,7 +2,7 @@
  * The page registry: every screen the app opens, once, by route name: the named routes `kRouteApp` and,
  * beside them, the pages opened with arguments.
  *
- * To add a screen, add one entry to `pages` (or replace its placeholder in either table):
+ * To add a screen, add one entry to `pages`:
  *   '/name': { path: '/name/:id', element: ({ params, query, state }) => <Screen ... /> },
  * - callers open it with `navigation.pushNamed('/name', { arguments: { id, other }, state })`: each ":part" of
  *   `path` takes the argument of that name, every other argument rides in the query (`query.get('other')`);
@@ -18,7 +18,6 @@ import { BlogNews } from '../models/blogNews.ts';
 import { browserLauncher, hasScheme, webSchemes } from '../platform/launcher.ts';
 import type { RouteName } from './routeNames.ts';
 
-const PlaceholderScreen = lazy(() => import('../screens/PlaceholderScreen.tsx'));
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
 const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
 const WishList = lazy(() => import('../screens/wishlist/WishList.tsx'));
@@ -73,11 +72,6 @@ export interface Page {
   readonly element: (address: PageAddress) => ReactElement;
   readonly fullscreenDialog?: boolean;
 }
-
-/** Stands in for a screen that a later part of the app brings; `showBack` unless it is a tab. */
-export const placeholder = (name: string, showBack = true): ReactElement => (
-  <PlaceholderScreen name={name} showBack={showBack} />
-);
 
 /** A whole number written in an address, if it is one. */
 const numberOf = (text: string | null | undefined): number | undefined =>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mdiHomeOutline, mdiMagnify } from '@mdi/js';
 import { readFileSync } from 'node:fs';
-import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
 const visiblePage = (page: Page) => page.locator('.ion-page:visible');
 const tabStrip = (page: Page) => page.getByRole('tablist');
@@ -64,7 +64,7 @@ test('the tab strip draws each family from its own glyph files', async ({ page }
 });
 
 test('renders the dark theme right to left', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkTheme', 'true'));
+  await presetPreference(page, 'darkTheme', 'true');
   await page.goto('/');
   await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -3,7 +3,7 @@ import { decodeHTML } from 'entities';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
 import { siteTitles } from '../../src/widgets/blog/testing/siteTitles.ts';
-import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
 type Language = 'ar' | 'en';
 const documents = { ar: arabicLayout, en: englishLayout } as const;
@@ -55,7 +55,7 @@ function parentAndLeaf(categories: readonly SiteCategory[], tops: readonly SiteC
 
 /** Opens the app in a language and its category tab of the given layout. */
 async function openCategoryTab(page: Page, language: Language, layout: string): Promise<Locator> {
-  await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language', code), language);
+  await presetPreference(page, 'language', language);
   const index = documents[language].TabBar.findIndex(
     (entry) => entry.layout === 'category' && 'categoryLayout' in entry && entry.categoryLayout === layout,
   );
@@ -276,7 +276,7 @@ test.describe('category tab @sample-site', () => {
 
   test('a failed category request shows "Empty", not a blank page', async ({ page, site }) => {
     site.setFault('/wp-json/wp/v2/categories', { status: 500 });
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'en'));
+    await presetPreference(page, 'language', 'en');
     await page.goto('/');
     await page.getByRole('tab').nth(1).click();
     await expect(

@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
-import { expect, test } from '../../tools/e2e/fixtures.ts';
-import { stillToBuild } from './stillToBuild.ts';
+import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
 // Texts the app shows only when something failed.
 const errorTexts = [
@@ -15,33 +14,13 @@ const errorTexts = [
 
 const shown = (page: Page) => page.locator('.tb-tab-pane:not([hidden])');
 
-async function attributes(within: Locator, name: string): Promise<string[]> {
-  return within
-    .locator(`[${name}]:visible`)
-    .evaluateAll(
-      (elements, attribute) => elements.map((element) => element.getAttribute(attribute) ?? ''),
-      name,
-    );
-}
-
-/** What a reader should not meet on the screen: error texts and placeholders that are not still to build. */
+/** What a reader should not meet on the screen: alerts and error texts. */
 async function defects(page: Page): Promise<string[]> {
   const screen = shown(page);
   const alerts = await screen.locator('[role="alert"]:visible').allInnerTexts();
   const text = await screen.innerText();
   const errors = errorTexts.filter((error) => text.includes(error));
-  const screens = (await attributes(screen, 'data-placeholder')).filter(
-    (name) => !stillToBuild.screens.includes(name),
-  );
-  const sections = (await attributes(screen, 'data-pending-view')).filter(
-    (view) => !stillToBuild.sections.includes(view),
-  );
-  return [
-    ...alerts.map((alert) => `alert: ${alert}`),
-    ...errors.map((error) => `error text: ${error}`),
-    ...screens.map((name) => `placeholder screen: ${name}`),
-    ...sections.map((view) => `pending section: ${view}`),
-  ];
+  return [...alerts.map((alert) => `alert: ${alert}`), ...errors.map((error) => `error text: ${error}`)];
 }
 
 for (const [language, document] of [
@@ -53,7 +32,7 @@ for (const [language, document] of [
     context,
   }) => {
     test.slow();
-    await context.addInitScript((code) => localStorage.setItem('CapacitorStorage.language', code), language);
+    await presetPreference(context, 'language', language);
     await page.goto('/');
     const tabs = page.locator('.tb-tab-strip').getByRole('tab');
     await expect(tabs).toHaveCount(document.TabBar.length, { timeout: 8000 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
 import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
-import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
 const textOf = (catalogue: typeof arabic, key: MessageKey) => String(catalogue.messages[key]);
 const arabicSecondsAgo = arabic.messages.secondsAgo as (count: number) => string;
@@ -91,7 +91,7 @@ test.describe('contact button', () => {
     test(`opens its ring on a tab that shows it and hands an address to the launcher (${language})`, async ({
       page,
     }) => {
-      await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language', code), language);
+      await presetPreference(page, 'language', language);
       await page.goto('/');
       await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 });
       await page.getByRole('tab').nth(tab).click();

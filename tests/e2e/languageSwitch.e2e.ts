@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
-import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
 const postsPath = '/wp-json/wp/v2/posts';
 const visiblePage = (page: Page) => page.locator('.ion-page:visible');
@@ -29,7 +29,7 @@ test('switching the language from the settings screen re-renders the app right t
   context,
   browser,
 }) => {
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'en'));
+  await presetPreference(context, 'language', 'en');
   const requests = postRequests(page);
   await page.goto('/');
   await expect(page.locator('.home-layout:visible .blog-list-layout').first()).toBeVisible({ timeout: 8000 });
@@ -56,7 +56,7 @@ test('switching the language from the settings screen re-renders the app right t
   // The rebuilt page asks no more than a fresh start in Arabic (where two blocks may ask for the same posts);
   // sections whose key both documents share keep their posts and ask nothing.
   const arabicStart = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await arabicStart.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'ar'));
+  await presetPreference(arabicStart, 'language', 'ar');
   const fresh = await arabicStart.newPage();
   const freshRequests = postRequests(fresh);
   await fresh.goto(new URL('/', page.url()).href);

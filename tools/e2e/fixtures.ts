@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { PlatformFacts } from '../../src/platform/device.ts';
 import { testHooksKey, type TestHooks } from '../../src/platform/testHooks.ts';
 import { authEmulatorVariable, emulatorApiKey } from '../firebase-emulator/authEmulator.ts';
@@ -106,5 +106,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(problems, 'the page reported errors').toEqual([]);
   },
 });
+
+/**
+ * Stores a preference before the app starts: in the page itself, not in the frames it embeds, which a
+ * sandbox may keep from storage (the script would fail there).
+ */
+export async function presetPreference(
+  target: Page | BrowserContext,
+  key: string,
+  value: string,
+): Promise<void> {
+  await target.addInitScript(
+    ([name, text]) => {
+      if (window === window.top) localStorage.setItem(`CapacitorStorage.${name}`, text);
+    },
+    [key, value] as const,
+  );
+}
 
 export { expect };
