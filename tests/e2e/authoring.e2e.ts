@@ -57,6 +57,8 @@ test('an author writes a draft with a picture and finds it in the management lis
   await visiblePage(page)
     .getByRole('button', { name: text('back'), exact: true })
     .click();
+  // The profile tab, not the closing list, before its row is tapped.
+  await expect(page.locator('.tb-post-management:visible')).toHaveCount(0);
   await visiblePage(page).getByText(text('postManagement'), { exact: true }).click();
   await expect(visiblePage(page).getByText(draftTitle)).toBeVisible({ timeout: 15_000 });
   expect(listRequests).toHaveLength(2);
