@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { fab } from '@fortawesome/free-brands-svg-icons';
-import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
+import { fa0, faHouse, faThumbtack } from '@fortawesome/free-solid-svg-icons';
 import { mdiHome, mdiMenu } from '@mdi/js';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
@@ -27,6 +27,9 @@ describe('iconPicker', () => {
     ['bars', 'FontAwesomeBrands', 'M0 96C0 78.3'],
     ['navicon', 'FontAwesomeBrands', 'M0 96C0 78.3'],
     ['thumb-tack', 'FontAwesomeBrands', faThumbtack.icon[4]],
+    // Code points are aliases too, and the digits are icon names.
+    ['127968', 'FontAwesomeBrands', faHouse.icon[4]],
+    ['0', 'FontAwesomeBrands', fa0.icon[4]],
     ['bars-solid', 'LineAwesomeIcons', 'M 4 7 L 4 9 L 28 9'],
     ['menu-outline', 'CupertinoIcons', 'M80 160h352'],
   ])('finds %j in %s', async (name, family, glyph) => {
@@ -41,6 +44,7 @@ describe('iconPicker', () => {
     ['Home', 'CupertinoIcons'],
     ['mdiHome', ''],
     ['constructor', 'FontAwesomeBrands'],
+    ['facebookf', 'FontAwesomeBrands'],
     ['__proto__', 'CupertinoIcons'],
     ['menu-outline', 'LineAwesomeIcons'],
   ])('gives none for %j in %j', async (name, family) => {

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { mdiHomeOutline, mdiMagnify } from '@mdi/js';
+import { faWordpress } from '@fortawesome/free-brands-svg-icons';
+import { faHouse } from '@fortawesome/free-solid-svg-icons';
+import { mdiHomeOutline } from '@mdi/js';
 import { readFileSync } from 'node:fs';
+import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
 const visiblePage = (page: Page) => page.locator('.ion-page:visible');
@@ -47,20 +50,40 @@ test.describe('first launch on a phone', () => {
   });
 });
 
-test('the tab strip draws each family from its own glyph files', async ({ page }) => {
+test('the tab strip draws a name of each family from its own glyph file, and nothing for a name it lacks', async ({
+  page,
+}) => {
+  const svgFile = (folder: string, name: string) =>
+    readFileSync(`node_modules/${folder}/${name}.svg`, 'utf8');
+  const icons: [name: string, fontFamily: string, glyph: string | undefined][] = [
+    ['home-outline', 'Material', mdiHomeOutline],
+    ['newspaper-outline', 'CupertinoIcons', svgFile('ionicons/dist/svg', 'newspaper-outline')],
+    ['bars-solid', 'LineAwesomeIcons', svgFile('line-awesome/svg', 'bars-solid')],
+    ['wordpress', 'FontAwesomeBrands', String(faWordpress.icon[4])],
+    ['127968', 'FontAwesomeBrands', String(faHouse.icon[4])],
+    ['no-such-icon', 'CupertinoIcons', undefined],
+  ];
+  // The Arabic document's first tabs, each with one of these icons.
+  const tabs = arabicLayout.TabBar.map((tab, index) => {
+    const [icon, fontFamily] = icons[index] ?? [];
+    return icon ? { ...tab, icon, fontFamily } : tab;
+  });
+  const document = { ...arabicLayout, TabBar: tabs };
+  await page.route(/\/assets\/config_ar-[\w-]+\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(document)};` }),
+  );
   await page.goto('/');
   await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
+  const icon = (index: number) => page.getByRole('tab').nth(index).locator('ion-icon');
   const glyph = (index: number) =>
-    page
-      .getByRole('tab')
-      .nth(index)
-      .locator('ion-icon')
-      .evaluate((icon) => decodeURIComponent(String((icon as HTMLElement & { icon?: string }).icon)));
-  const ionicon = (name: string) => readFileSync(`node_modules/ionicons/dist/svg/${name}.svg`, 'utf8');
-  // The Arabic document's tabs: home and search from Material Design, the latest posts from the iOS set.
-  await expect.poll(() => glyph(0)).toContain(mdiHomeOutline);
-  await expect.poll(() => glyph(3)).toContain(ionicon('newspaper-outline'));
-  await expect.poll(() => glyph(4)).toContain(mdiMagnify);
+    icon(index).evaluate((shown) =>
+      decodeURIComponent(String((shown as HTMLElement & { icon?: string }).icon)),
+    );
+  for (const [index, [, , drawn]] of icons.entries()) {
+    if (drawn) await expect.poll(() => glyph(index)).toContain(drawn);
+  }
+  // The unknown name's letter came with "newspaper-outline", so its answer is in by now.
+  await expect(icon(icons.length - 1)).toHaveCount(0);
 });
 
 test('renders the dark theme right to left', async ({ page }) => {

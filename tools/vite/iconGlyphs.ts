@@ -1,97 +1,128 @@
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { fontAwesomeGlyphs, materialGlyphs, type Glyphs } from '../../src/kit/icons/glyphSets.ts';
+import { featherGlyphs, fontAwesomeGlyphs, materialGlyphs, svgFileGlyphs, type Glyphs } from './glyphSets.ts';
 
-interface GlyphSet {
-  /** The packages the glyphs come from, in order. */
-  readonly packages: readonly string[];
-  /** The function of `glyphSets.ts` that makes the glyphs of those packages' exports. */
-  readonly make: 'materialGlyphs' | 'fontAwesomeGlyphs';
-}
-
-const sets: Readonly<Record<string, GlyphSet>> = {
-  material: { packages: ['@mdi/js'], make: 'materialGlyphs' },
+/** How each set reads its glyphs, given the project's folder. */
+const sets: Readonly<Record<string, (root: string) => Promise<Glyphs>>> = {
+  material: async () => materialGlyphs(await import('@mdi/js')),
   // Brands come last so that a name both packs hold ("font-awesome") gives the brand glyph.
-  'font-awesome': {
-    packages: ['@fortawesome/free-solid-svg-icons', '@fortawesome/free-brands-svg-icons'],
-    make: 'fontAwesomeGlyphs',
+  'font-awesome': async () => {
+    const [{ fas }, { fab }] = await Promise.all([
+      import('@fortawesome/free-solid-svg-icons'),
+      import('@fortawesome/free-brands-svg-icons'),
+    ]);
+    return fontAwesomeGlyphs(fas, fab);
   },
+  cupertino: (root) => svgFileGlyphs(join(root, 'node_modules/ionicons/dist/svg')),
+  'line-awesome': (root) => svgFileGlyphs(join(root, 'node_modules/line-awesome/svg')),
+  feather: async () => featherGlyphs((await import('feather-icons')).default.icons),
 };
 
-const makers = { materialGlyphs, fontAwesomeGlyphs };
-const glyphSetsModule = '/src/kit/icons/glyphSets.ts';
+/** A set as the build writes it: the glyph files, and per first letter of the keys, the file of each key. */
+interface WrittenSet {
+  readonly files: ReadonlyMap<string, string>;
+  /** A key whose file has its own name stands alone; any other is `[key, file]`. */
+  readonly groups: ReadonlyMap<string, (string | [string, string])[]>;
+}
 
-async function glyphsOf(set: GlyphSet): Promise<Glyphs> {
-  const packs = await Promise.all(
-    set.packages.map(async (name): Promise<Readonly<Record<string, unknown>>> => import(name)),
-  );
-  return makers[set.make](...packs);
+// Keys become file names and addresses.
+const safeKey = /^[\w-]+$/;
+
+function writtenSet(name: string, glyphs: Glyphs): WrittenSet {
+  const fileOf = new Map<string, string>();
+  const files = new Map<string, string>();
+  const groups = new Map<string, (string | [string, string])[]>();
+  for (const [key, svg] of glyphs) {
+    if (!safeKey.test(key)) throw new Error(`Icon glyph set "${name}": key "${key}" is no file name`);
+    // Names of one glyph (a Font Awesome alias) share its file.
+    const file = fileOf.get(svg) ?? key;
+    if (file === key) {
+      fileOf.set(svg, key);
+      files.set(key, svg);
+    }
+    const group = groups.get(key.charAt(0)) ?? [];
+    group.push(file === key ? key : [key, file]);
+    groups.set(key.charAt(0), group);
+  }
+  return { files, groups };
 }
 
 const setPrefix = 'virtual:icon-glyphs/';
 const indexPrefix = 'virtual:icon-glyph-index/';
 
-// Thousands of glyphs: even a table of their names is too big to load with the first one, so the names are
-// split by their first letter and each glyph is a file of its own, fetched when it is first asked for.
-function keysByGroup(glyphs: Glyphs): Map<string, string[]> {
-  const groups = new Map<string, string[]>();
-  for (const key of glyphs.keys()) {
-    const group = key.charAt(0);
-    groups.set(group, [...(groups.get(group) ?? []), key]);
-  }
-  return groups;
-}
-
-// The development server and the tests read the whole packages.
-function servedModule(set: GlyphSet): string {
-  const imports = set.packages.map((name, index) => `import * as pack${index} from ${JSON.stringify(name)};`);
-  const packs = set.packages.map((_, index) => `pack${index}`).join(', ');
-  return `${imports.join('\n')}
-import { ${set.make} } from ${JSON.stringify(glyphSetsModule)};
-const glyphs = ${set.make}(${packs});
+// The development server and the tests take the whole set at once.
+function servedModule(glyphs: Glyphs): string {
+  return `const glyphs = new Map(JSON.parse(${JSON.stringify(JSON.stringify([...glyphs]))}));
 export async function loadGlyph(key) {
   return glyphs.get(key);
 }`;
 }
 
-function builtModule(set: string, glyphs: Glyphs, folder: string): string {
-  const indexes = [...keysByGroup(glyphs).keys()].map(
-    (group) => `${JSON.stringify(group)}: () => import(${JSON.stringify(`${indexPrefix}${set}/${group}`)})`,
+// Thousands of glyphs: even a table of their names is too big to load with the first one, so the names are
+// split by their first letter and each glyph is a file of its own, fetched when it is first asked for.
+function builtModule(name: string, set: WrittenSet, folder: string): string {
+  const indexes = [...set.groups.keys()].map(
+    (group) => `${JSON.stringify(group)}: () => import(${JSON.stringify(`${indexPrefix}${name}/${group}`)})`,
   );
   return `const indexes = {
   ${indexes.join(',\n  ')}
 };
-export async function loadGlyph(key) {
+const asked = new Map();
+async function fetchGlyph(key) {
   const group = key.charAt(0);
   const index = Object.hasOwn(indexes, group) ? await indexes[group]() : undefined;
-  if (!index?.keys.has(key)) return undefined;
-  const answer = await fetch(new URL(${JSON.stringify(`${folder}/`)} + key + '.svg', import.meta.url));
+  const file = index?.files.get(key);
+  if (file === undefined) return undefined;
+  const answer = await fetch(new URL(${JSON.stringify(`${folder}/`)} + file + '.svg', import.meta.url));
   if (!answer.ok) throw new Error('Glyph ' + key + ': HTTP ' + answer.status);
   return answer.text();
+}
+// Each glyph is fetched once however many icons show it; a failed fetch is tried again when next asked.
+export function loadGlyph(key) {
+  if (!asked.has(key)) {
+    asked.set(key, fetchGlyph(key).catch((error) => {
+      asked.delete(key);
+      throw error;
+    }));
+  }
+  return asked.get(key);
 }`;
 }
 
+function indexModule(entries: readonly (string | [string, string])[]): string {
+  return `export const files = new Map(${JSON.stringify(entries)}.map((entry) => typeof entry === 'string' ? [entry, entry] : entry));`;
+}
+
 /**
- * `virtual:icon-glyphs/material` and `virtual:icon-glyphs/font-awesome`: `loadGlyph(key)` gives one glyph's
- * SVG document, or none for a key the set lacks. A build fetches only that glyph's file and the names of its
- * letter, so no icon package is ever loaded whole.
+ * `virtual:icon-glyphs/<set>` for each set above: `loadGlyph(key)` gives one glyph's SVG markup, or none for a
+ * key the set lacks. A build fetches only that glyph's file and the keys of its first letter, so no icon set
+ * is ever loaded whole.
  */
 export function iconGlyphs(): Plugin {
   let building = false;
+  let root = '';
   let assetsDir = 'assets';
-  const loaded = new Map<string, Promise<Glyphs>>();
-  const setNamed = (name: string) => {
-    const set = sets[name];
-    if (!set) throw new Error(`No icon glyph set "${name}"`);
-    return set;
+  const glyphsRead = new Map<string, Promise<Glyphs>>();
+  const written = new Map<string, Promise<WrittenSet>>();
+  const glyphsOf = (name: string) => {
+    const read = sets[name];
+    if (!read) throw new Error(`No icon glyph set "${name}"`);
+    if (!glyphsRead.has(name)) glyphsRead.set(name, read(root));
+    return glyphsRead.get(name) as Promise<Glyphs>;
   };
-  const glyphsNamed = (name: string) => {
-    if (!loaded.has(name)) loaded.set(name, glyphsOf(setNamed(name)));
-    return loaded.get(name) as Promise<Glyphs>;
+  const writtenOf = (name: string) => {
+    if (!written.has(name))
+      written.set(
+        name,
+        glyphsOf(name).then((glyphs) => writtenSet(name, glyphs)),
+      );
+    return written.get(name) as Promise<WrittenSet>;
   };
   return {
     name: 'icon-glyphs',
     configResolved(config) {
       building = config.command === 'build';
+      root = config.root;
       assetsDir = config.build.assetsDir;
     },
     resolveId(id) {
@@ -100,19 +131,18 @@ export function iconGlyphs(): Plugin {
     async load(id) {
       if (id.startsWith(`\0${setPrefix}`)) {
         const name = id.slice(setPrefix.length + 1);
-        if (!building) return servedModule(setNamed(name));
-        return builtModule(name, await glyphsNamed(name), `glyphs/${name}`);
+        if (!building) return servedModule(await glyphsOf(name));
+        return builtModule(name, await writtenOf(name), `glyphs/${name}`);
       }
       if (!id.startsWith(`\0${indexPrefix}`)) return undefined;
-      const [set = '', group = ''] = id.slice(indexPrefix.length + 1).split('/');
-      const keys = keysByGroup(await glyphsNamed(set)).get(group) ?? [];
-      return `export const keys = new Set(${JSON.stringify(keys.join(','))}.split(','));`;
+      const [name = '', group = ''] = id.slice(indexPrefix.length + 1).split('/');
+      return indexModule((await writtenOf(name)).groups.get(group) ?? []);
     },
     async generateBundle() {
       // Only the sets the app imports are written out.
-      for (const [set, pending] of loaded) {
-        for (const [key, svg] of await pending) {
-          this.emitFile({ type: 'asset', fileName: `${assetsDir}/glyphs/${set}/${key}.svg`, source: svg });
+      for (const [name, pending] of written) {
+        for (const [file, svg] of (await pending).files) {
+          this.emitFile({ type: 'asset', fileName: `${assetsDir}/glyphs/${name}/${file}.svg`, source: svg });
         }
       }
     },

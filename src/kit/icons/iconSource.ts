@@ -3,11 +3,6 @@ import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 /** An icon as an SVG data address, the form that Ionic's `IonIcon` takes as `icon`. */
 export type KitIcon = string;
 
-/** A bundled icon set: the icon of a name, or none. */
-export interface IconSet {
-  findIcon(name: string): KitIcon | undefined | Promise<KitIcon | undefined>;
-}
-
 export function svgDocumentIcon(svg: string): KitIcon {
   return `data:image/svg+xml;utf8,${svg}`;
 }
@@ -42,8 +37,4 @@ export function isFontAwesomeDefinition(value: unknown): value is IconDefinition
 export function exportKeyOf(name: string): string | undefined {
   if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name)) return undefined;
   return name.replace(/-([a-z0-9])/g, (_, first: string) => first.toUpperCase());
-}
-
-export function entryOf<T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
