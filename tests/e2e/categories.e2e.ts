@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
+import feather from 'feather-icons';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
 import { siteTitles } from '../../src/widgets/blog/testing/siteTitles.ts';
@@ -207,6 +208,11 @@ test.describe('category tab', () => {
         .evaluate((image: HTMLImageElement) => image.naturalWidth),
     ).toBeGreaterThan(0);
     await expect(cells.nth(1).locator('svg[data-icon="globe"]')).toBeVisible();
+    // Drawn from the glyph's own file.
+    await expect(cells.nth(1).locator('svg[data-icon="globe"]')).toHaveJSProperty(
+      'innerHTML',
+      feather.icons.globe?.contents,
+    );
     await expect(cells.nth(3).locator('svg[data-icon="book_open"]')).toBeVisible();
     await expect(cells.nth(5).locator('svg[data-icon="globe"]')).toBeVisible();
     const [first, second, third, fourth] = await Promise.all(

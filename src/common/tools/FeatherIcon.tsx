@@ -1,18 +1,18 @@
-import feather from 'feather-icons';
-import { featherIcons } from './featherIcons.ts';
+import { useCallback } from 'react';
+import { useAsyncValue } from '../../kit/useAsyncValue.ts';
 
-const iconSet: Readonly<Record<string, { readonly contents: string } | undefined>> = feather.icons;
+// The set holds the names of the table; each glyph loads on its own when first asked.
+const featherGlyph = async (name: string) => (await import('virtual:icon-glyphs/feather')).loadGlyph(name);
 
 /**
  * The glyph of a table name drawn from the icon set's own SVG, in the current text colour. A name the
- * table lacks gives an empty box of the same size.
+ * table lacks, and a glyph still loading, give an empty box of the same size.
  */
 export function FeatherIcon({ name, size = 24 }: { name: string; size?: number }) {
-  const glyph = featherIcons.get(name);
-  // Table names use "_" where the icon set uses "-".
-  const icon = glyph && iconSet[glyph.name.replaceAll('_', '-')];
+  const load = useCallback(() => featherGlyph(name), [name]);
+  const shapes = useAsyncValue(load, `Feather glyph "${name}" could not be loaded`);
   const box = { width: size, height: size };
-  if (!icon) return <span style={{ display: 'inline-block', ...box }} aria-hidden="true" />;
+  if (!shapes) return <span style={{ display: 'inline-block', ...box }} aria-hidden="true" />;
   return (
     <svg
       {...box}
@@ -23,9 +23,9 @@ export function FeatherIcon({ name, size = 24 }: { name: string; size?: number }
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
-      data-icon={glyph.name}
+      data-icon={name}
       // The markup comes from the bundled icon set, looked up only by a name of the table.
-      dangerouslySetInnerHTML={{ __html: icon.contents }}
+      dangerouslySetInnerHTML={{ __html: shapes }}
     />
   );
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
+import feather from 'feather-icons';
+import { loadGlyph } from 'virtual:icon-glyphs/feather';
 import { FeatherIcon } from './FeatherIcon.tsx';
 import { featherIcons } from './featherIcons.ts';
 
@@ -34,17 +36,25 @@ describe('featherIcons', () => {
 });
 
 describe('FeatherIcon', () => {
-  it('draws every name of the table from the icon set', () => {
-    const undrawn = [...featherIcons.keys()].filter((name) => {
-      const { container, unmount } = render(<FeatherIcon name={name} />);
-      const drawn = (container.querySelector('svg')?.childElementCount ?? 0) > 0;
-      unmount();
-      return !drawn;
-    });
-    expect(undrawn).toEqual([]);
+  it('has a glyph for every name of the table', async () => {
+    const names = [...featherIcons.keys()];
+    const glyphs = await Promise.all(names.map((name) => loadGlyph(name)));
+    expect(names.filter((_, index) => !glyphs[index]?.startsWith('<'))).toEqual([]);
   });
 
-  it('draws an empty box of the normal size for an unknown name', () => {
+  it("draws a name's glyph from the icon set in its own box", async () => {
+    const { container } = render(<FeatherIcon name="book_open" size={48} />);
+    const svg = await waitFor(() => {
+      const drawn = container.querySelector('svg');
+      expect(drawn).not.toBeNull();
+      return drawn as SVGSVGElement;
+    });
+    expect(svg.innerHTML).toBe(feather.icons['book-open']?.contents);
+    expect([svg.getAttribute('width'), svg.getAttribute('stroke')]).toEqual(['48', 'currentColor']);
+  });
+
+  it('draws an empty box of the normal size for an unknown name', async () => {
+    expect(await loadGlyph('Home')).toBeUndefined();
     const { container } = render(<FeatherIcon name="Home" />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.tagName).toBe('SPAN');

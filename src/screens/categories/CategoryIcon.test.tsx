@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { kCategoryPlaceholderImage } from '../../models/category.ts';
 import { CategoryIcon } from './CategoryIcon.tsx';
@@ -16,8 +16,9 @@ it.each([
   [kCategoryPlaceholderImage, 'img.tb-picture-placeholder'],
   ['home', 'svg[data-icon="home"]'],
   ['book_open', 'svg[data-icon="book_open"]'],
-])('"%s" is shown as %s', (picture, selector) => {
-  expect(shown(picture).querySelector(selector)).not.toBeNull();
+])('"%s" is shown as %s', async (picture, selector) => {
+  const container = shown(picture);
+  await waitFor(() => expect(container.querySelector(selector)).not.toBeNull());
 });
 
 it.each([undefined, ''])('%j shows nothing', (picture) => {
