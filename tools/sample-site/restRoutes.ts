@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Accounts } from './accounts.ts';
 import type { SiteContent, SiteMedia, SitePost, SiteUser } from './content.ts';
 import { idListParam, paginate, sendInvalidParam, sendPage } from './listing.ts';
+import { embedParam, pickFields, shows, wantedFields } from './fields.ts';
 import { bearerToken, parseFields, readBody, sendJson, sendWpError, text } from './reply.ts';
 import type { WpJson } from './wpJson.ts';
 
@@ -83,7 +84,7 @@ function readableStatus({
 }
 
 function listPosts(request: RestRequest, type: SitePost['type']): void {
-  const { res, query, content, json } = request;
+  const { res, query, content } = request;
   const readable = readableStatus(request);
   if (!readable) return;
   const categories = idListParam(query, 'categories');
@@ -115,20 +116,16 @@ function listPosts(request: RestRequest, type: SitePost['type']): void {
       'The page number requested is larger than the number of pages available.',
     );
   } else {
-    const embed = query.has('_embed');
     sendPage(
       res,
       listing,
-      listing.page.map((p) => json.post(p, embed)),
+      listing.page.map((p) => postAnswer(request, p, 'listed')),
     );
   }
 }
 
-function getOne(
-  { req, res, query, content, accounts, json }: RestRequest,
-  type: SitePost['type'],
-  id: number,
-): void {
+function getOne(request: RestRequest, type: SitePost['type'], id: number): void {
+  const { req, res, content, accounts } = request;
   const post = content.posts.find((p) => p.id === id && p.type === type);
   if (!post) {
     sendWpError(res, 404, 'rest_post_invalid_id', 'Invalid post ID.');
@@ -141,7 +138,26 @@ function getOne(
       return;
     }
   }
-  sendJson(res, 200, json.post(post, query.has('_embed')));
+  sendJson(res, 200, postAnswer(request, post, 'single'));
+}
+
+/**
+ * A post as WordPress answers it: trimmed to "_fields", then with the relations of "_embed" that its links
+ * still name. A listed post carries its links among its fields, so "_fields" trims them too; a single
+ * post's links are kept whole. Either way there are links only when "_fields" shows "_links" or "_embedded".
+ */
+function postAnswer({ query, json }: RestRequest, post: SitePost, shape: 'listed' | 'single'): unknown {
+  const wanted = wantedFields(query);
+  const { _links: links, ...fields } = json.post(post);
+  const linked = shows(wanted, '_links') || shows(wanted, '_embedded');
+  const answer = {
+    ...(pickFields(linked && shape === 'listed' ? { ...fields, _links: links } : fields, wanted) as object),
+    ...(linked && shape === 'single' ? { _links: links } : {}),
+  } as Record<string, unknown>;
+  const relations = embedParam(query);
+  if (relations === undefined) return answer;
+  const embedded = json.embedded(post, answer._links, relations);
+  return Object.keys(embedded).length > 0 ? { ...answer, _embedded: embedded } : answer;
 }
 
 function listCategories({ res, query, content, json }: RestRequest): void {
@@ -171,7 +187,9 @@ function listCategories({ res, query, content, json }: RestRequest): void {
   sendPage(
     res,
     listing,
-    listing.page.map(({ category, count }) => json.category(category, count)),
+    listing.page.map(({ category, count }) =>
+      pickFields(json.category(category, count), wantedFields(query)),
+    ),
   );
 }
 
@@ -192,7 +210,7 @@ function listComments({ res, query, content, json }: RestRequest): void {
     sendPage(
       res,
       listing,
-      listing.page.map((c) => json.comment(c)),
+      listing.page.map((c) => pickFields(json.comment(c), wantedFields(query))),
     );
   }
 }
@@ -374,5 +392,5 @@ async function createPost(request: RestRequest): Promise<void> {
     jetpackImage: false,
   };
   content.posts.push(post);
-  sendJson(res, 201, json.post(post, false));
+  sendJson(res, 201, json.post(post));
 }

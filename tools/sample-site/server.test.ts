@@ -82,6 +82,52 @@ describe('posts', () => {
     expect(post._embedded['wp:term'][0]).toEqual([expect.objectContaining({ id: 9, taxonomy: 'category' })]);
   });
 
+  const allLinks = [
+    'self',
+    'collection',
+    'about',
+    'author',
+    'replies',
+    'version-history',
+    'wp:featuredmedia',
+    'wp:attachment',
+    'wp:term',
+    'curies',
+  ];
+  it.each([
+    [
+      'posts?_embed=author,wp:featuredmedia&_fields=id,title,_links.author,_links.wp:featuredmedia&categories=9',
+      ['id', 'title', '_links', '_embedded'],
+      ['author', 'wp:featuredmedia'],
+      ['author', 'wp:featuredmedia'],
+    ],
+    ['posts?_embed&_fields=id,_embedded&categories=9', ['id'], [], []],
+    [
+      'posts?_embed=wp:term&_fields=id,_links&categories=9',
+      ['id', '_links', '_embedded'],
+      allLinks,
+      ['wp:term'],
+    ],
+    ['posts/148?_embed=author&_fields=id,_links.author', ['id', '_links', '_embedded'], allLinks, ['author']],
+    [
+      'posts/148?_embed&_fields=id,_embedded',
+      ['id', '_links', '_embedded'],
+      allLinks,
+      ['author', 'replies', 'wp:featuredmedia', 'wp:term'],
+    ],
+    ['posts?_fields=title,title.rendered,id&categories=9', ['title'], [], []],
+    ['categories?_fields=id,name', ['id', 'name'], [], []],
+  ])(
+    'answers %s with the fields, links and embedded relations WordPress gives',
+    async (path, fields, links, embedded) => {
+      const answer = (await (await get(`/wp-json/wp/v2/${path}`)).json()) as unknown;
+      const [first] = (Array.isArray(answer) ? answer : [answer]) as Record<string, object>[];
+      expect(Object.keys(first ?? {})).toEqual(fields);
+      expect(Object.keys(first?._links ?? {})).toEqual(links);
+      expect(Object.keys(first?._embedded ?? {})).toEqual(embedded);
+    },
+  );
+
   it.each([
     ['/wp-json/wp/v2/posts/9999', 404, 'rest_post_invalid_id'],
     ['/wp-json/wp/v2/pages/148', 404, 'rest_post_invalid_id'],

@@ -90,9 +90,9 @@ export class WpJson {
     };
   }
 
-  post(post: SitePost, embed: boolean): Record<string, unknown> {
+  /** A post or page with its links, as WordPress answers without "_embed" or "_fields". */
+  post(post: SitePost): Record<string, unknown> {
     const picture = this.content.media.find((m) => m.id === post.featuredMedia);
-    const author = this.content.users.find((u) => u.id === post.authorId);
     const body: Record<string, unknown> = {
       id: post.id,
       date: post.date,
@@ -118,18 +118,75 @@ export class WpJson {
       Object.assign(body, { sticky: false, format: 'standard', categories: post.categories, tags: [] });
       if (post.jetpackImage && picture) body.jetpack_featured_media_url = this.link(picture.path);
     }
-    if (embed) {
-      const embedded: Record<string, unknown> = { author: author ? [this.author(author)] : [] };
-      if (picture) embedded['wp:featuredmedia'] = [this.media(picture)];
-      if (post.type === 'post') {
-        const terms = this.content.categories
-          .filter((c) => post.categories.includes(c.id))
-          .map((c) => this.term(c));
-        embedded['wp:term'] = [terms, []];
-      }
-      body._embedded = embedded;
-    }
+    body._links = this.links(post);
     return body;
+  }
+
+  private links(post: SitePost): Record<string, Record<string, unknown>[]> {
+    const api = (path: string) => this.link(`/wp-json/wp/v2/${path}`);
+    const route = post.type === 'post' ? 'posts' : 'pages';
+    const embeddable = (path: string) => ({ embeddable: true, href: api(path) });
+    return {
+      self: [{ href: api(`${route}/${post.id}`) }],
+      collection: [{ href: api(route) }],
+      about: [{ href: api(`types/${post.type}`) }],
+      author: [embeddable(`users/${post.authorId}`)],
+      replies: [embeddable(`comments?post=${post.id}`)],
+      'version-history': [{ count: 0, href: api(`${route}/${post.id}/revisions`) }],
+      ...(post.featuredMedia ? { 'wp:featuredmedia': [embeddable(`media/${post.featuredMedia}`)] } : {}),
+      'wp:attachment': [{ href: api(`media?parent=${post.id}`) }],
+      ...(post.type === 'post'
+        ? {
+            'wp:term': [
+              { taxonomy: 'category', ...embeddable(`categories?post=${post.id}`) },
+              { taxonomy: 'post_tag', ...embeddable(`tags?post=${post.id}`) },
+            ],
+          }
+        : {}),
+      curies: [{ name: 'wp', href: 'https://api.w.org/{rel}', templated: true }],
+    };
+  }
+
+  /**
+   * What "_embed" adds to a post: each relation left in its links and asked for, in the links' order, and
+   * only when it brings something.
+   */
+  embedded(post: SitePost, links: unknown, relations: true | readonly string[]): Record<string, unknown> {
+    const embedded: Record<string, unknown> = {};
+    if (links === null || typeof links !== 'object') return embedded;
+    for (const [relation, entries] of Object.entries(links)) {
+      if (relations !== true && !relations.includes(relation)) continue;
+      if (!Array.isArray(entries)) continue;
+      const embeds = entries.map((entry: unknown) =>
+        entry !== null && typeof entry === 'object' && 'embeddable' in entry
+          ? this.embedOne(post, relation, 'taxonomy' in entry ? entry.taxonomy : undefined)
+          : [],
+      );
+      if (embeds.some((embed) => Object.keys(embed).length > 0)) embedded[relation] = embeds;
+    }
+    return embedded;
+  }
+
+  private embedOne(post: SitePost, relation: string, taxonomy: unknown): object {
+    if (relation === 'author') {
+      const author = this.content.users.find((u) => u.id === post.authorId);
+      return author ? this.author(author) : {};
+    }
+    if (relation === 'wp:featuredmedia') {
+      const picture = this.content.media.find((m) => m.id === post.featuredMedia);
+      return picture ? this.media(picture) : {};
+    }
+    if (relation === 'replies') {
+      return this.content.comments
+        .filter((c) => c.postId === post.id)
+        .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id))
+        .slice(0, 10)
+        .map((c) => this.comment(c));
+    }
+    if (relation === 'wp:term' && taxonomy === 'category') {
+      return this.content.categories.filter((c) => post.categories.includes(c.id)).map((c) => this.term(c));
+    }
+    return [];
   }
 
   comment(comment: SiteComment): Record<string, unknown> {
