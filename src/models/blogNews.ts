@@ -18,6 +18,29 @@ export const kStoredContentLength = 200_000;
 const audioAddressPattern =
   /https?:\/\/[^\s"'<>()]+?\.mp3(?:\?[^\s"'<>()]*)?(?=$|[\s"'<>()&]|[.,;:!?](?:$|[\s"'<>()&]))/gi;
 
+/** What `fromPageJson` reads of a page (and of a post). */
+const pageFields = ['id', 'slug', 'title', 'content', 'excerpt', 'date'];
+/** What `fromJson` reads of a post besides its relations. */
+const postFields = [...pageFields, 'categories', 'better_featured_image', 'jetpack_featured_media_url'];
+/** The relations `fromJson` reads from "_embedded". */
+const postRelations = ['author', 'wp:featuredmedia'];
+
+/**
+ * The query for posts read with `fromJson`: only what it reads. WordPress embeds a relation only when the
+ * answer keeps its link, so those links stay; "_embedded" too, for a server that trims after embedding.
+ */
+export const kPostQuery = `_embed=${postRelations.join(',')}&_fields=${[
+  ...postFields,
+  ...postRelations.map((relation) => `_links.${relation}`),
+  '_embedded',
+].join(',')}`;
+
+/** The query for posts read with `fromJson` without their relations. */
+export const kPlainPostQuery = `_fields=${postFields.join(',')}`;
+
+/** The query for a page read with `fromPageJson`, which reads nothing embedded. */
+export const kPageQuery = `_fields=${pageFields.join(',')}`;
+
 /** The one record for a post or a site page; every field is unset when the answer lacked it. */
 export class BlogNews {
   id?: number;
@@ -143,12 +166,12 @@ export class BlogNews {
 
   /** The decoded JSON of one post, fetched from the given site without the WordPress client. */
   static getBlogByID(id: string | number, site: string): Promise<unknown> {
-    return getJson(`${site}/wp-json/wp/v2/posts/${encodeURIComponent(String(id))}?_embed`);
+    return getJson(`${site}/wp-json/wp/v2/posts/${encodeURIComponent(String(id))}?${kPostQuery}`);
   }
 
   /** The decoded JSON of one page of posts from the given site. */
   static getBlogs(page: number, site: string): Promise<unknown> {
-    return getJson(`${site}/wp-json/wp/v2/posts?_embed&page=${page}`);
+    return getJson(`${site}/wp-json/wp/v2/posts?${kPostQuery}&page=${page}`);
   }
 }
 

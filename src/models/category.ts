@@ -5,6 +5,9 @@ import { asInteger, asText, at, readField, required } from '../services/helper/j
 /** Shown for a category the site gives no picture for: the placeholder that pictures show for no address. */
 export const kCategoryPlaceholderImage: string = placeholderPicture;
 
+/** The query for categories: what `fromJson` reads, and the slug and count the client skips some by. */
+export const kCategoryQuery = '_fields=id,name,slug,parent,count,image';
+
 /** One category of the site. */
 export class Category {
   constructor(

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { startSampleSite } from '../../tools/sample-site/server.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
-import { kCategoryPlaceholderImage } from '../models/category.ts';
+import { kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
+import { kCategoryPlaceholderImage, kCategoryQuery } from '../models/category.ts';
+import { expectSameReading, trimmedRequests } from '../models/testing/trimmedReads.ts';
 import { Services } from './index.ts';
 import { sampleSiteFixture } from './testSite.ts';
 import { WordPress } from './wordpress.ts';
@@ -13,14 +15,14 @@ const client = sample.client;
 
 describe('post lists', () => {
   it.each([
-    [undefined, {}, '/wp-json/wp/v2/posts?_embed&lang=en&per_page=15&page=1&order=desc'],
-    [7, {}, '/wp-json/wp/v2/posts?_embed&lang=en&per_page=15&page=1&categories=7&order=desc'],
+    [undefined, {}, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&order=desc`],
+    [7, {}, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&categories=7&order=desc`],
     [
       3,
       { lang: 'ar', order: 'asc', page: 2 },
-      '/wp-json/wp/v2/posts?_embed&lang=ar&per_page=15&page=2&categories=3&order=asc',
+      `/wp-json/wp/v2/posts?${kPostQuery}&lang=ar&per_page=15&page=2&categories=3&order=asc`,
     ],
-    [3, { order: undefined }, '/wp-json/wp/v2/posts?_embed&lang=en&per_page=15&page=1&categories=3'],
+    [3, { order: undefined }, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&categories=3`],
   ])('fetchBlogsByCategory(%s, %o) asks for %s', async (category, options, path) => {
     await client.fetchBlogsByCategory(category, options);
     expect(sample.lastPath()).toBe(path);
@@ -36,9 +38,13 @@ describe('post lists', () => {
   });
 
   it.each([
-    [{}, '/wp-json/wp/v2/posts?_embed&per_page=10&lang=ar', undefined],
-    [{ category: null }, '/wp-json/wp/v2/posts?_embed&per_page=10&lang=ar', undefined],
-    [{ category: 9, page: 1 }, '/wp-json/wp/v2/posts?_embed&per_page=10&lang=ar&categories=9&page=1', 9],
+    [{}, `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar`, undefined],
+    [{ category: null }, `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar`, undefined],
+    [
+      { category: 9, page: 1 },
+      `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar&categories=9&page=1`,
+      9,
+    ],
   ])('fetchBlogLayout(%o) asks for %s and sets the category %s', async (block, path, categoryId) => {
     const posts = await client.fetchBlogLayout(block, { lang: 'ar' });
     expect(sample.lastPath()).toBe(path);
@@ -53,7 +59,7 @@ describe('post lists', () => {
 
   it('reads latest posts without embedded data from what the answer holds', async () => {
     const posts = await client.getBlogs();
-    expect(sample.lastPath()).toBe('/wp-json/wp/v2/posts');
+    expect(sample.lastPath()).toBe(`/wp-json/wp/v2/posts?${kPlainPostQuery}`);
     expect(posts[0]).toMatchObject({ id: 148, categoryId: 9, authorName: undefined });
     expect(posts[0]?.excerpt).toContain('…');
   });
@@ -64,7 +70,7 @@ describe('post lists', () => {
       await client.searchBlog(keyword);
       const sent = new URL(sample.sent.at(-1)?.url ?? '');
       expect(sent.searchParams.get('search')).toBe(keyword);
-      expect([...sent.searchParams.keys()]).toEqual(['_embed', 'search']);
+      expect([...sent.searchParams.keys()]).toEqual(['_embed', '_fields', 'search']);
     },
   );
 
@@ -144,17 +150,20 @@ describe('categories', () => {
   it('reads each category on its own: a bad field takes its default, one without an id is skipped, an orphan is top-level', async () => {
     // An id past 2^53 is rounded while the answer is parsed, so it never becomes an id.
     const huge = { ...category(0), id: '@huge' };
-    sample.site.setFault('/wp-json/wp/v2/categories?per_page=20&hide_empty=0&exclude=10&page=1', {
-      status: 200,
-      body: JSON.stringify([
-        category(2, { count: '9' }),
-        category('3'),
-        huge,
-        category(4, { parent: 'x', image: { src: 5 } }),
-        category(5, { parent: 4 }),
-        category(6, { parent: 77 }),
-      ]).replace('"@huge"', '9007199254740993'),
-    });
+    sample.site.setFault(
+      `/wp-json/wp/v2/categories?${kCategoryQuery}&per_page=20&hide_empty=0&exclude=10&page=1`,
+      {
+        status: 200,
+        body: JSON.stringify([
+          category(2, { count: '9' }),
+          category('3'),
+          huge,
+          category(4, { parent: 'x', image: { src: 5 } }),
+          category(5, { parent: 4 }),
+          category(6, { parent: 77 }),
+        ]).replace('"@huge"', '9007199254740993'),
+      },
+    );
     const categories = await client.getCategories();
     expect(categories.map((c) => [c.id, c.parent, c.count])).toEqual([
       [2, 0, 0],
@@ -164,6 +173,13 @@ describe('categories', () => {
     ]);
     expect(categories[1]?.image).toBe(kCategoryPlaceholderImage);
   });
+});
+
+describe('trimmed requests', () => {
+  it.each(trimmedRequests({ category: 3, post: 148, page: 201 }).map((request) => [request.name, request]))(
+    'read %s as the whole answer does, from a shorter answer',
+    (_name, request) => expectSameReading(sample.site.url, request),
+  );
 });
 
 describe('comments', () => {

@@ -1,7 +1,7 @@
 import { printLog } from '../common/constants/general.ts';
 import { getJwtAuthToken } from '../models/jwtToken.ts';
-import { BlogNews } from '../models/blogNews.ts';
-import { Category } from '../models/category.ts';
+import { BlogNews, kPageQuery, kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
+import { Category, kCategoryQuery } from '../models/category.ts';
 import { Comment } from '../models/comment.ts';
 import { AccountApi } from './accountApi.ts';
 import type {
@@ -63,11 +63,11 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   getBlogs(): Promise<BlogNews[]> {
-    return this.list('posts', BlogNews.fromJson);
+    return this.list(`posts?${kPlainPostQuery}`, BlogNews.fromJson);
   }
 
   getBlogsByCategory(categoryId: number): Promise<BlogNews[]> {
-    return this.list(`posts?_embed&categories=${q(categoryId)}`, BlogNews.fromJson);
+    return this.list(`posts?${kPostQuery}&categories=${q(categoryId)}`, BlogNews.fromJson);
   }
 
   /**
@@ -76,7 +76,7 @@ export class WordPress extends AccountApi implements BaseServices {
    */
   async getBlogsByUserId(authorId: number): Promise<BlogNews[]> {
     const token = await this.deps.readToken();
-    const endPoint = `posts?_embed&author=${q(authorId)}`;
+    const endPoint = `posts?${kPostQuery}&author=${q(authorId)}`;
     if (!token) return this.list(endPoint, BlogNews.fromJson);
     return listOf(await this.api().getAsync(`${endPoint}&status=any`, { token })).map(BlogNews.fromJson);
   }
@@ -88,7 +88,7 @@ export class WordPress extends AccountApi implements BaseServices {
     printLog(String(categoryId));
     const { lang = 'en', page = 1 } = options;
     const order = 'order' in options ? options.order : 'desc';
-    let endPoint = `posts?_embed&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
+    let endPoint = `posts?${kPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (order !== undefined) endPoint += `&order=${q(order)}`;
     return this.list(endPoint, BlogNews.fromJson);
@@ -98,7 +98,7 @@ export class WordPress extends AccountApi implements BaseServices {
     const category = block.category ?? undefined;
     const categoryId = asInteger(category, 'category');
     const page = block.page ?? undefined;
-    let endPoint = `posts?_embed&per_page=10&lang=${q(lang)}`;
+    let endPoint = `posts?${kPostQuery}&per_page=10&lang=${q(lang)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (page !== undefined) endPoint += `&page=${q(String(page))}`;
     const posts = await this.list(endPoint, BlogNews.fromJson);
@@ -107,15 +107,15 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   async getBlog(postId: number | string): Promise<BlogNews> {
-    return BlogNews.fromJson(itemOf(await this.api().getAsync(`posts/${q(idOf(postId))}?_embed`)));
+    return BlogNews.fromJson(itemOf(await this.api().getAsync(`posts/${q(idOf(postId))}?${kPostQuery}`)));
   }
 
   async getPageById(pageId: number): Promise<BlogNews> {
-    return BlogNews.fromPageJson(itemOf(await this.api().getAsync(`pages/${q(pageId)}?_embed`)));
+    return BlogNews.fromPageJson(itemOf(await this.api().getAsync(`pages/${q(pageId)}?${kPageQuery}`)));
   }
 
   async searchBlog(keyword: string): Promise<BlogNews[]> {
-    const posts = await this.list(`posts?_embed&search=${q(keyword)}`, BlogNews.fromJson);
+    const posts = await this.list(`posts?${kPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
     printLog(posts.map(String).join(', '));
     return posts;
   }
@@ -133,7 +133,7 @@ export class WordPress extends AccountApi implements BaseServices {
       async (current) =>
         listOf(
           await this.api().getAsync(
-            `categories?per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`,
+            `categories?${kCategoryQuery}&per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`,
           ),
         ),
       { firstPage: page, keyOf: (element) => at(element, 'id') },

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectSameReading, trimmedRequests } from '../../src/models/testing/trimmedReads.ts';
 import { User } from '../../src/models/user.ts';
 import { WordPress } from '../../src/services/wordpress.ts';
 import { newComment } from '../../src/widgets/blog/comments/newComment.ts';
@@ -72,6 +73,14 @@ describe('posts', () => {
     const found = await client.searchBlog(content.search.keyword);
     expect(sorted(found.map((post) => post.id))).toEqual(sorted(content.search.posts));
   });
+});
+
+describe('trimmed requests', () => {
+  const site = { category: 3, post: postsOf(3)[0] ?? 0, page: content.pages[0] ?? 0 };
+  it.each(trimmedRequests(site).map((request) => [request.name, request]))(
+    'read %s as the whole answer does, from a shorter answer',
+    (_name, request) => expectSameReading(url, request),
+  );
 });
 
 describe('categories', () => {
