@@ -1,10 +1,14 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIsDisplayDesktop } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { asBlock, blockFlag, blockList, blockText, emptyBlock } from '../../widgets/layout/blockValues.ts';
 import { Logo } from '../../widgets/blog/header/Logo.tsx';
+import {
+  SectionRequestsContext,
+  sharedSectionRequests,
+} from '../../widgets/blog/horizontal/sectionRequests.ts';
 import { sectionKeys } from './homeBlocks.ts';
 import { HomeSection } from './HomeSection.tsx';
 import { VerticalLayout } from './VerticalLayout.tsx';
@@ -26,6 +30,7 @@ function useRefreshWait(): (event: CustomEvent<RefresherEventDetail>) => void {
 export function HomeLayout({ config }: { readonly config: LayoutConfig | undefined }) {
   const desktop = useIsDisplayDesktop();
   const onRefresh = useRefreshWait();
+  const [requests] = useState(sharedSectionRequests);
   if (!config) return null;
 
   const stickyHeader = blockFlag(asBlock(config.Setting), 'StickyHeader');
@@ -49,7 +54,7 @@ export function HomeLayout({ config }: { readonly config: LayoutConfig | undefin
   const logoBlock = blocks.find((block) => block.layout === 'logo') ?? emptyBlock;
   const pinnedLogo = stickyHeader && !desktop;
   return (
-    <>
+    <SectionRequestsContext value={requests}>
       {refresher}
       <div className={desktop ? 'home-layout home-layout--desktop' : 'home-layout'}>
         {pinnedLogo && (
@@ -64,6 +69,6 @@ export function HomeLayout({ config }: { readonly config: LayoutConfig | undefin
           {vertical}
         </div>
       </div>
-    </>
+    </SectionRequestsContext>
   );
 }

@@ -3,17 +3,20 @@ import { useAfterFirstLayout, useModels } from '../../../app/index.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { Services } from '../../../services/index.ts';
+import { useSectionRequests } from '../horizontal/sectionRequests.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 
 export const isPresent = (item: HomeBlock, key: string): boolean =>
   item[key] !== undefined && item[key] !== null;
 
 /**
- * What a banner's tap will open, loaded once after its first frame: the posts of its "category", else its
- * "blog" post. A failed load leaves the list empty; an answer after the banner is gone is dropped.
+ * What a banner's tap will open, loaded once after its first frame: the posts of its "category" (one
+ * request with the page's sections that ask the same), else its "blog" post. A failed load leaves the list
+ * empty; an answer after the banner is gone is dropped.
  */
 export function useBannerPosts(item: HomeBlock): readonly BlogNews[] {
   const { appModel } = useModels();
+  const requests = useSectionRequests();
   const [posts, setPosts] = useState<readonly BlogNews[]>([]);
   const mounted = useRef(false);
   useEffect(() => {
@@ -25,8 +28,8 @@ export function useBannerPosts(item: HomeBlock): readonly BlogNews[] {
   useAfterFirstLayout(() => {
     const report = (error: unknown) => printLog(`banner preload: ${String(error)}`);
     if (isPresent(item, 'category')) {
-      Services.instance
-        .fetchBlogLayout(item, { lang: appModel.locale ?? 'en' })
+      requests
+        .request(item, appModel.locale ?? 'en')
         .then((answer) => {
           printLog(answer.map(String).join(', '));
           if (mounted.current) setPosts(answer);

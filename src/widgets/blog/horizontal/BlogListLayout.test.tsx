@@ -9,7 +9,8 @@ import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices
 import { siteTitles } from '../testing/siteTitles.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BlogListLayout } from './BlogListLayout.tsx';
-import { startSectionRequest } from './sectionRequests.ts';
+import { BannerImageItem } from '../banner/BannerImageItem.tsx';
+import { SectionRequestsContext, sharedSectionRequests, startSectionRequest } from './sectionRequests.ts';
 
 const { site } = sampleSiteServices(Services.instance);
 const titlesOf = (category: number) => siteTitles(site().url, category, 10);
@@ -82,6 +83,37 @@ describe('BlogListLayout', () => {
     const second = renderSection(block);
     await waitFor(() => expect(cardTitles(second.container)).toEqual(titles));
     expect(fetchBlogLayout).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares one request and its answer among the blocks of a page that ask the identical query', async () => {
+    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout');
+    const news = { name: 'News', category: 2 };
+    const titles = await titlesOf(2);
+    startSectionRequest(news, 'en');
+    const page = (
+      <>
+        <BlogListLayout block={news} />
+        <BlogListLayout block={{ ...news, name: 'More news', layout: 'twoColumn' }} />
+        <BannerImageItem item={{ image: 'assets/images/splashscreen.png', category: 2 }} />
+        <BlogListLayout block={{ ...news, name: 'First page', page: 1 }} />
+      </>
+    );
+    const showPage = () =>
+      render(<SectionRequestsContext value={sharedSectionRequests()}>{page}</SectionRequestsContext>, {
+        wrapper: withModels(new AppModel()),
+      });
+    const first = showPage();
+    await waitFor(() => expect(first.container.querySelector('[aria-busy]')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(cardTitles(first.container)).toEqual([...titles, ...titles, ...titles]);
+    expect(fetchBlogLayout.mock.calls.map(([block]) => block.page)).toEqual([undefined, 1]);
+
+    // Another page is another state of its sections: it asks again.
+    first.unmount();
+    const second = showPage();
+    await waitFor(() => expect(second.container.querySelector('[aria-busy]')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(4);
   });
 
   const posts = '/wp-json/wp/v2/posts';

@@ -1,27 +1,53 @@
+import { createContext, useContext } from 'react';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { Services } from '../../../services/index.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 
 const early = new Map<string, Promise<BlogNews[]>>();
 
-const keyOf = (block: HomeBlock, lang: string) => `${lang} ${JSON.stringify(block)}`;
+/** What a block's request is made of: blocks that agree on these ask the site the identical query. */
+const queryOf = (block: HomeBlock, lang: string) =>
+  JSON.stringify([lang, block.category ?? null, block.page ?? null]);
 
 /**
  * Asks for a section's posts before the section is shown (while the splash waits). The section that shows
  * the block takes this request instead of making its own; its failure is reported by that section.
  */
 export function startSectionRequest(block: HomeBlock, lang: string): void {
-  const key = keyOf(block, lang);
-  if (early.has(key)) return;
+  const query = queryOf(block, lang);
+  if (early.has(query)) return;
   const pending = Services.instance.fetchBlogLayout(block, { lang });
   pending.catch(() => undefined);
-  early.set(key, pending);
+  early.set(query, pending);
 }
 
-/** The posts of a block: the request started early for it, handed over once, else a new one. */
-export function sectionRequest(block: HomeBlock, lang: string): Promise<BlogNews[]> {
-  const key = keyOf(block, lang);
-  const started = early.get(key);
-  early.delete(key);
+/** The request started early for the query, handed over once, else a new one. */
+function takeOrAsk(block: HomeBlock, lang: string): Promise<BlogNews[]> {
+  const query = queryOf(block, lang);
+  const started = early.get(query);
+  early.delete(query);
   return started ?? Services.instance.fetchBlogLayout(block, { lang });
 }
+
+export interface SectionRequests {
+  /** The posts of a block in a language. */
+  readonly request: (block: HomeBlock, lang: string) => Promise<BlogNews[]>;
+}
+
+/** The requests of one home page: its blocks that ask the identical query share one request and answer. */
+export function sharedSectionRequests(): SectionRequests {
+  const asked = new Map<string, Promise<BlogNews[]>>();
+  return {
+    request(block, lang) {
+      const query = queryOf(block, lang);
+      const pending = asked.get(query) ?? takeOrAsk(block, lang);
+      asked.set(query, pending);
+      return pending;
+    },
+  };
+}
+
+/** Set by the home page; a section shown anywhere else asks on its own. */
+export const SectionRequestsContext = createContext<SectionRequests>({ request: takeOrAsk });
+
+export const useSectionRequests = (): SectionRequests => useContext(SectionRequestsContext);

@@ -3,7 +3,7 @@ import { useModels } from '../../../app/index.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
-import { sectionRequest } from './sectionRequests.ts';
+import { useSectionRequests } from './sectionRequests.ts';
 
 /** Where a post section stands: waiting for its posts, showing them, or gone after a failure. */
 export type SectionPosts =
@@ -16,15 +16,17 @@ const failed: SectionPosts = { state: 'failed' };
 
 /**
  * The posts of one home block, asked for once in the section's life: after its first frame, with the block
- * and the app language of that moment, unless the start-up asked for them already while the splash waited;
- * the answer is taken after the first frame either way. Re-renders, a changed block, another language or theme ask nothing.
+ * and the app language of that moment, unless the start-up asked for them already while the splash waited
+ * or another block of the page asks the identical query; the answer is taken after the first frame either
+ * way. Re-renders, a changed block, another language or theme ask nothing.
  */
 export function useSectionFetch(block: HomeBlock): SectionPosts {
   const { appModel } = useModels();
+  const requests = useSectionRequests();
   const [posts, setPosts] = useState<SectionPosts>(waiting);
   const request = useRef<Promise<BlogNews[]>>(undefined);
   const ask = useEffectEvent(() => {
-    const pending = sectionRequest(block, appModel.locale ?? 'en');
+    const pending = requests.request(block, appModel.locale ?? 'en');
     pending.catch((error: unknown) =>
       printLog(`section "${String(block.name)}": ${error instanceof Error ? error.stack : String(error)}`),
     );
