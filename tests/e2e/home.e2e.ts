@@ -56,6 +56,7 @@ test.describe('home page', () => {
         language,
       );
       const { name, category } = firstPostSection(document);
+      const requests = countPostRequests(page);
       await page.goto('/');
       await settled(page);
 
@@ -72,6 +73,12 @@ test.describe('home page', () => {
       );
       expect(first && second && (language === 'ar' ? first.x > second.x : first.x < second.x)).toBe(true);
       await page.screenshot({ path: test.info().outputPath(`home-${language}.png`) });
+
+      // Blocks asking the same posts (a banner and a section of one category) share one request.
+      await page.waitForLoadState('networkidle');
+      const addresses = requests.map((request) => request.url());
+      expect(addresses.length).toBeGreaterThan(0);
+      expect(addresses.filter((address, index) => addresses.indexOf(address) !== index)).toEqual([]);
     });
   }
 
