@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
@@ -8,13 +7,10 @@ import { Configurations } from './common/config/configurations.ts';
 import { environment } from './env/env.ts';
 import { settingProblem, settings } from './env/settings.ts';
 import { setRequestTimeout } from './platform/http.ts';
-import { ionicTestSettings } from './platform/testHooks.ts';
 import { guardUncaughtErrors } from './app/guardedZone.ts';
 import { startApp } from './app/startApp.ts';
 import { startAtRoot } from './app/startAtRoot.ts';
 import { App } from './app/App.tsx';
-
-setupIonicReact(ionicTestSettings());
 
 const root = document.getElementById('root');
 if (root) {

@@ -48,6 +48,20 @@ describe('start-up', () => {
     vi.restoreAllMocks();
   });
 
+  it('builds the tab shell beneath the splash, which leaves only once the shell is there', async () => {
+    let shellWhenSplashLeft: boolean | undefined;
+    const watcher = new MutationObserver(() => {
+      if (shellWhenSplashLeft !== undefined || document.querySelector('[data-testid="splash"]')) return;
+      shellWhenSplashLeft = screen.queryByRole('tablist') !== null;
+    });
+    render(<App />);
+    const splash = await screen.findByTestId('splash', {}, { timeout: 5000 });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    await vi.waitFor(() => expect(splash).not.toBeInTheDocument(), { timeout: 8000 });
+    watcher.disconnect();
+    expect(shellWhenSplashLeft).toBe(true);
+  });
+
   it('a layout document that cannot be fetched falls back to the bundled one, says so and still starts', async () => {
     const appModel = new AppModel({ configLocation: () => 'http://127.0.0.1:9/layout.json' });
     render(<App models={createAppModels({ appModel })} />);

@@ -1,91 +1,96 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { Route } from 'react-router-dom';
+import { lazy, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { serverConfig } from '../common/config/general.ts';
+import { printLog } from '../common/constants/general.ts';
 import { applyDocumentPalette, getTheme } from '../common/theme/appTheme.ts';
 import { themeVariables } from '../common/theme/theme.ts';
 import '../common/theme/fonts.ts';
 import { AppLocalizationDelegate, applyDocumentLocale } from '../generated/l10n.ts';
+import { ionicTestSettings } from '../platform/testHooks.ts';
 import { Services } from '../services/index.ts';
 import { FirebaseCloudMessagingWrapper } from '../widgets/firebase/firebaseCloudMessagingWrapper.ts';
 import { MyOneSignal } from '../widgets/onesignal/onesignal.ts';
 import { AppInit } from './appInit/AppInit.tsx';
+import type { AppShell, ShellStart } from './AppShell.tsx';
 import { loadMainTabs, prepareMainTabs } from './tabbar/prepareTabs.ts';
 import { createAppModels, type AppModels } from './appModels.ts';
-import { observeScreenViews } from './analyticsObserver.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
-import { copyPattern, navigation, pushedPagePrefix } from '../common/navigation/navigation.ts';
-import { NavigationHost, PageRoute, PushedPageRoute } from './NavigationHost.tsx';
-import { pageRoutes } from './pages.tsx';
 import { useModel } from './useModel.ts';
 
 const MainTabs = lazy(loadMainTabs);
-const StoryPreviewPage = lazy(() => import('../kit/dev/StoryPreviewPage.tsx'));
 
 const nextAfterStart = () => <MainTabs />;
 
-// Ionic reads the outlet's children as routes, so a left-out route must be absent, not `false`.
-const devRoutes = import.meta.env.DEV
-  ? [
-      <Route
-        key="/dev/story"
-        path="/dev/story"
-        element={
-          <Suspense fallback={null}>
-            <StoryPreviewPage />
-          </Suspense>
-        }
-      />,
-    ]
-  : [];
+// Ionic's shell is not needed to show the start-up screen and the splash; it loads while they show.
+let shellLoad: Promise<typeof AppShell> | undefined;
+const loadShell = () => (shellLoad ??= import('./AppShell.tsx').then((module) => module.AppShell));
 
-/** The application view: theme, language and routes follow the app model. */
+// End-to-end runs turn transitions off, the splash's fade among them.
+const animated = ionicTestSettings().animated !== false;
+/** As long as the fade in splash.css. */
+const splashFadeMs = 300;
+
+// The developer pages under "/dev/" open at once, without the start-up sequence.
+const devPageStart = (): ShellStart | undefined =>
+  import.meta.env.DEV && window.location.pathname.startsWith('/dev/') ? { first: <></> } : undefined;
+
+type SplashState = 'showing' | 'fading' | 'gone';
+
+/**
+ * The application view: theme and language follow the app model. The start-up screen shows first, alone; the
+ * shell with the screen it chose is built beneath it while its splash waits, and it leaves once both are done.
+ */
 function AppView() {
   const { appModel } = useModels();
   useModel(appModel);
   const { locale } = appModel;
   const theme = getTheme(appModel);
   const style = useMemo(() => themeVariables(theme) as CSSProperties, [theme]);
+  const [Shell, setShell] = useState<typeof AppShell>();
+  const [start, setStart] = useState(devPageStart);
+  const [waited, setWaited] = useState<{ fade: boolean } | undefined>(() =>
+    devPageStart() ? { fade: false } : undefined,
+  );
+  const [fadeEnded, setFadeEnded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadShell().then(
+      (loaded) => live && setShell(() => loaded),
+      (error: unknown) => printLog(`the app's shell could not be loaded: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => applyDocumentPalette(theme), [theme]);
   useEffect(() => {
     const languageCode = locale ?? 'en';
     applyDocumentLocale(languageCode);
     void AppLocalizationDelegate.load({ languageCode, countryCode: '' });
   }, [locale]);
-  useEffect(() => observeScreenViews(navigation), []);
+  const onDone = useCallback((fade: boolean) => setWaited({ fade: fade && animated }), []);
+  const built = Shell !== undefined && start !== undefined;
+  // The splash stays until the app beneath it is there, so the reader never sees an empty page.
+  const splash: SplashState = !built || !waited ? 'showing' : waited.fade && !fadeEnded ? 'fading' : 'gone';
+  useEffect(() => {
+    if (splash !== 'fading') return;
+    const timer = setTimeout(() => setFadeEnded(true), splashFadeMs);
+    return () => clearTimeout(timer);
+  }, [splash]);
   return (
-    <IonApp style={style}>
-      <IonReactRouter>
-        <NavigationHost routes={pageRoutes} />
-        <IonRouterOutlet>
-          <Route path="/" element={<AppInit onNext={nextAfterStart} onPrepareNext={prepareMainTabs} />} />
-          {Object.values(pageRoutes).flatMap((page) =>
-            [page.path, page.path + copyPattern].map((path) => (
-              <Route
-                key={path}
-                path={path}
-                element={
-                  <Suspense fallback={null}>
-                    <PageRoute page={page} />
-                  </Suspense>
-                }
-              />
-            )),
-          )}
-          <Route
-            path={`${pushedPagePrefix}:pageId`}
-            element={
-              <Suspense fallback={null}>
-                <PushedPageRoute />
-              </Suspense>
-            }
-          />
-          {devRoutes}
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <>
+      {built && <Shell start={start} style={style} />}
+      {splash !== 'gone' && (
+        <AppInit
+          style={style}
+          leaving={splash === 'fading'}
+          onNext={nextAfterStart}
+          onPrepareNext={prepareMainTabs}
+          onReady={setStart}
+          onDone={onDone}
+        />
+      )}
+    </>
   );
 }
 

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { printLog } from '../../common/constants/general.ts';
 import { isJsonMap, type LayoutConfig } from '../../models/layoutConfig.ts';
-import { useSnackBar } from '../../widgets/common/snackBar.tsx';
-import { AppPage } from '../../widgets/common/AppPage.tsx';
+import type { ShellStart } from '../AppShell.tsx';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { FlareSplash } from '../splash/FlareSplash.tsx';
@@ -21,35 +20,45 @@ function splashOf(layout: StartupFacts['layout']): { type: string; data: string 
   };
 }
 
-function Splash({ facts, onNext }: { facts: StartupFacts; onNext: NextScreenBuilder }): ReactElement {
-  const { type, data } = splashOf(facts.layout);
-  const next = () => onNextScreen(facts, onNext);
+function Splash({ layout, onDone }: { layout: StartupFacts['layout']; onDone: (fade: boolean) => void }) {
+  const { type, data } = splashOf(layout);
   if (type === 'flare') {
     console.log('[FLARESCREEN] Flare');
-    return <FlareSplash file={data} next={next} />;
+    return <FlareSplash file={data} onDone={() => onDone(true)} />;
   }
   if (type === 'animated') console.log('[FLARESCREEN] Animated');
   // An unknown kind would show nothing for ever; it shows the still picture, which moves on.
   const kind = type === 'animated' || type === 'zoomIn' ? type : 'static';
-  return <TimedSplash kind={kind} picture={data} next={next} />;
+  return <TimedSplash kind={kind} picture={data} onDone={() => onDone(false)} />;
 }
 
 /**
  * The start-up screen: runs the start-up sequence after its first frame, shows nothing until the layout
- * document is loaded, then the splash it names, which hands over to the next screen.
+ * document is loaded, then the splash it names. It needs none of Ionic, so it shows while Ionic's shell
+ * loads, and it lies over the app, which is built beneath it as soon as the next screen is known.
  */
 export function AppInit({
+  style,
+  leaving = false,
   onNext,
   onPrepareNext,
+  onReady,
+  onDone,
   deps,
 }: {
+  style?: CSSProperties;
+  /** Fades the screen out over the app. */
+  leaving?: boolean;
   onNext: NextScreenBuilder;
   /** Starts what `onNext`'s screen needs while the splash waits, with the document and the language. */
   onPrepareNext?: (layout: LayoutConfig, lang: string) => void;
+  /** The screen after the splash, known once the start-up sequence has run. */
+  onReady: (start: ShellStart) => void;
+  /** The splash has waited its designed time; whether it fades out. */
+  onDone: (fade: boolean) => void;
   deps?: Partial<StartupDeps>;
 }) {
   const models = useModels();
-  const snackBar = useSnackBar();
   const [facts, setFacts] = useState<StartupFacts>();
   const mounted = useRef(true);
   useEffect(() => {
@@ -71,14 +80,18 @@ export function AppInit({
     };
     try {
       const loaded = await loadInitData(startup);
-      // A failed load has fallen back to the bundled document; the reader is told why.
-      if (appModel.message !== undefined) snackBar.warning(appModel.message);
       setFacts(loaded);
+      // A failed load has fallen back to the bundled document; the reader is told why.
+      onReady({ first: onNextScreen(loaded, onNext), warning: appModel.message });
       if (loaded.layout && nextScreenKind(loaded) === 'next')
         onPrepareNext?.(loaded.layout, appModel.locale ?? 'en');
     } catch (error) {
       printLog(`loadInitData ${String(error)}`);
     }
   });
-  return <AppPage className="tb-app-init">{facts && <Splash facts={facts} onNext={onNext} />}</AppPage>;
+  return (
+    <div className={leaving ? 'tb-app-init tb-app-init-leaving' : 'tb-app-init'} style={style}>
+      {facts && <Splash layout={facts.layout} onDone={onDone} />}
+    </div>
+  );
 }

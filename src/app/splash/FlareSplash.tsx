@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import { fadeIn } from '../transitions.ts';
 import { loadAnimationLength } from './flareAnimation.ts';
 import { splashPictureUrl } from './splashPicture.ts';
 import { useMoveOn, wait } from './useMoveOn.ts';
@@ -8,20 +6,16 @@ import './splash.css';
 /** The least time the flare splash stays, even when its animation is shorter or cannot be read. */
 export const flareMinimumMs = 2000;
 
-/** Plays the vector animation of `file` once on white, then fades the next screen in. */
-export function FlareSplash({ file, next }: { file: string; next: () => ReactElement }) {
+/** Plays the vector animation of `file` once on white, then moves on; the next screen fades in. */
+export function FlareSplash({ file, onDone }: { file: string; onDone: () => void }) {
   const url = splashPictureUrl(file);
-  useMoveOn(
-    async () => {
-      // The wait counts from the first frame, not from the answer for the animation file.
-      const shownAt = Date.now();
-      const minimum = wait(flareMinimumMs);
-      const length = url ? await loadAnimationLength(url) : undefined;
-      await Promise.all([minimum, wait((length ?? 0) - (Date.now() - shownAt))]);
-    },
-    next,
-    fadeIn,
-  );
+  useMoveOn(async () => {
+    // The wait counts from the first frame, not from the answer for the animation file.
+    const shownAt = Date.now();
+    const minimum = wait(flareMinimumMs);
+    const length = url ? await loadAnimationLength(url) : undefined;
+    await Promise.all([minimum, wait((length ?? 0) - (Date.now() - shownAt))]);
+  }, onDone);
   return (
     <div className="tb-splash tb-splash-flare" data-testid="splash" data-splash="flare">
       {url && <img className="tb-splash-contain" src={url} alt="" />}

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { splashPictureUrl } from './splashPicture.ts';
 import { useMoveOn, wait } from './useMoveOn.ts';
 import './splash.css';
@@ -15,13 +14,13 @@ export type TimedSplashKind = 'animated' | 'zoomIn' | 'static';
 export function TimedSplash({
   kind,
   picture,
-  next,
+  onDone,
 }: {
   kind: TimedSplashKind;
   picture: string;
-  next: () => ReactElement;
+  onDone: () => void;
 }) {
-  useMoveOn(() => wait(splashDurationMs), next);
+  useMoveOn(() => wait(splashDurationMs), onDone);
   const url = splashPictureUrl(picture);
   const network = picture.startsWith('http');
   return (

@@ -1,16 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { navigation } from '../../common/navigation/navigation.ts';
 import { FlareSplash } from './FlareSplash.tsx';
 import { TimedSplash } from './TimedSplash.tsx';
 
-const next = () => <p>next screen</p>;
-
-const replace = vi.spyOn(navigation, 'replace');
+const moveOn = vi.fn();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  replace.mockReset().mockResolvedValue(undefined);
+  moveOn.mockReset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -21,27 +18,27 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 it.each(['animated', 'zoomIn', 'static'] as const)(
   'the %s splash moves on after 2.5 seconds, also with a picture that never loads',
   async (kind) => {
-    render(<TimedSplash kind={kind} picture="https://unreachable.invalid/splash.png" next={next} />);
+    render(<TimedSplash kind={kind} picture="https://unreachable.invalid/splash.png" onDone={moveOn} />);
     await advance(2499);
-    expect(replace).not.toHaveBeenCalled();
+    expect(moveOn).not.toHaveBeenCalled();
     await advance(1);
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(moveOn).toHaveBeenCalledTimes(1);
   },
 );
 
 it('a splash removed before its time opens nothing', async () => {
   const { unmount } = render(
-    <TimedSplash kind="animated" picture="assets/images/splashscreen.png" next={next} />,
+    <TimedSplash kind="animated" picture="assets/images/splashscreen.png" onDone={moveOn} />,
   );
   unmount();
   await advance(3000);
-  expect(replace).not.toHaveBeenCalled();
+  expect(moveOn).not.toHaveBeenCalled();
 });
 
 it('the flare splash stays at least 2 seconds even when its animation file cannot be read', async () => {
-  render(<FlareSplash file="assets/animations/missing.svg" next={next} />);
+  render(<FlareSplash file="assets/animations/missing.svg" onDone={moveOn} />);
   await advance(1999);
-  expect(replace).not.toHaveBeenCalled();
+  expect(moveOn).not.toHaveBeenCalled();
   await advance(1);
-  expect(replace).toHaveBeenCalledTimes(1);
+  expect(moveOn).toHaveBeenCalledTimes(1);
 });

@@ -1,18 +1,12 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import type { AnimationBuilder } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { printLog } from '../../common/constants/general.ts';
-import { navigation } from '../../common/navigation/navigation.ts';
 import { splashWaitEndMark } from './splashWaitMark.ts';
 
-/** Replaces the splash's route with the next screen once `ready` resolves; nothing happens after unmounting. */
-export function useMoveOn(
-  ready: () => Promise<void>,
-  next: () => ReactElement,
-  animation?: AnimationBuilder,
-): void {
-  const latest = useRef({ ready, next, animation });
+/** Calls `moveOn` once `ready` resolves, unless the splash has gone by then. */
+export function useMoveOn(ready: () => Promise<void>, moveOn: () => void): void {
+  const latest = useRef({ ready, moveOn });
   useEffect(() => {
-    latest.current = { ready, next, animation };
+    latest.current = { ready, moveOn };
   });
   useEffect(() => {
     let mounted = true;
@@ -21,8 +15,7 @@ export function useMoveOn(
       .then(() => {
         if (!mounted) return;
         performance.mark(splashWaitEndMark);
-        const { next: build, animation: transition } = latest.current;
-        return navigation.replace(build(), { animation: transition });
+        latest.current.moveOn();
       })
       .catch((error: unknown) => printLog(`splash: ${String(error)}`));
     return () => {

@@ -1,0 +1,83 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, lazy, useEffect, type CSSProperties, type ReactElement } from 'react';
+import { Route } from 'react-router-dom';
+import { copyPattern, navigation, pushedPagePrefix } from '../common/navigation/navigation.ts';
+import { ionicTestSettings } from '../platform/testHooks.ts';
+import { useSnackBar } from '../widgets/common/snackBar.tsx';
+import { observeScreenViews } from './analyticsObserver.ts';
+import { NavigationHost, PageRoute, PushedPageRoute } from './NavigationHost.tsx';
+import { pageRoutes } from './pages.tsx';
+
+setupIonicReact(ionicTestSettings());
+
+const StoryPreviewPage = lazy(() => import('../kit/dev/StoryPreviewPage.tsx'));
+
+// Ionic reads the outlet's children as routes, so a left-out route must be absent, not `false`.
+const devRoutes = import.meta.env.DEV
+  ? [
+      <Route
+        key="/dev/story"
+        path="/dev/story"
+        element={
+          <Suspense fallback={null}>
+            <StoryPreviewPage />
+          </Suspense>
+        }
+      />,
+    ]
+  : [];
+
+/** What the start-up screen chose for the app to show. */
+export interface ShellStart {
+  /** The screen at the root address: the tab shell, the onboarding or the sign-in screen. */
+  readonly first: ReactElement;
+  /** Why the start fell back to the bundled layout document, for the reader. */
+  readonly warning?: string;
+}
+
+function StartWarning({ text }: { text: string | undefined }) {
+  const snackBar = useSnackBar();
+  useEffect(() => {
+    if (text !== undefined) snackBar.warning(text);
+  }, [snackBar, text]);
+  return null;
+}
+
+/** The routed part of the app: Ionic's shell, the page registry's routes and the screen the start chose. */
+export function AppShell({ start, style }: { start: ShellStart; style: CSSProperties }) {
+  useEffect(() => observeScreenViews(navigation), []);
+  return (
+    <IonApp style={style}>
+      <StartWarning text={start.warning} />
+      <IonReactRouter>
+        <NavigationHost routes={pageRoutes} />
+        <IonRouterOutlet>
+          <Route path="/" element={<Suspense fallback={null}>{start.first}</Suspense>} />
+          {Object.values(pageRoutes).flatMap((page) =>
+            [page.path, page.path + copyPattern].map((path) => (
+              <Route
+                key={path}
+                path={path}
+                element={
+                  <Suspense fallback={null}>
+                    <PageRoute page={page} />
+                  </Suspense>
+                }
+              />
+            )),
+          )}
+          <Route
+            path={`${pushedPagePrefix}:pageId`}
+            element={
+              <Suspense fallback={null}>
+                <PushedPageRoute />
+              </Suspense>
+            }
+          />
+          {devRoutes}
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}
