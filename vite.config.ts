@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
+import { startChunkGroups } from './tools/vite/startChunks.ts';
 
 // When the app is built without a site address it talks to its own origin; the dev and preview
 // servers forward the WordPress routes to the sample site named here.
@@ -20,6 +21,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
       },
+      output: { codeSplitting: { groups: startChunkGroups(import.meta.dirname) } },
     },
   },
 });

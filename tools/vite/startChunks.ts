@@ -1,0 +1,71 @@
+import { resolve } from 'node:path';
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
+
+/**
+ * The code the first screens need arrives in a few chunks instead of dozens of small shared ones: on a phone
+ * network every request costs a round trip, and the browser asks only a few at a time. Each group holds the
+ * modules that its roots import, directly or through others, and that no earlier group already holds.
+ */
+interface StartGroup {
+  readonly name: string;
+  /** The modules that load the group, from the project's root. */
+  readonly roots: readonly string[];
+  /** Only these packages: a library apart, so that no chunk is large enough to stall the others. */
+  readonly packages?: RegExp;
+}
+
+const entry = 'src/main.tsx';
+const shell = 'src/app/AppShell.tsx';
+
+const startGroups: readonly StartGroup[] = [
+  // What the start-up screen and the splash need, React apart.
+  { name: 'react', roots: [entry], packages: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: 'start', roots: [entry] },
+  // Ionic's shell, its components apart, while the splash shows.
+  { name: 'ionic-core', roots: [shell], packages: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/ },
+  { name: 'shell', roots: [shell] },
+  // The tab shell and the home page, while the splash waits.
+  { name: 'home', roots: ['src/app/tabbar/MainTabs.tsx', 'src/screens/home/HomeScreen.tsx'] },
+];
+
+function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const waiting = [...roots];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    waiting.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** Which group each module falls in; worked out once per chunking pass. */
+function groupsOfModules(ctx: ChunkingContext, root: string): Map<string, string> {
+  const absolute = (path: string) => resolve(root, path);
+  const owner = new Map<string, string>();
+  for (const group of startGroups) {
+    for (const id of staticClosure(ctx, group.roots.map(absolute))) {
+      if (owner.has(id) || (group.packages && !group.packages.test(id))) continue;
+      owner.set(id, group.name);
+    }
+  }
+  return owner;
+}
+
+export function startChunkGroups(root: string): CodeSplittingGroup[] {
+  const passes = new WeakMap<ChunkingContext, Map<string, string>>();
+  return [
+    {
+      // The groups are exactly the modules named here; their imports stay where they are.
+      includeDependenciesRecursively: false,
+      name(id, ctx) {
+        let owner = passes.get(ctx);
+        if (!owner) {
+          owner = groupsOfModules(ctx, root);
+          passes.set(ctx, owner);
+        }
+        return owner.get(id) ?? null;
+      },
+    },
+  ];
+}
