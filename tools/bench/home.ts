@@ -68,6 +68,15 @@ interface Run {
 }
 
 const sectionSelector = '.blog-list-layout';
+/** A post's title in any of the home page's card kinds, in a section that has its posts. */
+const postTitleSelector = [
+  'post-card__title',
+  'large-blog-card__title',
+  'slider-post-text__title',
+  'blog-card-view__title',
+]
+  .map((title) => `.home-layout :not([aria-busy]) .${title}`)
+  .join(', ');
 /** The Arabic document's flare splash: its animation's length. */
 const designedWaitMs = 2200;
 
@@ -108,21 +117,36 @@ async function measure(
   });
 
   await page.goto(url);
-  // Each is the time of the first frame that shows it.
-  const firstFrame = (selector: string) =>
+  // The first frame that shows the splash, and the first that shows a post title to the reader: on the
+  // screen, with text, and not covered (the splash lies over the app while the app is built beneath it).
+  const firstFrame = (selector: string, onScreen: boolean) =>
     page
       .waitForFunction(
-        (shown) => {
-          const element = document.querySelector(shown);
-          return element?.checkVisibility() ? performance.now() : undefined;
+        ({ shown, onScreen }) => {
+          const seen = [...document.querySelectorAll(shown)].some((element) => {
+            if (!element.checkVisibility()) return false;
+            if (!onScreen) return true;
+            const box = element.getBoundingClientRect();
+            if (!element.textContent?.trim() || box.bottom <= 0 || box.right <= 0) return false;
+            if (box.top >= window.innerHeight || box.left >= window.innerWidth) return false;
+            const section = element.closest('section, .blog-list-layout');
+            // Its first line or its middle, whichever the tab bar leaves in view.
+            const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
+            return [box.y + Math.min(8, box.height / 2), box.y + box.height / 2].some((y) => {
+              const point = Math.min(Math.max(y, 0), window.innerHeight - 1);
+              const hit = document.elementFromPoint(x, point);
+              return section !== null && hit?.closest('section, .blog-list-layout') === section;
+            });
+          });
+          return seen ? performance.now() : undefined;
         },
-        selector,
+        { shown: selector, onScreen },
         { polling: 'raf', timeout: 120_000 },
       )
       .then(async (handle) => (await handle.jsonValue()) ?? Number.NaN);
   const [splashShown, firstTitle] = await Promise.all([
-    firstFrame('[data-testid="splash"]'),
-    firstFrame(`${sectionSelector}:not([aria-busy]) .post-card__title`),
+    firstFrame('[data-testid="splash"]', false),
+    firstFrame(postTitleSelector, true),
   ]);
   // The page is complete when no section waits for its posts any longer.
   await page.waitForFunction(
@@ -163,8 +187,11 @@ async function measure(
         .filter((entry) => !named.has(name(entry)) && entry.startTime >= html.responseEnd)
         .map(chainOf)
         .reduce<string[]>((a, b) => (b.length > a.length ? b : a), []);
-      const started = (pattern: RegExp) =>
-        Math.max(...resources.filter((entry) => pattern.test(name(entry))).map((entry) => entry.startTime));
+      // A chunk that never loaded did not start in time.
+      const started = (pattern: RegExp) => {
+        const starts = resources.filter((entry) => pattern.test(name(entry))).map((entry) => entry.startTime);
+        return starts.length > 0 ? Math.max(...starts) : Number.POSITIVE_INFINITY;
+      };
       return {
         splashShown,
         firstTitle,
@@ -177,9 +204,10 @@ async function measure(
             .filter((entry) => name(entry) === '/wp-json/wp/v2/posts')
             .map((entry) => entry.startTime),
         ),
+        // Builds that group the start's code name the chunks after the group, others after the screen.
         shellAndHomeChunksStart: Math.max(
-          started(/\/MainTabs-[^/]*\.js$/),
-          started(/\/HomeScreen-[^/]*\.js$/),
+          started(/\/(MainTabs|shell)-[\w-]{8}\.js$/),
+          started(/\/(HomeScreen|home)-[\w-]{8}\.js$/),
         ),
       };
     },
@@ -214,15 +242,13 @@ function gzipSizes(outDir: string): (path: string) => number {
   };
 }
 
-/** What index.html loads itself, the entry script first. */
-function initialFiles(outDir: string): { entry: string; initial: string[] } {
+/** What index.html loads itself: every file, and the scripts (the entry and what it preloads). */
+function initialFiles(outDir: string): { entryScripts: string[]; initial: string[] } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-  if (!entry) throw new Error('index.html names no entry script');
-  return {
-    entry,
-    initial: [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((match) => match[1] ?? ''),
-  };
+  const initial = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((match) => match[1] ?? '');
+  const entryScripts = initial.filter((path) => path.endsWith('.js'));
+  if (entryScripts.length === 0) throw new Error('index.html names no entry script');
+  return { entryScripts, initial };
 }
 
 function repeatedPaths(runs: readonly Run[]): Set<string> {
@@ -240,7 +266,13 @@ interface Verdict {
   readonly met: boolean;
 }
 
-function report(profile: Profile, runs: readonly Run[], gzipOf: (path: string) => number, entry: string) {
+function report(
+  profile: Profile,
+  runs: readonly Run[],
+  gzipOf: (path: string) => number,
+  entryScripts: readonly string[],
+) {
+  const entryBytes = entryScripts.reduce((sum, path) => sum + gzipOf(path), 0);
   const scriptBytes = runs.map((run) => run.scriptsBeforeTitle.reduce((sum, path) => sum + gzipOf(path), 0));
   const largest = Math.max(...runs.flatMap((run) => run.scriptsBeforeTitle.map(gzipOf)));
   const largestName = runs.flatMap((run) => run.scriptsBeforeTitle).find((path) => gzipOf(path) === largest);
@@ -260,7 +292,7 @@ function report(profile: Profile, runs: readonly Run[], gzipOf: (path: string) =
     `  JavaScript before the first title ${kb(median(scriptBytes))} gzip in ` +
       `${median(runs.map((run) => run.scriptsBeforeTitle.length))} scripts; largest ${kb(largest)} (${largestName})`,
   );
-  console.log(`  entry chunk                       ${kb(gzipOf(entry))} gzip`);
+  console.log(`  entry and what it preloads        ${kb(entryBytes)} gzip in ${entryScripts.length} scripts`);
   console.log(
     `  serial round trips before splash  ${chains.join(', ')}; longest: ${longestChain?.join(' -> ') || 'none'}`,
   );
@@ -282,7 +314,7 @@ function report(profile: Profile, runs: readonly Run[], gzipOf: (path: string) =
       label: `no chunk over ${limits.largestChunkBeforeTitleKb} KB before title`,
       met: largest <= limits.largestChunkBeforeTitleKb * 1024,
     },
-    { label: `entry <= ${limits.entryKb} KB`, met: gzipOf(entry) <= limits.entryKb * 1024 },
+    { label: `entry and its preloads <= ${limits.entryKb} KB`, met: entryBytes <= limits.entryKb * 1024 },
     {
       label: `serial round trips before splash <= ${limits.serialRoundTripsBeforeSplash}`,
       met: median(chains) <= limits.serialRoundTripsBeforeSplash,
@@ -327,14 +359,14 @@ async function main(): Promise<void> {
   const server = await servePreview(outDir, site.url);
   const browser = await chromium.launch({ executablePath });
   const gzipOf = gzipSizes(outDir);
-  const { entry, initial } = initialFiles(outDir);
+  const { entryScripts, initial } = initialFiles(outDir);
   const missed: string[] = [];
   try {
     for (const profile of profiles) {
       const results: Run[] = [];
       for (let run = 0; run < runs; run += 1)
         results.push(await measure(browser, server.url, profile, initial));
-      for (const verdict of report(profile, results, gzipOf, entry)) {
+      for (const verdict of report(profile, results, gzipOf, entryScripts)) {
         if (!verdict.met) missed.push(`${profile.name}: ${verdict.label}`);
       }
     }
