@@ -1,6 +1,5 @@
-import { decodeHTML } from 'entities';
 import { printLog } from '../common/constants/general.ts';
-import { plainTextOf } from '../common/tools/plainText.ts';
+import { decodeEntities, plainTextOf } from '../common/tools/plainText.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
 import { asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
@@ -149,7 +148,7 @@ export class BlogNews {
       return undefined;
     }
     const links = [...this.content.matchAll(audioAddressPattern)]
-      .map(([match]) => decodeHTML(match))
+      .map(([match]) => decodeEntities(match))
       .filter((address) => toUri(address)?.pathname.toLowerCase().endsWith('.mp3') ?? false);
     const byFile = new Map<string, string>();
     for (const link of links) if (!byFile.has(audioFile(link))) byFile.set(audioFile(link), link);
@@ -197,7 +196,7 @@ function titleText(value: unknown): string | undefined {
 
 function decoded(value: unknown, name: string): string | undefined {
   const text = asText(value, name);
-  return text === undefined ? undefined : decodeHTML(text);
+  return text === undefined ? undefined : decodeEntities(text);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeEntities } from '../common/tools/plainText.ts';
 import placeholderPicture from '../common/tools/placeholder.svg';
 import { asInteger, asText, at, readField, required } from '../services/helper/jsonReader.ts';
 
@@ -27,7 +27,7 @@ export class Category {
     const name = required(asText(at(json, 'name'), 'name'), 'name');
     return new Category(
       required(asInteger(at(json, 'id'), 'id'), 'id'),
-      decodeHTML(name),
+      decodeEntities(name),
       readField('Category.fromJson image', () => asText(at(json, 'image', 'src'), 'image.src')) ??
         kCategoryPlaceholderImage,
       optional('parent', asInteger) ?? 0,

@@ -1,19 +1,44 @@
 import { describe, expect, it } from 'vitest';
 import { BlogNews } from '../../models/blogNews.ts';
-import { plainTextOf } from './plainText.ts';
+import { documentHtmlText } from './documentHtmlText.ts';
+import { parsedHtmlText } from './parsedHtmlText.ts';
 
-describe('plainTextOf', () => {
+// The app reads site HTML with the browser's parser and Node with a parser package: both must agree.
+const engines = { document: documentHtmlText(), parser: parsedHtmlText };
+
+describe.each(Object.entries(engines))('site HTML read by the %s', (_name, engine) => {
   it.each([
     ['a title with markup', '<em>Breaking</em>: <b>news</b>', 'Breaking: news'],
     ['character references, once', '&#8220;A&#8221; &amp;lt; B', '“A” &lt; B'],
     ['script and style text', '<p>Short<script>var x = 1;</script><style>p{}</style> text</p>', 'Short text'],
+    [
+      'a template and nested hidden elements',
+      'a<template><p>b</p></template><svg><style>x</style></svg>c',
+      'ac',
+    ],
     ['Arabic with a bare ampersand', ' مرحبا & أهلا ', 'مرحبا & أهلا'],
-  ])('gives the text of %s', (_name, html, text) => {
-    expect(plainTextOf(html)).toBe(text);
+    ['unclosed and stray tags', '<p>one<b>two</p>three</i>', 'onetwothree'],
+    ['a comment and a bare less-than', 'a <!-- hidden --> b < c', 'a  b < c'],
+  ])('gives the text of %s', (_case, html, text) => {
+    expect(engine.plainTextOf(html)).toBe(text);
   });
 
-  it('gives a post read from the site the text of its title', () => {
-    const post = BlogNews.fromPageJson({ id: 1, title: { rendered: 'A <em>new</em> &amp; old' } });
-    expect(post.title).toBe('A new & old');
+  it.each([
+    ['named, numeric and hexadecimal references', '&eacute;&#233;&#xE9;&nbsp;', 'ééé\u00a0'],
+    ['a reference without its semicolon', 'AT&amp T &copy 2024', 'AT& T © 2024'],
+    ['an unknown reference and an out-of-range number', '&madeup; &#x110000;', '&madeup; \ufffd'],
+    ['tags, which stay text', '<b>bold</b> &lt;i&gt;', '<b>bold</b> <i>'],
+    [
+      'the end of a text area',
+      'a</textarea><img src=x onerror=alert(1)>b',
+      'a</textarea><img src=x onerror=alert(1)>b',
+    ],
+  ])('decodes %s', (_case, text, decoded) => {
+    expect(engine.decodeEntities(text)).toBe(decoded);
   });
+});
+
+it('gives a post read from the site the text of its title', () => {
+  const post = BlogNews.fromPageJson({ id: 1, title: { rendered: 'A <em>new</em> &amp; old' } });
+  expect(post.title).toBe('A new & old');
 });

@@ -1,30 +1,25 @@
-import { Parser } from 'htmlparser2';
+import { documentHtmlText } from './documentHtmlText.ts';
+import type { HtmlText } from './htmlText.ts';
 
-// Their text is code or styling, never something a reader should see.
-const hiddenElements = new Set(['script', 'style', 'template']);
+let engine: HtmlText | undefined;
 
 /**
- * The text a reader sees of site HTML: tags gone, character references decoded, nothing of script or style
- * elements. A parser of its own, not a document, so that it runs the same in every environment and loads
- * nothing.
+ * Where there is no document (Node), site HTML is read with `reader`, the parser package; the app reads it
+ * with the browser's own parser, so the package and its reference tables never weigh on its start.
  */
-export function plainTextOf(html: string): string {
-  let text = '';
-  let hiddenDepth = 0;
-  const parser = new Parser(
-    {
-      onopentagname(name) {
-        if (hiddenElements.has(name)) hiddenDepth++;
-      },
-      onclosetag(name) {
-        if (hiddenElements.has(name)) hiddenDepth--;
-      },
-      ontext(chunk) {
-        if (hiddenDepth === 0) text += chunk;
-      },
-    },
-    { decodeEntities: true },
-  );
-  parser.end(html);
-  return text.trim();
+export function readHtmlWith(reader: HtmlText): void {
+  engine = reader;
 }
+
+function reader(): HtmlText {
+  if (engine) return engine;
+  if (typeof document === 'undefined') throw new Error('Site HTML needs a document or readHtmlWith');
+  engine = documentHtmlText();
+  return engine;
+}
+
+/** The text a reader sees of site HTML. */
+export const plainTextOf = (html: string): string => reader().plainTextOf(html);
+
+/** Decodes the character references of a text. */
+export const decodeEntities = (text: string): string => reader().decodeEntities(text);
