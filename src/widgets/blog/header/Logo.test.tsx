@@ -1,5 +1,4 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
-import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../common/navigation/navigation.ts';
 import { assetUrl } from '../../../kit/assets.ts';
@@ -53,7 +52,7 @@ describe('Logo', () => {
   it('fires the drawer event from the menu button and opens the header search from the search button', async () => {
     const push = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
     const { menu, search } = renderLogo({ showMenu: true, showSearch: true });
-    const drawerAsked = firstValueFrom(eventBus.on(EventDrawerSettings));
+    const drawerAsked = new Promise((resolve) => eventBus.on(EventDrawerSettings).subscribe(resolve));
     fireEvent.click(menu() as HTMLElement);
     await expect(drawerAsked).resolves.toBeInstanceOf(EventDrawerSettings);
 
