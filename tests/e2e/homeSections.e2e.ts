@@ -5,6 +5,7 @@ import englishLayout from '../../src/config/config_en.json' with { type: 'json' 
 import { homeBlockView, verticalListView, type HomeBlockView } from '../../src/screens/home/homeBlocks.ts';
 import { asBlock, blockList, type HomeBlock } from '../../src/widgets/layout/blockValues.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { splashGone } from '../../tools/e2e/gestures.ts';
 
 const home = (page: Page) => page.locator('.home-layout:visible');
 const topPage = (page: Page) => page.locator('.ion-page:visible').last();
@@ -59,6 +60,7 @@ async function serveOutsidePages(page: Page): Promise<void> {
 
 /** A finger drawn across the middle of `target`, from one share of its width to another. */
 async function swipe(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  await splashGone(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const session = await page.context().newCDPSession(page);

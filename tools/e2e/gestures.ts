@@ -1,7 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Waits until the splash has left: the app is built beneath it, and raw pointer input, unlike a locator's
+ * click, goes to whatever lies on top.
+ */
+export async function splashGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
 
 /** Drags the pointer 300 px down from near the top of `area`, as a reader pulls a list to refresh it. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
+  await splashGone(page);
   const box = await area.boundingBox();
   if (!box) throw new Error('the area to pull has no box');
   const x = box.x + box.width / 2;
