@@ -17,6 +17,9 @@ export default defineConfig({
   preview: { proxy },
   build: {
     target: 'es2022',
+    // A small picture is its own file, fetched where it shows, rather than text in a script that every start
+    // loads; the splash's animation is the exception, as nothing can be fetched before it shows.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/animations/') ? undefined : false),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
