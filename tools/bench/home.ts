@@ -68,14 +68,14 @@ interface Run {
 }
 
 const sectionSelector = '.blog-list-layout';
-/** A post's title in any of the home page's card kinds, in a section that has its posts. */
+/** A post's title in any of the home page's card kinds (a section still waiting shows stand-ins). */
 const postTitleSelector = [
   'post-card__title',
   'large-blog-card__title',
   'slider-post-text__title',
   'blog-card-view__title',
 ]
-  .map((title) => `.home-layout :not([aria-busy]) .${title}`)
+  .map((title) => `.home-layout .${title}`)
   .join(', ');
 /** The Arabic document's flare splash: its animation's length. */
 const designedWaitMs = 2200;
@@ -124,7 +124,7 @@ async function measure(
       .waitForFunction(
         ({ shown, onScreen }) => {
           const seen = [...document.querySelectorAll(shown)].some((element) => {
-            if (!element.checkVisibility()) return false;
+            if (!element.checkVisibility() || (onScreen && element.closest('[aria-busy]'))) return false;
             if (!onScreen) return true;
             const box = element.getBoundingClientRect();
             if (!element.textContent?.trim() || box.bottom <= 0 || box.right <= 0) return false;
