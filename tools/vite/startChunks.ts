@@ -56,6 +56,7 @@ export function startChunkGroups(root: string): CodeSplittingGroup[] {
   const passes = new WeakMap<ChunkingContext, Map<string, string>>();
   return [
     {
+      debugName: 'start chunks',
       // The groups are exactly the modules named here; their imports stay where they are.
       includeDependenciesRecursively: false,
       name(id, ctx) {
