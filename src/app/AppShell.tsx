@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy, useEffect, type CSSProperties, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { copyPattern, navigation, pushedPagePrefix } from '../common/navigation/navigation.ts';
 import { ionicTestSettings } from '../platform/testHooks.ts';
@@ -36,10 +36,14 @@ export interface ShellStart {
   readonly warning?: string;
 }
 
+/** Tells the reader, once, why the start fell back. */
 function StartWarning({ text }: { text: string | undefined }) {
   const snackBar = useSnackBar();
+  const told = useRef<string>(undefined);
   useEffect(() => {
-    if (text !== undefined) snackBar.warning(text);
+    if (text === undefined || told.current === text) return;
+    told.current = text;
+    snackBar.warning(text);
   }, [snackBar, text]);
   return null;
 }
