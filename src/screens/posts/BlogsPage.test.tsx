@@ -95,8 +95,12 @@ describe('BlogsPage', () => {
     const page = await openPage({ category: 2 });
     await settled(page.blogNewsModel);
     await userEvent.click(screen.getByLabelText('Filters'));
-    const menu = page.container.querySelector<HTMLElement>('.backdrop-menu');
-    if (!menu) throw new Error('no filter menu');
+    // The menu shows once the categories are in.
+    const menu = await vi.waitFor(() => {
+      const shown = page.container.querySelector<HTMLElement>('.backdrop-menu');
+      if (!shown) throw new Error('no filter menu');
+      return shown;
+    });
     const podcasts = await within(menu).findByRole('button', { name: /بودكاست/ });
     await userEvent.click(within(menu).getByText('Apply'));
     await settled(page.blogNewsModel);
