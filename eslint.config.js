@@ -5,6 +5,10 @@ import globals from 'globals';
 
 const lowerLayer =
   'Lower layers import no app, screen or widget module; open screens through the navigation service.';
+const appThroughItsSurface = {
+  regex: '^(\\.\\./)+app/(?!index\\.ts$)',
+  message: 'Import the app layer through app/index.ts.',
+};
 const ionWrappers = {
   name: '@ionic/react',
   importNames: ['IonPage', 'useIonToast'],
@@ -55,12 +59,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+app/(?!index\\.ts$)',
-              message: 'Import the app layer through app/index.ts.',
-            },
-          ],
+          patterns: [appThroughItsSurface],
           paths: [ionWrappers],
         },
       ],
@@ -72,12 +71,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+app/(?!index\\.ts$)',
-              message: 'Import the app layer through app/index.ts.',
-            },
-          ],
+          patterns: [appThroughItsSurface],
         },
       ],
     },

@@ -49,7 +49,7 @@ function AppView() {
   const [Shell, setShell] = useState<typeof AppShell>();
   const [start, setStart] = useState(devPageStart);
   const [waited, setWaited] = useState<{ fade: boolean } | undefined>(() =>
-    devPageStart() ? { fade: false } : undefined,
+    start ? { fade: false } : undefined,
   );
   const [fadeEnded, setFadeEnded] = useState(false);
   useEffect(() => {
