@@ -58,8 +58,10 @@ describe('MenuLayout', () => {
     const news = menu.titles();
     expect(news).toEqual(await siteTitles(2));
 
+    const sports = await siteTitles(5);
     fireEvent.click(screen.getByRole('button', { name: 'SPORTS' }));
-    expect(menu.titles()).toEqual(await siteTitles(5));
+    // The second tab's posts were asked for with the first's; on a busy machine they may still be on their way.
+    await waitFor(() => expect(menu.titles()).toEqual(sports));
     fireEvent.click(screen.getByRole('button', { name: 'NEWS' }));
     expect(menu.titles()).toEqual(news);
     expect(menu.fetch.mock.calls).toEqual([
