@@ -116,6 +116,37 @@ describe('BlogListLayout', () => {
     expect(fetchBlogLayout).toHaveBeenCalledTimes(4);
   });
 
+  it('shows the posts of the sections in view before those below, when their answers come together', async () => {
+    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout');
+    const below = { name: 'Below', category: 3 };
+    const seen = { name: 'Seen', category: 4 };
+    startSectionRequest(below, 'en');
+    startSectionRequest(seen, 'en');
+    await Promise.all(fetchBlogLayout.mock.results.map((result) => result.value));
+    // The first section in the page lies below the window, the second in it.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, this.closest('.below') ? 2 * window.innerHeight : 0, 390, 300);
+    });
+    const shown: string[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach(({ target }) => shown.push((target as Element).closest('.below') ? 'below' : 'seen')),
+    );
+    const { container } = render(
+      <>
+        <div className="below">
+          <BlogListLayout block={below} />
+        </div>
+        <BlogListLayout block={seen} />
+      </>,
+      { wrapper: withModels(new AppModel()) },
+    );
+    observer.observe(container, { attributeFilter: ['aria-busy'], subtree: true });
+    await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
+    observer.disconnect();
+    expect(shown).toEqual(['seen', 'below']);
+    expect(cardTitles(container)).toEqual([...(await titlesOf(3)), ...(await titlesOf(4))]);
+  });
+
   const posts = '/wp-json/wp/v2/posts';
   const noFault = (): Promise<void> => Promise.resolve();
   it.each([

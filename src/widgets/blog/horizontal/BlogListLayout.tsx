@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { blockFlag, blockText } from '../../layout/blockValues.ts';
@@ -17,7 +18,8 @@ const snapRow = (row: HTMLElement | null) => (row ? attachSnapScroll(row) : unde
 
 /** The default home section: its header and a row of post cards, or the staggered grid; nothing when empty. */
 export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
-  const section = useSectionFetch(block);
+  const element = useRef<HTMLElement>(null);
+  const section = useSectionFetch(block, element);
   const layout = blockText(block, 'layout');
   const width = cardWidth(layout);
 
@@ -34,7 +36,7 @@ export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
 
   if (section.state === 'waiting') {
     return (
-      <section className="blog-list-layout" aria-busy="true">
+      <section ref={element} className="blog-list-layout" aria-busy="true">
         <SectionHeader block={block} posts={undefined} />
         <div className="blog-list-layout__row">
           <span className="blog-list-layout__lead" />

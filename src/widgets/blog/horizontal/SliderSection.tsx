@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { SectionFailure } from '../../layout/SectionFailure.tsx';
@@ -16,10 +16,11 @@ interface SliderSectionProps {
 
 /** A post section that keeps its header in every state and says so when its posts could not be fetched. */
 export function SliderSection({ block, className, waiting, loaded }: SliderSectionProps) {
-  const section = useSectionFetch(block);
+  const element = useRef<HTMLElement>(null);
+  const section = useSectionFetch(block, element);
   const posts = section.state === 'loaded' ? section.posts : undefined;
   return (
-    <section className={className} aria-busy={section.state === 'waiting' || undefined}>
+    <section ref={element} className={className} aria-busy={section.state === 'waiting' || undefined}>
       <SectionHeader block={block} posts={posts} />
       {section.state === 'waiting' && waiting}
       {section.state === 'failed' && <SectionFailure />}
