@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { serverConfig } from '../common/config/general.ts';
 import { printLog } from '../common/constants/general.ts';
 import { applyDocumentPalette, getTheme } from '../common/theme/appTheme.ts';
@@ -11,13 +11,13 @@ import { FirebaseCloudMessagingWrapper } from '../widgets/firebase/firebaseCloud
 import { MyOneSignal } from '../widgets/onesignal/onesignal.ts';
 import { AppInit } from './appInit/AppInit.tsx';
 import type { AppShell, ShellStart } from './AppShell.tsx';
-import { loadMainTabs, prepareMainTabs } from './tabbar/prepareTabs.ts';
+import { mainTabs, prepareMainTabs } from './tabbar/prepareTabs.ts';
 import { createAppModels, type AppModels } from './appModels.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
 import { useModel } from './useModel.ts';
 
-const MainTabs = lazy(loadMainTabs);
+const MainTabs = mainTabs.Component;
 
 const nextAfterStart = () => <MainTabs />;
 

@@ -1,11 +1,12 @@
+import { preloadable } from '../../kit/preloadable.tsx';
 import { printLog } from '../../common/constants/general.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
 import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
 import { blockList, blockText } from '../../widgets/layout/blockValues.ts';
 
-export const loadMainTabs = () => import('./MainTabs.tsx');
-export const loadHomeScreen = () => import('../../screens/home/HomeScreen.tsx');
+export const mainTabs = preloadable(() => import('./MainTabs.tsx'));
+export const homeScreen = preloadable(() => import('../../screens/home/HomeScreen.tsx'));
 
 /**
  * While the splash waits: the tab shell's code and, when its first tab is the home page, that page's code and
@@ -13,9 +14,9 @@ export const loadHomeScreen = () => import('../../screens/home/HomeScreen.tsx');
  */
 export function prepareMainTabs(layout: LayoutConfig, lang: string): void {
   const failed = (error: unknown) => printLog(`preparing the tabs: ${String(error)}`);
-  loadMainTabs().catch(failed);
+  mainTabs.preload().catch(failed);
   const [first] = blockList(layout.TabBar);
   if (first === undefined || blockText(first, 'layout') !== 'home') return;
-  loadHomeScreen().catch(failed);
+  homeScreen.preload().catch(failed);
   for (const block of postSectionBlocks(layout)) startSectionRequest(block, lang);
 }

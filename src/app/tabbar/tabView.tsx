@@ -3,10 +3,10 @@ import { printLog } from '../../common/constants/general.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { SmartChatScope, type SmartChatPlacement } from '../../widgets/common/smartChatScope.tsx';
-import { loadHomeScreen } from './prepareTabs.ts';
+import { homeScreen } from './prepareTabs.ts';
 import { tabKindOf } from './tabEntries.ts';
 
-const HomeScreen = lazy(loadHomeScreen);
+const HomeScreen = homeScreen.Component;
 const StoryTab = lazy(() => import('./StoryTab.tsx'));
 const SliderListTab = lazy(() => import('../../widgets/blog/horizontal/SliderListTab.tsx'));
 const WishList = lazy(() => import('../../screens/wishlist/WishList.tsx'));
