@@ -2,9 +2,9 @@
  * Home page benchmark: builds the production bundle, serves it with the sample site and loads it cold in
  * headless Chromium at 390x844, several times unthrottled and on the phone profile (DevTools throttling with
  * Lighthouse's values). Per profile it reports the time to the first post title from navigation and from the
- * end of the splash's designed wait, when the splash showed, the JavaScript loaded before the first title, the
- * serial round trips before the splash, and the REST requests (none may repeat); then whether the targets
- * below are met.
+ * end of the splash's designed wait, when the splash showed and how long its wait really took (a busy main
+ * thread makes it late), the JavaScript loaded before the first title, the serial round trips before the
+ * splash, and the REST requests (none may repeat); then whether the targets below are met.
  *
  *   npm run bench:home -- [--runs N] [--no-build] [--dist DIR]   (--no-build serves dist/, --dist another build)
  */
@@ -289,12 +289,19 @@ function report(
   console.log(`  first post title after splash     ${spread(afterSplash)}${estimated}`);
   console.log(`  splash shown                      ${spread(runs.map((run) => run.splashShown))}`);
   console.log(
+    `  splash's wait (designed ${ms(designedWaitMs)})  ${spread(runs.map((run) => run.splashWaitEnd - run.splashShown))}`,
+  );
+  console.log(
     `  JavaScript before the first title ${kb(median(scriptBytes))} gzip in ` +
       `${median(runs.map((run) => run.scriptsBeforeTitle.length))} scripts; largest ${kb(largest)} (${largestName})`,
   );
   console.log(`  entry and what it preloads        ${kb(entryBytes)} gzip in ${entryScripts.length} scripts`);
+  // Unthrottled, independent requests to the local server each end before the next starts: the chain shows
+  // only where a round trip costs time.
+  const judgesChains = profile.network !== undefined;
   console.log(
-    `  serial round trips before splash  ${chains.join(', ')}; longest: ${longestChain?.join(' -> ') || 'none'}`,
+    `  serial round trips before splash  ${chains.join(', ')}; longest: ${longestChain?.join(' -> ') || 'none'}` +
+      (judgesChains ? '' : ' (not judged without latency)'),
   );
   console.log(
     `  posts requested while splash waits ${postsBeforeWaitEnd ? 'yes' : 'no'}; tab shell and home chunks ` +
@@ -316,15 +323,17 @@ function report(
     },
     { label: `entry and its preloads <= ${limits.entryKb} KB`, met: entryBytes <= limits.entryKb * 1024 },
     {
-      label: `serial round trips before splash <= ${limits.serialRoundTripsBeforeSplash}`,
-      met: median(chains) <= limits.serialRoundTripsBeforeSplash,
-    },
-    {
       label: 'posts, tab shell and home under way while the splash waits',
       met: postsBeforeWaitEnd && chunksBeforeWaitEnd,
     },
     { label: 'no REST request repeated', met: repeated.every((count) => count === 0) },
   ];
+  if (judgesChains) {
+    verdicts.push({
+      label: `serial round trips before splash <= ${limits.serialRoundTripsBeforeSplash}`,
+      met: median(chains) <= limits.serialRoundTripsBeforeSplash,
+    });
+  }
   if (profile.titleAfterSplashLimitMs !== undefined) {
     verdicts.push({
       label: `first title <= ${ms(profile.titleAfterSplashLimitMs)} after the splash's wait`,
