@@ -80,6 +80,51 @@ const postTitleSelector = [
 /** The Arabic document's flare splash: its animation's length. */
 const designedWaitMs = 2200;
 
+type FirstFramesWindow = Window & { __firstFrames?: { splash?: number; title?: number } };
+
+/**
+ * Runs in the page from its start and notes the first frame that shows the splash and the first that shows a
+ * post title to the reader: on the screen, with text, and not covered (the splash lies over the app while the
+ * app is built beneath it). It looks in the frame after the page changed, and every quarter second for layout
+ * that moves without a change: looking in every frame would keep the page rendering and make its timers late.
+ */
+function watchFirstFrames({ splash, title }: { splash: string; title: string }) {
+  const seen: { splash?: number; title?: number } = {};
+  (window as FirstFramesWindow).__firstFrames = seen;
+  const uncovered = (element: Element) => {
+    if (!element.checkVisibility() || element.closest('[aria-busy]')) return false;
+    const box = element.getBoundingClientRect();
+    if (!element.textContent?.trim() || box.bottom <= 0 || box.right <= 0) return false;
+    if (box.top >= window.innerHeight || box.left >= window.innerWidth) return false;
+    const section = element.closest('section, .blog-list-layout');
+    // Its first line or its middle, whichever the tab bar leaves in view.
+    const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
+    return [box.y + Math.min(8, box.height / 2), box.y + box.height / 2].some((y) => {
+      const point = Math.min(Math.max(y, 0), window.innerHeight - 1);
+      const hit = document.elementFromPoint(x, point);
+      return section !== null && hit?.closest('section, .blog-list-layout') === section;
+    });
+  };
+  let asked = false;
+  const look = (now: number) => {
+    asked = false;
+    if ([...document.querySelectorAll(splash)].some((element) => element.checkVisibility()))
+      seen.splash ??= now;
+    if ([...document.querySelectorAll(title)].some(uncovered)) seen.title ??= now;
+    if (seen.splash === undefined || seen.title === undefined) return;
+    observer.disconnect();
+    clearInterval(timer);
+  };
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(look);
+  };
+  const observer = new MutationObserver(ask);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const timer = setInterval(ask, 250);
+}
+
 async function measure(
   browser: Browser,
   url: string,
@@ -116,38 +161,21 @@ async function measure(
     if (address.pathname.startsWith('/wp-json/')) restRequests.push(`${address.pathname}${address.search}`);
   });
 
+  await context.addInitScript(watchFirstFrames, {
+    splash: '[data-testid="splash"]',
+    title: postTitleSelector,
+  });
   await page.goto(url);
-  // The first frame that shows the splash, and the first that shows a post title to the reader: on the
-  // screen, with text, and not covered (the splash lies over the app while the app is built beneath it).
-  const firstFrame = (selector: string, onScreen: boolean) =>
-    page
-      .waitForFunction(
-        ({ shown, onScreen }) => {
-          const seen = [...document.querySelectorAll(shown)].some((element) => {
-            if (!element.checkVisibility() || (onScreen && element.closest('[aria-busy]'))) return false;
-            if (!onScreen) return true;
-            const box = element.getBoundingClientRect();
-            if (!element.textContent?.trim() || box.bottom <= 0 || box.right <= 0) return false;
-            if (box.top >= window.innerHeight || box.left >= window.innerWidth) return false;
-            const section = element.closest('section, .blog-list-layout');
-            // Its first line or its middle, whichever the tab bar leaves in view.
-            const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
-            return [box.y + Math.min(8, box.height / 2), box.y + box.height / 2].some((y) => {
-              const point = Math.min(Math.max(y, 0), window.innerHeight - 1);
-              const hit = document.elementFromPoint(x, point);
-              return section !== null && hit?.closest('section, .blog-list-layout') === section;
-            });
-          });
-          return seen ? performance.now() : undefined;
-        },
-        { shown: selector, onScreen },
-        { polling: 'raf', timeout: 120_000 },
-      )
-      .then(async (handle) => (await handle.jsonValue()) ?? Number.NaN);
-  const [splashShown, firstTitle] = await Promise.all([
-    firstFrame('[data-testid="splash"]', false),
-    firstFrame(postTitleSelector, true),
-  ]);
+  const { splash: splashShown, title: firstTitle } = await page
+    .waitForFunction(
+      () => {
+        const { splash, title } = (window as FirstFramesWindow).__firstFrames ?? {};
+        return splash !== undefined && title !== undefined ? { splash, title } : undefined;
+      },
+      undefined,
+      { polling: 250, timeout: 120_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<{ splash: number; title: number }>);
   // The page is complete when no section waits for its posts any longer.
   await page.waitForFunction(
     (selector) => !document.querySelector(`${selector}[aria-busy]`),
