@@ -106,8 +106,10 @@ function watchFirstFrames({ splash, title }: { splash: string; title: string }) 
     });
   };
   let asked = false;
-  const look = (now: number) => {
+  const look = () => {
     asked = false;
+    // The frame's own time stamp can lie before tasks that ran late; this is when the frame is drawn.
+    const now = performance.now();
     if ([...document.querySelectorAll(splash)].some((element) => element.checkVisibility()))
       seen.splash ??= now;
     if ([...document.querySelectorAll(title)].some(uncovered)) seen.title ??= now;
@@ -305,6 +307,8 @@ function report(
   const largest = Math.max(...runs.flatMap((run) => run.scriptsBeforeTitle.map(gzipOf)));
   const largestName = runs.flatMap((run) => run.scriptsBeforeTitle).find((path) => gzipOf(path) === largest);
   const afterSplash = runs.map((run) => run.firstTitle - run.splashWaitEnd);
+  // A busy main thread makes the splash's timer late; the designed end does not move with it.
+  const afterDesignedEnd = runs.map((run) => run.firstTitle - run.splashShown - designedWaitMs);
   const chains = runs.map((run) => run.serialChainBeforeSplash.length);
   const repeated = runs.map((run) => run.restRequests.length - new Set(run.restRequests).size);
   const postsBeforeWaitEnd = runs.every((run) => run.firstPostsRequestStart < run.splashWaitEnd);
@@ -315,6 +319,7 @@ function report(
   console.log(`\n${profile.name}, ${runs.length} runs`);
   console.log(`  first post title from navigation  ${spread(runs.map((run) => run.firstTitle))}`);
   console.log(`  first post title after splash     ${spread(afterSplash)}${estimated}`);
+  console.log(`  ... after its designed end        ${spread(afterDesignedEnd)}`);
   console.log(`  splash shown                      ${spread(runs.map((run) => run.splashShown))}`);
   console.log(
     `  splash's wait (designed ${ms(designedWaitMs)})  ${spread(runs.map((run) => run.splashWaitEnd - run.splashShown))}`,
@@ -364,8 +369,8 @@ function report(
   }
   if (profile.titleAfterSplashLimitMs !== undefined) {
     verdicts.push({
-      label: `first title <= ${ms(profile.titleAfterSplashLimitMs)} after the splash's wait`,
-      met: median(afterSplash) <= profile.titleAfterSplashLimitMs,
+      label: `first title <= ${ms(profile.titleAfterSplashLimitMs)} after the splash's designed wait`,
+      met: median(afterDesignedEnd) <= profile.titleAfterSplashLimitMs,
     });
   }
   return verdicts;
