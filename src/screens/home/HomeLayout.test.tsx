@@ -19,6 +19,7 @@ afterEach(() => {
   overrideWindowSize(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function renderHome(config: LayoutConfig | undefined, width = 390) {
@@ -78,6 +79,44 @@ describe('HomeLayout', () => {
       'Logo',
       'MenuLayout',
     ]);
+  });
+
+  it('builds the blocks that fill the first screen once the page is laid out, then the rest', async () => {
+    // Each built block is 300 pixels high; the window 768.
+    let notify: (entry: Partial<IntersectionObserverEntry>) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          notify = (entry) => callback([entry as IntersectionObserverEntry], this as never);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const column = () => document.querySelector('.home-layout__column--sections');
+    const measuredWith: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const built = this.parentElement === column() ? [...column()!.children].indexOf(this) : 0;
+      if (this.parentElement === column()) measuredWith.push(built);
+      return new DOMRect(0, built * 300, 390, 0);
+    });
+    const { container } = renderHome({
+      Setting: {},
+      HorizonLayout: withoutPosts,
+      VerticalLayout: { layout: 'menu' },
+    });
+    expect(shownViews(container)).toEqual(['Logo']);
+
+    // Not laid out yet: the page's scroller has not shown its content.
+    act(() => notify({ isIntersecting: false, boundingClientRect: new DOMRect(0, 0, 0, 0) }));
+    expect(shownViews(container)).toEqual(['Logo']);
+    expect(measuredWith).toEqual([]);
+
+    act(() => notify({ isIntersecting: true, boundingClientRect: new DOMRect(0, 300, 390, 0) }));
+    expect(measuredWith).toEqual([1, 2, 3]);
+    await screen.findByText('Welcome');
+    expect(shownViews(container)).toHaveLength(9);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { useIsDisplayDesktop } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { asBlock, blockFlag, blockList, blockText, emptyBlock } from '../../widgets/layout/blockValues.ts';
@@ -26,20 +27,59 @@ function useRefreshWait(): (event: CustomEvent<RefresherEventDetail>) => void {
   };
 }
 
+/**
+ * How many of the page's `total` blocks to build: once the page is laid out, block by block, each built and
+ * measured at once, until `end` (the mark after the built ones) leaves the screen; then all of them as a
+ * transition. Building every section before the first frame keeps the first screen's posts waiting for those
+ * below it, on a slow phone for seconds. Without a way to observe the layout, all at once.
+ */
+function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>): number {
+  const [count, setCount] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : 1,
+  );
+  const filling = count < total;
+  const fill = useEffectEvent((mark: HTMLElement) => {
+    let built = count;
+    while (built < total && mark.getBoundingClientRect().top < window.innerHeight) {
+      built += 1;
+      flushSync(() => setCount(built));
+    }
+    startTransition(() => setCount(Number.POSITIVE_INFINITY));
+  });
+  useEffect(() => {
+    const mark = end.current;
+    if (!filling || !mark) return;
+    const observer = new IntersectionObserver(([entry]) => {
+      // Not laid out yet (the page's scroller shows its content once it has rendered itself), or hidden.
+      if (!entry || (!entry.isIntersecting && entry.boundingClientRect.top < window.innerHeight)) return;
+      observer.disconnect();
+      fill(mark);
+    });
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [filling, end]);
+  return count;
+}
+
 /** The home page built from the layout document: its sections, then the list under them (inside the page's scrolling content). */
 export function HomeLayout({ config }: { readonly config: LayoutConfig | undefined }) {
   const desktop = useIsDisplayDesktop();
   const onRefresh = useRefreshWait();
   const [requests] = useState(sharedSectionRequests);
+  const builtEnd = useRef<HTMLDivElement>(null);
+  const blocks = config ? blockList(config.HorizonLayout) : [];
+  const builtCount = useFirstScreenFirst(blocks.length, builtEnd);
   if (!config) return null;
 
   const stickyHeader = blockFlag(asBlock(config.Setting), 'StickyHeader');
-  const blocks = blockList(config.HorizonLayout);
   const keys = sectionKeys(blocks);
-  const sections = blocks.map((block, index) => (
-    <HomeSection key={keys[index]} block={block} stickyHeader={stickyHeader} />
-  ));
-  const verticalBlock = config.VerticalLayout === undefined ? undefined : asBlock(config.VerticalLayout);
+  const sections = blocks
+    .slice(0, builtCount)
+    .map((block, index) => <HomeSection key={keys[index]} block={block} stickyHeader={stickyHeader} />);
+  // Beside the sections on a wide window, under them on a phone.
+  const listShown = desktop || builtCount >= blocks.length;
+  const verticalBlock =
+    config.VerticalLayout === undefined || !listShown ? undefined : asBlock(config.VerticalLayout);
   const vertical = verticalBlock && (
     <VerticalLayout key={blockText(verticalBlock, 'key') ?? 'vertical'} block={verticalBlock} />
   );
@@ -64,6 +104,7 @@ export function HomeLayout({ config }: { readonly config: LayoutConfig | undefin
         )}
         <div className="home-layout__column home-layout__column--sections" key="sections">
           {sections}
+          {builtCount < blocks.length && <div ref={builtEnd} />}
         </div>
         <div className="home-layout__column home-layout__column--list" key="list">
           {vertical}
