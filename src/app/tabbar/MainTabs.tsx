@@ -1,5 +1,15 @@
 import { IonContent, IonMenu, IonPage, StackContext } from '@ionic/react';
-import { Suspense, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useId,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   EventCloseCustomDrawer,
   EventCloseNativeDrawer,
@@ -89,11 +99,15 @@ export default function MainTabs() {
   useAfterFirstLayout(() =>
     startTabShell(() => {
       const entries = tabEntriesOf(appModel.appConfig);
-      setTabs({ entries, views: entries.map(tabView), names: tabNameMap(entries) });
       const start = delegate.index !== undefined && delegate.index < entries.length ? delegate.index : 0;
       delegate.recordIndex(start);
-      setSelected(start);
-      setVisited(new Set([start]));
+      // A transition: building the tabs and the first one's screen takes seconds on a slow phone, and in
+      // one piece it would hold up the splash's timer and every other task for that long.
+      startTransition(() => {
+        setTabs({ entries, views: entries.map(tabView), names: tabNameMap(entries) });
+        setSelected(start);
+        setVisited(new Set([start]));
+      });
     }),
   );
 
