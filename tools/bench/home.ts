@@ -67,7 +67,6 @@ interface Run {
   readonly shellAndHomeChunksStart: number;
 }
 
-const sectionSelector = '.blog-list-layout';
 /** A post's title in any of the home page's card kinds (a section still waiting shows stand-ins). */
 const postTitleSelector = [
   'post-card__title',
@@ -178,13 +177,14 @@ async function measure(
       { polling: 250, timeout: 120_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<{ splash: number; title: number }>);
-  // The page is complete when no section waits for its posts any longer.
+  // The page is complete when every block is built (the list under the sections comes last) and none waits
+  // for its posts any longer.
   await page.waitForFunction(
-    (selector) => !document.querySelector(`${selector}[aria-busy]`),
-    sectionSelector,
-    {
-      timeout: 120_000,
-    },
+    () =>
+      document.querySelector('.home-layout__column--list > *') &&
+      !document.querySelector('.home-layout [aria-busy]'),
+    undefined,
+    { polling: 250, timeout: 120_000 },
   );
   await page.waitForLoadState('networkidle');
 
