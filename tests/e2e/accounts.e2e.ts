@@ -4,6 +4,7 @@ import { emulatorProjectId } from '../../src/platform/auth/settings.ts';
 import { authEmulatorVariable } from '../../tools/firebase-emulator/authEmulator.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import { expect, siteUrlVariable, test } from '../../tools/e2e/fixtures.ts';
+import { homeSettled } from '../../tools/e2e/home.ts';
 import { allowingSignIn, openSignIn, signIn, visiblePage } from '../../tools/e2e/signIn.ts';
 
 const ar = arabic.messages;
@@ -84,6 +85,8 @@ test('registers, signs out, signs in with the password and comments as that user
   });
 
   await page.getByRole('tab', { name: 'home' }).click();
+  // The first post of the page as a whole, not of whichever section answered first.
+  await homeSettled(page);
   const opener = page.locator('.home-layout:visible .post-card__open').first();
   await opener.click();
   const field = page.getByRole('textbox', { name: String(ar.writeComment) }).filter({ visible: true });

@@ -6,9 +6,9 @@ import { homeBlockView } from '../../src/screens/home/homeBlocks.ts';
 import { blockList } from '../../src/widgets/layout/blockValues.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { pullDown } from '../../tools/e2e/gestures.ts';
+import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
 const postsPath = '/wp-json/wp/v2/posts';
-const home = (page: Page) => page.locator('.home-layout:visible');
 const sections = (page: Page) => home(page).locator('.blog-list-layout');
 
 /** The first block of the document that is a plain post section, with the category it shows. */
@@ -36,11 +36,6 @@ function countPostRequests(page: Page): Request[] {
   return requests;
 }
 
-async function settled(page: Page): Promise<void> {
-  await expect(sections(page).first()).toBeVisible();
-  await expect(home(page).locator('[aria-busy]')).toHaveCount(0);
-}
-
 test.describe('home page', () => {
   for (const [language, document] of [
     ['ar', arabicLayout],
@@ -58,7 +53,7 @@ test.describe('home page', () => {
       const { name, category } = firstPostSection(document);
       const requests = countPostRequests(page);
       await page.goto('/');
-      await settled(page);
+      await homeSettled(page);
 
       const section = sections(page)
         .filter({ has: page.getByRole('heading', { name, exact: true }) })
@@ -85,7 +80,7 @@ test.describe('home page', () => {
   test('pull to refresh shows the indicator for a moment and asks the site for nothing', async ({ page }) => {
     const requests = countPostRequests(page);
     await page.goto('/');
-    await settled(page);
+    await homeSettled(page);
     await page.waitForLoadState('networkidle');
     const before = requests.length;
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
 // The app opens in Arabic: its buttons carry the Arabic catalogue's labels ("رجوع" back, "القائمة" menu).
-const home = (page: Page) => page.locator('.home-layout:visible');
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
 const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
 const postTitle = (page: Page) => detail(page).getByRole('heading', { level: 1 });
@@ -13,6 +13,7 @@ async function screenshot(page: Page, name: string) {
 
 async function openFirstHomePost(page: Page): Promise<string> {
   await page.goto('/');
+  await homeSettled(page);
   const opener = home(page).locator('.post-card__open').first();
   await expect(opener).toBeVisible({ timeout: 8000 });
   const title = (await opener.getAttribute('aria-label')) ?? '';

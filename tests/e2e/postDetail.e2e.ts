@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
-const home = (page: Page) => page.locator('.home-layout:visible');
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
 const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
 const shownPostId = async (page: Page) => Number(await detail(page).getAttribute('data-post-id'));
@@ -50,6 +50,7 @@ async function recordShares(page: Page): Promise<void> {
 }
 
 async function openFirstHomePost(page: Page): Promise<string> {
+  await homeSettled(page);
   const opener = home(page).locator('.post-card__open').first();
   await expect(opener).toBeVisible();
   const title = (await opener.getAttribute('aria-label')) ?? '';
