@@ -19,6 +19,7 @@ import {
 import { EventDrawerSettings, EventNavigatorTabbar } from '../../kit/events.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { useEventBus } from '../../kit/useEventBus.ts';
+import { whenIdle } from '../../kit/whenIdle.ts';
 import type { JsonMap } from '../../models/layoutConfig.ts';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
@@ -34,6 +35,10 @@ import { tabView } from './tabView.tsx';
 import { startTabShell } from './tabShellStart.ts';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import './MainTabs.css';
+
+// The drawer's content is built when the page is first idle after the tabs: on a slow phone it is a third of
+// the tab shell's first build, and the first screen's posts would wait for it. Opening the drawer builds it.
+const drawerIdleWaitMs = 3000;
 
 // Pages inside a tab are not pages of the app's router; this keeps them out of its page stack.
 const outsideRouter = { registerIonPage: () => undefined, isInOutlet: () => false };
@@ -68,6 +73,7 @@ export default function MainTabs() {
   // Tabs are built when first shown and then kept, so each keeps its scroll position and loaded posts.
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [drawerBuilt, buildDrawer] = useReducer(() => true, false);
   const menuId = useId().replaceAll(':', '');
   const menu = useRef<HTMLIonMenuElement>(null);
 
@@ -111,6 +117,11 @@ export default function MainTabs() {
     }),
   );
 
+  const tabsBuilt = tabs !== undefined;
+  useEffect(() => {
+    if (tabsBuilt) return whenIdle(() => startTransition(buildDrawer), drawerIdleWaitMs);
+  }, [tabsBuilt]);
+
   const desktopContent = useMemo(() => screenOf('/home-screen'), []);
 
   if (!tabs || tabs.entries.length === 0) return <IonPage />;
@@ -132,10 +143,15 @@ export default function MainTabs() {
 
   return (
     <IonPage className="tb-main-tabs">
-      <IonMenu ref={menu} contentId={menuId} menuId={menuId} type="overlay" className="tb-drawer">
-        <IonContent>
-          <MenuBar />
-        </IonContent>
+      <IonMenu
+        ref={menu}
+        contentId={menuId}
+        menuId={menuId}
+        type="overlay"
+        className="tb-drawer"
+        onIonWillOpen={() => buildDrawer()}
+      >
+        <IonContent>{drawerBuilt && <MenuBar />}</IonContent>
       </IonMenu>
       <div id={menuId} className="tb-tab-body">
         {tabs.views.map((view, index) =>
