@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderType } from './HeaderType.tsx';
 
@@ -27,6 +28,22 @@ describe('HeaderType', () => {
     advance(3 * (80 + 40 + 2000));
     expect(animatedTexts(container)).toHaveLength(0);
     expect(container).toHaveTextContent(/^c$/);
+  });
+
+  it('types without rendering the page again: only the next text renders', () => {
+    let commits = 0;
+    render(
+      <Profiler id="header" onRender={() => (commits += 1)}>
+        <HeaderType block={{ type: 'typer', rotate: ['abcd', 'e'] }} />
+      </Profiler>,
+    );
+    commits = 0;
+    advance(160);
+    expect(screen.getByLabelText('abcd')).toHaveTextContent('abcd');
+    expect(commits).toBe(0);
+    advance(1000);
+    expect(screen.getByLabelText('e')).toBeInTheDocument();
+    expect(commits).toBe(1);
   });
 
   it.each(['fade', 'rotate', 'scale', 'color', 'typewriter'])('keeps running "%s" for ever', (type) => {

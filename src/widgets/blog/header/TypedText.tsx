@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { characters } from './headerAnimations.ts';
 
 export interface TypedTextProps {
@@ -7,20 +7,32 @@ export interface TypedTextProps {
   readonly cursor: boolean;
 }
 
-/** Reveals the text one character at a time, optionally followed by a blinking cursor. */
+/**
+ * Reveals the text one character at a time, optionally followed by a blinking cursor. The characters are
+ * written into the page directly, not rendered: an update every few dozen milliseconds would hold up every
+ * other render, and a page still being built would start its build over at each one.
+ */
 export function TypedText({ text, perCharacter, cursor }: TypedTextProps) {
-  const parts = useMemo(() => characters(text), [text]);
-  const [shown, setShown] = useState(0);
+  const typed = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    if (shown >= parts.length) return;
-    const timer = setTimeout(() => setShown((count) => count + 1), perCharacter);
-    return () => clearTimeout(timer);
-  }, [parts.length, perCharacter, shown]);
+    const target = typed.current;
+    if (!target) return;
+    const parts = characters(text);
+    let shown = 0;
+    target.textContent = '';
+    if (parts.length === 0) return;
+    const timer = setInterval(() => {
+      shown += 1;
+      target.textContent = parts.slice(0, shown).join('');
+      if (shown >= parts.length) clearInterval(timer);
+    }, perCharacter);
+    return () => clearInterval(timer);
+  }, [text, perCharacter]);
 
   return (
     <span aria-label={text}>
-      <span aria-hidden="true">{parts.slice(0, shown).join('')}</span>
+      <span aria-hidden="true" ref={typed} />
       {cursor && (
         <span aria-hidden="true" className="header-type__cursor">
           _
