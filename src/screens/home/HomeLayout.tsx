@@ -1,6 +1,14 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { startTransition, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useIsDisplayDesktop } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
@@ -46,7 +54,8 @@ function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>):
     }
     startTransition(() => setCount(Number.POSITIVE_INFINITY));
   });
-  useEffect(() => {
+  // Observed from the commit on, so the first frame that lays the page out also tells where the mark is.
+  useLayoutEffect(() => {
     const mark = end.current;
     if (!filling || !mark) return;
     const observer = new IntersectionObserver(([entry]) => {
