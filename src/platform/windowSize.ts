@@ -8,17 +8,12 @@ export interface WindowSize {
 // Reading the window's size makes the browser lay out the page first, so the size is read once per resize:
 // components read it while they render, and a page being built would be laid out again for every one.
 let measured: { readonly width: number; readonly height: number } | undefined;
-let watching = false;
-const forget = () => {
-  measured = undefined;
-};
 function measure(): { readonly width: number; readonly height: number } {
-  if (!watching) {
+  if (!measured) {
+    measured = { width: window.innerWidth, height: window.innerHeight };
     // Capturing, so the size is forgotten before any listener of the same resize reads it.
-    window.addEventListener('resize', forget, { capture: true });
-    watching = true;
+    window.addEventListener('resize', () => (measured = undefined), { capture: true, once: true });
   }
-  measured ??= { width: window.innerWidth, height: window.innerHeight };
   return measured;
 }
 
