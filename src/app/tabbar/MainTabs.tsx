@@ -36,8 +36,8 @@ import { startTabShell } from './tabShellStart.ts';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import './MainTabs.css';
 
-// The drawer's content is built when the page is first idle after the tabs: on a slow phone it is a third of
-// the tab shell's first build, and the first screen's posts would wait for it. Opening the drawer builds it.
+// The drawer's content is built when the page is first idle after the tabs: on a slow phone it is most of the
+// tab shell's first build, and the first screen's posts would wait for it. Opening the drawer builds it.
 const drawerIdleWaitMs = 3000;
 
 // Pages inside a tab are not pages of the app's router; this keeps them out of its page stack.

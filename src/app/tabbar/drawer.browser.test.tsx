@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { page } from 'vitest/browser';
-import { beforeAll, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';
 import { EventDrawerSettings } from '../../kit/events.ts';
@@ -15,6 +15,11 @@ beforeAll(() => {
   setupIonicReact({ animated: false });
   Configurations.setConfigurationValues(environment);
   overrideWindowSize(fixedWindowSize(390));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
 });
 
 it('the drawer opens on the drawer event and its home row closes it on the home tab', async () => {
@@ -32,4 +37,18 @@ it('the drawer opens on the drawer event and its home row closes it on the home 
   await waitFor(async () => expect(await menu?.isOpen()).toBe(false), { timeout: 4000 });
   expect(MainTabControlDelegate.getInstance().index).toBe(0);
   expect(screen.getByRole('tab', { name: 'home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+it("builds the drawer's rows when it opens before the page has been idle", async () => {
+  // A page that is never idle: only opening the drawer builds its content.
+  vi.stubGlobal('requestIdleCallback', () => 0);
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
+  await page.viewport(390, 844);
+  render(<App />);
+  await screen.findByRole('tab', { name: 'search' }, { timeout: 8000 });
+  const menu = document.querySelector<HTMLElement>('ion-menu');
+  expect(menu?.querySelector('.tb-menu')).toBeNull();
+
+  eventBus.fire(new EventDrawerSettings());
+  expect(await within(menu!).findByText('الرئيسية')).toBeVisible();
 });
