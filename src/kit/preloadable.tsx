@@ -3,6 +3,8 @@ import { lazy, type ComponentType } from 'react';
 export interface Preloadable<P extends object> {
   /** Starts loading the module (once); resolves when it is there. */
   readonly preload: () => Promise<unknown>;
+  /** Whether the module is there, so that `Component` renders without waiting. */
+  readonly loaded: () => boolean;
   /** Renders the module's component: at once when it has loaded, else through `lazy`. */
   readonly Component: ComponentType<P>;
 }
@@ -27,5 +29,5 @@ export function preloadable<P extends object>(
     const Shown = loaded ?? Lazy;
     return <Shown {...props} />;
   }
-  return { preload, Component };
+  return { preload, loaded: () => loaded !== undefined, Component };
 }

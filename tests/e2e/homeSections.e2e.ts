@@ -147,8 +147,9 @@ test.describe('home page sections', () => {
     const tabs = menu.locator('.menu-layout__tab');
     await menu.scrollIntoViewIfNeeded();
     await expect(menu.locator('.picture-card').first()).toBeVisible();
-    // Every tab has been asked for its posts.
+    // Every tab has been asked for its posts, and the rest of the page (the banners' slider comes when idle).
     await expect(menu).not.toHaveAttribute('aria-busy');
+    await page.waitForLoadState('networkidle');
     const asked = requests.length;
     const firstTitles = await menu.locator('.picture-card__title').allTextContents();
 
@@ -167,7 +168,7 @@ test.describe('home page sections', () => {
     const block = blockOf(englishLayout, 'banner-default');
     const pager = home(page)
       .locator('.banner-pager')
-      .filter({ has: page.locator('.banner-pager__mark') });
+      .filter({ has: page.locator('.swiper') });
     await pager.scrollIntoViewIfNeeded();
     const current = pager.locator('.banner-pager__mark--current');
     const marks = pager.locator('.banner-pager__mark');
@@ -188,7 +189,7 @@ test.describe('home page sections', () => {
     await page.goto('/');
     const [withPost] = blockList(blockOf(englishLayout, 'banner-default').items);
     const answer = await fetch(`${site.url}/wp-json/wp/v2/posts/${String(withPost?.blog)}`);
-    const banner = home(page).locator('.banner-pager .banner-image-item').first();
+    const banner = home(page).locator('.banner-pager button.banner-image-item').first();
     await banner.scrollIntoViewIfNeeded();
     if (answer.ok) {
       const title = decodeHTML(((await answer.json()) as { title: { rendered: string } }).title.rendered);

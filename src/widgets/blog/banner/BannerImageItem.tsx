@@ -24,7 +24,8 @@ export interface BannerImageItemProps {
 }
 
 /** One banner picture; a tap opens its preloaded post, else its web page, else its category's post list. */
-export function BannerImageItem({ item, width, padding, fit, radius }: BannerImageItemProps) {
+export function BannerImageItem(look: BannerImageItemProps) {
+  const { item } = look;
   const posts = useBannerPosts(item);
   const showList = useShowList();
   const url = blockText(item, 'url');
@@ -37,25 +38,40 @@ export function BannerImageItem({ item, width, padding, fit, radius }: BannerIma
         .catch((error: unknown) => printLog(`banner url: ${String(error)}`));
     showList(item, posts);
   };
+  return <BannerImageView {...look} label={bannerName(item, posts, url)} onTap={onTap} />;
+}
+
+/** How a banner looks; without `onTap` it is only its picture, which nothing can press. */
+export function BannerImageView({
+  item,
+  width,
+  padding,
+  fit,
+  radius,
+  label,
+  onTap,
+}: BannerImageItemProps & { readonly label?: string; readonly onTap?: () => void }) {
   const style = {
     width,
     paddingInline: blockNumber(item, 'padding', padding ?? 10),
   } satisfies CSSProperties;
-  return (
-    <button
-      type="button"
-      className={`banner-image-item banner-image-item--${fit ?? 'fit-width'}`}
-      style={style}
-      aria-label={bannerName(item, posts, url)}
-      onClick={onTap}
+  const className = `banner-image-item banner-image-item--${fit ?? 'fit-width'}`;
+  const picture = (
+    <span
+      className="banner-image-item__picture"
+      style={{ borderRadius: blockNumber(item, 'radius', radius ?? 0) }}
     >
-      <span
-        className="banner-image-item__picture"
-        style={{ borderRadius: blockNumber(item, 'radius', radius ?? 0) }}
-      >
-        {Tools.image(pictureAddress(blockText(item, 'image')), { fit: fit ?? 'contain' })}
-      </span>
+      {Tools.image(pictureAddress(blockText(item, 'image')), { fit: fit ?? 'contain' })}
+    </span>
+  );
+  return onTap ? (
+    <button type="button" className={className} style={style} aria-label={label} onClick={onTap}>
+      {picture}
     </button>
+  ) : (
+    <div className={className} style={style}>
+      {picture}
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, type RenderResult } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/index.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
@@ -17,10 +17,19 @@ afterEach(() => {
 
 const items = [{ image: 'a.png' }, { image: 'b.png' }, { image: 'c.png' }];
 
-function renderSlider(block: HomeBlock) {
-  const view = render(<BannerSliderItems block={{ items, ...block }} />, {
-    wrapper: modelsWrapper(createAppModels()),
+const renderStill = (block: HomeBlock) =>
+  render(<BannerSliderItems block={{ items, ...block }} />, { wrapper: modelsWrapper(createAppModels()) });
+
+/** Lets the page be idle (a timer here) and the slider's code arrive. */
+const sliderLoaded = () =>
+  act(async () => {
+    vi.advanceTimersByTime(3000);
+    await vi.dynamicImportSettled();
   });
+
+async function renderSlider(block: HomeBlock) {
+  const view = renderStill(block);
+  if (!view.container.querySelector('.swiper')) await sliderLoaded();
   const current = () =>
     [...view.container.querySelectorAll('.banner-pager__mark')].findIndex((mark) =>
       mark.classList.contains('banner-pager__mark--current'),
@@ -29,8 +38,33 @@ function renderSlider(block: HomeBlock) {
   return { ...view, current, seconds };
 }
 
-it('pages 0, 1, 2 every interval, then back to 0, and stops its timer when it goes', () => {
-  const slider = renderSlider({ design: 'default', autoPlay: true, intervalTime: 2 });
+// First in the file: the slider's code, once loaded, stays for every later test here.
+describe('until the slider code is there', () => {
+  const pictures = (view: RenderResult, frame: string) =>
+    [...view.container.querySelectorAll(`${frame} img`)].map((img) => img.getAttribute('src')?.slice(-5));
+
+  it('the pager and a carousel show their first banner standing still, then all of them in the slider', async () => {
+    const pager = renderStill({ design: 'default' });
+    const carousel = renderStill({ design: 'swiper' });
+    expect(pictures(pager, '.banner-pager__pages')).toEqual(['a.png']);
+    expect(pictures(carousel, '.banner-still--swiper')).toEqual(['a.png']);
+    expect(document.querySelector('.swiper')).toBeNull();
+    await sliderLoaded();
+    for (const view of [pager, carousel]) {
+      expect(pictures(view, '.swiper')).toEqual(['a.png', 'b.png', 'c.png']);
+      expect(view.container.querySelector('.banner-still')).toBeNull();
+    }
+  });
+
+  it('a slider shown once its code is there starts as the slider', () => {
+    const later = renderStill({ design: 'tinder' });
+    expect(later.container.querySelector('.banner-still')).toBeNull();
+    expect(later.container.querySelector('.banner-carousel--tinder.swiper')).not.toBeNull();
+  });
+});
+
+it('pages 0, 1, 2 every interval, then back to 0, and stops its timer when it goes', async () => {
+  const slider = await renderSlider({ design: 'default', autoPlay: true, intervalTime: 2 });
   const pages = [slider.current()];
   for (let step = 0; step < 3; step++) {
     slider.seconds(2);
@@ -44,10 +78,13 @@ it('pages 0, 1, 2 every interval, then back to 0, and stops its timer when it go
 it.each([
   ['no design', { autoPlay: true }],
   ['auto-play off', { design: 'default' }],
-])('with %s the pager never advances by itself and its timer ends at its first firing', (_case, block) => {
-  const slider = renderSlider(block);
-  slider.seconds(3);
-  expect(vi.getTimerCount()).toBe(0);
-  slider.seconds(10);
-  expect(slider.current()).toBe(0);
-});
+])(
+  'with %s the pager never advances by itself and its timer ends at its first firing',
+  async (_case, block) => {
+    const slider = await renderSlider(block);
+    slider.seconds(3);
+    expect(vi.getTimerCount()).toBe(0);
+    slider.seconds(10);
+    expect(slider.current()).toBe(0);
+  },
+);

@@ -1,43 +1,32 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import type { SwiperOptions } from 'swiper/types';
-import { Autoplay, EffectCards, EffectCreative } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { printLog } from '../../../common/constants/general.ts';
 import { NetworkPicture } from '../../../common/tools/pictures.tsx';
 import { pictureAddress } from '../../../kit/assets.ts';
-import { useSwiperDirection } from '../../../kit/useSwiperDirection.ts';
+import { preloadable } from '../../../kit/preloadable.tsx';
+import { whenIdle } from '../../../kit/whenIdle.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { asBlock, blockFlag, blockList, blockNumber, blockText } from '../../layout/blockValues.ts';
 import { HeaderText } from '../header/HeaderText.tsx';
-import { autoPlaySeconds, autoPlayStep } from './bannerAutoPlay.ts';
-import { BannerImageItem } from './BannerImageItem.tsx';
-import 'swiper/css';
-import 'swiper/css/effect-cards';
-import 'swiper/css/effect-creative';
+import { BannerStill } from './BannerStill.tsx';
 import './BannerSliderItems.css';
 
-const degrees = (radians: number) => (radians * 180) / Math.PI;
+// The slider library is most of the home page's code and its start a long task: the first banner stands
+// still until the page has shown its first screen and the slider's code is there.
+const bannerPages = preloadable(() => import('./BannerPages.tsx'));
 
-/** The four carousel designs; any other "design" is the plain pager. */
-const carousels: Readonly<Record<string, SwiperOptions>> = {
-  swiper: { slidesPerView: 1 / 0.85, centeredSlides: true },
-  tinder: { effect: 'cards', cardsEffect: { slideShadows: false } },
-  stack: {
-    effect: 'creative',
-    creativeEffect: {
-      limitProgress: 3,
-      prev: { translate: ['-120%', 0, 0] },
-      next: { translate: ['6%', 0, -80] },
-    },
-  },
-  custom: {
-    effect: 'creative',
-    creativeEffect: {
-      prev: { translate: [-370, -40, 0], rotate: [0, 0, degrees(-0.25)] },
-      next: { translate: [370, -40, 0], rotate: [0, 0, degrees(0.25)] },
-    },
-  },
-};
+function useSliderCode(): boolean {
+  const [ready, setReady] = useState(bannerPages.loaded);
+  useEffect(() => {
+    if (ready) return;
+    return whenIdle(() => {
+      bannerPages.preload().then(
+        () => setReady(true),
+        (error: unknown) => printLog(`banner slider: ${String(error)}`),
+      );
+    }, 3000);
+  }, [ready]);
+  return ready;
+}
 
 /**
  * A strip of banners in one of five designs, optionally playing by itself, under an optional header and
@@ -45,27 +34,8 @@ const carousels: Readonly<Record<string, SwiperOptions>> = {
  */
 export function BannerSliderItems({ block }: { readonly block: HomeBlock }) {
   const items = blockList(block.items);
-  const design = blockText(block, 'design');
-  // Read once, when the section is first shown.
-  const [autoPlay] = useState(() => blockFlag(block, 'autoPlay'));
-  const [seconds] = useState(() => autoPlaySeconds(blockNumber(block, 'intervalTime', 3)));
   const [index, setIndex] = useState(0);
-  const { dir, onSwiper } = useSwiperDirection();
-  const pager = useRef<SwiperInstance>(undefined);
-  // Reads the page shown at each firing; a "stop" ends the timer for good.
-  const tick = useEffectEvent((): boolean => {
-    const step = autoPlayStep(design, autoPlay, index, items.length);
-    const swiper = pager.current;
-    if (step.kind === 'stop') return false;
-    if (swiper && !swiper.destroyed) swiper.slideTo(step.to, step.kind === 'jump' ? 0 : 1000);
-    return true;
-  });
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!tick()) clearInterval(timer);
-    }, seconds * 1000);
-    return () => clearInterval(timer);
-  }, [seconds]);
+  const sliderReady = useSliderCode();
 
   const height = block.height;
   const style = {
@@ -74,17 +44,9 @@ export function BannerSliderItems({ block }: { readonly block: HomeBlock }) {
     '--banner-up': `${blockNumber(block, 'upHeight', 0)}px`,
   } as CSSProperties;
   const radius = blockNumber(block, 'radius', 6);
-  const carousel = design === undefined ? undefined : carousels[design];
   const current = items[index];
   const background =
     current && pictureAddress(blockText(current, 'background') ?? blockText(current, 'image'));
-
-  const slides = (className: string, padding?: number): ReactNode[] =>
-    items.map((item, at) => (
-      <SwiperSlide key={at} className={className}>
-        <BannerImageItem item={item} width="100%" padding={padding} fit="cover" radius={radius} />
-      </SwiperSlide>
-    ));
 
   return (
     <section className="banner-slider" style={style}>
@@ -98,45 +60,16 @@ export function BannerSliderItems({ block }: { readonly block: HomeBlock }) {
         )}
         {block.title !== undefined && <HeaderText block={asBlock(block.title)} />}
         <div className="banner-slider__strip">
-          {carousel ? (
-            <Swiper
-              key={design}
-              className={`banner-carousel banner-carousel--${design ?? ''}`}
-              dir={dir}
-              onSwiper={onSwiper}
-              modules={[Autoplay, EffectCards, EffectCreative]}
-              rewind
-              grabCursor
-              autoplay={autoPlay && { delay: seconds * 1000, disableOnInteraction: false }}
-              onSlideChange={(swiper) => setIndex(swiper.realIndex)}
-              {...carousel}
-            >
-              {slides('banner-carousel__item')}
-            </Swiper>
+          {sliderReady ? (
+            <bannerPages.Component
+              block={block}
+              items={items}
+              radius={radius}
+              index={index}
+              onIndex={setIndex}
+            />
           ) : (
-            <div className="banner-pager">
-              <Swiper
-                className="banner-pager__pages"
-                dir={dir}
-                onSwiper={(swiper) => {
-                  pager.current = swiper;
-                  onSwiper(swiper);
-                }}
-                onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
-              >
-                {slides('banner-pager__page', blockNumber(block, 'padding', 0))}
-              </Swiper>
-              <div className="banner-pager__marks" aria-hidden="true">
-                {items.map((_item, at) => (
-                  <span
-                    key={at}
-                    className={
-                      at === index ? 'banner-pager__mark banner-pager__mark--current' : 'banner-pager__mark'
-                    }
-                  />
-                ))}
-              </div>
-            </div>
+            <BannerStill block={block} items={items} design={blockText(block, 'design')} radius={radius} />
           )}
         </div>
       </div>
