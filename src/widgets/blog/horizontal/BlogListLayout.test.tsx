@@ -17,6 +17,7 @@ const titlesOf = (category: number) => siteTitles(site().url, category, 10);
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setRequestTimeout(defaultRequestTimeoutMs);
 });
 
@@ -124,9 +125,17 @@ describe('BlogListLayout', () => {
     startSectionRequest(seen, 'en');
     await Promise.all(fetchBlogLayout.mock.results.map((result) => result.value));
     // The first section in the page lies below the window, the second in it.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return new DOMRect(0, this.closest('.below') ? 2 * window.innerHeight : 0, 390, 300);
-    });
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          const entry = { target, isIntersecting: !target.closest('.below') } as IntersectionObserverEntry;
+          setTimeout(() => this.report([entry], this as never), 0);
+        }
+        disconnect() {}
+      },
+    );
     const shown: string[] = [];
     const observer = new MutationObserver((records) =>
       records.forEach(({ target }) => shown.push((target as Element).closest('.below') ? 'below' : 'seen')),

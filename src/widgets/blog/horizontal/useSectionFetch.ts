@@ -14,10 +14,28 @@ export type SectionPosts =
 const waiting: SectionPosts = { state: 'waiting' };
 const failed: SectionPosts = { state: 'failed' };
 
-/** Whether the element lies wholly above or below the window, where the reader cannot see it now. */
-function outOfView(element: HTMLElement | null | undefined): boolean {
-  const box = element?.getBoundingClientRect();
-  return box !== undefined && (box.top >= window.innerHeight || box.bottom < 0);
+interface Placement {
+  /** Whether the element lies in the window, once the browser has first told. */
+  readonly inView: () => Promise<boolean>;
+  readonly stop: () => void;
+}
+
+/**
+ * Where the element is, as the browser reports it with the frames it draws anyway (measuring it when the
+ * answer comes would lay the page out first). Without an element or a way to observe it, in view at once.
+ */
+function watchPlacement(target: HTMLElement | null | undefined): Placement {
+  if (!target || typeof IntersectionObserver === 'undefined')
+    return { inView: () => Promise.resolve(true), stop: () => undefined };
+  let seen = true;
+  let reported: () => void = () => undefined;
+  const firstReport = new Promise<void>((resolve) => (reported = resolve));
+  const observer = new IntersectionObserver((entries) => {
+    for (const entry of entries) seen = entry.isIntersecting;
+    reported();
+  });
+  observer.observe(target);
+  return { inView: () => firstReport.then(() => seen), stop: () => observer.disconnect() };
 }
 
 /**
@@ -40,23 +58,27 @@ export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElemen
     );
     return pending;
   });
-  const show = useEffectEvent((next: SectionPosts) => {
-    if (outOfView(element?.current)) startTransition(() => setPosts(next));
-    else setPosts(next);
-  });
 
   useEffect(() => {
     let mounted = true;
-    const follow = (pending: Promise<BlogNews[]>) =>
-      pending.then(
-        (answer) => mounted && show({ state: 'loaded', posts: answer }),
-        () => mounted && show(failed),
+    const placement = watchPlacement(element?.current);
+    const follow = async (pending: Promise<BlogNews[]>) => {
+      const next = await pending.then<SectionPosts, SectionPosts>(
+        (answer) => ({ state: 'loaded', posts: answer }),
+        () => failed,
       );
+      const inView = await placement.inView();
+      placement.stop();
+      if (!mounted) return;
+      if (inView) setPosts(next);
+      else startTransition(() => setPosts(next));
+    };
     if (request.current) {
       // Effects that run again on the same section (a remount in development) follow the request made.
       void follow(request.current);
       return () => {
         mounted = false;
+        placement.stop();
       };
     }
     // A zero delay lets the first frame show the placeholders before any request.
@@ -66,9 +88,10 @@ export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElemen
     }, 0);
     return () => {
       mounted = false;
+      placement.stop();
       clearTimeout(timer);
     };
-  }, []);
+  }, [element]);
 
   return posts;
 }
