@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { serverConfig } from '../common/config/general.ts';
 import { printLog } from '../common/constants/general.ts';
 import { applyDocumentPalette, getTheme } from '../common/theme/appTheme.ts';
@@ -68,7 +69,8 @@ function AppView() {
     applyDocumentLocale(languageCode);
     void AppLocalizationDelegate.load({ languageCode, countryCode: '' });
   }, [locale]);
-  const onDone = useCallback((fade: boolean) => setWaited({ fade: fade && animated }), []);
+  // At once: an update from a timer waits for any transition being rendered (the home page's later blocks).
+  const onDone = useCallback((fade: boolean) => flushSync(() => setWaited({ fade: fade && animated })), []);
   const built = Shell !== undefined && start !== undefined;
   // The splash stays until the app beneath it is there, so the reader never sees an empty page.
   const splash: SplashState = !built || !waited ? 'showing' : waited.fade && !fadeEnded ? 'fading' : 'gone';

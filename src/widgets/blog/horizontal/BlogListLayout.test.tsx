@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels, ModelsProvider } from '../../../app/index.ts';
 import { AppModel } from '../../../models/appModel.ts';
@@ -154,6 +155,59 @@ describe('BlogListLayout', () => {
     observer.disconnect();
     expect(shown).toEqual(['seen', 'below']);
     expect(cardTitles(container)).toEqual([...(await titlesOf(3)), ...(await titlesOf(4))]);
+  });
+
+  it('shows the posts of a section in view while a transition elsewhere on the page is still being rendered', async () => {
+    const seen = { name: 'Seen', category: 4 };
+    // The answer comes once the transition has begun.
+    const answer = await Services.instance.fetchBlogLayout(seen, { lang: 'en' });
+    let release: () => void = () => undefined;
+    vi.spyOn(Services.instance, 'fetchBlogLayout').mockReturnValueOnce(
+      new Promise((resolve) => (release = () => resolve(answer))),
+    );
+    // Half a second of rendering, in slices: the later blocks of a home page on a slow phone.
+    function Slow() {
+      release();
+      const end = performance.now() + 20;
+      while (performance.now() < end);
+      return <p className="slow" />;
+    }
+    function Page() {
+      const [slow, setSlow] = useState(false);
+      useEffect(() => startTransition(() => setSlow(true)), []);
+      return (
+        <>
+          <BlogListLayout block={seen} />
+          {slow && Array.from({ length: 25 }, (_item, at) => <Slow key={at} />)}
+        </>
+      );
+    }
+    const shown: string[] = [];
+    const container = document.body.appendChild(document.createElement('div'));
+    const observer = new MutationObserver(() => {
+      if (container.querySelector('.post-card__open') && !shown.includes('posts')) shown.push('posts');
+      if (container.querySelector('.slow') && !shown.includes('slow')) shown.push('slow');
+    });
+    observer.observe(container, { subtree: true, childList: true });
+    // The real scheduler, not the test one, which renders everything at once.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const Models = withModels(new AppModel());
+    const root = createRoot(container);
+    try {
+      root.render(
+        <Models>
+          <Page />
+        </Models>,
+      );
+      await vi.waitFor(() => expect(shown).toHaveLength(2), { timeout: 5000 });
+    } finally {
+      root.unmount();
+      observer.disconnect();
+      container.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(shown).toEqual(['posts', 'slow']);
   });
 
   const posts = '/wp-json/wp/v2/posts';

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { useModels } from '../../../app/index.ts';
 import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
@@ -70,7 +71,8 @@ export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElemen
       const inView = await placement.inView();
       placement.stop();
       if (!mounted) return;
-      if (inView) setPosts(next);
+      // In view at once: a plain update would wait for any transition being rendered, sections below among them.
+      if (inView) flushSync(() => setPosts(next));
       else startTransition(() => setPosts(next));
     };
     if (request.current) {
