@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FlareSplash } from './FlareSplash.tsx';
 import { TimedSplash } from './TimedSplash.tsx';
+import { wait } from './useMoveOn.ts';
 
 const moveOn = vi.fn();
 
@@ -11,6 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -41,4 +43,17 @@ it('the flare splash stays at least 2 seconds even when its animation file canno
   expect(moveOn).not.toHaveBeenCalled();
   await advance(1);
   expect(moveOn).toHaveBeenCalledTimes(1);
+});
+
+it('a wait whose timer a busy page holds back ends at the first frame past its time', async () => {
+  const hold = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((task: () => void, ms = 0) =>
+    hold(task, ms >= 2200 ? ms + 1000 : ms)) as typeof setTimeout);
+  const ended = vi.fn();
+  void wait(2200).then(ended);
+  await vi.advanceTimersByTimeAsync(2199);
+  expect(ended).not.toHaveBeenCalled();
+  // Frames come every 16 ms here.
+  await vi.advanceTimersByTimeAsync(17);
+  expect(ended).toHaveBeenCalledTimes(1);
 });

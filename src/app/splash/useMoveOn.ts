@@ -24,4 +24,27 @@ export function useMoveOn(ready: () => Promise<void>, moveOn: () => void): void 
   }, []);
 }
 
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** From this long before its end, a wait also looks at the clock at every frame. */
+const frameWatchMs = 500;
+
+/**
+ * Resolves `ms` from now. A page that is being built runs a timer late, behind its other tasks, while the
+ * frames it draws keep coming; so near its end the wait also ends at the first frame past its time.
+ */
+export const wait = (ms: number): Promise<void> =>
+  new Promise((resolve) => {
+    const due = performance.now() + ms;
+    let frame = 0;
+    const end = () => {
+      clearTimeout(timer);
+      clearTimeout(watch);
+      cancelAnimationFrame(frame);
+      resolve();
+    };
+    const look = () => {
+      if (performance.now() >= due) end();
+      else frame = requestAnimationFrame(look);
+    };
+    const timer = setTimeout(end, ms);
+    const watch = setTimeout(look, ms - frameWatchMs);
+  });
