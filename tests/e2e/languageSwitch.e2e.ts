@@ -62,6 +62,8 @@ test('switching the language from the settings screen re-renders the app right t
   await fresh.goto(new URL('/', page.url()).href);
   await expect(fresh.locator('.home-layout:visible .blog-list-layout').first()).toBeVisible();
   await expect(fresh.locator('.home-layout:visible [aria-busy]')).toHaveCount(0);
+  // The banners' posts come with their slider, once the page is idle.
+  await fresh.waitForLoadState('networkidle');
   await arabicStart.close();
   const timesAsked = (urls: string[], url: string) => urls.filter((asked) => asked === url).length;
   const askedMore = afterSwitch.filter(
