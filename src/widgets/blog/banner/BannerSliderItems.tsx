@@ -11,8 +11,10 @@ import { BannerStill } from './BannerStill.tsx';
 import './BannerSliderItems.css';
 
 // The slider library is most of the home page's code and its start a long task: the first banner stands
-// still until the page has shown its first screen and the slider's code is there.
+// still until the page is first idle (the first screen built) and the slider's code is there.
 const bannerPages = preloadable(() => import('./BannerPages.tsx'));
+/** The longest the slider's code waits for an idle moment. */
+const sliderIdleWaitMs = 3000;
 
 function useSliderCode(): boolean {
   const [ready, setReady] = useState(bannerPages.loaded);
@@ -23,7 +25,7 @@ function useSliderCode(): boolean {
         () => setReady(true),
         (error: unknown) => printLog(`banner slider: ${String(error)}`),
       );
-    }, 3000);
+    }, sliderIdleWaitMs);
   }, [ready]);
   return ready;
 }
