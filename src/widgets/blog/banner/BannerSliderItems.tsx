@@ -71,7 +71,7 @@ export function BannerSliderItems({ block }: { readonly block: HomeBlock }) {
               onIndex={setIndex}
             />
           ) : (
-            <BannerStill block={block} items={items} design={blockText(block, 'design')} radius={radius} />
+            <BannerStill block={block} items={items} radius={radius} />
           )}
         </div>
       </div>

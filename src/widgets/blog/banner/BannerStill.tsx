@@ -1,5 +1,5 @@
 import type { HomeBlock } from '../../layout/blockValues.ts';
-import { blockNumber } from '../../layout/blockValues.ts';
+import { blockNumber, blockText } from '../../layout/blockValues.ts';
 import { BannerImageView } from './BannerImageItem.tsx';
 import { carouselOf } from './bannerDesigns.ts';
 
@@ -21,14 +21,13 @@ export function PagerMarks({ count, current }: { readonly count: number; readonl
 export function BannerStill({
   block,
   items,
-  design,
   radius,
 }: {
   readonly block: HomeBlock;
   readonly items: readonly HomeBlock[];
-  readonly design: string | undefined;
   readonly radius: number;
 }) {
+  const design = blockText(block, 'design');
   const first = items[0];
   if (!first) return null;
   if (carouselOf(design))
