@@ -8,6 +8,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const authUrl = process.env[authEmulatorVariable];
   const site = await startRealWordPress({
     firebase: authUrl ? { authUrl, apiKey: emulatorApiKey } : undefined,
+    // Every browser reaches it through a preview server's proxy.
+    readersBehindOneAddress: true,
   });
   process.env[siteUrlVariable] = site.url;
   return () => site.stop();

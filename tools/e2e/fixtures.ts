@@ -20,6 +20,11 @@ interface TestFixtures {
   platform: PlatformFacts | undefined;
   /** Console errors a test expects (a request to a stopped site, say); any other fails the test. */
   allowedConsoleErrors: readonly RegExp[];
+  /**
+   * Whether the sample site takes comments without credentials (the default), or refuses them with 401
+   * "rest_comment_login_required" as a stock WordPress does: `test.use({ guestComments: false })`.
+   */
+  guestComments: boolean;
 }
 
 interface WorkerFixtures {
@@ -35,7 +40,9 @@ const platformOverrideKey = '__TEMBREL_PLATFORM__';
 export const siteUrlVariable = 'TEMBREL_E2E_SITE_URL';
 const givenSite = process.env[siteUrlVariable];
 const notOnGivenSite = () => {
-  throw new Error(`A site given by ${siteUrlVariable} offers no faults and is not stopped by a test`);
+  throw new Error(
+    `A site given by ${siteUrlVariable} offers no faults, no guest-comment switch, and is not stopped by a test`,
+  );
 };
 const testHooks: TestHooks = { animated: false };
 
@@ -57,8 +64,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ app }, provide) => provide(app.url),
 
   site: [
-    async ({ app }, provide) => {
+    async ({ app, guestComments }, provide) => {
       if (givenSite) {
+        // The given site takes guest comments as it is configured: a test that wants them refused runs on a sample site.
+        if (!guestComments) notOnGivenSite();
         await provide({
           url: givenSite,
           setFault: notOnGivenSite,
@@ -71,6 +80,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const running = await startSampleSite({
         port: app.sitePort,
         firebase: authUrl ? { authUrl, apiKey: emulatorApiKey } : undefined,
+        guestComments,
       });
       let stopped: Promise<void> | undefined;
       const stop = () => (stopped ??= running.close());
@@ -82,6 +92,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   platform: [undefined, { option: true }],
   allowedConsoleErrors: [[], { option: true }],
+  guestComments: [true, { option: true }],
 
   context: async ({ context, platform }, provide) => {
     await context.addInitScript(

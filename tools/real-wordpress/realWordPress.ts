@@ -24,8 +24,14 @@ export interface SeededContent {
   readonly postsByCategory: Record<string, number[]>;
   readonly publishedPosts: number;
   readonly draftPost: number;
+  /** A post with approved comments, threaded replies among them. */
   readonly commentedPost: number;
   readonly approvedComments: number;
+  /** A guest with an approved comment (not on the commented post), whose next one is approved at once. */
+  readonly returningGuest: { name: string; email: string };
+  readonly closedCommentsPost: number;
+  /** Protected by a password: its body and comments are not for readers. */
+  readonly protectedPost: number;
   /** A held and a spam comment of the commented post: readers never see them. */
   readonly hiddenComments: number[];
   readonly pages: number[];
@@ -53,8 +59,11 @@ function capture(command: string, args: readonly string[]): string {
   return result.stdout;
 }
 
-/** The document root: WordPress' files linked in, with this site's own configuration and content folder. */
-async function documentRoot(folder: string): Promise<string> {
+/**
+ * The document root: WordPress' files linked in, with this site's own configuration and content folder, and
+ * the must-use plug-ins the options ask for.
+ */
+async function documentRoot(folder: string, options: RealWordPressOptions): Promise<string> {
   const root = join(folder, 'site');
   await mkdir(join(root, 'wp-content', 'mu-plugins'), { recursive: true });
   for (const entry of await readdir(wordpressRoot)) {
@@ -63,11 +72,15 @@ async function documentRoot(folder: string): Promise<string> {
     }
   }
   await symlink(join(here, 'wp-config.php'), join(root, 'wp-config.php'));
-  await symlink(join(here, 'mu-plugin.php'), join(root, 'wp-content', 'mu-plugins', 'tembrel.php'));
-  await symlink(
-    join(here, 'accounts-plugin.php'),
-    join(root, 'wp-content', 'mu-plugins', 'tembrel-accounts.php'),
-  );
+  const plugins = [
+    'local-avatars.php',
+    'accounts-plugin.php',
+    ...(options.guestComments === false ? [] : ['guest-comments.php']),
+    ...(options.readersBehindOneAddress ? ['one-address.php'] : []),
+  ];
+  for (const plugin of plugins) {
+    await symlink(join(here, plugin), join(root, 'wp-content', 'mu-plugins', `tembrel-${plugin}`));
+  }
   for (const entry of ['plugins', 'themes']) {
     await symlink(join(wordpressRoot, 'wp-content', entry), join(root, 'wp-content', entry));
   }
@@ -111,6 +124,13 @@ async function startDatabase(
 export interface RealWordPressOptions {
   /** The Firebase Auth service (the emulator's address) that checks phone sign-ins, with its API key. */
   readonly firebase?: { readonly authUrl: string; readonly apiKey: string };
+  /**
+   * Take comments without credentials, as a site set up for the app's guests does (the default); false leaves
+   * WordPress stock, refusing them with 401 "rest_comment_login_required".
+   */
+  readonly guestComments?: boolean;
+  /** Every reader comes through one proxy address: comments are not throttled per address. */
+  readonly readersBehindOneAddress?: boolean;
 }
 
 export async function startRealWordPress(options: RealWordPressOptions = {}): Promise<RealWordPress> {
@@ -144,7 +164,7 @@ export async function startRealWordPress(options: RealWordPressOptions = {}): Pr
       firebaseApiKey: options.firebase?.apiKey ?? '',
     };
     await writeFile(join(folder, 'settings.json'), JSON.stringify(settings), { mode: 0o600 });
-    const root = await documentRoot(folder);
+    const root = await documentRoot(folder, options);
     const content = JSON.parse(capture('php', [join(here, 'seed.php'), root, audioFolder])) as SeededContent;
 
     const server = startServer('php', ['-S', `127.0.0.1:${port}`, '-t', root, join(here, 'router.php')], {

@@ -235,10 +235,22 @@ $comment = fn (array $fields) => seed_checked(wp_insert_comment($fields + [
     'comment_approved' => 1,
 ]), 'comment');
 $comment(['comment_author' => 'ليلى حداد', 'comment_author_email' => 'editor@tembrel.test', 'user_id' => $userIds['editor'], 'comment_content' => 'تعليق من المحررة.', 'comment_date' => '2025-02-01 10:00:00']);
-$comment(['comment_author' => 'Nour', 'comment_author_email' => 'nour@example.test', 'comment_content' => 'Great piece &amp; thanks!', 'comment_date' => '2025-02-02 11:00:00']);
+$nour = $comment(['comment_author' => 'Nour', 'comment_author_email' => 'nour@example.test', 'comment_content' => 'Great piece &amp; thanks!', 'comment_date' => '2025-02-02 11:00:00']);
 $comment(['comment_author' => 'زائر', 'comment_author_email' => '', 'comment_content' => 'تعليق بلا صورة.', 'comment_date' => '2025-02-03 12:00:00']);
+// Threaded: a reply to Nour's comment and a reply to that reply.
+$reply = $comment(['comment_author' => 'ليلى حداد', 'comment_author_email' => 'editor@tembrel.test', 'user_id' => $userIds['editor'], 'comment_content' => 'شكراً يا نور.', 'comment_date' => '2025-02-02 12:00:00', 'comment_parent' => $nour]);
+$comment(['comment_author' => 'Nour', 'comment_author_email' => 'nour@example.test', 'comment_content' => 'You are welcome.', 'comment_date' => '2025-02-02 13:00:00', 'comment_parent' => $reply]);
+// A guest whose next comment WordPress approves at once, having approved one before.
+$returningGuest = ['name' => 'Samir', 'email' => 'samir@example.test'];
+$comment(['comment_post_ID' => $posts[3][1], 'comment_author' => $returningGuest['name'], 'comment_author_email' => $returningGuest['email'], 'comment_content' => 'Thanks for the listings.', 'comment_date' => '2025-03-01 09:00:00']);
 $held = $comment(['comment_author' => 'Held', 'comment_author_email' => 'held@example.test', 'comment_content' => 'Waiting for moderation.', 'comment_approved' => 0]);
 $spam = $comment(['comment_author' => 'Spam', 'comment_author_email' => 'spam@example.test', 'comment_content' => 'Buy now.', 'comment_approved' => 'spam']);
+
+// An older post with comments closed, and one protected by a password.
+$closed = $posts[7][0];
+seed_checked(wp_update_post(['ID' => $closed, 'comment_status' => 'closed'], true), 'closed post');
+$protected = $posts[8][0];
+seed_checked(wp_update_post(['ID' => $protected, 'post_password' => 'sample-post-password'], true), 'protected post');
 
 $pages = [];
 foreach ([['من نحن', 'about', 'نحن فريق تمبريل &amp; أصدقاؤه.'], ['Privacy', 'privacy', 'We keep what you give us, and nothing else.']] as [$title, $slug, $text]) {
@@ -259,7 +271,10 @@ echo json_encode([
     'publishedPosts' => $n + 12,
     'draftPost' => $draft,
     'commentedPost' => $commented,
-    'approvedComments' => 3,
+    'approvedComments' => 5,
+    'returningGuest' => $returningGuest,
+    'closedCommentsPost' => $closed,
+    'protectedPost' => $protected,
     'hiddenComments' => [$held, $spam],
     'pages' => $pages,
     'search' => ['keyword' => 'Oud & ليلة', 'posts' => $posts[3]],

@@ -42,17 +42,25 @@ export interface SitePost {
   featuredMedia: number;
   /** Whether the answer carries the picture under "jetpack_featured_media_url" too. */
   jetpackImage: boolean;
+  commentStatus: 'open' | 'closed';
+  /** The password that protects the post; "" for none. */
+  password: string;
 }
 
 export interface SiteComment {
   id: number;
   postId: number;
+  /** The comment this one replies to, 0 for none. */
+  parent: number;
   authorId: number;
   authorName: string;
   authorEmail: string;
+  authorIp: string;
+  /** Site time; the site's zone is UTC, as a fresh WordPress's, so this is also the UTC time. */
   date: string;
   content: string;
   hasAvatar: boolean;
+  status: 'approved' | 'hold';
 }
 
 export interface SiteMedia {
@@ -168,6 +176,12 @@ export function audioPath(file: string): string {
 }
 
 export const postCount = 48;
+/** A post whose comments are closed, one protected by a password, and one with threaded replies. */
+export const closedCommentsPost = 105;
+export const protectedPost = 109;
+export const threadedPost = 146;
+/** The password of the protected post. */
+export const protectedPostPassword = 'sample-post-password';
 const firstPostId = 101;
 const firstMediaId = 1000;
 const firstCommentId = 5000;
@@ -207,12 +221,15 @@ export function buildContent(): SiteContent {
       categories,
       featuredMedia: picture?.id ?? 0,
       jetpackImage: withPicture && i % 3 === 0,
+      commentStatus: id === closedCommentsPost ? 'closed' : 'open',
+      password: id === protectedPost ? protectedPostPassword : '',
     });
     const commentTotal = i >= postCount - 3 ? 5 : i % 4;
     for (let c = 0; c < commentTotal; c++) {
       comments.push(seededComment(random, firstCommentId + comments.length, id, when, c));
     }
   }
+  comments.push(...replies(firstCommentId + comments.length, comments));
   posts.push(...sitePages());
   return {
     users: users.map((u) => ({ ...u })),
@@ -301,13 +318,44 @@ function seededComment(
   return {
     id,
     postId,
+    parent: 0,
     authorId: registered?.id ?? 0,
     authorName: registered?.name ?? guestName,
     authorEmail: registered?.email ?? `guest${id}@sample-site.test`,
+    authorIp: '192.0.2.10',
     date,
     content: `<p>${pick(random, [...arabicSentences, ...englishSentences])}</p>\n`,
     hasAvatar: index % 2 === 0,
+    status: 'approved',
   };
+}
+
+/** A reply to the first comment of the threaded post, and a reply to that reply. */
+function replies(firstId: number, comments: readonly SiteComment[]): SiteComment[] {
+  const first = comments.find((c) => c.postId === threadedPost);
+  if (!first) throw new Error(`post ${threadedPost} has no comment to reply to`);
+  const later = (minutes: number) =>
+    new Date(Date.parse(`${first.date}Z`) + minutes * 60000).toISOString().slice(0, 19);
+  const reply = (id: number, parent: number, author: SiteUser, minutes: number, text: string) => ({
+    ...first,
+    id,
+    parent,
+    authorId: author.id,
+    authorName: author.name,
+    authorEmail: author.email,
+    date: later(minutes),
+    content: `<p>${text}</p>\n`,
+    hasAvatar: author.hasAvatar,
+  });
+  const writer = (slug: string) => {
+    const found = users.find((u) => u.slug === slug);
+    if (!found) throw new Error(`no user ${slug}`);
+    return found;
+  };
+  return [
+    reply(firstId, first.id, writer('layla'), 30, 'شكراً على ملاحظتك، سنتابع الموضوع.'),
+    reply(firstId + 1, firstId, writer('omar'), 45, 'Agreed, and we will add the figures.'),
+  ];
 }
 
 function sitePages(): SitePost[] {
@@ -324,6 +372,8 @@ function sitePages(): SitePost[] {
     categories: [],
     featuredMedia: 0,
     jetpackImage: false,
+    commentStatus: 'closed',
+    password: '',
   });
   return [
     page(201, 'about', 'من نحن', 'موقع تجريبي للأخبار والمقالات بالعربية والإنجليزية.'),

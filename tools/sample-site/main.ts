@@ -4,11 +4,15 @@ const args = process.argv.slice(2);
 const portIndex = args.indexOf('--port');
 const port = portIndex >= 0 ? Number(args[portIndex + 1]) : 8787;
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error('Usage: sample-site [--port N] [--fault-control]');
+  console.error('Usage: sample-site [--port N] [--fault-control] [--no-guest-comments]');
   process.exit(2);
 }
 
-const site = await startSampleSite({ port, faultControl: args.includes('--fault-control') });
+const site = await startSampleSite({
+  port,
+  faultControl: args.includes('--fault-control'),
+  guestComments: !args.includes('--no-guest-comments'),
+});
 console.log(`Sample site at ${site.url}`);
 
 const stop = () => {

@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Accounts } from './accounts.ts';
 import type { SiteContent, SiteMedia, SitePost, SiteUser } from './content.ts';
+import { createComment, escapeHtml, listComments, rawText } from './comments.ts';
 import { idListParam, paginate, sendInvalidParam, sendPage } from './listing.ts';
 import { embedParam, pickFields, shows, wantedFields } from './fields.ts';
 import { bearerToken, parseFields, readBody, sendJson, sendWpError, text } from './reply.ts';
@@ -20,10 +21,26 @@ export interface RestRequest {
   accounts: Accounts;
   uploads: Uploads;
   json: WpJson;
+  /** Whether comments without credentials are taken, as a plug-in that allows them makes WordPress do. */
+  guestComments: boolean;
+  /** The user a valid bearer token names; undefined without one. */
+  user?: SiteUser;
 }
 
-/** Routes below the REST root; false when none matches. */
+/**
+ * Routes below the REST root; false when none matches. As with the token plug-in, a request with a bearer
+ * token is the named user's, and a bad token is refused whatever the route.
+ */
 export async function handleRestRoute(route: string, request: RestRequest): Promise<boolean> {
+  const token = bearerToken(request.req);
+  if (token !== undefined) {
+    const check = request.accounts.checkToken(token);
+    if (!('user' in check)) {
+      sendWpError(request.res, check.status, check.code, check.message);
+      return true;
+    }
+    request = { ...request, user: check.user };
+  }
   const method = request.req.method ?? 'GET';
   const one = /^(posts|pages)\/(\d+)$/.exec(route);
   if (method === 'GET' && one) {
@@ -193,77 +210,6 @@ function listCategories({ res, query, content, json }: RestRequest): void {
   );
 }
 
-function listComments({ res, query, content, json }: RestRequest): void {
-  const posts = idListParam(query, 'post');
-  if (posts === 'invalid') {
-    sendInvalidParam(res, 'post', 'Invalid list of ids.');
-    return;
-  }
-  const order = query.get('order') ?? 'desc';
-  const found = content.comments
-    .filter((c) => !posts || posts.includes(c.postId))
-    .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id) * (order === 'asc' ? 1 : -1));
-  const listing = paginate(found, query, 10);
-  if (!listing.ok) {
-    sendInvalidParam(res, listing.param, listing.reason);
-  } else {
-    sendPage(
-      res,
-      listing,
-      listing.page.map((c) => pickFields(json.comment(c), wantedFields(query))),
-    );
-  }
-}
-
-/** A text field that WordPress takes either as a text or as {"raw": text}. */
-function rawText(value: unknown): string {
-  if (value !== null && typeof value === 'object' && 'raw' in value) return text(value.raw);
-  return text(value);
-}
-
-async function createComment({ req, res, query, content, json }: RestRequest): Promise<void> {
-  const fields = parseFields(req, await readBody(req));
-  const postId = Number(query.get('post') ?? fields.post);
-  const post = content.posts.find((p) => p.id === postId && p.status === 'publish');
-  const body = rawText(fields.content).trim();
-  const authorName = text(fields.author_name).trim();
-  const email = text(fields.author_email);
-  if (!post) {
-    sendWpError(
-      res,
-      403,
-      'rest_comment_invalid_post_id',
-      'Sorry, you are not allowed to create this comment without a post.',
-    );
-  } else if (authorName === '' || !email.includes('@')) {
-    sendWpError(
-      res,
-      400,
-      'rest_comment_author_data_required',
-      'Creating a comment requires valid author name and email values.',
-    );
-  } else if (body === '') {
-    sendWpError(res, 400, 'rest_comment_content_invalid', 'Invalid comment content.');
-  } else {
-    const comment = {
-      id: Math.max(0, ...content.comments.map((c) => c.id)) + 1,
-      postId: post.id,
-      authorId: 0,
-      authorName,
-      authorEmail: email,
-      date: new Date().toISOString().slice(0, 19),
-      content: `<p>${escapeHtml(body)}</p>\n`,
-      hasAvatar: true,
-    };
-    content.comments.push(comment);
-    sendJson(res, 201, json.comment(comment));
-  }
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** The signed-in writer a bearer token names; answers the refusal itself and gives undefined otherwise. */
 function writer({ req, res, accounts }: RestRequest, refusal: string): SiteUser | undefined {
   const check = accounts.checkToken(bearerToken(req));
@@ -390,6 +336,8 @@ async function createPost(request: RestRequest): Promise<void> {
     categories: categories.length > 0 ? categories : [1],
     featuredMedia: content.media.some((m) => m.id === featured) ? featured : 0,
     jetpackImage: false,
+    commentStatus: 'open',
+    password: '',
   };
   content.posts.push(post);
   sendJson(res, 201, json.post(post));

@@ -9,6 +9,11 @@
  * Seeded users (all with the password SAMPLE_PASSWORD from accounts.ts): "reader" (subscriber) and "writer"
  * (author, may upload pictures and create draft posts), plus the writers of the sample posts.
  *
+ * Comments as a stock WordPress takes them: post 105 has comments closed, post 109 is protected by a password,
+ * post 146 has threaded replies; a new comment is held for moderation unless its author had one approved before
+ * (or wrote the post, or moderates); duplicates and a second comment within 15 seconds from the same person
+ * (account, address or e-mail) are refused. Guest comments are taken unless `guestComments: false`.
+ *
  * Fault injection for tests: a fault applies to every request (preflight excepted) whose path and query
  * start with the given prefix.
  *   site.setFault('/wp-json/wp/v2/posts', { status: 500 });               // WordPress' 500 error object
@@ -62,6 +67,11 @@ export interface SampleSiteOptions {
   faultControl?: boolean;
   /** Where phone sign-ins are checked; without it the site signs in no phone number. */
   firebase?: FirebaseCheck;
+  /**
+   * Take comments without credentials, as a site with a plug-in that allows them does (the default); false
+   * answers them as a stock WordPress does, 401 "rest_comment_login_required" (CLI: --no-guest-comments).
+   */
+  guestComments?: boolean;
 }
 
 export interface SampleSite {
@@ -83,6 +93,7 @@ interface SiteState {
   hung: Set<ServerResponse>;
   faultControl: boolean;
   firebase: FirebaseCheck | undefined;
+  guestComments: boolean;
 }
 
 export async function startSampleSite(options: SampleSiteOptions = {}): Promise<SampleSite> {
@@ -95,6 +106,7 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
     hung: new Set(),
     faultControl: options.faultControl ?? false,
     firebase: options.firebase,
+    guestComments: options.guestComments ?? true,
   };
   const server = createServer((req, res) => {
     handle(req, res, state).catch((error: unknown) => {
@@ -172,6 +184,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: SiteStat
       ...common,
       content: state.content,
       uploads: state.uploads,
+      guestComments: state.guestComments,
     });
     if (!handled)
       sendWpError(res, 404, 'rest_no_route', 'No route was found matching the URL and request method.');

@@ -93,6 +93,8 @@ export class WpJson {
   /** A post or page with its links, as WordPress answers without "_embed" or "_fields". */
   post(post: SitePost): Record<string, unknown> {
     const picture = this.content.media.find((m) => m.id === post.featuredMedia);
+    // Without the password nobody reads a protected post's body or excerpt.
+    const protectedPost = post.password !== '';
     const body: Record<string, unknown> = {
       id: post.id,
       date: post.date,
@@ -105,11 +107,11 @@ export class WpJson {
       type: post.type,
       link: this.link(`/${post.slug}/`),
       title: { rendered: post.title },
-      content: { rendered: this.absolute(post.content), protected: false },
-      excerpt: { rendered: this.absolute(post.excerpt), protected: false },
+      content: { rendered: protectedPost ? '' : this.absolute(post.content), protected: protectedPost },
+      excerpt: { rendered: protectedPost ? '' : this.absolute(post.excerpt), protected: protectedPost },
       author: post.authorId,
       featured_media: post.featuredMedia,
-      comment_status: 'open',
+      comment_status: post.commentStatus,
       ping_status: 'closed',
       template: '',
       meta: [],
@@ -178,7 +180,7 @@ export class WpJson {
     }
     if (relation === 'replies') {
       return this.content.comments
-        .filter((c) => c.postId === post.id)
+        .filter((c) => c.postId === post.id && c.status === 'approved')
         .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id))
         .slice(0, 10)
         .map((c) => this.comment(c));
@@ -194,7 +196,7 @@ export class WpJson {
     return {
       id: comment.id,
       post: comment.postId,
-      parent: 0,
+      parent: comment.parent,
       author: comment.authorId,
       author_name: comment.authorName,
       author_url: '',
@@ -202,7 +204,7 @@ export class WpJson {
       date_gmt: comment.date,
       content: { rendered: comment.content },
       link: this.link(`/?p=${comment.postId}#comment-${comment.id}`),
-      status: 'approved',
+      status: comment.status,
       type: 'comment',
       ...(comment.hasAvatar ? { author_avatar_urls: this.avatarUrls({ slug }) } : {}),
       meta: [],

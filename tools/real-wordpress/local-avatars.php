@@ -1,12 +1,8 @@
 <?php
 /*
- * Plugin Name: Tembrel test site
- * Description: What a site owner sets up for the app: comments from readers who are not signed in (the app
- * posts them without credentials), and avatars from the site itself, since this machine cannot reach an
- * avatar service.
+ * Plugin Name: Tembrel local avatars
+ * Description: Avatars from the site itself, since this machine cannot reach an avatar service.
  */
-
-add_filter('rest_allow_anonymous_comments', '__return_true');
 
 add_filter('pre_get_avatar_data', function ($args, $id_or_email) {
     $email = '';
