@@ -10,8 +10,14 @@ import { allowingSignIn, openSignIn, signIn, visiblePage } from '../../tools/e2e
 const ar = arabic.messages;
 test.use({ allowedConsoleErrors: allowingSignIn() });
 
-/** The display name of the user "writer": the real WordPress stage seeds another one. */
-const writerName = process.env[siteUrlVariable] ? "Sam O'Brien" : 'Sample Writer';
+/**
+ * This spec's own user, whom no other spec signs in: WordPress keeps a user's sessions in one value, which two
+ * sign-ins at once would both rewrite. The real WordPress stage seeds another display name.
+ */
+const member = {
+  login: 'member',
+  name: process.env[siteUrlVariable] ? "Mona D'Souza" : 'Sample Member',
+};
 
 /** Everything the app keeps in the browser's plain storage: local storage and the IndexedDB documents. */
 function plainStore(page: Page): Promise<string> {
@@ -35,18 +41,18 @@ test('signs in with a password, welcomes by name and shows the user in the profi
   page.on('console', (message) => logged.push(message.text()));
   page.on('request', (request) => logged.push(request.url()));
   await openSignIn(page);
-  await signIn(page, 'writer', SAMPLE_PASSWORD);
+  await signIn(page, member.login, SAMPLE_PASSWORD);
   // Three seconds forward, the requests, three seconds back.
-  await expect(page.locator('ion-toast')).toContainText(`${ar.welcome} \u2068${writerName}\u2069 !`, {
+  await expect(page.locator('ion-toast')).toContainText(`${ar.welcome} \u2068${member.name}\u2069 !`, {
     timeout: 15_000,
   });
   await page.getByRole('tab', { name: 'profile' }).click();
-  await expect(visiblePage(page).getByText(writerName)).toBeVisible();
+  await expect(visiblePage(page).getByText(member.name)).toBeVisible();
   await expect(visiblePage(page).getByText(String(ar.logout), { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('signed-in.png') });
 
   const stored = await plainStore(page);
-  for (const secret of [SAMPLE_PASSWORD, 'writer|', 'eyJ0eXAi']) {
+  for (const secret of [SAMPLE_PASSWORD, `${member.login}|`, 'eyJ0eXAi']) {
     expect(stored).not.toContain(secret);
     expect(logged.filter((line) => line.includes(secret))).toEqual([]);
   }
@@ -104,7 +110,7 @@ test.describe('with a wrong password', () => {
 
   test('a wrong password shows its Warning and leaves the form usable', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, 'writer', 'wrong-password');
+    await signIn(page, member.login, 'wrong-password');
     await expect(page.locator('ion-toast')).toContainText(
       'Warning: Exception: The username or password is incorrect.',
       { timeout: 10_000 },
@@ -123,7 +129,7 @@ test.describe('with the site down', () => {
   test('@sample-site signing in shows a Warning and leaves the form usable', async ({ page, site }) => {
     await openSignIn(page);
     await site.stop();
-    await signIn(page, 'writer', SAMPLE_PASSWORD);
+    await signIn(page, member.login, SAMPLE_PASSWORD);
     await expect(page.locator('ion-toast')).toContainText('Warning: ', { timeout: 10_000 });
     await expect(visiblePage(page).getByRole('button', { name: String(ar.signInWithEmail) })).toHaveAttribute(
       'aria-busy',

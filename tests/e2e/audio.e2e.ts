@@ -15,6 +15,24 @@ const bar = visibleBar;
 const slider = (page: Page) => bar(page).getByRole('slider');
 const position = async (page: Page) => Number(await slider(page).inputValue());
 
+/** Keeps the audio element that played last where the test can read it: the player's is in no document. */
+async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      Object.assign(window, { __lastPlayed: this });
+      return play.call(this);
+    };
+  });
+}
+
+/** Where the audio that played last stands, in milliseconds, once it is paused; undefined while it plays. */
+const pausedAt = (page: Page) =>
+  page.evaluate(() => {
+    const audio = (window as unknown as { __lastPlayed?: HTMLMediaElement }).__lastPlayed;
+    return audio?.paused ? Math.round(audio.currentTime * 1000) : undefined;
+  });
+
 async function openPodcast(page: Page, index: number): Promise<void> {
   const opener = podcastSection(page).locator('.post-card__open').nth(index);
   await opener.scrollIntoViewIfNeeded();
@@ -37,6 +55,7 @@ async function dragTo(page: Page, target: Locator, share: number): Promise<void>
 test("plays a post's audio in the bar, seeks and skips, and keeps playing on the next post", async ({
   page,
 }) => {
+  await watchAudio(page);
   await page.goto('/');
   await openPodcast(page, 0);
   await answer(page, 'YES');
@@ -51,10 +70,10 @@ test("plays a post's audio in the bar, seeks and skips, and keeps playing on the
   await expect.poll(() => position(page)).toBeGreaterThan(300);
   await page.screenshot({ path: test.info().outputPath('audio-bar-ar.png') });
 
+  // Paused, the audio stands still, and the bar shows where it stands.
   await bar(page).getByRole('button', { name: 'إيقاف مؤقت', exact: true }).click();
-  const paused = await position(page);
-  await page.waitForTimeout(600);
-  expect(await position(page)).toBe(paused);
+  await expect.poll(() => pausedAt(page)).toBeGreaterThan(300);
+  await expect.poll(() => position(page)).toBe(await pausedAt(page));
 
   const length = Number(await slider(page).getAttribute('max'));
   await dragTo(page, slider(page), 0.75);

@@ -149,7 +149,14 @@ test(
     await page.goto('/');
     await openFirstHomePost(page);
     await expect(detail(page).locator('.post-article__body p').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    // Every picture of the body loaded or failed: an error handler left on one would have run by then.
+    await expect
+      .poll(() =>
+        detail(page)
+          .locator('.post-article__body img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     const ran = await page.evaluate(() => {
       const globals = window as unknown as Record<string, unknown>;
       return [globals.__sampleSiteScript, globals.__sampleSiteXss];

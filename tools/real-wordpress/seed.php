@@ -42,17 +42,19 @@ foreach (get_posts(['post_type' => 'any', 'post_status' => 'any', 'numberposts' 
 update_option('permalink_structure', '/%post_id%/%postname%/');
 flush_rewrite_rules(true);
 
-// Users: one writer per role the app meets. "reader" and "writer" sign in with the sample site's password,
-// the others' passwords are random and never needed.
+// Users: one writer per role the app meets. "reader", "writer" and "member" sign in with the sample site's
+// password, the others' passwords are random and never needed. "member" is the password sign-in spec's own:
+// WordPress keeps a user's sessions in one value, which two specs signing the same user in at once would race on.
 $userIds = [];
 foreach ([
     ['editor', 'ليلى حداد', 'Layla', 'Haddad', 'editor'],
     ['writer', "Sam O'Brien", 'Sam', "O'Brien", 'author'],
     ['reader', 'Reader', 'Rana', 'Saleh', 'subscriber'],
+    ['member', "Mona D'Souza", 'Mona', "D'Souza", 'subscriber'],
 ] as [$login, $display, $first, $last, $role]) {
     $userIds[$login] = seed_checked(wp_insert_user([
         'user_login' => $login,
-        'user_pass' => in_array($login, ['reader', 'writer'], true) ? $settings['samplePassword'] : wp_generate_password(24),
+        'user_pass' => in_array($login, ['reader', 'writer', 'member'], true) ? $settings['samplePassword'] : wp_generate_password(24),
         'user_email' => "$login@tembrel.test",
         'display_name' => $display,
         'first_name' => $first,

@@ -95,6 +95,14 @@ export const users: readonly SiteUser[] = [
   user(6, 'writer', 'Sample Writer', 'Sample', 'Writer', 'author', true),
 ];
 
+/**
+ * Users no seeded content names: each end-to-end spec that signs in has a user of its own, since WordPress
+ * keeps one user's sessions in one value that two sign-ins at once would both rewrite.
+ */
+const signInOnlyUsers: readonly SiteUser[] = [
+  user(7, 'member', 'Sample Member', 'Sample', 'Member', 'subscriber', true),
+];
+
 function user(
   id: number,
   slug: string,
@@ -232,7 +240,7 @@ export function buildContent(): SiteContent {
   comments.push(...replies(firstCommentId + comments.length, comments));
   posts.push(...sitePages());
   return {
-    users: users.map((u) => ({ ...u })),
+    users: [...users, ...signInOnlyUsers].map((u) => ({ ...u })),
     categories: topics.map((t) => ({ ...t.category })),
     posts,
     comments,

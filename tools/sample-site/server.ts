@@ -6,8 +6,9 @@
  *   const site = await startSampleSite({ port: 0 });   // port 0: any free port; site.url is "http://127.0.0.1:PORT"
  *   await site.close();
  *
- * Seeded users (all with the password SAMPLE_PASSWORD from accounts.ts): "reader" (subscriber) and "writer"
- * (author, may upload pictures and create draft posts), plus the writers of the sample posts.
+ * Seeded users (all with the password SAMPLE_PASSWORD from accounts.ts): "reader" (subscriber), "writer"
+ * (author, may upload pictures and create draft posts) and "member" (subscriber, the password sign-in spec's
+ * own), plus the writers of the sample posts.
  *
  * Comments as a stock WordPress takes them: post 105 has comments closed, post 109 is protected by a password,
  * post 146 has threaded replies; a new comment is held for moderation unless its author had one approved before
