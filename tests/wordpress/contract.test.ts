@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { kPageQuery, kPlainPostQuery, kPostQuery } from '../../src/models/blogNews.ts';
 import { kCategoryQuery } from '../../src/models/category.ts';
+import { at } from '../../src/services/helper/jsonReader.ts';
 import { kCategoryPageSize } from '../../src/services/wordpress.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import {
@@ -511,7 +512,7 @@ function kinds(json: unknown, paths: readonly string[]): Record<string, string> 
   const first = Array.isArray(json) ? json[0] : json;
   return Object.fromEntries(
     paths.map((path) => {
-      const value = path.split('.').reduce<unknown>((inner, key) => at(inner, key), first);
+      const value = at(first, ...path.split('.').map((key) => (/^\d+$/.test(key) ? Number(key) : key)));
       return [
         path,
         value === undefined
@@ -526,10 +527,6 @@ function kinds(json: unknown, paths: readonly string[]): Record<string, string> 
   );
 }
 
-function at(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
-}
-
 /** What an answer says beyond its shape: the error, the post's state, whose comment it is and whether it waits. */
 function facts(json: unknown, site: Site): Record<string, unknown> {
   const first = Array.isArray(json) ? json[0] : json;
@@ -539,8 +536,8 @@ function facts(json: unknown, site: Site): Record<string, unknown> {
     list: Array.isArray(json) ? json.length > 0 : 'no list',
     code: at(first, 'code'),
     commentStatus: at(first, 'comment_status'),
-    protected: at(at(first, 'content'), 'protected'),
-    emptyBody: at(at(first, 'content'), 'rendered') === '',
+    protected: at(first, 'content', 'protected'),
+    emptyBody: at(first, 'content', 'rendered') === '',
     ...(at(first, 'author_name') === undefined
       ? {}
       : {
