@@ -33,7 +33,11 @@ export function CommentLayout({
     let current = true;
     services
       .getCommentsByPostId(postId)
-      .then((list) => current && setComments(list))
+      .then((list) => {
+        if (!current) return;
+        setComments(list);
+        setFailed(false);
+      })
       .catch((error: unknown) => {
         printLog(`getListReviews ${String(error)}`);
         if (current) setFailed(true);
