@@ -82,6 +82,8 @@ export function mockCommentSite() {
   const state = {
     answer: (): Response | Promise<Response> => createdComment('hold'),
     list: [] as unknown[],
+    /** Answers the next comment list instead of `list` when set; it then unsets itself. */
+    nextListAnswer: undefined as (() => Response) | undefined,
     sent: [] as SentComment[],
     /** The addresses of the comment lists asked for. */
     listed: [] as URL[],
@@ -97,13 +99,16 @@ export function mockCommentSite() {
     }),
     http.get(`${mockSiteUrl}/wp-json/wp/v2/comments`, ({ request }) => {
       state.listed.push(new URL(request.url));
-      return HttpResponse.json(state.list);
+      const answer = state.nextListAnswer;
+      state.nextListAnswer = undefined;
+      return answer ? answer() : HttpResponse.json(state.list);
     }),
   );
   beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
   afterEach(() => {
     state.answer = () => createdComment('hold');
     state.list = [];
+    state.nextListAnswer = undefined;
     state.sent.length = 0;
     state.listed.length = 0;
   });

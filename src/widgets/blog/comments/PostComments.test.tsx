@@ -9,6 +9,7 @@ import {
   mockCommentSite,
   mockSiteUrl,
   siteComment,
+  wordpressError,
 } from '../../../services/mockCommentSite.ts';
 import { detailModels, modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
 import { PostComments } from './PostComments.tsx';
@@ -50,10 +51,26 @@ describe('PostComments', () => {
     const { authors } = renderComments(post());
     await waitFor(() => expect(authors()).toEqual(['First']));
     const user = userEvent.setup();
-    await user.type(screen.getByRole('textbox', { name: englishTexts.writeComment }), 'جديد');
+    await user.type(await screen.findByRole('textbox', { name: englishTexts.writeComment }), 'جديد');
     await user.click(screen.getByRole('button', { name: englishTexts.send }));
     await waitFor(() => expect(authors()).toEqual(['Layla', 'First']));
     expect(site.listed).toHaveLength(2);
+  });
+
+  it('shows the list asked for again after a failed load, without the failure', async () => {
+    site.nextListAnswer = () =>
+      wordpressError(500, 'internal_server_error', 'There has been a critical error on this website.');
+    site.answer = () => {
+      site.list = [siteComment({ id: 901, authorName: 'Layla' })];
+      return createdComment('approved');
+    };
+    const { authors } = renderComments(post());
+    expect(await screen.findByRole('alert')).toHaveTextContent(englishTexts.loadFail);
+    const user = userEvent.setup();
+    await user.type(await screen.findByRole('textbox', { name: englishTexts.writeComment }), 'جديد');
+    await user.click(screen.getByRole('button', { name: englishTexts.send }));
+    await waitFor(() => expect(authors()).toEqual(['Layla']));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the comments of a closed post with a notice instead of the field', async () => {
