@@ -10,8 +10,9 @@ const post = (extra: Record<string, unknown> = {}) => ({
   categories: [4, 2],
   date: '2024-05-03T09:15:00',
   title: { rendered: '&#8220;Hello&#8221; &amp; مرحبا' },
-  content: { rendered: '<p>Body</p>' },
+  content: { rendered: '<p>Body</p>', protected: false },
   excerpt: { rendered: '<p>Short&hellip;</p>' },
+  comment_status: 'open',
   _embedded: {
     author: [{ name: 'Layla', avatar_urls: { '48': 'https://site.test/a48.png' } }],
     'wp:featuredmedia': [sizes('large')],
@@ -32,7 +33,30 @@ describe('BlogNews.fromJson', () => {
       authorName: 'Layla',
       authorImage: 'https://site.test/a48.png',
       imageFeature: 'https://site.test/large.jpg',
+      commentsClosed: false,
+      passwordProtected: false,
     });
+  });
+
+  it.each([
+    ['comments closed', { comment_status: 'closed' }, { commentsClosed: true, passwordProtected: false }],
+    [
+      'a password-protected post, whose body the site leaves empty',
+      { content: { rendered: '', protected: true } },
+      { commentsClosed: false, passwordProtected: true, content: '' },
+    ],
+    [
+      'a comment status of the wrong kind, as open',
+      { comment_status: ['closed'] },
+      { commentsClosed: false, slug: 'seven' },
+    ],
+    [
+      'a protection flag of the wrong kind, as unprotected, keeping the body',
+      { content: { rendered: '<p>Body</p>', protected: 'yes' } },
+      { passwordProtected: false, content: '<p>Body</p>' },
+    ],
+  ])('reads %s', (_case, extra, expected) => {
+    expect(BlogNews.fromJson(post(extra))).toMatchObject({ id: 7, ...expected });
   });
 
   it.each([
@@ -167,6 +191,11 @@ describe('stored form', () => {
 
   it('reads a broken stored entry field by field', () => {
     expect(BlogNews.fromLocalJson({ id: '7', title: 'T' })).toMatchObject({ id: undefined, title: 'T' });
+    // Bookmarks keep neither flag: a stored post reads as open and unprotected.
+    expect(BlogNews.fromLocalJson({ id: 7 })).toMatchObject({
+      commentsClosed: false,
+      passwordProtected: false,
+    });
     expect(BlogNews.fromLocalJson('not an object').id).toBeUndefined();
   });
 

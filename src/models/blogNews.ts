@@ -1,7 +1,7 @@
 import { printLog } from '../common/constants/general.ts';
 import { decodeEntities, plainTextOf } from '../common/tools/plainText.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
-import { asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
+import { asBoolean, asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
 
 /**
@@ -20,7 +20,13 @@ const audioAddressPattern =
 /** What `fromPageJson` reads of a page (and of a post). */
 const pageFields = ['id', 'slug', 'title', 'content', 'excerpt', 'date'];
 /** What `fromJson` reads of a post besides its relations. */
-const postFields = [...pageFields, 'categories', 'better_featured_image', 'jetpack_featured_media_url'];
+const postFields = [
+  ...pageFields,
+  'categories',
+  'better_featured_image',
+  'jetpack_featured_media_url',
+  'comment_status',
+];
 /** The relations `fromJson` reads from "_embedded". */
 const postRelations = ['author', 'wp:featuredmedia'];
 
@@ -57,6 +63,10 @@ export class BlogNews {
   slug?: string;
   imageFeature?: string;
   categoryId?: number;
+  /** The site takes no new comments on this post. */
+  commentsClosed = false;
+  /** Behind a password: the site gives no body and no comments. */
+  passwordProtected = false;
 
   /** A REST post read with "_embed". */
   static fromJson(json: unknown): BlogNews {
@@ -71,6 +81,10 @@ export class BlogNews {
       asText(at(json, '_embedded', 'author', 0, 'avatar_urls', '48'), 'avatar_urls'),
     );
     blog.imageFeature = field('picture', () => pictureOf(json));
+    blog.commentsClosed =
+      field('comment_status', () => asText(at(json, 'comment_status'), 'comment_status')) === 'closed';
+    blog.passwordProtected =
+      field('protected', () => asBoolean(at(json, 'content', 'protected'), 'protected')) ?? false;
     return blog;
   }
 

@@ -24,9 +24,16 @@ export interface NewComment {
   authorName: string;
   authorAvatarUrl: string;
   email: string;
-  /** The current local time in ISO 8601. */
-  date: string;
 }
+
+/**
+ * What the site did with a new comment: listed at once, held for moderation (or taken as spam: not listed
+ * either), or refused with WordPress's error code (none when the answer carried no code).
+ */
+export type CommentOutcome =
+  | { readonly kind: 'approved' }
+  | { readonly kind: 'held' }
+  | { readonly kind: 'refused'; readonly code: string | undefined };
 
 export interface NewAccount {
   /** The registration screen asks for the e-mail address here. */
@@ -55,7 +62,7 @@ export interface BaseServices {
   searchBlog(keyword: string): Promise<BlogNews[]>;
   getCategories(): Promise<Category[]>;
   getCommentsByPostId(postId: number | undefined): Promise<Comment[]>;
-  createComment(comment: NewComment): Promise<boolean>;
+  createComment(comment: NewComment): Promise<CommentOutcome>;
   createBlog(file: PictureFile, post: Record<string, unknown>): Promise<void>;
   login(username: string, password: string): Promise<User>;
   createUser(account: NewAccount): Promise<User>;

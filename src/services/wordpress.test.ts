@@ -188,7 +188,6 @@ describe('comments', () => {
     authorName: 'Reader',
     authorAvatarUrl: '',
     email: 'r@example.test',
-    date: '2025-01-01T10:00:00',
   };
 
   it.each([undefined, Number.NaN, 2 ** 53, -1])(
@@ -210,14 +209,18 @@ describe('comments', () => {
     expect(comments.some((c) => c.authorAvatarUrl?.endsWith('s=96'))).toBe(true);
   });
 
-  it('posts a comment that then shows in the list', async () => {
-    expect(await client.createComment({ ...comment, postId: 147 })).toBe(true);
+  it('posts a comment that the list shows exactly when the site says it approved it', async () => {
+    const outcome = await client.createComment({ ...comment, postId: 147 });
+    expect(['approved', 'held']).toContain(outcome.kind);
     const listed = await client.getCommentsByPostId(147);
-    expect(listed[0]?.content).toContain('تعليق &#38; رأي');
+    expect(listed.some((c) => c.content.includes('تعليق &#38; رأي'))).toBe(outcome.kind === 'approved');
   });
 
-  it('reports a refused comment as false', async () => {
-    expect(await client.createComment({ ...comment, postId: 9999 })).toBe(false);
+  it("reports a comment on a post the site lacks as refused, with the site's code", async () => {
+    expect(await client.createComment({ ...comment, postId: 9999 })).toEqual({
+      kind: 'refused',
+      code: 'rest_comment_invalid_post_id',
+    });
   });
 });
 

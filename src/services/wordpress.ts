@@ -7,6 +7,7 @@ import { AccountApi } from './accountApi.ts';
 import type {
   BaseServices,
   CategoryPostsOptions,
+  CommentOutcome,
   LayoutBlock,
   NewComment,
   PictureFile,
@@ -158,19 +159,27 @@ export class WordPress extends AccountApi implements BaseServices {
     return this.list(`comments?&post=${q(idOf(postId))}`, Comment.fromJson);
   }
 
-  /** True when the site took the comment (its answer has an "id"); false when it refused it. */
-  async createComment(comment: NewComment): Promise<boolean> {
-    const answer = await this.api().postAsync(`comments?post=${q(idOf(comment.postId))}`, {
-      content: comment.content,
-      author_name: comment.authorName,
-      author_avatar_urls: comment.authorAvatarUrl,
-      email: comment.email,
-      // WordPress reads the address only under this name and refuses a guest comment without it.
-      author_email: comment.email,
-      date: comment.date,
-    });
+  /**
+   * Sends the comment with the stored token when there is one, so that the site takes it as the signed-in
+   * reader's (its name and address then come from the account); otherwise as a guest. No date is sent:
+   * WordPress would read a phone's local time in the site's zone, so the site's own clock dates it.
+   */
+  async createComment(comment: NewComment): Promise<CommentOutcome> {
+    const endPoint = `comments?post=${q(idOf(comment.postId))}`;
+    const token = await this.deps.readToken();
+    const answer = token
+      ? await this.api().postAsync(endPoint, { content: comment.content }, { token })
+      : await this.api().postAsync(endPoint, {
+          content: comment.content,
+          author_name: comment.authorName,
+          author_avatar_urls: comment.authorAvatarUrl,
+          email: comment.email,
+          // WordPress reads the address only under this name and refuses a guest comment without it.
+          author_email: comment.email,
+        });
     if (!isJsonMap(answer)) throw new TypeError('The site did not answer the comment with an object');
-    return answer.id !== undefined && answer.id !== null;
+    if (present(answer.id)) return { kind: answer.status === 'approved' ? 'approved' : 'held' };
+    return { kind: 'refused', code: typeof answer.code === 'string' ? answer.code : undefined };
   }
 
   /** Uploads the picture, then creates the post with it; `post` gets the picture's id as "featured_media". */

@@ -75,14 +75,19 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
   // Related posts and comments of this post.
   const related = detail(page).locator('.related-item__open');
   await expect(related.first()).toBeVisible();
-  await expect(detail(page).getByRole('heading', { name: 'Comment' })).toBeVisible();
+  await expect(detail(page).getByRole('heading', { name: arabic.messages.comment as string })).toBeVisible();
   await expect(detail(page).locator('.comment-list__loading')).toHaveCount(0);
 
   // A signed-in reader comments.
   const field = detail(page).getByRole('textbox', { name: arabic.messages.writeComment as string });
   await field.fill('مقال رائع');
   await detail(page).getByRole('button', { name: label.send, exact: true }).click();
-  await expect(page.getByText(arabic.messages.commentSuccessfully as string)).toBeVisible();
+  // Listed at once or held for moderation: which one is the site's decision.
+  await expect(
+    page
+      .getByText(arabic.messages.commentPosted as string)
+      .or(page.getByText(arabic.messages.commentSuccessfully as string)),
+  ).toBeVisible();
   await expect(field).toHaveValue('');
 
   // Bookmark here, then find the bookmark on the post's card at home.

@@ -113,7 +113,7 @@ describe('comments', () => {
       picture: `${url}/wp-content/uploads/avatars/default.png`,
     });
     const [postId] = postsOf(4);
-    const sent = newComment(reader, postId ?? 0, `تعليق جديد ${Date.now()}`, new Date());
-    expect(await client.createComment(sent)).toBe(true);
+    const sent = newComment(reader, postId ?? 0, `تعليق جديد ${Date.now()}`);
+    expect(['approved', 'held']).toContain((await client.createComment(sent)).kind);
   });
 });

@@ -11,11 +11,21 @@ interface CommentLayoutProps {
   readonly postId: number | undefined;
   /** White texts for the dark full-picture page. */
   readonly light: boolean;
+  /** A new value asks the site again, keeping the list shown until the answer. */
+  readonly reloads?: number;
   readonly services?: Pick<Services, 'getCommentsByPostId'>;
 }
 
-/** The post's comments, loaded once; a failed load says so instead of loading for ever. */
-export function CommentLayout({ postId, light, services = Services.instance }: CommentLayoutProps) {
+/**
+ * The post's comments, loaded once (and again when `reloads` changes); a failed load says so instead of
+ * loading for ever. Replies come in the site's order among the others, without threading.
+ */
+export function CommentLayout({
+  postId,
+  light,
+  reloads = 0,
+  services = Services.instance,
+}: CommentLayoutProps) {
   const s = useS();
   const [comments, setComments] = useState<readonly Comment[]>();
   const [failed, setFailed] = useState(false);
@@ -23,7 +33,11 @@ export function CommentLayout({ postId, light, services = Services.instance }: C
     let current = true;
     services
       .getCommentsByPostId(postId)
-      .then((list) => current && setComments(list))
+      .then((list) => {
+        if (!current) return;
+        setComments(list);
+        setFailed(false);
+      })
       .catch((error: unknown) => {
         printLog(`getListReviews ${String(error)}`);
         if (current) setFailed(true);
@@ -31,11 +45,11 @@ export function CommentLayout({ postId, light, services = Services.instance }: C
     return () => {
       current = false;
     };
-  }, [services, postId]);
+  }, [services, postId, reloads]);
 
   return (
     <section className={light ? 'comment-list comment-list--light' : 'comment-list'}>
-      <h2 className="comment-list__header">Comment</h2>
+      <h2 className="comment-list__header">{s.comment}</h2>
       {failed ? (
         <div className="comment-list__loading" role="alert">
           {s.loadFail}
@@ -43,7 +57,7 @@ export function CommentLayout({ postId, light, services = Services.instance }: C
       ) : comments === undefined ? (
         <div className="comment-list__loading">{loadingDate}</div>
       ) : comments.length === 0 ? (
-        <p className="comment-list__empty">Be the first one comment on this news!</p>
+        <p className="comment-list__empty">{s.beFirstToComment}</p>
       ) : (
         comments.map((comment) => <CommentBox key={comment.id} comment={comment} />)
       )}

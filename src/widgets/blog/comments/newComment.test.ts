@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../env/settings.ts';
 import { User } from '../../../models/user.ts';
-import { guestAvatarUrl, localIsoDate, newComment } from './newComment.ts';
+import { guestAvatarUrl, newComment } from './newComment.ts';
 
 const userWith = (fields: Partial<User>) => Object.assign(new User(), fields);
-const at = new Date(2024, 4, 1, 9, 5, 7);
 const generated = (segment: string) => `${settings.avatarServiceUrl}/avatars/60/${segment}.png`;
 
 describe('newComment', () => {
@@ -24,7 +23,7 @@ describe('newComment', () => {
       generated(encodeURIComponent('سارة ../x?y#z')),
     ],
   ])('for %s sends author %s and its avatar', (_case, fields, author, avatar) => {
-    const comment = newComment(userWith(fields), 7, '  as typed ', at);
+    const comment = newComment(userWith(fields), 7, '  as typed ');
     expect(comment.authorName).toBe(author);
     expect(comment.authorAvatarUrl).toBe(avatar);
     expect(comment.content).toBe('  as typed ');
@@ -35,9 +34,5 @@ describe('newComment', () => {
     const address = new URL(guestAvatarUrl('a/../../b', 'https://avatars.test'));
     expect(address.pathname).toBe('/avatars/60/a%2F..%2F..%2Fb.png');
     expect(address.host).toBe('avatars.test');
-  });
-
-  it('dates the comment in local time without a zone', () => {
-    expect(localIsoDate(at)).toBe('2024-05-01T09:05:07');
   });
 });

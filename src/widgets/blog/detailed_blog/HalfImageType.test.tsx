@@ -18,9 +18,9 @@ const blog = BlogNews.fromLocalJson({
   categoryId: 2,
 });
 
-function renderPage(shown = true) {
+function renderPage(shown = true, post = blog) {
   const wrapper = modelsWrapper(detailModels());
-  const view = render(<HalfImageType blog={blog} shown={shown} />, { wrapper });
+  const view = render(<HalfImageType blog={post} shown={shown} />, { wrapper });
   return { ...view, show: () => view.rerender(<HalfImageType blog={blog} shown />) };
 }
 
@@ -41,13 +41,30 @@ describe('HalfImageType', () => {
     expect(await screen.findByRole('button', { name: 'Please Login To Comment' })).toBeInTheDocument();
   });
 
-  it("labels its buttons in the reader's language", async () => {
+  it('shows a password-protected post as such, without a body or comments', async () => {
+    const locked = Object.assign(BlogNews.fromLocalJson({ id: 104, title: 'مقفل', content: '' }), {
+      passwordProtected: true,
+    });
+    const { container } = renderPage(true, locked);
+    expect(screen.getByText('This post is protected by a password and cannot be read here.')).toBeVisible();
+    expect(container.querySelector('.post-article__body')).toBeNull();
+    expect(await screen.findByText('Data getting error!')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Comment' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Please Login To Comment' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("labels its buttons, headings and author in the reader's language", async () => {
     await S.load({ languageCode: 'ar', countryCode: '' });
     try {
-      renderPage();
+      const { container } = renderPage(true, Object.assign(new BlogNews(), blog, { authorName: 'Omar' }));
       for (const label of ['رجوع', 'مشاركة', 'حفظ']) {
         expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
       }
+      for (const heading of ['قد يعجبك أيضًا', 'التعليقات']) {
+        expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+      }
+      expect(container.querySelector('.post-article__name')).toHaveTextContent('بقلم Omar');
     } finally {
       await S.load({ languageCode: 'en', countryCode: '' });
     }

@@ -1,11 +1,13 @@
 import { Tools } from '../../../common/tools/tools.ts';
+import { useS } from '../../../generated/l10n.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { SafeHtml } from '../../common/SafeHtml.tsx';
 import { postAgeLine } from '../postAge.ts';
 import './PostArticle.css';
 
-/** The post itself: title, author row with date, and the sanitised body. */
+/** The post itself: title, author row with date, and the sanitised body (or why there is none). */
 export function PostArticle({ blog }: { readonly blog: BlogNews }) {
+  const s = useS();
   return (
     <>
       <h1 className="post-article__title" dir="auto">
@@ -16,8 +18,7 @@ export function PostArticle({ blog }: { readonly blog: BlogNews }) {
         <div className="post-article__byline">
           {blog.authorName && (
             <div className="post-article__name">
-              {/* "by" is English: the phrase keeps its own order in an Arabic line. */}
-              <bdi>{`by ${blog.authorName} `}</bdi>
+              {s.by} <bdi>{blog.authorName}</bdi>
             </div>
           )}
           <div className="post-article__date">
@@ -25,7 +26,11 @@ export function PostArticle({ blog }: { readonly blog: BlogNews }) {
           </div>
         </div>
       </div>
-      <SafeHtml className="post-article__body" html={blog.content ?? ''} />
+      {blog.passwordProtected ? (
+        <p className="post-article__protected">{s.postProtected}</p>
+      ) : (
+        <SafeHtml className="post-article__body" html={blog.content ?? ''} />
+      )}
     </>
   );
 }

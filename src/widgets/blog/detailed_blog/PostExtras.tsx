@@ -1,8 +1,7 @@
 import { kBlogDetail } from '../../../common/config/blogs.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { CommentInput } from '../comments/CommentInput.tsx';
-import { CommentLayout } from '../comments/CommentLayout.tsx';
+import { PostComments } from '../comments/PostComments.tsx';
 import { configuredDetailLayout } from './detailLayoutRules.ts';
 import { RelatedBlogList } from './RelatedBlogList.tsx';
 
@@ -20,12 +19,7 @@ export function PostExtras({
   return (
     <>
       <RelatedBlogList categoryId={blog.categoryId} light={light} />
-      {kBlogDetail().showComment === true && (
-        <>
-          <CommentLayout postId={blog.id} light={light} />
-          <CommentInput postId={blog.id} />
-        </>
-      )}
+      {kBlogDetail().showComment === true && <PostComments blog={blog} light={light} />}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { navigation } from '../../../common/navigation/navigation.ts';
 import { printLog } from '../../../common/constants/general.ts';
+import { useS } from '../../../generated/l10n.ts';
 import './PostById.css';
 
 const goHome = () => {
@@ -10,11 +11,12 @@ const goHome = () => {
 
 /** A post that the site no longer has, with the way back home. */
 export function PostNotFound() {
+  const s = useS();
   return (
     <div className="post-by-id post-by-id--not-found">
-      <p className="post-by-id__message">Opps, this blog seems no longer exist</p>
+      <p className="post-by-id__message">{s.blogNoLongerExists}</p>
       <IonButton className="post-by-id__home" onClick={goHome}>
-        Go back to home page
+        {s.goBackToHomePage}
       </IonButton>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { printLog } from '../../../common/constants/general.ts';
+import { useS } from '../../../generated/l10n.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { Services } from '../../../services/index.ts';
 import { RelatedBlogItem } from './RelatedBlogItem.tsx';
@@ -20,8 +21,9 @@ interface RelatedBlogListProps {
 
 const placeholders: readonly BlogNews[] = [1, 2, 3].map((id) => BlogNews.empty(id));
 
-/** "Things You Might Love": the posts of the shown post's category, fetched once per page. */
+/** The posts you might love: those of the shown post's category, fetched once per page. */
 export function RelatedBlogList({ categoryId, light, services = Services.instance }: RelatedBlogListProps) {
+  const s = useS();
   const [state, setState] = useState<RelatedState>({ kind: 'loading' });
   useEffect(() => {
     let current = true;
@@ -37,7 +39,7 @@ export function RelatedBlogList({ categoryId, light, services = Services.instanc
     };
   }, [services, categoryId]);
 
-  if (state.kind === 'failed') return <div className="related-blogs__error">Data getting error!</div>;
+  if (state.kind === 'failed') return <div className="related-blogs__error">{s.dataGettingError}</div>;
   const loading = state.kind === 'loading';
   const posts = loading ? placeholders : state.posts;
   return (
@@ -45,7 +47,7 @@ export function RelatedBlogList({ categoryId, light, services = Services.instanc
       <h2
         className={light && !loading ? 'related-blogs__header related-blogs--light' : 'related-blogs__header'}
       >
-        Things You Might Love
+        {s.thingsYouMightLove}
       </h2>
       <div className="related-blogs__strip">
         {posts.map((post, index) => (
