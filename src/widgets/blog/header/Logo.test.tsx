@@ -1,8 +1,9 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../common/navigation/navigation.ts';
 import { assetUrl } from '../../../kit/assets.ts';
 import { eventBus } from '../../../kit/eventBus.ts';
+import { iconPicker } from '../../../kit/iconPicker.ts';
 import { EventDrawerSettings } from '../../../kit/events.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { CustomSearch } from '../search/CustomSearch.tsx';
@@ -84,13 +85,15 @@ describe('Logo', () => {
     expect(icon({})).not.toBeNull();
 
     const named = renderLogo({ showMenu: true, menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' } });
-    await waitFor(() => expect(named.menu()?.querySelector('ion-icon')).not.toBeNull());
+    // The icon set is a chunk of its own, slow to load on a busy machine.
+    await waitFor(() => expect(named.menu()?.querySelector('ion-icon')).not.toBeNull(), { timeout: 10_000 });
 
     const unknown = renderLogo({
       showMenu: true,
       menuIcon: { name: 'no-such-icon', fontFamily: 'MaterialIcons' },
     });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Once the same lookup has answered, the logo has had its answer too.
+    await act(() => iconPicker('no-such-icon', 'MaterialIcons'));
     expect(unknown.menu()?.querySelector('ion-icon')).toBeNull();
   });
 });
