@@ -4,6 +4,7 @@ import { SAMPLE_PASSWORD, SAMPLE_SOCIAL_TOKENS } from '../../tools/sample-site/s
 import { fakeFirebaseAuth, fakeSocialSignIn, type FakeSocialOutcomes } from '../platform/auth/fakeAuth.ts';
 import { englishTexts } from '../generated/intl/englishTexts.ts';
 import { AuthError } from '../platform/auth/types.ts';
+import { NetworkError } from '../platform/http.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from '../platform/storage/memory.ts';
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { QuellDocumentStore } from '../platform/storage/quellStore.ts';
@@ -195,7 +196,7 @@ describe('UserModel provider sign-ins', () => {
   );
 
   it('Apple and SMS hand a network failure to fail', async () => {
-    const offline = new TypeError('fetch failed');
+    const offline = new NetworkError(new TypeError('fetch failed'));
     const model = device().model({
       services: Object.assign(Object.create(services) as Services, {
         loginApple: () => Promise.reject(offline),

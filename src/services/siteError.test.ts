@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n.ts';
 import { AuthError, authErrorFrom } from '../platform/auth/types.ts';
-import { RequestTimeoutError } from '../platform/http.ts';
+import { NetworkError, RequestTimeoutError } from '../platform/http.ts';
 import { failureText, SiteError } from './siteError.ts';
 
 const firebaseError = (code: string, message = `Firebase: Error (${code}).`) =>
@@ -56,8 +56,13 @@ describe('failureText', () => {
     ],
     [
       'a site out of reach',
-      new TypeError('Failed to fetch'),
+      new NetworkError(new TypeError('Failed to fetch')),
       'The connection failed. Please check your network and try again.',
+    ],
+    [
+      'an answer of the wrong shape, in its own words',
+      new TypeError('The site did not answer the comment with an object'),
+      'The site did not answer the comment with an object',
     ],
     [
       'an answer that is not JSON',

@@ -3,7 +3,7 @@ import { englishTexts } from '../generated/intl/englishTexts.ts';
 import { isolated } from '../kit/bidi.ts';
 import { authFailureText } from '../platform/auth/failureText.ts';
 import { AuthError } from '../platform/auth/types.ts';
-import { RequestTimeoutError } from '../platform/http.ts';
+import { NetworkError, RequestTimeoutError } from '../platform/http.ts';
 
 /** The app's own texts for a refusal that carries no message of the site's. */
 export type SiteFailure = 'wrongCredentials' | 'userNotCreated' | 'notSignedIn';
@@ -34,8 +34,7 @@ export function failureText(error: unknown): string {
   const s = S.of();
   if (error instanceof SiteError) return `${s.exception}${isolated(error.siteMessage || s[error.failure])}`;
   if (error instanceof AuthError) return authFailureText(error);
-  // Fetch reports a network failure as a TypeError.
-  if (error instanceof RequestTimeoutError || error instanceof TypeError) return s.networkFailed;
+  if (error instanceof RequestTimeoutError || error instanceof NetworkError) return s.networkFailed;
   if (error instanceof SyntaxError) return s.siteAnswerFailed;
   return error instanceof Error ? error.message : String(error);
 }
