@@ -1,5 +1,6 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { printLog } from '../../common/constants/general.ts';
 import { S } from '../../generated/l10n.ts';
 import { isolated } from '../../kit/bidi.ts';
 import './snackBar.css';
@@ -30,7 +31,7 @@ interface Waiting {
 
 interface Showing {
   toast?: HTMLIonToastElement;
-  /** Set when a replacing message asked it to go before its toast existed. */
+  /** Set once a replacing message has asked it to go; a toast not made yet is then never shown. */
   removed: boolean;
 }
 
@@ -73,18 +74,26 @@ class Messenger {
     }
     const showing: Showing = { removed: false };
     this.showing = showing;
-    defineToast();
-    const toast = await toastController.create(entry.options);
-    showing.toast = toast;
-    void toast.onDidDismiss().then(() => {
+    const after = () => {
       if (this.showing === showing) void this.next();
-    });
-    if (showing.removed) {
-      toast.remove();
-      if (this.showing === showing) void this.next();
-      return;
+    };
+    try {
+      defineToast();
+      const toast = await toastController.create(entry.options);
+      showing.toast = toast;
+      void toast.onDidDismiss().then(after);
+      if (showing.removed) {
+        toast.remove();
+        after();
+        return;
+      }
+      await toast.present();
+    } catch (error) {
+      // One message that cannot be shown holds back none of the others.
+      printLog(`snack bar ${String(error)}`);
+      showing.toast?.remove();
+      after();
     }
-    await toast.present();
   }
 }
 
