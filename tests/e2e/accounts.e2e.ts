@@ -69,6 +69,8 @@ test('signs in with a password, welcomes by name and shows the user in the profi
 });
 
 test('registers, signs out, signs in with the password and comments as that user', async ({ page }) => {
+  // The welcome waits out the first message's 10 seconds.
+  test.setTimeout(60_000);
   // The real WordPress stage keeps its users for the whole run.
   const email = `nour.${Date.now()}@example.test`;
   const password = 'secret-pass-1';
