@@ -66,7 +66,7 @@ describe('start-up', () => {
     const appModel = new AppModel({ configLocation: () => 'http://127.0.0.1:9/layout.json' });
     render(<App models={createAppModels({ appModel })} />);
     expect(await tabShell()).toBeInTheDocument();
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toMatch(/^Warning: /));
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toMatch(/^تحذير: /));
     expect(appModel.appConfig?.TabBar).toHaveLength(8);
   });
 });

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_SOCIAL_TOKENS } from '../../tools/sample-site/server.ts';
 import { fakeFirebaseAuth, fakeSocialSignIn, type FakeSocialOutcomes } from '../platform/auth/fakeAuth.ts';
+import { englishTexts } from '../generated/intl/englishTexts.ts';
 import { AuthError } from '../platform/auth/types.ts';
+import { NetworkError } from '../platform/http.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from '../platform/storage/memory.ts';
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { QuellDocumentStore } from '../platform/storage/quellStore.ts';
@@ -93,7 +95,10 @@ describe('UserModel password sign-in', () => {
     const phone = device();
     const model = phone.model();
     const outcome = await signIn(model, (success, fail) => model.login('reader', 'wrong', success, fail));
-    expect(outcome).toEqual({ failure: 'Exception: The username or password is incorrect.', told: 2 });
+    expect(outcome).toEqual({
+      failure: 'Exception: \u2068The username or password is incorrect.\u2069',
+      told: 2,
+    });
     expect(model.user).toBeUndefined();
     expect(phone.stored().userInfo).toBeUndefined();
     expect(phone.credentials.entries.size).toBe(0);
@@ -121,7 +126,7 @@ describe('UserModel provider sign-ins', () => {
     [
       'refused by Facebook',
       { facebook: { status: 'error', message: 'App not active' } },
-      'Error: App not active',
+      'Error: \u2068App not active\u2069',
     ],
   ])('Facebook %s fails without asking the site', async (_case, outcomes, failure) => {
     const phone = device();
@@ -191,7 +196,7 @@ describe('UserModel provider sign-ins', () => {
   );
 
   it('Apple and SMS hand a network failure to fail', async () => {
-    const offline = new TypeError('fetch failed');
+    const offline = new NetworkError(new TypeError('fetch failed'));
     const model = device().model({
       services: Object.assign(Object.create(services) as Services, {
         loginApple: () => Promise.reject(offline),
@@ -210,7 +215,7 @@ describe('UserModel provider sign-ins', () => {
       () => {},
       (text) => failures.push(text),
     );
-    expect(failures).toEqual(['TypeError: fetch failed', 'TypeError: fetch failed']);
+    expect(failures).toEqual([englishTexts.networkFailed, englishTexts.networkFailed]);
     expect(model.loggedIn).toBe(false);
   });
 });

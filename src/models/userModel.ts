@@ -8,7 +8,9 @@ import {
   type Preferences,
   type QuellStore,
 } from '../platform/storage/index.ts';
-import { Services, type NewAccount } from '../services/index.ts';
+import { S } from '../generated/l10n.ts';
+import { isolated } from '../kit/bidi.ts';
+import { failureText, Services, type NewAccount } from '../services/index.ts';
 import { getJwtAuthToken, removeJwtAuthToken, saveJwtAuthToken } from './jwtToken.ts';
 import { ObservableModel } from './observable.ts';
 import { User } from './user.ts';
@@ -43,8 +45,6 @@ const defaultDeps = (): UserModelDeps => ({
 const keys = { userInfo: 'userInfo', wishlist: 'wishlist', cookie: 'cookie', loggedIn: 'loggedIn' } as const;
 const facebookPermissions = ['email', 'public_profile'];
 const googleScopes = ['email'];
-const googleFailurePrefix =
-  'There is an issue with the app during request the data, please contact admin for fixing the issues ';
 
 /** The reader's session: the signed-in user, the sign-in operations, sign-out and the stored token. */
 export class UserModel extends ObservableModel {
@@ -86,8 +86,8 @@ export class UserModel extends ObservableModel {
   async loginFB(success: SignInSuccess, fail: SignInFailure): Promise<void> {
     try {
       const result = await this.deps.social().facebook(facebookPermissions);
-      if (result.status === 'cancelled') fail('The login is cancel');
-      else if (result.status === 'error') fail(`Error: ${result.message}`);
+      if (result.status === 'cancelled') fail(S.of().loginCancelled);
+      else if (result.status === 'error') fail(`${S.of().loginError}${isolated(result.message)}`);
       else {
         await this.deps.firebase().signInWithFacebookToken(result.accessToken);
         const user = await this.deps.services.loginFacebook(result.accessToken);
@@ -97,7 +97,7 @@ export class UserModel extends ObservableModel {
       this.notifyListeners();
     } catch (error) {
       printLog(String(error));
-      fail(String(error));
+      fail(failureText(error));
     }
   }
 
@@ -107,7 +107,7 @@ export class UserModel extends ObservableModel {
       success,
       (message) => {
         printLog(message);
-        fail(googleFailurePrefix + message);
+        fail(`${S.of().googleSignInIssue}${isolated(message)}`);
       },
     );
   }
@@ -228,7 +228,7 @@ export class UserModel extends ObservableModel {
     try {
       await this.signedIn(await request(), success);
     } catch (error) {
-      fail(String(error));
+      fail(failureText(error));
     }
     this.loading = false;
     this.notifyListeners();
@@ -244,7 +244,7 @@ export class UserModel extends ObservableModel {
       await this.signedIn(await request(), success);
       this.notifyListeners();
     } catch (error) {
-      fail(String(error));
+      fail(failureText(error));
     }
   }
 

@@ -4,7 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleSite, type Fault } from '../../tools/sample-site/server.ts';
 import { overridePlatform, type PlatformFacts } from './device.ts';
-import { defaultRequestTimeoutMs, httpRequest, RequestTimeoutError, setRequestTimeout } from './http.ts';
+import {
+  defaultRequestTimeoutMs,
+  httpRequest,
+  NetworkError,
+  RequestTimeoutError,
+  setRequestTimeout,
+} from './http.ts';
 
 let received: IncomingHttpHeaders = {};
 const server = createServer((req, res) => {
@@ -38,6 +44,11 @@ describe('httpRequest', () => {
     });
     expect(received['cache-control']).toBe(expected);
     expect(received['x-kept']).toBe('1');
+  });
+
+  it('reports a site that refuses the connection as out of reach', async () => {
+    // Nothing listens on the discard port.
+    await expect(httpRequest('http://127.0.0.1:9/wp-json/')).rejects.toBeInstanceOf(NetworkError);
   });
 });
 

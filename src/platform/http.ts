@@ -22,6 +22,15 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** A request that got no answer at all: no network, a refused connection, a cross-origin refusal. */
+export class NetworkError extends Error {
+  override readonly name = 'NetworkError';
+
+  constructor(cause: unknown) {
+    super('The site could not be reached', { cause });
+  }
+}
+
 export const defaultRequestTimeoutMs = 20_000;
 let requestTimeoutMs = defaultRequestTimeoutMs;
 
@@ -52,6 +61,9 @@ export async function httpRequest(url: string, request: HttpRequest = {}): Promi
       headers: headersToSend(request),
       body: request.body,
       signal: abort.signal,
+    }).catch((error: unknown) => {
+      // Fetch reports every failure to reach the site as a TypeError; an abort is the time-out's.
+      throw abort.signal.aborted ? error : new NetworkError(error);
     });
     // JSON is UTF-8; decoding the bytes ourselves ignores a wrong charset in the answer's headers.
     const body = new TextDecoder('utf-8').decode(await response.arrayBuffer());

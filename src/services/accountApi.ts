@@ -9,8 +9,6 @@ const accountRoot = '/wp-json/api/flutter_user/';
 const sessionSeconds = '120960000000';
 const textBody = { 'content-type': 'text/plain; charset=utf-8' };
 const jsonBody = { 'content-type': 'application/json; charset=utf-8' };
-/** For the Apple and phone sign-ins, whose refusals may carry no message. */
-const noUser = 'The site did not sign the user in.';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 const siteText = (answer: unknown, key: string): string | undefined => {
@@ -41,7 +39,7 @@ export abstract class AccountApi {
     });
     const cookie = siteText(json, 'cookie');
     if (status !== 200 || !cookie || cookie.trim() === '') {
-      throw new SiteError('The username or password is incorrect.');
+      throw new SiteError(undefined, 'wrongCredentials');
     }
     return this.getUserInfo(cookie);
   }
@@ -49,7 +47,7 @@ export abstract class AccountApi {
   async getUserInfo(cookie: string): Promise<User> {
     const { status, json } = await requestJson(this.account('get_currentuserinfo', { cookie }));
     const user = at(json, 'user');
-    if (status !== 200 || !isJsonMap(user)) throw new SiteError(siteText(json, 'message'));
+    if (status !== 200 || !isJsonMap(user)) throw new SiteError(siteText(json, 'message'), 'notSignedIn');
     return User.fromAuthUser(user, cookie);
   }
 
@@ -71,7 +69,7 @@ export abstract class AccountApi {
       });
       const cookie = siteText(json, 'cookie');
       if (status !== 200 || present(at(json, 'message')) || !cookie) {
-        throw new SiteError(siteText(json, 'message') ?? 'Can not create the user.');
+        throw new SiteError(siteText(json, 'message'), 'userNotCreated');
       }
       return await this.getUserInfo(cookie);
     } catch (error) {
@@ -94,7 +92,7 @@ export abstract class AccountApi {
       headers: jsonBody,
       body: JSON.stringify({ token }),
     });
-    return User.fromJsonSMS(signedIn(answer, 'message', noUser));
+    return User.fromJsonSMS(signedIn(answer, 'message'));
   }
 
   /** The ID token travels in the body: the site signs in the number only when Firebase vouches for it. */
@@ -104,7 +102,7 @@ export abstract class AccountApi {
       headers: jsonBody,
       body: JSON.stringify({ phone, id_token: idToken }),
     });
-    return User.fromJsonSMS(signedIn(answer, 'message', noUser));
+    return User.fromJsonSMS(signedIn(answer, 'message'));
   }
 
   /** The post-creation token; user name and password travel in the body, never in the address. */
@@ -115,7 +113,7 @@ export abstract class AccountApi {
       body: JSON.stringify({ username, password }),
     });
     const token = siteText(json, 'token');
-    if (token === undefined) throw new SiteError(siteText(json, 'code'));
+    if (token === undefined) throw new SiteError(siteText(json, 'code'), 'notSignedIn');
     return token;
   }
 
@@ -128,9 +126,9 @@ export abstract class AccountApi {
 }
 
 /** The answer when it names a signed-in user (a user id and a cookie), else the site's refusal. */
-function signedIn({ json }: JsonAnswer, refusalKey: string, fallback?: string): unknown {
+function signedIn({ json }: JsonAnswer, refusalKey: string): unknown {
   if (!present(at(json, 'wp_user_id')) || !present(at(json, 'cookie'))) {
-    throw new SiteError(siteText(json, refusalKey) ?? fallback);
+    throw new SiteError(siteText(json, refusalKey), 'notSignedIn');
   }
   return json;
 }

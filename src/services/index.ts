@@ -2,7 +2,7 @@ import type { BaseServices, ServerConfig } from './baseServices.ts';
 import { WordPress } from './wordpress.ts';
 
 export type * from './baseServices.ts';
-export { SiteError } from './siteError.ts';
+export { SiteError, failureText } from './siteError.ts';
 
 type Operation<K extends keyof BaseServices> = BaseServices[K];
 

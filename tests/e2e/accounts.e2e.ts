@@ -18,6 +18,21 @@ const member = {
   login: 'member',
   name: process.env[siteUrlVariable] ? "Mona D'Souza" : 'Sample Member',
 };
+const isolated = (text: unknown) => `\u2068${String(text)}\u2069`;
+const warning = (text: unknown) => `${ar.warning}${isolated(text)}`;
+
+/** Records the text of every snack bar as it comes on screen, from the first page on. */
+async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { presentedSnackBars: seen });
+    document.addEventListener('ionToastDidPresent', (event) =>
+      seen.push(String((event.target as HTMLIonToastElement).message)),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { presentedSnackBars: string[] }).presentedSnackBars);
+}
 
 /** Everything the app keeps in the browser's plain storage: local storage and the IndexedDB documents. */
 function plainStore(page: Page): Promise<string> {
@@ -59,14 +74,20 @@ test('signs in with a password, welcomes by name and shows the user in the profi
 });
 
 test('registers, signs out, signs in with the password and comments as that user', async ({ page }) => {
+  // The welcome waits out the first message's 10 seconds.
+  test.setTimeout(60_000);
   // The real WordPress stage keeps its users for the whole run.
   const email = `nour.${Date.now()}@example.test`;
   const password = 'secret-pass-1';
+  const presented = await recordSnackBars(page);
   await openSignIn(page);
   await visiblePage(page)
     .getByRole('button', { name: String(ar.signup) })
     .click();
   const form = visiblePage(page);
+  // Sent empty first: its message still shows when the account is made.
+  await form.getByRole('button', { name: String(ar.createAnAccount) }).click();
+  await expect.poll(presented).toEqual([String(ar.pleaseInput)]);
   await form.getByLabel(String(ar.firstName)).fill('نور');
   await form.getByLabel(String(ar.lastName)).fill('Haddad');
   await form.getByLabel(String(ar.enterYourEmail)).fill(email);
@@ -74,7 +95,10 @@ test('registers, signs out, signs in with the password and comments as that user
   await form.getByLabel(String(ar.iwantToCreateAccount)).check();
   await page.screenshot({ path: test.info().outputPath('registration.png') });
   await form.getByRole('button', { name: String(ar.createAnAccount) }).click();
-  await expect(page.locator('ion-toast')).toContainText(`${ar.welcome} \u2068${email}\u2069!`);
+  // The welcome waits for the message before it (10 seconds) and then shows.
+  await expect
+    .poll(presented, { timeout: 20_000 })
+    .toEqual([String(ar.pleaseInput), `${ar.welcome} \u2068${email}\u2069!`]);
 
   // The registration page closed onto the sign-in page, the new user signed in.
   await visiblePage(page)
@@ -108,16 +132,32 @@ test.describe('with a wrong password', () => {
   // The browser reports the site's refusal on its console.
   test.use({ allowedConsoleErrors: allowingSignIn(/status of 401 \(Unauthorized\)/) });
 
-  test('a wrong password shows its Warning and leaves the form usable', async ({ page }) => {
+  test('each wrong password shows its Warning in place of the last, and the right one then the welcome', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const presented = await recordSnackBars(page);
+    const wrongPassword = warning(`${ar.exception}${isolated(ar.wrongCredentials)}`);
     await openSignIn(page);
-    await signIn(page, member.login, 'wrong-password');
-    await expect(page.locator('ion-toast')).toContainText(
-      'Warning: Exception: The username or password is incorrect.',
-      { timeout: 10_000 },
-    );
     const button = visiblePage(page).getByRole('button', { name: String(ar.signInWithEmail) });
+    await signIn(page, member.login, 'wrong-password');
+    await expect.poll(presented, { timeout: 10_000 }).toEqual([wrongPassword]);
     await expect(button).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
     await page.screenshot({ path: test.info().outputPath('wrong-password.png') });
+    await button.click();
+    await expect.poll(presented, { timeout: 10_000 }).toEqual([wrongPassword, wrongPassword]);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(button).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+
+    // The welcome waits behind the Warning, which the reader closes.
+    await signIn(page, member.login, SAMPLE_PASSWORD);
+    await page
+      .locator('ion-toast')
+      .getByRole('button', { name: String(ar.close) })
+      .click();
+    await expect
+      .poll(presented, { timeout: 15_000 })
+      .toEqual([wrongPassword, wrongPassword, `${ar.welcome} \u2068${member.name}\u2069 !`]);
   });
 });
 
@@ -130,7 +170,8 @@ test.describe('with the site down', () => {
     await openSignIn(page);
     await site.stop();
     await signIn(page, member.login, SAMPLE_PASSWORD);
-    await expect(page.locator('ion-toast')).toContainText('Warning: ', { timeout: 10_000 });
+    // The app's own server answers for the site that has gone, with a page that is not the site's JSON.
+    await expect(page.locator('ion-toast')).toContainText(warning(ar.siteAnswerFailed), { timeout: 10_000 });
     await expect(visiblePage(page).getByRole('button', { name: String(ar.signInWithEmail) })).toHaveAttribute(
       'aria-busy',
       'false',
@@ -199,7 +240,7 @@ test.describe('with a wrong code', () => {
   test('shows its Warning and leaves the code page usable', async ({ page }) => {
     await askForCode(page);
     await codeField(page).fill('000000');
-    await expect(page.locator('ion-toast')).toContainText('Warning: ', { timeout: 15_000 });
+    await expect(page.locator('ion-toast')).toContainText(warning(ar.invalidSMSCode), { timeout: 15_000 });
     await expect(codeField(page)).toBeEditable();
     await page.screenshot({ path: test.info().outputPath('wrong-code.png') });
   });

@@ -46,7 +46,7 @@ test('an author writes a draft with a picture and finds it in the management lis
   await page.screenshot({ path: test.info().outputPath('new-post-ar.png') });
 
   await form.getByRole('button', { name: text('submit') }).click();
-  await expect(page.locator('ion-toast')).toContainText('Your post has been successfully created', {
+  await expect(page.locator('ion-toast')).toContainText(text('postCreated'), {
     timeout: 20_000,
   });
   await expect(page.locator('.tb-new-post:visible')).toHaveCount(0, { timeout: 15_000 });

@@ -117,7 +117,7 @@ test.describe('contact button', () => {
         .click();
       await expect(page.locator('ion-toast')).toHaveJSProperty(
         'message',
-        'Cannot launch this app, make sure your settings on config is correct',
+        textOf(catalogue, 'cannotLaunchApp'),
       );
     });
   }

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
 import { createAppModels, ModelsProvider } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
@@ -55,6 +55,24 @@ function renderLogin(config: ConfigMap = {}) {
 const eventually = (check: () => void) => waitFor(check, { timeout: 15_000 });
 const toastTexts = () => [...document.querySelectorAll('ion-toast')].map((toast) => String(toast.message));
 const signInButton = () => screen.findByRole('button', { name: 'Sign in with email' });
+const pleaseInput = 'Please input fill in all fields';
+const wrongPassword = 'Warning: \u2068Exception: \u2068The username or password is incorrect.\u2069\u2069';
+
+/** The button once a sign-in has run back its busy animation. */
+async function idleSignInButton() {
+  const button = await signInButton();
+  await eventually(() => expect(button).toHaveAttribute('aria-busy', 'false'));
+  return button;
+}
+
+/** Every snack bar's text as it comes on screen, in order. */
+function presentedToasts(): string[] {
+  const presented: string[] = [];
+  const record = (event: Event) => presented.push(String((event.target as HTMLIonToastElement).message));
+  document.addEventListener('ionToastDidPresent', record);
+  onTestFinished(() => document.removeEventListener('ionToastDidPresent', record));
+  return presented;
+}
 
 async function typeCredentials(username: string, password: string) {
   const user = userEvent.setup();
@@ -93,27 +111,53 @@ describe('LoginScreen password sign-in', () => {
     const user = await typeCredentials(username, password);
     const login = vi.spyOn(userModel, 'login');
     await user.click(await signInButton());
-    await eventually(() => expect(toastTexts()).toEqual(['Please input fill in all fields']));
+    await eventually(() => expect(toastTexts()).toEqual([pleaseInput]));
     expect(login).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Sign in with email' })).toHaveAttribute('aria-busy', 'false');
   });
 
-  it('shows the Warning for a wrong password and for a site that is down, and stays usable', async () => {
+  it('asks again for each tap with empty fields, one message after the other', async () => {
+    const presented = presentedToasts();
+    renderLogin();
+    const button = await signInButton();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await eventually(() => expect(presented).toEqual([pleaseInput]));
+    expect(toastTexts()).toEqual([pleaseInput]);
+    await eventually(() => expect(presented).toEqual([pleaseInput, pleaseInput]));
+  });
+
+  it('shows a Warning for each wrong password, the second in place of the first, then welcomes the right one', async () => {
+    const presented = presentedToasts();
+    renderLogin();
+    const user = await typeCredentials('writer', 'wrong-password');
+    for (const attempt of [1, 2]) {
+      await user.click(await idleSignInButton());
+      await eventually(() => expect(presented).toHaveLength(attempt));
+    }
+    expect(presented).toEqual([wrongPassword, wrongPassword]);
+    expect(toastTexts()).toEqual([wrongPassword]);
+    // The welcome waits for the Warning; the reader closes it.
+    const close = document.querySelector('ion-toast')?.shadowRoot?.querySelector('button');
+    expect(close).toHaveTextContent('Close');
+    await user.click(close!);
+    await user.clear(screen.getByLabelText('Password'));
+    await user.type(screen.getByLabelText('Password'), SAMPLE_PASSWORD);
+    await user.click(await idleSignInButton());
+    await eventually(() => expect(presented.at(-1)).toBe('Welcome \u2068Sample Writer\u2069 !'));
+  }, 45_000);
+
+  it('shows a Warning for a site that is down and stays usable', async () => {
     const { userModel } = renderLogin();
-    const user = await typeCredentials('reader', 'wrong-password');
+    const user = await typeCredentials('reader', SAMPLE_PASSWORD);
+    site().setFault('/wp-json/api/flutter_user/', { status: 500, body: '<html>down</html>' });
     await user.click(await signInButton());
     await eventually(() =>
-      expect(toastTexts()).toContain('Warning: Exception: The username or password is incorrect.'),
+      expect(toastTexts()).toEqual([
+        'Warning: \u2068The site could not answer. Please try again later.\u2069',
+      ]),
     );
-    site().setFault('/wp-json/api/flutter_user/', { status: 500, body: '<html>down</html>' });
-    await eventually(() =>
-      expect(screen.getByRole('button', { name: 'Sign in with email' })).toHaveAttribute(
-        'aria-busy',
-        'false',
-      ),
-    );
-    await user.click(screen.getByRole('button', { name: 'Sign in with email' }));
-    await eventually(() => expect(toastTexts().at(-1)).toMatch(/^Warning: Exception: /));
+    await idleSignInButton();
     expect(userModel.user).toBeUndefined();
     expect(navigation.replaceNamed).not.toHaveBeenCalled();
   }, 45_000);

@@ -8,7 +8,7 @@ import {
   type PhoneSignIn,
   type SocialSignIn,
 } from '../../platform/auth/index.ts';
-import type { Services } from '../../services/index.ts';
+import { failureText, type Services } from '../../services/index.ts';
 import type { BusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
 
 /** What a sign-in sequence does on its page. */
@@ -139,7 +139,7 @@ export async function codeSignIn(
     confirmed = await deps.firebase().confirmPhoneCode(verificationId, code);
   } catch (error) {
     await page.busy.stop();
-    if (page.isShown()) page.fail(authErrorFrom(error).message);
+    if (page.isShown()) page.fail(failureText(error));
     return;
   }
   if (confirmed.phoneNumber === '') {

@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
+import { isolated } from '../../kit/bidi.ts';
 import type { User } from '../../models/user.ts';
 import { useSnackBar } from '../../widgets/common/snackBar.tsx';
 import type { BusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
 import type { SignInPage } from './signInFlows.ts';
 
 const welcomeMs = 4_000;
-
-/** Keeps a name's own direction inside a snack bar's line of text. */
-export const isolated = (text: string): string => `\u2068${text}\u2069`;
 
 export interface SignInPageOptions {
   /** Where a welcome leads; the sign-in screen replaces itself by the tab shell. */

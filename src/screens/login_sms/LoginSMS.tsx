@@ -3,7 +3,8 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { Configurations } from '../../common/config/configurations.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
-import { authErrorFrom, firebaseAuth } from '../../platform/auth/index.ts';
+import { firebaseAuth } from '../../platform/auth/index.ts';
+import { failureText } from '../../services/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
 import { StaggerAnimation } from '../../widgets/login_animation/StaggerAnimation.tsx';
@@ -42,7 +43,7 @@ export default function LoginSMS() {
       }
     } catch (error) {
       void busy.stop();
-      if (page.isShown()) page.fail(authErrorFrom(error).message);
+      if (page.isShown()) page.fail(failureText(error));
     }
   };
 

@@ -76,7 +76,11 @@ describe('LoginSMS', () => {
   });
 
   it('starts at the first country of its list without a configured one, and shows a refusal', async () => {
-    overrideAuth({ firebase: fakeFirebaseAuth({ failure: new AuthError('Invalid format.') }) });
+    overrideAuth({
+      firebase: fakeFirebaseAuth({
+        failure: new AuthError('Firebase: Error (auth/invalid-phone-number).', 'invalid-phone-number'),
+      }),
+    });
     renderPage(<LoginSMS />);
     const country = await screen.findByRole('button', { name: 'Country' });
     expect(country).toHaveTextContent('+247');
@@ -85,7 +89,9 @@ describe('LoginSMS', () => {
     fireEvent.click(screen.getByText('United Kingdom'));
     await userEvent.type(screen.getByRole('textbox', { name: 'Phone Number' }), '7400123456');
     fireEvent.click(screen.getByRole('button', { name: 'Get code' }));
-    await eventually(() => expect(toastTexts()).toEqual(['Warning: Invalid format.']));
+    await eventually(() =>
+      expect(toastTexts()).toEqual(['Warning: \u2068Please enter a valid phone number\u2069']),
+    );
     expect(navigation.pushNamed).not.toHaveBeenCalled();
   });
 });
@@ -109,18 +115,29 @@ describe('VerifyCode', () => {
     await userEvent.type(field, '{Backspace}3');
     answer.resolve();
     await eventually(() =>
-      expect(toastTexts()).toEqual(['Warning: Exception: The phone number is not verified.']),
+      expect(toastTexts()).toEqual([
+        'Warning: \u2068Exception: \u2068The phone number is not verified.\u2069\u2069',
+      ]),
     );
     expect(firebase.calls).toEqual(['confirm verification-1 abc123']);
     expect(userModel.user).toBeUndefined();
   });
 
   it("shows Firebase's refusal of the code and lets the reader type it again", async () => {
-    overrideAuth({ firebase: fakeFirebaseAuth({ failure: new AuthError('The code is invalid.') }) });
+    overrideAuth({
+      firebase: fakeFirebaseAuth({
+        failure: new AuthError(
+          'Firebase: Error (auth/invalid-verification-code).',
+          'invalid-verification-code',
+        ),
+      }),
+    });
     renderPage(<VerifyCode phoneNumber="+966500000001" verificationId="verification-1" />);
     const field = await screen.findByRole('textbox', { name: 'Verify' });
     await userEvent.type(field, '000000');
-    await eventually(() => expect(toastTexts()).toEqual(['Warning: The code is invalid.']));
+    await eventually(() =>
+      expect(toastTexts()).toEqual(['Warning: \u2068Invalid SMS Verification code\u2069']),
+    );
     expect(field).toBeEnabled();
   });
 });

@@ -148,7 +148,9 @@ describe('NewPostScreen', () => {
     const user = await fill({ title: 'Kept', content: 'Body', category: 'تقنية', picture: true });
     await user.click(await submit());
     await eventually(() =>
-      expect(toastTexts()).toContain('Warning: Fail on creating post with error: Error on getting JwtToken'),
+      expect(toastTexts()).toContain(
+        'Warning: \u2068Fail on creating post with error: \u2068Error on getting JwtToken\u2069\u2069',
+      ),
     );
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Title')).toHaveValue('Kept');

@@ -5,7 +5,8 @@ import { useModels } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import { picturePicker, type PickedPicture } from '../../platform/picturePicker.ts';
-import { Services } from '../../services/index.ts';
+import { isolated } from '../../kit/bidi.ts';
+import { failureText, Services } from '../../services/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { useSnackBar } from '../../widgets/common/snackBar.tsx';
 import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
@@ -14,7 +15,6 @@ import { authorIdOf, completed, draftPost } from './newPost.ts';
 import './postManagement.css';
 
 const shortNoticeMs = 3_000;
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The form on which a signed-in author writes a draft post with one category and a feature picture. */
 export default function NewPostScreen() {
@@ -62,11 +62,11 @@ export default function NewPostScreen() {
       void busy.stop();
       // An answer after the form has gone shows nothing.
       if (live.current)
-        snackBar.warning(`Fail on creating post with error: ${errorText(error)}`, { replace: true });
+        snackBar.warning(`${s.postCreationFailed}${isolated(failureText(error))}`, { replace: true });
       return;
     }
     if (!live.current) return;
-    snackBar.notice('Your post has been successfully created', { durationMs: shortNoticeMs, replace: true });
+    snackBar.notice(s.postCreated, { durationMs: shortNoticeMs, replace: true });
     await busy.stop();
     if (live.current) navigation.pop();
   };

@@ -109,7 +109,9 @@ describe('RegistrationScreen', () => {
     renderRegistration();
     const user = await fill({ ...complete, email: 'reader@sample-site.test' });
     await user.click(submit());
-    await eventually(() => expect(toastTexts()).toEqual(['Exception: E-mail address is already in use.']));
+    await eventually(() =>
+      expect(toastTexts()).toEqual(['Exception: \u2068E-mail address is already in use.\u2069']),
+    );
     expect(navigation.replaceNamed).not.toHaveBeenCalled();
     expect(submit()).toBeEnabled();
   });

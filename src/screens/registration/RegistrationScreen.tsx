@@ -3,12 +3,13 @@ import { useModels, useModel } from '../../app/index.ts';
 import { printLog } from '../../common/constants/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
+import { isolated } from '../../kit/bidi.ts';
 import type { User } from '../../models/user.ts';
 import { authErrorFrom, firebaseAuth } from '../../platform/auth/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { useSnackBar } from '../../widgets/common/snackBar.tsx';
 import { FloatingField } from '../login/FloatingField.tsx';
-import { isolated, leaveTo } from '../login/useSignInPage.ts';
+import { leaveTo } from '../login/useSignInPage.ts';
 import { checkRegistration } from './registrationForm.ts';
 import './registration.css';
 

@@ -51,7 +51,7 @@ describe('HeartButton', () => {
     await user.click(heart);
     await waitFor(() =>
       expect(document.querySelector('ion-toast')?.message).toBe(
-        'Warning: The change could not be saved on this device.',
+        'Warning: \u2068The change could not be saved on this device.\u2069',
       ),
     );
     expect(heart).toHaveAttribute('aria-pressed', 'false');

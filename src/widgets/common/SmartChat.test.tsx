@@ -6,7 +6,8 @@ import { environment } from '../../env/env.ts';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
 import { manualClock } from '../login_animation/testClocks.ts';
 import { FabCircularMenu } from './fab_circle_menu/FabCircularMenu.tsx';
-import SmartChat, { cannotLaunchText } from './SmartChat.tsx';
+import { englishTexts } from '../../generated/intl/englishTexts.ts';
+import SmartChat from './SmartChat.tsx';
 
 const toasts = () => [...document.querySelectorAll('ion-toast')].map((toast) => toast.message);
 const menuButton = () => screen.getByRole('button', { name: /^(Contact|Close)$/ });
@@ -45,8 +46,8 @@ describe('SmartChat', () => {
 
   it.each([
     ['a phone number the device can call', /^tel:/, true, []],
-    ['a phone number it cannot', /^tel:/, false, [cannotLaunchText]],
-    ['the bare word "firebase"', /^firebase$/, true, [cannotLaunchText]],
+    ['a phone number it cannot', /^tel:/, false, [englishTexts.cannotLaunchApp]],
+    ['the bare word "firebase"', /^firebase$/, true, [englishTexts.cannotLaunchApp]],
   ])('opens %s through the launcher, or says it cannot', async (_case, name, answer, expected) => {
     const launcher = fakeLauncher(answer);
     overrideLauncher(launcher);

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { Configurations } from '../../common/config/configurations.ts';
 import { printLog } from '../../common/constants/general.ts';
+import { useS } from '../../generated/l10n.ts';
 import { fontAwesomeIcon, isFontAwesomeDefinition } from '../../kit/icons/iconSource.ts';
 import { urlLauncher } from '../../platform/launcher.ts';
 import { FabCircularMenu } from './fab_circle_menu/FabCircularMenu.tsx';
@@ -8,14 +9,13 @@ import type { Margin } from './fab_circle_menu/fabGeometry.ts';
 import { useSnackBar } from './snackBar.tsx';
 import './SmartChat.css';
 
-export const cannotLaunchText = 'Cannot launch this app, make sure your settings on config is correct';
-
 export interface SmartChatProps {
   readonly margin?: Margin;
 }
 
 /** The floating contact button: a ring with one button per configured contact address. */
 export default function SmartChat({ margin }: SmartChatProps) {
+  const s = useS();
   const snackBar = useSnackBar();
 
   const launch = async (app: string) => {
@@ -28,7 +28,7 @@ export default function SmartChat({ margin }: SmartChatProps) {
       return;
     }
     if (!opened) {
-      snackBar.notice(cannotLaunchText, { closeText: 'Undo' });
+      snackBar.notice(s.cannotLaunchApp, { closeText: s.undo });
     }
   };
 

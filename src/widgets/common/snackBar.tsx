@@ -1,6 +1,9 @@
-import { useIonToast, type ToastOptions } from '@ionic/react';
-import { useMemo } from 'react';
+import { toastController, type ToastOptions } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { printLog } from '../../common/constants/general.ts';
 import { S } from '../../generated/l10n.ts';
+import { isolated } from '../../kit/bidi.ts';
+import './snackBar.css';
 
 export interface SnackBarOptions {
   readonly durationMs?: number;
@@ -20,85 +23,105 @@ export interface SnackBar {
 const warningMs = 30_000;
 const noticeMs = 4_000;
 
-type Present = ReturnType<typeof useIonToast>[0];
-
 interface Waiting {
   readonly options: ToastOptions;
-  readonly present: Present;
-  readonly id: string;
-  presented?: boolean;
+  /** The app the message was meant for; once it has left the document, no one can see the message. */
+  readonly root: Element;
 }
 
-let snackBarCount = 0;
+interface Showing {
+  toast?: HTMLIonToastElement;
+  /** Set once a replacing message has asked it to go; a toast not made yet is then never shown. */
+  removed: boolean;
+}
 
-// A snack bar removed together with its document (a test's clean-up) never reports its dismissal; the ones
-// waiting behind it belonged to that document too.
-const isGone = (entry: Waiting | undefined): boolean =>
-  entry?.presented === true && document.getElementById(entry.id) === null;
+const appRoot = (): Element => document.querySelector('ion-app') ?? document.body;
 
 /**
  * One snack bar at a time, app-wide: a new one waits until the one showing is gone, unless it replaces it.
- * Snack bars live above the pages, so one stays when the page changes.
+ * The toasts belong to the app, not to a page, so one stays when the page changes and the queue does not
+ * depend on any page being there.
  */
 class Messenger {
   private readonly waiting: Waiting[] = [];
-  private showing: Waiting | undefined;
+  private showing: Showing | undefined;
 
-  show(entry: Waiting, replace: boolean): void {
-    if (isGone(this.showing)) {
-      this.showing = undefined;
-      this.waiting.length = 0;
-    }
+  show(options: ToastOptions, replace: boolean): void {
+    // A toast taken out of the document with its app never reports its dismissal.
+    if (this.showing?.toast?.isConnected === false) this.showing = undefined;
+    const entry = { options, root: appRoot() };
     if (replace) {
-      const replaced = this.showing;
       this.waiting.unshift(entry);
-      this.next();
-      if (replaced) void document.querySelector<HTMLIonToastElement>(`#${replaced.id}`)?.dismiss();
-      return;
+      if (this.showing) this.remove(this.showing);
+    } else {
+      this.waiting.push(entry);
     }
-    this.waiting.push(entry);
-    if (!this.showing) this.next();
+    if (!this.showing) void this.next();
   }
 
-  private next(): void {
-    const entry = this.waiting.shift();
-    this.showing = entry;
-    if (!entry) return;
-    void entry.present({
-      ...entry.options,
-      id: entry.id,
-      onWillPresent: () => (entry.presented = true),
-      onDidDismiss: () => {
-        if (this.showing === entry) this.next();
-      },
-    });
+  private remove(showing: Showing): void {
+    showing.removed = true;
+    void showing.toast?.dismiss();
+  }
+
+  private async next(): Promise<void> {
+    let entry: Waiting | undefined;
+    do entry = this.waiting.shift();
+    while (entry && !entry.root.isConnected);
+    if (!entry) {
+      this.showing = undefined;
+      return;
+    }
+    const showing: Showing = { removed: false };
+    this.showing = showing;
+    const after = () => {
+      if (this.showing === showing) void this.next();
+    };
+    try {
+      defineToast();
+      const toast = await toastController.create(entry.options);
+      showing.toast = toast;
+      void toast.onDidDismiss().then(after);
+      if (showing.removed) {
+        toast.remove();
+        after();
+        return;
+      }
+      await toast.present();
+    } catch (error) {
+      // One message that cannot be shown holds back none of the others.
+      printLog(`snack bar ${String(error)}`);
+      showing.toast?.remove();
+      after();
+    }
   }
 }
 
 const messenger = new Messenger();
 
+const show = (message: string, { durationMs = noticeMs, closeText, replace = false }: SnackBarOptions) =>
+  messenger.show(
+    {
+      message,
+      duration: durationMs,
+      position: 'bottom',
+      cssClass: 'tb-snack-bar',
+      buttons: closeText === undefined ? undefined : [{ text: closeText, role: 'cancel' }],
+    },
+    replace,
+  );
+
+const snackBar: SnackBar = {
+  warning: (message, { replace } = {}) =>
+    show(`${S.of().warning}${isolated(message)}`, {
+      durationMs: warningMs,
+      closeText: S.of().close,
+      replace,
+    }),
+  notice: (text, options = {}) => show(text, options),
+};
+
 /** The app's one snack-bar host; screens show failures and notices through it. */
 export function useSnackBar(): SnackBar {
-  const [present] = useIonToast();
-  return useMemo(() => {
-    const show = (message: string, { durationMs = noticeMs, closeText, replace = false }: SnackBarOptions) =>
-      messenger.show(
-        {
-          options: {
-            message,
-            duration: durationMs,
-            position: 'bottom',
-            buttons: closeText === undefined ? undefined : [{ text: closeText, role: 'cancel' }],
-          },
-          present,
-          id: `tb-snack-bar-${++snackBarCount}`,
-        },
-        replace,
-      );
-    return {
-      warning: (message, { replace } = {}) =>
-        show(`Warning: ${message}`, { durationMs: warningMs, closeText: S.of().close, replace }),
-      notice: (text, options = {}) => show(text, options),
-    };
-  }, [present]);
+  return snackBar;
 }
