@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { countText } from './intlService.ts';
 import { messageKeys, templateKeys, type MessageKey, type MessageLookup } from './messageLookup.ts';
 import ar from './messages_ar.ts';
 import de from './messages_de.ts';
@@ -21,7 +22,7 @@ function text(code: Code, key: MessageKey, count?: number): string {
   const message = catalogues[code].messages[key];
   if (typeof message === 'string') return message;
   if (count === undefined) throw new Error(`${code} ${key} needs a number`);
-  return message(count);
+  return countText(message, code, count);
 }
 
 const plainKeys = messageKeys.filter((key) => !(templateKeys as readonly string[]).includes(key));
@@ -30,7 +31,7 @@ describe('texts that are fixed word for word', () => {
   it.each<[Code, MessageKey, number | undefined, string]>([
     ['en', 'createPost', undefined, ''],
     ['en', 'youHavePoints', undefined, 'You have $point points'],
-    ['en', 'daysAgo', 1, '1 days ago'],
+    ['en', 'daysAgo', 1, '1 day ago'],
     ['en', 'daysAgo', 0, '0 days ago'],
     ['en', 'sale', 20, 'Sale 20 %'],
     ['en', 'weFoundProducts', 3, 'We found 3 products'],
@@ -43,7 +44,7 @@ describe('texts that are fixed word for word', () => {
       'Tap any heart next to a product to favotite. We’ll save them for you here!',
     ],
     ['ar', 'daysAgo', 5, 'منذ 5 أيام'],
-    ['ar', 'monthsAgo', 2, 'قبل 2 أشهر'],
+    ['ar', 'monthsAgo', 2, 'قبل شهرين'],
     ['ar', 'weFoundProducts', 12, 'وجدنا منتجات 12'],
     ['ar', 'sale', 30, 'بيع 30 \u066A'],
     ['ar', 'settings', undefined, 'تطبيق كيستروفا'],
@@ -53,14 +54,14 @@ describe('texts that are fixed word for word', () => {
     ['ar', 'startExploring', undefined, 'تصف\u0640ح الموضوعات القانونية '],
     ['ar', 'dontHaveAccount', undefined, 'ليس لديك حساب?'],
     ['ar', 'createPost', undefined, 'انشاء مقالة'],
-    ['de', 'daysAgo', 5, ' Vor5 Tagen'],
+    ['de', 'daysAgo', 5, 'Vor 5 Tagen'],
     ['de', 'sale', 20, 'Verkauf 20 %'],
     ['de', 'youHavePoints', undefined, 'Sie haben $ point Punkte'],
-    ['es', 'hoursAgo', 2, ' Hace2 horas'],
+    ['es', 'hoursAgo', 2, 'Hace 2 horas'],
     ['es', 'sendSMSCode', undefined, 'OBTENER CÓDIGO'],
-    ['fr', 'minutesAgo', 10, ' Il y a10 minutes'],
+    ['fr', 'minutesAgo', 10, 'Il y a 10 minutes'],
     ['fr', 'or', undefined, 'Ou'],
-    ['he', 'yearsAgo', 3, ' לפני3 שנים'],
+    ['he', 'yearsAgo', 3, 'לפני 3 שנים'],
     ['he', 'youHavePoints', undefined, 'יש לך נקודות נקודה $'],
     ['hi', 'secondsAgo', 45, '45 सेकंड पहले'],
     ['hu', 'daysAgo', 5, '5 napja'],

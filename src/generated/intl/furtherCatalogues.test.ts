@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from './englishTexts.ts';
-import { messageKeys, templateKeys, type MessageKey, type MessageLookup } from './messageLookup.ts';
+import { countText } from './intlService.ts';
+import {
+  messageKeys,
+  templateKeys,
+  type CountForms,
+  type MessageKey,
+  type MessageLookup,
+} from './messageLookup.ts';
 import ja from './messages_ja.ts';
 import ko from './messages_ko.ts';
 import nl from './messages_nl.ts';
@@ -16,9 +23,9 @@ const catalogues = { ja, ko, nl, pt, ro, ru, th, tr, vi, zh } satisfies Record<s
 type Code = keyof typeof catalogues;
 const codes = Object.keys(catalogues) as Code[];
 
-function template(code: Code, key: MessageKey): (count: number) => string {
+function template(code: Code, key: MessageKey): CountForms {
   const message = catalogues[code].messages[key];
-  if (typeof message !== 'function') throw new Error(`${code} ${key} is not a number template`);
+  if (typeof message !== 'object') throw new Error(`${code} ${key} is not a count text`);
   return message;
 }
 
@@ -60,18 +67,21 @@ describe.each(codes)('the %s catalogue', (code) => {
     expect(Object.keys(messages)).toEqual([...messageKeys]);
   });
 
-  it('has number templates at the template keys and plain texts elsewhere', () => {
-    expect(messageKeys.filter((key) => typeof messages[key] === 'function')).toEqual([...templateKeys]);
+  it('has count texts at the template keys and plain texts elsewhere', () => {
+    expect(messageKeys.filter((key) => typeof messages[key] === 'object')).toEqual([...templateKeys]);
   });
 
-  it.each(templateKeys)('%s writes any number as plain ASCII digits between the same fixed texts', (key) => {
-    const pieces = template(code, key)(7).split('7');
-    expect(pieces).toHaveLength(2);
-    const [before, after] = pieces;
-    for (const count of [0, 1, 12, 1234567, -2]) {
-      expect(template(code, key)(count)).toBe(`${before}${count}${after}`);
-    }
-  });
+  it.each(templateKeys)(
+    '%s writes any number as plain ASCII digits between the fixed texts of each form',
+    (key) => {
+      for (const wording of Object.values(template(code, key))) {
+        const pieces = wording(7).split('7');
+        expect(pieces).toHaveLength(2);
+        const [before, after] = pieces;
+        for (const count of [0, 1, 12, 1234567, -2]) expect(wording(count)).toBe(`${before}${count}${after}`);
+      }
+    },
+  );
 
   it('translates every read text it does not share with English', () => {
     const shared = Object.entries(englishTexts)
@@ -159,14 +169,14 @@ it.each<[Code, MessageKey, number, string]>([
   ['ko', 'daysAgo', 3, '3 일 전'],
   ['ko', 'monthsAgo', 12, '12 개월 전'],
   ['nl', 'daysAgo', 3, '3 dagen geleden'],
-  ['nl', 'minutesAgo', 1, '1 minuten geleden'],
+  ['nl', 'minutesAgo', 1, '1 minuut geleden'],
   ['pt', 'daysAgo', 3, '3 dias atrás'],
-  ['pt', 'hoursAgo', 1, '1 horas atrás'],
-  ['ro', 'daysAgo', 3, ' Acum3 zile'],
-  ['ro', 'yearsAgo', 1, ' Acum1 ani'],
-  ['ru', 'daysAgo', 1, '1 дней назад'],
-  ['ru', 'hoursAgo', 3, '3 ч. Назад'],
-  ['ru', 'minutesAgo', 5, '5 мин. Назад'],
+  ['pt', 'hoursAgo', 1, '1 hora atrás'],
+  ['ro', 'daysAgo', 3, 'Acum 3 zile'],
+  ['ro', 'yearsAgo', 1, 'Acum 1 an'],
+  ['ru', 'daysAgo', 1, '1 день назад'],
+  ['ru', 'hoursAgo', 3, '3 ч. назад'],
+  ['ru', 'minutesAgo', 5, '5 мин. назад'],
   ['th', 'daysAgo', 3, '3 วันที่แล้ว'],
   ['th', 'yearsAgo', 12, '12 ปีที่แล้ว'],
   ['tr', 'daysAgo', 3, '3 gün önce'],
@@ -176,5 +186,5 @@ it.each<[Code, MessageKey, number, string]>([
   ['zh', 'daysAgo', 3, '3 天前'],
   ['zh', 'secondsAgo', 30, '30 秒前'],
 ])('%s %s of %i is %j', (code, key, count, expected) => {
-  expect(template(code, key)(count)).toBe(expected);
+  expect(countText(template(code, key), code, count)).toBe(expected);
 });

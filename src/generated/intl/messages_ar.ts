@@ -1,13 +1,63 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `منذ ${count} أيام`;
-const m1 = (count: number): string => `منذ ${count} ساعات`;
-const m2 = (count: number): string => `منذ ${count} دقيقة`;
-const m3 = (count: number): string => `قبل ${count} أشهر`;
-const m4 = (count: number): string => `بيع ${count} ٪`;
-const m5 = (count: number): string => `قبل ${count} ثوان`;
-const m6 = (count: number): string => `وجدنا منتجات ${count}`;
-const m7 = (count: number): string => `منذ ${count} سنوات`;
+const m0: CountForms = {
+  zero: (count) => `منذ ${count} يوم`,
+  one: () => 'منذ يوم واحد',
+  two: () => 'منذ يومين',
+  few: (count) => `منذ ${count} أيام`,
+  many: (count) => `منذ ${count} يومًا`,
+  other: (count) => `منذ ${count} يوم`,
+};
+const m1: CountForms = {
+  zero: (count) => `منذ ${count} ساعة`,
+  one: () => 'منذ ساعة واحدة',
+  two: () => 'منذ ساعتين',
+  few: (count) => `منذ ${count} ساعات`,
+  many: (count) => `منذ ${count} ساعة`,
+  other: (count) => `منذ ${count} ساعة`,
+};
+const m2: CountForms = {
+  zero: (count) => `منذ ${count} دقيقة`,
+  one: () => 'منذ دقيقة واحدة',
+  two: () => 'منذ دقيقتين',
+  few: (count) => `منذ ${count} دقائق`,
+  many: (count) => `منذ ${count} دقيقة`,
+  other: (count) => `منذ ${count} دقيقة`,
+};
+const m3: CountForms = {
+  zero: (count) => `قبل ${count} شهر`,
+  one: () => 'قبل شهر واحد',
+  two: () => 'قبل شهرين',
+  few: (count) => `قبل ${count} أشهر`,
+  many: (count) => `قبل ${count} شهرًا`,
+  other: (count) => `قبل ${count} شهر`,
+};
+const m4: CountForms = { other: (count) => `بيع ${count} ٪` };
+const m5: CountForms = {
+  zero: (count) => `قبل ${count} ثانية`,
+  one: () => 'قبل ثانية واحدة',
+  two: () => 'قبل ثانيتين',
+  few: (count) => `قبل ${count} ثوانٍ`,
+  many: (count) => `قبل ${count} ثانية`,
+  other: (count) => `قبل ${count} ثانية`,
+};
+const m6: CountForms = { other: (count) => `وجدنا منتجات ${count}` };
+const m7: CountForms = {
+  zero: (count) => `منذ ${count} سنة`,
+  one: () => 'منذ سنة واحدة',
+  two: () => 'منذ سنتين',
+  few: (count) => `منذ ${count} سنوات`,
+  many: (count) => `منذ ${count} سنة`,
+  other: (count) => `منذ ${count} سنة`,
+};
+const m8: CountForms = {
+  zero: (count) => `${count} عنصر`,
+  one: () => 'عنصر واحد',
+  two: () => 'عنصران',
+  few: (count) => `${count} عناصر`,
+  many: (count) => `${count} عنصرًا`,
+  other: (count) => `${count} عنصر`,
+};
 
 const messages: MessageLookup = {
   localeName: 'ar',
@@ -121,6 +171,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'يرجى إدخال رقم هاتف صحيح',
     invalidSMSCode: 'رمز التحقق SMS غير صالح',
     italian: 'الإيطالية',
+    itemCount: m8,
     items: 'عناصر',
     itsOrdered: 'تم الطلب!',
     iwantToCreateAccount: 'أريد إنشاء حساب',

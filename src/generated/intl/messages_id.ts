@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} hari yang lalu`;
-const m1 = (count: number): string => `${count} jam yang lalu`;
-const m2 = (count: number): string => `${count} menit yang lalu`;
-const m3 = (count: number): string => `${count} bulan yang lalu`;
-const m4 = (count: number): string => `Dijual ${count} %`;
-const m5 = (count: number): string => `${count} detik yang lalu`;
-const m6 = (count: number): string => `Kami menemukan ${count} produk`;
-const m7 = (count: number): string => `${count} tahun lalu`;
+const m0: CountForms = { other: (count) => `${count} hari yang lalu` };
+const m1: CountForms = { other: (count) => `${count} jam yang lalu` };
+const m2: CountForms = { other: (count) => `${count} menit yang lalu` };
+const m3: CountForms = { other: (count) => `${count} bulan yang lalu` };
+const m4: CountForms = { other: (count) => `Dijual ${count} %` };
+const m5: CountForms = { other: (count) => `${count} detik yang lalu` };
+const m6: CountForms = { other: (count) => `Kami menemukan ${count} produk` };
+const m7: CountForms = { other: (count) => `${count} tahun lalu` };
+const m8: CountForms = { other: (count) => `${count} item` };
 
 const messages: MessageLookup = {
   localeName: 'id',
@@ -124,6 +125,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Masukkan nomor telepon yang valid',
     invalidSMSCode: 'Kode Verifikasi SMS tidak valid',
     italian: 'Italia',
+    itemCount: m8,
     items: 'Item',
     itsOrdered: 'Sudah dipesan!',
     iwantToCreateAccount: 'Saya ingin membuat akun',

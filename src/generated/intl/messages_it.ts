@@ -1,13 +1,35 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} giorni fa`;
-const m1 = (count: number): string => `${count} ore fa`;
-const m2 = (count: number): string => `${count} minuti fa`;
-const m3 = (count: number): string => `${count} mesi fa`;
-const m4 = (count: number): string => `Vendita ${count} %`;
-const m5 = (count: number): string => `${count} secondi fa`;
-const m6 = (count: number): string => `Abbiamo trovato ${count} prodotti`;
-const m7 = (count: number): string => `${count} anni fa`;
+const m0: CountForms = {
+  one: (count) => `${count} giorno fa`,
+  other: (count) => `${count} giorni fa`,
+};
+const m1: CountForms = {
+  one: (count) => `${count} ora fa`,
+  other: (count) => `${count} ore fa`,
+};
+const m2: CountForms = {
+  one: (count) => `${count} minuto fa`,
+  other: (count) => `${count} minuti fa`,
+};
+const m3: CountForms = {
+  one: (count) => `${count} mese fa`,
+  other: (count) => `${count} mesi fa`,
+};
+const m4: CountForms = { other: (count) => `Vendita ${count} %` };
+const m5: CountForms = {
+  one: (count) => `${count} secondo fa`,
+  other: (count) => `${count} secondi fa`,
+};
+const m6: CountForms = { other: (count) => `Abbiamo trovato ${count} prodotti` };
+const m7: CountForms = {
+  one: (count) => `${count} anno fa`,
+  other: (count) => `${count} anni fa`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} elemento`,
+  other: (count) => `${count} elementi`,
+};
 
 const messages: MessageLookup = {
   localeName: 'it',
@@ -124,6 +146,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Inserisci un numero di telefono valido',
     invalidSMSCode: 'Codice di verifica SMS non valido',
     italian: 'Italiano',
+    itemCount: m8,
     items: 'Elementi',
     itsOrdered: 'Ordinato!',
     iwantToCreateAccount: 'Voglio creare un account',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} 日前`;
-const m1 = (count: number): string => `${count} 時間前`;
-const m2 = (count: number): string => `${count} 分前`;
-const m3 = (count: number): string => `${count} か月前`;
-const m4 = (count: number): string => `セール ${count} %`;
-const m5 = (count: number): string => `${count} 秒前`;
-const m6 = (count: number): string => `${count} 件の商品が見つかりました`;
-const m7 = (count: number): string => `${count} 年前`;
+const m0: CountForms = { other: (count) => `${count} 日前` };
+const m1: CountForms = { other: (count) => `${count} 時間前` };
+const m2: CountForms = { other: (count) => `${count} 分前` };
+const m3: CountForms = { other: (count) => `${count} か月前` };
+const m4: CountForms = { other: (count) => `セール ${count} %` };
+const m5: CountForms = { other: (count) => `${count} 秒前` };
+const m6: CountForms = { other: (count) => `${count} 件の商品が見つかりました` };
+const m7: CountForms = { other: (count) => `${count} 年前` };
+const m8: CountForms = { other: (count) => `${count} 件` };
 
 /** Japanese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -122,6 +123,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: '有効な電話番号を入力してください',
     invalidSMSCode: '無効なSMS確認コード',
     italian: 'イタリアの',
+    itemCount: m8,
     items: 'アイテム',
     itsOrdered: '注文しました！',
     iwantToCreateAccount: 'アカウントを作成したい',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} 일 전`;
-const m1 = (count: number): string => `${count} 시간 전`;
-const m2 = (count: number): string => `${count} 분 전`;
-const m3 = (count: number): string => `${count} 개월 전`;
-const m4 = (count: number): string => `세일 ${count} %`;
-const m5 = (count: number): string => `${count} 초 전`;
-const m6 = (count: number): string => `제품 ${count}개를 찾았습니다`;
-const m7 = (count: number): string => `${count} 년 전`;
+const m0: CountForms = { other: (count) => `${count} 일 전` };
+const m1: CountForms = { other: (count) => `${count} 시간 전` };
+const m2: CountForms = { other: (count) => `${count} 분 전` };
+const m3: CountForms = { other: (count) => `${count} 개월 전` };
+const m4: CountForms = { other: (count) => `세일 ${count} %` };
+const m5: CountForms = { other: (count) => `${count} 초 전` };
+const m6: CountForms = { other: (count) => `제품 ${count}개를 찾았습니다` };
+const m7: CountForms = { other: (count) => `${count} 년 전` };
+const m8: CountForms = { other: (count) => `${count}개 항목` };
 
 /** Korean texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -122,6 +123,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: '올바른 전화번호를 입력하세요',
     invalidSMSCode: '잘못된 SMS 확인 코드',
     italian: '이탈리아 사람',
+    itemCount: m8,
     items: '항목',
     itsOrdered: '주문되었습니다!',
     iwantToCreateAccount: '계정을 만들고 싶습니다',

@@ -1,13 +1,29 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} dagen geleden`;
-const m1 = (count: number): string => `${count} uur geleden`;
-const m2 = (count: number): string => `${count} minuten geleden`;
-const m3 = (count: number): string => `${count} maanden geleden`;
-const m4 = (count: number): string => `Uitverkoop ${count} %`;
-const m5 = (count: number): string => `${count} seconden geleden`;
-const m6 = (count: number): string => `We hebben ${count} producten gevonden`;
-const m7 = (count: number): string => `${count} jaar geleden`;
+const m0: CountForms = {
+  one: (count) => `${count} dag geleden`,
+  other: (count) => `${count} dagen geleden`,
+};
+const m1: CountForms = { other: (count) => `${count} uur geleden` };
+const m2: CountForms = {
+  one: (count) => `${count} minuut geleden`,
+  other: (count) => `${count} minuten geleden`,
+};
+const m3: CountForms = {
+  one: (count) => `${count} maand geleden`,
+  other: (count) => `${count} maanden geleden`,
+};
+const m4: CountForms = { other: (count) => `Uitverkoop ${count} %` };
+const m5: CountForms = {
+  one: (count) => `${count} seconde geleden`,
+  other: (count) => `${count} seconden geleden`,
+};
+const m6: CountForms = { other: (count) => `We hebben ${count} producten gevonden` };
+const m7: CountForms = { other: (count) => `${count} jaar geleden` };
+const m8: CountForms = {
+  one: (count) => `${count} item`,
+  other: (count) => `${count} items`,
+};
 
 /** Dutch texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -122,6 +138,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Voer een geldig telefoonnummer in',
     invalidSMSCode: 'Ongeldige sms-verificatiecode',
     italian: 'Italiaans',
+    itemCount: m8,
     items: 'items',
     itsOrdered: 'Het is besteld!',
     iwantToCreateAccount: 'Ik wil een account aanmaken',

@@ -1,13 +1,35 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} dias atrás`;
-const m1 = (count: number): string => `${count} horas atrás`;
-const m2 = (count: number): string => `${count} minutos atrás`;
-const m3 = (count: number): string => `${count} meses atrás`;
-const m4 = (count: number): string => `Promoção ${count} %`;
-const m5 = (count: number): string => `${count} segundos atrás`;
-const m6 = (count: number): string => `Encontramos ${count} produtos`;
-const m7 = (count: number): string => `${count} anos atrás`;
+const m0: CountForms = {
+  one: (count) => `${count} dia atrás`,
+  other: (count) => `${count} dias atrás`,
+};
+const m1: CountForms = {
+  one: (count) => `${count} hora atrás`,
+  other: (count) => `${count} horas atrás`,
+};
+const m2: CountForms = {
+  one: (count) => `${count} minuto atrás`,
+  other: (count) => `${count} minutos atrás`,
+};
+const m3: CountForms = {
+  one: (count) => `${count} mês atrás`,
+  other: (count) => `${count} meses atrás`,
+};
+const m4: CountForms = { other: (count) => `Promoção ${count} %` };
+const m5: CountForms = {
+  one: (count) => `${count} segundo atrás`,
+  other: (count) => `${count} segundos atrás`,
+};
+const m6: CountForms = { other: (count) => `Encontramos ${count} produtos` };
+const m7: CountForms = {
+  one: (count) => `${count} ano atrás`,
+  other: (count) => `${count} anos atrás`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} item`,
+  other: (count) => `${count} itens`,
+};
 
 /** Portuguese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -124,6 +146,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Digite um número de telefone válido',
     invalidSMSCode: 'Código de verificação de SMS inválido',
     italian: 'italiano',
+    itemCount: m8,
     items: 'Unid',
     itsOrdered: 'Pedido feito!',
     iwantToCreateAccount: 'Quero criar uma conta',

@@ -1,13 +1,39 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} дней назад`;
-const m1 = (count: number): string => `${count} ч. Назад`;
-const m2 = (count: number): string => `${count} мин. Назад`;
-const m3 = (count: number): string => `${count} месяцев назад`;
-const m4 = (count: number): string => `Скидка ${count} %`;
-const m5 = (count: number): string => `${count} секунд назад`;
-const m6 = (count: number): string => `Мы нашли ${count} товаров`;
-const m7 = (count: number): string => `${count} лет назад`;
+const m0: CountForms = {
+  one: (count) => `${count} день назад`,
+  few: (count) => `${count} дня назад`,
+  many: (count) => `${count} дней назад`,
+  other: (count) => `${count} дня назад`,
+};
+const m1: CountForms = { other: (count) => `${count} ч. назад` };
+const m2: CountForms = { other: (count) => `${count} мин. назад` };
+const m3: CountForms = {
+  one: (count) => `${count} месяц назад`,
+  few: (count) => `${count} месяца назад`,
+  many: (count) => `${count} месяцев назад`,
+  other: (count) => `${count} месяца назад`,
+};
+const m4: CountForms = { other: (count) => `Скидка ${count} %` };
+const m5: CountForms = {
+  one: (count) => `${count} секунду назад`,
+  few: (count) => `${count} секунды назад`,
+  many: (count) => `${count} секунд назад`,
+  other: (count) => `${count} секунды назад`,
+};
+const m6: CountForms = { other: (count) => `Мы нашли ${count} товаров` };
+const m7: CountForms = {
+  one: (count) => `${count} год назад`,
+  few: (count) => `${count} года назад`,
+  many: (count) => `${count} лет назад`,
+  other: (count) => `${count} года назад`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} элемент`,
+  few: (count) => `${count} элемента`,
+  many: (count) => `${count} элементов`,
+  other: (count) => `${count} элемента`,
+};
 
 /** Russian texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -123,6 +149,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Введите действительный номер телефона',
     invalidSMSCode: 'Неверный проверочный код по SMS',
     italian: 'итальянский',
+    itemCount: m8,
     items: 'Предметы',
     itsOrdered: 'Заказ оформлен!',
     iwantToCreateAccount: 'Я хочу создать аккаунт',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} วันที่แล้ว`;
-const m1 = (count: number): string => `${count} ชั่วโมงที่แล้ว`;
-const m2 = (count: number): string => `${count} นาทีที่แล้ว`;
-const m3 = (count: number): string => `${count} เดือนที่แล้ว`;
-const m4 = (count: number): string => `ลดราคา ${count} %`;
-const m5 = (count: number): string => `${count} วินาทีที่แล้ว`;
-const m6 = (count: number): string => `เราพบสินค้า ${count} รายการ`;
-const m7 = (count: number): string => `${count} ปีที่แล้ว`;
+const m0: CountForms = { other: (count) => `${count} วันที่แล้ว` };
+const m1: CountForms = { other: (count) => `${count} ชั่วโมงที่แล้ว` };
+const m2: CountForms = { other: (count) => `${count} นาทีที่แล้ว` };
+const m3: CountForms = { other: (count) => `${count} เดือนที่แล้ว` };
+const m4: CountForms = { other: (count) => `ลดราคา ${count} %` };
+const m5: CountForms = { other: (count) => `${count} วินาทีที่แล้ว` };
+const m6: CountForms = { other: (count) => `เราพบสินค้า ${count} รายการ` };
+const m7: CountForms = { other: (count) => `${count} ปีที่แล้ว` };
+const m8: CountForms = { other: (count) => `${count} รายการ` };
 
 /** Thai texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -122,6 +123,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'โปรดป้อนหมายเลขโทรศัพท์ที่ถูกต้อง',
     invalidSMSCode: 'รหัสยืนยัน SMS ไม่ถูกต้อง',
     italian: 'อิตาลี',
+    itemCount: m8,
     items: 'รายการ',
     itsOrdered: 'สั่งซื้อแล้ว!',
     iwantToCreateAccount: 'ฉันต้องการสร้างบัญชี',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} gün önce`;
-const m1 = (count: number): string => `${count} saat önce`;
-const m2 = (count: number): string => `${count} dakika önce`;
-const m3 = (count: number): string => `${count} ay önce`;
-const m4 = (count: number): string => `İndirim %${count}`;
-const m5 = (count: number): string => `${count} saniye önce`;
-const m6 = (count: number): string => `${count} ürün bulduk`;
-const m7 = (count: number): string => `${count} yıl önce`;
+const m0: CountForms = { other: (count) => `${count} gün önce` };
+const m1: CountForms = { other: (count) => `${count} saat önce` };
+const m2: CountForms = { other: (count) => `${count} dakika önce` };
+const m3: CountForms = { other: (count) => `${count} ay önce` };
+const m4: CountForms = { other: (count) => `İndirim %${count}` };
+const m5: CountForms = { other: (count) => `${count} saniye önce` };
+const m6: CountForms = { other: (count) => `${count} ürün bulduk` };
+const m7: CountForms = { other: (count) => `${count} yıl önce` };
+const m8: CountForms = { other: (count) => `${count} öğe` };
 
 /** Turkish texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -123,6 +124,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Lütfen geçerli bir telefon numarası girin',
     invalidSMSCode: 'Geçersiz Kod',
     italian: 'İtalyan',
+    itemCount: m8,
     items: 'öğe',
     itsOrdered: 'Sipariş verildi!',
     iwantToCreateAccount: 'Hesap oluşturmak istiyorum',

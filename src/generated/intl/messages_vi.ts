@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} ngày trước`;
-const m1 = (count: number): string => `${count} giờ trước`;
-const m2 = (count: number): string => `${count} phút trước`;
-const m3 = (count: number): string => `${count} tháng trước`;
-const m4 = (count: number): string => `Giảm giá ${count} %`;
-const m5 = (count: number): string => `${count} giây trước`;
-const m6 = (count: number): string => `Chúng tôi tìm thấy ${count} sản phẩm`;
-const m7 = (count: number): string => `${count} năm trước`;
+const m0: CountForms = { other: (count) => `${count} ngày trước` };
+const m1: CountForms = { other: (count) => `${count} giờ trước` };
+const m2: CountForms = { other: (count) => `${count} phút trước` };
+const m3: CountForms = { other: (count) => `${count} tháng trước` };
+const m4: CountForms = { other: (count) => `Giảm giá ${count} %` };
+const m5: CountForms = { other: (count) => `${count} giây trước` };
+const m6: CountForms = { other: (count) => `Chúng tôi tìm thấy ${count} sản phẩm` };
+const m7: CountForms = { other: (count) => `${count} năm trước` };
+const m8: CountForms = { other: (count) => `${count} mục` };
 
 /** Vietnamese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -124,6 +125,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Vui lòng nhập số điện thoại hợp lệ',
     invalidSMSCode: 'Invalid SMS Verification code',
     italian: 'người Ý',
+    itemCount: m8,
     items: 'mặt hàng',
     itsOrdered: 'Đã đặt hàng!',
     iwantToCreateAccount: 'Tôi muốn tạo tài khoản',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} 天前`;
-const m1 = (count: number): string => `${count} 小时前`;
-const m2 = (count: number): string => `${count} 分钟前`;
-const m3 = (count: number): string => `${count} 个月前`;
-const m4 = (count: number): string => `促销 ${count} %`;
-const m5 = (count: number): string => `${count} 秒前`;
-const m6 = (count: number): string => `我们找到了 ${count} 件产品`;
-const m7 = (count: number): string => `${count} 年前`;
+const m0: CountForms = { other: (count) => `${count} 天前` };
+const m1: CountForms = { other: (count) => `${count} 小时前` };
+const m2: CountForms = { other: (count) => `${count} 分钟前` };
+const m3: CountForms = { other: (count) => `${count} 个月前` };
+const m4: CountForms = { other: (count) => `促销 ${count} %` };
+const m5: CountForms = { other: (count) => `${count} 秒前` };
+const m6: CountForms = { other: (count) => `我们找到了 ${count} 件产品` };
+const m7: CountForms = { other: (count) => `${count} 年前` };
+const m8: CountForms = { other: (count) => `${count} 项` };
 
 /** Chinese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -122,6 +123,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: '请输入有效的电话号码',
     invalidSMSCode: '无效的短信验证码',
     italian: '意大利',
+    itemCount: m8,
     items: '项目',
     itsOrdered: '已下单！',
     iwantToCreateAccount: '我想创建一个帐户',
