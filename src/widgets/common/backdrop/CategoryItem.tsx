@@ -16,8 +16,9 @@ export function CategoryItem({ category, isSub, isSelected, hasChild, onTap }: C
   const content = (
     <>
       <IonIcon icon={checkmark} className="category-item__check" aria-hidden />
-      <span className="category-item__name">
-        <bdi>{category.name}</bdi> ({category.count})
+      {/* The row reads in the direction of the name; the count is isolated so that it never joins the name's last word. */}
+      <span className="category-item__name" dir="auto">
+        {category.name} <bdi>{`(${category.count})`}</bdi>
       </span>
       {hasChild && <IonIcon icon={chevronForward} className="category-item__chevron" flipRtl aria-hidden />}
     </>
