@@ -46,7 +46,16 @@ type Side = 'left of' | 'right of';
 /** A mark (a text and the index of the mark in it) and where it must stand beside a word of its own sentence. */
 type Placement = readonly [mark: string, index: number, side: Side, word: string];
 
-const category = (name: string, count: number) => new Category(3, name, '', 0, count);
+/** A row of the filter menu's category tree. */
+const filterRow = (name: string, count: number) => (
+  <CategoryItem
+    category={new Category(3, name, '', 0, count)}
+    isSub={false}
+    isSelected={false}
+    hasChild={false}
+    onTap={() => {}}
+  />
+);
 
 const arabicSentence = 'يشهد القطاع تحولات متسارعة.';
 const englishSentence = 'The numbers tell only part of the story.';
@@ -94,26 +103,10 @@ const cases: readonly [string, ReactNode, readonly Placement[]][] = [
       ['تحذير', 0, 'right of', 'Invalid'],
     ],
   ],
-  [
-    'an English category with its count',
-    <CategoryItem
-      category={category('Culture & Arts', 6)}
-      isSub={false}
-      isSelected={false}
-      hasChild={false}
-      onTap={() => {}}
-    />,
-    [['(6)', 1, 'right of', 'Arts']],
-  ],
+  ['an English category with its count', filterRow('Culture & Arts', 6), [['(6)', 1, 'right of', 'Arts']]],
   [
     'an Arabic category ending in English, with its count',
-    <CategoryItem
-      category={category('سينما & Theatre', 12)}
-      isSub={false}
-      isSelected={false}
-      hasChild={false}
-      onTap={() => {}}
-    />,
+    filterRow('سينما & Theatre', 12),
     [
       ['(12)', 1, 'left of', 'Theatre'],
       ['(12)', 1, 'left of', 'سينما'],
