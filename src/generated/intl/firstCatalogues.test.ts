@@ -47,12 +47,12 @@ describe('texts that are fixed word for word', () => {
     ['ar', 'monthsAgo', 2, 'قبل شهرين'],
     ['ar', 'weFoundProducts', 12, 'وجدنا منتجات 12'],
     ['ar', 'sale', 30, 'بيع 30 \u066A'],
-    ['ar', 'settings', undefined, 'تطبيق كيستروفا'],
-    ['ar', 'generalSetting', undefined, 'الإعدادات'],
-    ['ar', 'searchInput', undefined, 'اكتب '],
-    ['ar', 'getNotification', undefined, 'الاشع\u0640ارات '],
-    ['ar', 'startExploring', undefined, 'تصف\u0640ح الموضوعات القانونية '],
-    ['ar', 'dontHaveAccount', undefined, 'ليس لديك حساب?'],
+    ['ar', 'settings', undefined, 'الإعدادات'],
+    ['ar', 'generalSetting', undefined, 'الإعدادات العامة'],
+    ['ar', 'searchInput', undefined, 'يرجى كتابة كلمات البحث في حقل البحث'],
+    ['ar', 'getNotification', undefined, 'تلقي الإشعارات'],
+    ['ar', 'startExploring', undefined, 'ابدأ التصفح'],
+    ['ar', 'dontHaveAccount', undefined, 'ليس لديك حساب؟'],
     ['ar', 'createPost', undefined, 'انشاء مقالة'],
     ['de', 'daysAgo', 5, 'Vor 5 Tagen'],
     ['de', 'sale', 20, 'Verkauf 20 %'],
@@ -89,7 +89,7 @@ describe('texts that are fixed word for word', () => {
 
 describe('texts equal to the English ones', () => {
   it.each<[Code, MessageKey[]]>([
-    ['ar', ['turkish']],
+    ['ar', []],
     [
       'de',
       [
@@ -100,7 +100,6 @@ describe('texts equal to the English ones', () => {
         'filter',
         'hindi',
         'layout',
-        'postManagement',
         'status',
         'thailand',
         'video',
@@ -125,7 +124,7 @@ describe('texts equal to the English ones', () => {
     ],
     ['he', ['createPost']],
     ['hi', ['createPost']],
-    ['hu', ['createPost', 'email', 'postManagement', 'vietnamese']],
+    ['hu', ['createPost', 'email', 'vietnamese']],
   ])('in %s are exactly %j', (code, keys) => {
     expect(plainKeys.filter((key) => text(code, key) === text('en', key))).toEqual(keys);
   });

@@ -205,7 +205,7 @@ const messages: MessageLookup = {
     placeMyOrder: 'Bestellung aufgeben',
     pleaseInput: 'Bitte füllen Sie alle Felder aus',
     point: 'Punkt',
-    postManagement: 'Post Management',
+    postManagement: 'Beitragsverwaltung',
     privacyAndTerm: 'Datenschutz und Bedingungen',
     privacyPolicy: 'Datenschutzerklärung',
     productAdded: 'Das Produkt wurde hinzugefügt.',

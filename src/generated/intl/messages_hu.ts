@@ -185,7 +185,7 @@ const messages: MessageLookup = {
     placeMyOrder: 'Megrendelem',
     pleaseInput: 'Kérjük, tölts ki minden mezőt',
     point: 'Pont',
-    postManagement: 'Post Management',
+    postManagement: 'Bejegyzések kezelése',
     privacyAndTerm: 'Adatvédelem és feltételek',
     privacyPolicy: 'Adatvédelmi irányelvek',
     productAdded: 'A termék bekerült.',

@@ -187,7 +187,7 @@ const messages: MessageLookup = {
     placeMyOrder: 'Buat Pesanan Saya',
     pleaseInput: 'Silahkan masukan isi semua bidang',
     point: 'Poin',
-    postManagement: 'Manajemen Pos',
+    postManagement: 'Manajemen Postingan',
     privacyAndTerm: 'Privasi dan Ketentuan',
     privacyPolicy: 'Kebijakan Privasi',
     productAdded: 'Produk telah ditambahkan',

@@ -208,7 +208,7 @@ const messages: MessageLookup = {
     placeMyOrder: 'Effettua il mio ordine',
     pleaseInput: 'Si prega di inserire compilare tutti i campi',
     point: 'Punto',
-    postManagement: 'Post Management',
+    postManagement: 'Gestione dei post',
     privacyAndTerm: 'Privacy e durata',
     privacyPolicy: 'Informativa sulla privacy',
     productAdded: 'Il prodotto è stato aggiunto',

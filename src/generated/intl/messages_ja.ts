@@ -185,7 +185,7 @@ const messages: MessageLookup = {
     placeMyOrder: '注文を確定する',
     pleaseInput: 'すべてのフィールドに入力してください',
     point: 'ポイント',
-    postManagement: 'ポスト管理',
+    postManagement: '投稿管理',
     privacyAndTerm: 'プライバシーと期間',
     privacyPolicy: 'プライバシーポリシー',
     productAdded: '商品が追加されました',

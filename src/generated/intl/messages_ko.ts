@@ -185,7 +185,7 @@ const messages: MessageLookup = {
     placeMyOrder: '주문하기',
     pleaseInput: '모든 필드를 입력하십시오',
     point: '포인트',
-    postManagement: '사후 관리',
+    postManagement: '게시물 관리',
     privacyAndTerm: '개인 정보 보호 및 기간',
     privacyPolicy: '개인정보 처리방침',
     productAdded: '상품이 추가되었습니다',

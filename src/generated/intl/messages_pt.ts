@@ -208,7 +208,7 @@ const messages: MessageLookup = {
     placeMyOrder: 'Fazer meu pedido',
     pleaseInput: 'Por favor, preencha todos os campos',
     point: 'ponto',
-    postManagement: 'Post Management',
+    postManagement: 'Gestão de publicações',
     privacyAndTerm: 'Privacidade e prazo',
     privacyPolicy: 'Política de privacidade',
     productAdded: 'O produto foi adicionado',

@@ -214,7 +214,7 @@ const messages: MessageLookup = {
     placeMyOrder: 'Plasează comanda',
     pleaseInput: 'Vă rugăm să introduceți toate câmpurile',
     point: 'punct',
-    postManagement: 'Post Management',
+    postManagement: 'Gestionarea postărilor',
     privacyAndTerm: 'Confidențialitate și termen',
     privacyPolicy: 'Politica de confidențialitate',
     productAdded: 'Produsul a fost adăugat',

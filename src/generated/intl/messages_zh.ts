@@ -185,7 +185,7 @@ const messages: MessageLookup = {
     placeMyOrder: '提交订单',
     pleaseInput: '请填写所有字段',
     point: '积分',
-    postManagement: '邮政管理',
+    postManagement: '帖子管理',
     privacyAndTerm: '隐私权和条款',
     privacyPolicy: '隐私政策',
     productAdded: '商品已添加',
