@@ -72,7 +72,7 @@ describe('texts that are fixed word for word', () => {
     ['id', 'indonesian', undefined, 'bahasa Indonesia'],
     ['id', 'login', undefined, 'Masuk'],
     ['it', 'minutesAgo', 5, '5 minuti fa'],
-    ['it', 'signIn', undefined, 'registrati'],
+    ['it', 'signIn', undefined, 'Accedi'],
     ['it', 'login', undefined, 'Accesso'],
     ['it', 'sendSMSCode', undefined, 'OTTENERE IL CODICE'],
   ])('%s %s (%s) gives %j', (code, key, count, expected) => {

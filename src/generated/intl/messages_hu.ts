@@ -112,7 +112,7 @@ const messages: MessageLookup = {
     goBackToShipping: 'Vissza a szállításhoz',
     hebrew: 'Héber',
     hindi: 'Hindi nyelv',
-    home: 'ITTHON',
+    home: 'Kezdőlap',
     hoursAgo: m1,
     hungary: 'Magyarország',
     iAgree: 'Elfogadom',

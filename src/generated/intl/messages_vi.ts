@@ -24,7 +24,7 @@ const messages: MessageLookup = {
     agreeWithPrivacy: 'Đồng ý với điều khoản',
     agreeWithTerms: 'Vui lòng đồng ý với điều khoản của chúng tôi',
     all: 'Tất cả',
-    apply: 'Đồng ý',
+    apply: 'Áp dụng',
     arabic: 'Tiếng Ả Rập',
     attributes: 'Thuộc tính',
     audioNext: 'Tiếp theo',
