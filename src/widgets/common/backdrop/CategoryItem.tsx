@@ -16,9 +16,11 @@ export function CategoryItem({ category, isSub, isSelected, hasChild, onTap }: C
   const content = (
     <>
       <IonIcon icon={checkmark} className="category-item__check" aria-hidden />
-      {/* The row reads in the direction of the name; the count is isolated so that it never joins the name's last word. */}
-      <span className="category-item__name" dir="auto">
-        {category.name} <bdi>{`(${category.count})`}</bdi>
+      {/* The name reads in its own direction, as the page's rows line up; the count never joins its last word. */}
+      <span className="category-item__name">
+        <span dir="auto">
+          {category.name} <bdi>{`(${category.count})`}</bdi>
+        </span>
       </span>
       {hasChild && <IonIcon icon={chevronForward} className="category-item__chevron" flipRtl aria-hidden />}
     </>
