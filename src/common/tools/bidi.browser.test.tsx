@@ -1,3 +1,4 @@
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -10,6 +11,7 @@ import { MixedText, isolate } from './bidi.tsx';
 let host: HTMLElement | undefined;
 afterEach(() => {
   host?.remove();
+  document.querySelector('ion-toast')?.remove();
   document.documentElement.dir = '';
 });
 
@@ -45,6 +47,15 @@ const lastOf = (text: string) => text.length - 1;
 type Side = 'left of' | 'right of';
 /** A mark (a text and the index of the mark in it) and where it must stand beside a word of its own sentence. */
 type Placement = readonly [mark: string, index: number, side: Side, word: string];
+
+function expectPlaced(shown: Node, placements: readonly Placement[]): void {
+  for (const [mark, index, side, word] of placements) {
+    const markAt = middleOf(shown, mark, index);
+    const wordAt = middleOf(shown, word);
+    if (side === 'left of') expect(markAt, `${mark} ${side} ${word}`).toBeLessThan(wordAt);
+    else expect(markAt, `${mark} ${side} ${word}`).toBeGreaterThan(wordAt);
+  }
+}
 
 /** A row of the filter menu's category tree. */
 const filterRow = (name: string, count: number) => (
@@ -116,12 +127,36 @@ const cases: readonly [string, ReactNode, readonly Placement[]][] = [
 
 describe.each(['rtl', 'ltr'] as const)('on a page that runs %s', (page) => {
   it.each(cases)('%s keeps its marks at its own end', (_name, content, placements) => {
-    const shown = rendered(page, content);
-    for (const [mark, index, side, word] of placements) {
-      const markAt = middleOf(shown, mark, index);
-      const wordAt = middleOf(shown, word);
-      if (side === 'left of') expect(markAt, `${mark} ${side} ${word}`).toBeLessThan(wordAt);
-      else expect(markAt, `${mark} ${side} ${word}`).toBeGreaterThan(wordAt);
-    }
+    expectPlaced(rendered(page, content), placements);
+  });
+});
+
+defineToast();
+
+/** The message box of a real toast showing `message`. */
+async function toastMessage(page: 'rtl' | 'ltr', message: string): Promise<Element> {
+  document.documentElement.dir = page;
+  const toast = document.createElement('ion-toast');
+  Object.assign(toast, { message, animated: false });
+  document.body.append(toast);
+  await toast.present();
+  const box = toast.shadowRoot?.querySelector('.toast-message');
+  if (!box) throw new Error('the toast shows no message');
+  return box;
+}
+
+describe.each(['rtl', 'ltr'] as const)('a toast on a page that runs %s', (page) => {
+  it.each<[string, string, readonly Placement[]]>([
+    ['an English question', 'Do you want to add to Audio Player?', [['Player?', 6, 'right of', 'Player']]],
+    [
+      'an English error set into an Arabic warning',
+      `تحذير: ${isolate('Invalid password.')}`,
+      [
+        ['password.', 8, 'right of', 'password'],
+        ['تحذير', 0, 'right of', 'Invalid'],
+      ],
+    ],
+  ])('keeps the marks of %s at its own end', async (_name, message, placements) => {
+    expectPlaced(await toastMessage(page, message), placements);
   });
 });
