@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './common/theme/textDirection.css';
 import { Configurations } from './common/config/configurations.ts';
 import { environment } from './env/env.ts';
 import { settingProblem, settings } from './env/settings.ts';

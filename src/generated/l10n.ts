@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { englishTemplates, englishTexts } from './intl/englishTexts.ts';
-import { canonicalizedLocale, lookupMessage, setDefaultLocale } from './intl/intlService.ts';
+import { canonicalizedLocale, lookupCount, lookupMessage, setDefaultLocale } from './intl/intlService.ts';
 import { catalogueCodes, initializeMessages } from './intl/messages_all.ts';
 
 /** A locale as the app forms it; the app itself gives its language code with an empty country code. */
@@ -58,11 +58,8 @@ for (const key of keysOf(englishTexts)) {
   accessorProperties[key] = { enumerable: true, get: () => lookupMessage(englishTexts[key], key) };
 }
 for (const key of keysOf(englishTemplates)) {
-  const template = englishTemplates[key];
-  accessorProperties[key] = {
-    enumerable: true,
-    value: (count: number) => lookupMessage(template(count), key, count),
-  };
+  const forms = englishTemplates[key];
+  accessorProperties[key] = { enumerable: true, value: (count: number) => lookupCount(forms, key, count) };
 }
 
 function newS(): S {

@@ -114,7 +114,11 @@ test('a category list pages to its end, refreshes, sorts, filters and changes it
   await expect(title(page)).toHaveText(ar.filters as string);
   await menu.locator('[data-layout="columns"]').click();
   const other = menu.locator('button.category-item').filter({ hasNotText: name }).first();
-  const otherName = (await other.locator('bdi').textContent()) ?? '';
+  // The row shows the name and then its post count in brackets.
+  const otherName = ((await other.locator('.category-item__name').textContent()) ?? '').replace(
+    / \(\d+\)$/,
+    '',
+  );
   await other.click();
   await menu.getByText(ar.apply as string).click();
   await expect(front(page)).toHaveClass(/backdrop__front--visible/);

@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
-import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
+import type { CountForms, MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import { menuFrame } from '../../src/widgets/common/fab_circle_menu/fabGeometry.ts';
 import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
 const textOf = (catalogue: typeof arabic, key: MessageKey) => String(catalogue.messages[key]);
-const arabicSecondsAgo = arabic.messages.secondsAgo as (count: number) => string;
+const arabicSecondsAgo = arabic.messages.secondsAgo as CountForms;
 
 const visible = (page: Page) => page.locator('.ion-page:visible').last();
-const secondsAgoText = new RegExp(arabicSecondsAgo(7).replace('7', '\\d+'));
+// Any plural form of the age, whatever the number of seconds.
+const secondsAgoText = new RegExp(
+  Object.values(arabicSecondsAgo)
+    .map((wording) => wording(7).replace('7', '\\d+'))
+    .join('|'),
+);
 const inboxRow = (page: Page, title: string) => page.locator('.tb-inbox-row:visible', { hasText: title });
 
 /** Opens a notification through the browser push layer's hook once the tab shell listens for them. */

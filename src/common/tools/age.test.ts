@@ -15,15 +15,15 @@ afterEach(() => vi.useRealTimers());
 
 describe('getTime', () => {
   it.each([
-    [30 * d, '1 months ago'],
-    [59 * d, '1 months ago'],
+    [30 * d, '1 month ago'],
+    [59 * d, '1 month ago'],
     [60 * d, '2 months ago'],
     [364 * d, '12 months ago'],
-    [365 * d, '1 years ago'],
-    [729 * d, '1 years ago'],
+    [365 * d, '1 year ago'],
+    [729 * d, '1 year ago'],
     [730 * d, '2 years ago'],
     [29 * d, '29 days ago'],
-    [d + 23 * h, '1 days ago'],
+    [d + 23 * h, '1 day ago'],
     [23 * h + 59 * min, '23 hours ago'],
     [59 * min + 59 * s, '59 minutes ago'],
     [59 * s, '59 seconds ago'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { englishTemplates, englishTexts } from './englishTexts.ts';
+import { countText } from './intlService.ts';
 import { messageKeys, templateKeys, type MessageKey } from './messageLookup.ts';
 import { _findExact, catalogueCodes, initializeMessages } from './messages_all.ts';
 
@@ -19,27 +20,31 @@ describe.each(catalogueCodes)('the catalogue registered under %s', (code) => {
     expect(Object.keys(messages).sort()).toEqual([...messageKeys]);
   });
 
-  it('has its number templates at the template keys and plain texts everywhere else', async () => {
+  it('has its count texts at the template keys and plain texts everywhere else', async () => {
     const { messages } = await catalogue(code);
-    const templates = messageKeys.filter((key) => typeof messages[key] === 'function');
+    const templates = messageKeys.filter((key) => typeof messages[key] === 'object');
     expect(templates).toEqual([...templateKeys]);
   });
 
   it.each(templateKeys)('writes the number of %s once, in ASCII digits without grouping', async (key) => {
     const message = (await catalogue(code)).messages[key];
-    if (typeof message !== 'function') throw new Error(`${key} is not a template`);
-    const big = message(1234567);
+    if (typeof message !== 'object') throw new Error(`${key} is not a count text`);
+    const big = countText(message, code, 1234567);
     expect(big).toContain('1234567');
     expect(big.replace('1234567', '')).not.toMatch(/[0-9\u0660-\u0669\u06F0-\u06F9\u0966-\u096F]/);
-    // The words do not change with the number: no plural forms.
-    expect(message(-2)).toBe(big.replace('1234567', '-2'));
+  });
+
+  it.each(templateKeys)('words %s only for plural categories the language has', async (key) => {
+    const message = (await catalogue(code)).messages[key];
+    const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+    expect(categories).toEqual(expect.arrayContaining(Object.keys(message)));
   });
 
   it('gives every key the app reads a text that is not empty', async () => {
     const { messages } = await catalogue(code);
     const empty = readKeys.filter((key) => {
       const message = messages[key];
-      return (typeof message === 'function' ? message(1) : message) === '';
+      return (typeof message === 'object' ? countText(message, code, 1) : message) === '';
     });
     expect(empty).toEqual([]);
   });
@@ -48,8 +53,6 @@ describe.each(catalogueCodes)('the catalogue registered under %s', (code) => {
 it('makes the English catalogue agree with the accessor on every key the app reads', async () => {
   const { messages } = await catalogue('en');
   for (const [key, text] of Object.entries(englishTexts)) expect(messages[key as MessageKey]).toBe(text);
-  for (const [key, template] of Object.entries(englishTemplates)) {
-    const message = messages[key as MessageKey];
-    expect(typeof message === 'function' && message(42)).toBe(template(42));
-  }
+  for (const [key, forms] of Object.entries(englishTemplates))
+    expect(messages[key as MessageKey]).toBe(forms);
 });

@@ -1,4 +1,4 @@
-import type { MessageKey } from './messageLookup.ts';
+import type { CountForms, MessageKey } from './messageLookup.ts';
 
 /** The English text of every key the app reads: the accessor's answer when no catalogue does. */
 export const englishTexts = {
@@ -166,12 +166,13 @@ export const englishTexts = {
   wrongCredentials: 'The username or password is incorrect.',
 } as const satisfies Partial<Record<MessageKey, string>>;
 
-/** The English templates of the read keys that take a number. */
+/** The English count texts of the read keys that take a number. */
 export const englishTemplates = {
-  daysAgo: (count: number): string => `${count} days ago`,
-  hoursAgo: (count: number): string => `${count} hours ago`,
-  minutesAgo: (count: number): string => `${count} minutes ago`,
-  monthsAgo: (count: number): string => `${count} months ago`,
-  secondsAgo: (count: number): string => `${count} seconds ago`,
-  yearsAgo: (count: number): string => `${count} years ago`,
-} as const satisfies Partial<Record<MessageKey, (count: number) => string>>;
+  daysAgo: { one: (count) => `${count} day ago`, other: (count) => `${count} days ago` },
+  hoursAgo: { one: (count) => `${count} hour ago`, other: (count) => `${count} hours ago` },
+  itemCount: { one: (count) => `${count} item`, other: (count) => `${count} items` },
+  minutesAgo: { one: (count) => `${count} minute ago`, other: (count) => `${count} minutes ago` },
+  monthsAgo: { one: (count) => `${count} month ago`, other: (count) => `${count} months ago` },
+  secondsAgo: { one: (count) => `${count} second ago`, other: (count) => `${count} seconds ago` },
+  yearsAgo: { one: (count) => `${count} year ago`, other: (count) => `${count} years ago` },
+} as const satisfies Partial<Record<MessageKey, CountForms>>;

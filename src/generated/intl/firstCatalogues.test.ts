@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { countText } from './intlService.ts';
 import { messageKeys, templateKeys, type MessageKey, type MessageLookup } from './messageLookup.ts';
 import ar from './messages_ar.ts';
 import de from './messages_de.ts';
@@ -21,7 +22,7 @@ function text(code: Code, key: MessageKey, count?: number): string {
   const message = catalogues[code].messages[key];
   if (typeof message === 'string') return message;
   if (count === undefined) throw new Error(`${code} ${key} needs a number`);
-  return message(count);
+  return countText(message, code, count);
 }
 
 const plainKeys = messageKeys.filter((key) => !(templateKeys as readonly string[]).includes(key));
@@ -30,7 +31,7 @@ describe('texts that are fixed word for word', () => {
   it.each<[Code, MessageKey, number | undefined, string]>([
     ['en', 'createPost', undefined, ''],
     ['en', 'youHavePoints', undefined, 'You have $point points'],
-    ['en', 'daysAgo', 1, '1 days ago'],
+    ['en', 'daysAgo', 1, '1 day ago'],
     ['en', 'daysAgo', 0, '0 days ago'],
     ['en', 'sale', 20, 'Sale 20 %'],
     ['en', 'weFoundProducts', 3, 'We found 3 products'],
@@ -43,24 +44,24 @@ describe('texts that are fixed word for word', () => {
       'Tap any heart next to a product to favotite. We’ll save them for you here!',
     ],
     ['ar', 'daysAgo', 5, 'منذ 5 أيام'],
-    ['ar', 'monthsAgo', 2, 'قبل 2 أشهر'],
+    ['ar', 'monthsAgo', 2, 'قبل شهرين'],
     ['ar', 'weFoundProducts', 12, 'وجدنا منتجات 12'],
     ['ar', 'sale', 30, 'بيع 30 \u066A'],
-    ['ar', 'settings', undefined, 'تطبيق كيستروفا'],
-    ['ar', 'generalSetting', undefined, 'الإعدادات'],
-    ['ar', 'searchInput', undefined, 'اكتب '],
-    ['ar', 'getNotification', undefined, 'الاشع\u0640ارات '],
-    ['ar', 'startExploring', undefined, 'تصف\u0640ح الموضوعات القانونية '],
-    ['ar', 'dontHaveAccount', undefined, 'ليس لديك حساب?'],
+    ['ar', 'settings', undefined, 'الإعدادات'],
+    ['ar', 'generalSetting', undefined, 'الإعدادات العامة'],
+    ['ar', 'searchInput', undefined, 'يرجى كتابة كلمات البحث في حقل البحث'],
+    ['ar', 'getNotification', undefined, 'تلقي الإشعارات'],
+    ['ar', 'startExploring', undefined, 'ابدأ التصفح'],
+    ['ar', 'dontHaveAccount', undefined, 'ليس لديك حساب؟'],
     ['ar', 'createPost', undefined, 'انشاء مقالة'],
-    ['de', 'daysAgo', 5, ' Vor5 Tagen'],
+    ['de', 'daysAgo', 5, 'Vor 5 Tagen'],
     ['de', 'sale', 20, 'Verkauf 20 %'],
     ['de', 'youHavePoints', undefined, 'Sie haben $ point Punkte'],
-    ['es', 'hoursAgo', 2, ' Hace2 horas'],
+    ['es', 'hoursAgo', 2, 'Hace 2 horas'],
     ['es', 'sendSMSCode', undefined, 'OBTENER CÓDIGO'],
-    ['fr', 'minutesAgo', 10, ' Il y a10 minutes'],
+    ['fr', 'minutesAgo', 10, 'Il y a 10 minutes'],
     ['fr', 'or', undefined, 'Ou'],
-    ['he', 'yearsAgo', 3, ' לפני3 שנים'],
+    ['he', 'yearsAgo', 3, 'לפני 3 שנים'],
     ['he', 'youHavePoints', undefined, 'יש לך נקודות נקודה $'],
     ['hi', 'secondsAgo', 45, '45 सेकंड पहले'],
     ['hu', 'daysAgo', 5, '5 napja'],
@@ -71,7 +72,7 @@ describe('texts that are fixed word for word', () => {
     ['id', 'indonesian', undefined, 'bahasa Indonesia'],
     ['id', 'login', undefined, 'Masuk'],
     ['it', 'minutesAgo', 5, '5 minuti fa'],
-    ['it', 'signIn', undefined, 'registrati'],
+    ['it', 'signIn', undefined, 'Accedi'],
     ['it', 'login', undefined, 'Accesso'],
     ['it', 'sendSMSCode', undefined, 'OTTENERE IL CODICE'],
   ])('%s %s (%s) gives %j', (code, key, count, expected) => {
@@ -88,7 +89,7 @@ describe('texts that are fixed word for word', () => {
 
 describe('texts equal to the English ones', () => {
   it.each<[Code, MessageKey[]]>([
-    ['ar', ['turkish']],
+    ['ar', []],
     [
       'de',
       [
@@ -99,7 +100,6 @@ describe('texts equal to the English ones', () => {
         'filter',
         'hindi',
         'layout',
-        'postManagement',
         'status',
         'thailand',
         'video',
@@ -124,7 +124,7 @@ describe('texts equal to the English ones', () => {
     ],
     ['he', ['createPost']],
     ['hi', ['createPost']],
-    ['hu', ['createPost', 'email', 'postManagement', 'vietnamese']],
+    ['hu', ['createPost', 'email', 'vietnamese']],
   ])('in %s are exactly %j', (code, keys) => {
     expect(plainKeys.filter((key) => text(code, key) === text('en', key))).toEqual(keys);
   });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from './englishTexts.ts';
-import { messageKeys, templateKeys, type MessageKey, type MessageLookup } from './messageLookup.ts';
+import { countText } from './intlService.ts';
+import {
+  messageKeys,
+  templateKeys,
+  type CountForms,
+  type MessageKey,
+  type MessageLookup,
+} from './messageLookup.ts';
 import ja from './messages_ja.ts';
 import ko from './messages_ko.ts';
 import nl from './messages_nl.ts';
@@ -16,9 +23,9 @@ const catalogues = { ja, ko, nl, pt, ro, ru, th, tr, vi, zh } satisfies Record<s
 type Code = keyof typeof catalogues;
 const codes = Object.keys(catalogues) as Code[];
 
-function template(code: Code, key: MessageKey): (count: number) => string {
+function template(code: Code, key: MessageKey): CountForms {
   const message = catalogues[code].messages[key];
-  if (typeof message !== 'function') throw new Error(`${code} ${key} is not a number template`);
+  if (typeof message !== 'object') throw new Error(`${code} ${key} is not a count text`);
   return message;
 }
 
@@ -27,8 +34,8 @@ const sameAsEnglish: Record<Code, readonly MessageKey[]> = {
   ja: [],
   ko: [],
   nl: ['chinese', 'filters', 'items', 'menu', 'reset', 'thailand', 'video', 'vietnamese'],
-  pt: ['blog', 'layout', 'menu', 'postManagement'],
-  ro: ['blog', 'postManagement', 'vietnamese'],
+  pt: ['blog', 'layout', 'menu'],
+  ro: ['blog', 'vietnamese'],
   ru: [],
   th: [],
   tr: ['blog', 'video', 'vietnamese'],
@@ -44,7 +51,6 @@ const sameAsEnglish: Record<Code, readonly MessageKey[]> = {
     'sendSMSCode',
     'signIn',
     'signUp',
-    'turkish',
     'username',
     'verifySMSCode',
     'video',
@@ -60,18 +66,21 @@ describe.each(codes)('the %s catalogue', (code) => {
     expect(Object.keys(messages)).toEqual([...messageKeys]);
   });
 
-  it('has number templates at the template keys and plain texts elsewhere', () => {
-    expect(messageKeys.filter((key) => typeof messages[key] === 'function')).toEqual([...templateKeys]);
+  it('has count texts at the template keys and plain texts elsewhere', () => {
+    expect(messageKeys.filter((key) => typeof messages[key] === 'object')).toEqual([...templateKeys]);
   });
 
-  it.each(templateKeys)('%s writes any number as plain ASCII digits between the same fixed texts', (key) => {
-    const pieces = template(code, key)(7).split('7');
-    expect(pieces).toHaveLength(2);
-    const [before, after] = pieces;
-    for (const count of [0, 1, 12, 1234567, -2]) {
-      expect(template(code, key)(count)).toBe(`${before}${count}${after}`);
-    }
-  });
+  it.each(templateKeys)(
+    '%s writes any number as plain ASCII digits between the fixed texts of each form',
+    (key) => {
+      for (const wording of Object.values(template(code, key))) {
+        const pieces = wording(7).split('7');
+        expect(pieces).toHaveLength(2);
+        const [before, after] = pieces;
+        for (const count of [0, 1, 12, 1234567, -2]) expect(wording(count)).toBe(`${before}${count}${after}`);
+      }
+    },
+  );
 
   it('translates every read text it does not share with English', () => {
     const shared = Object.entries(englishTexts)
@@ -105,11 +114,11 @@ it.each<[Code, MessageKey, string]>([
   ['nl', 'weFoundBlogs', 'We hebben blog (s) gevonden'],
   ['nl', 'layout', 'lay-outs'],
   ['nl', 'login', 'log in'],
-  ['nl', 'submit', 'voorleggen'],
+  ['nl', 'submit', 'Versturen'],
   ['nl', 'signup', 'inschrijven'],
   ['pt', 'arabic', 'árabe'],
   ['pt', 'seeAll', 'ver tudo'],
-  ['pt', 'signIn', 'assinar em'],
+  ['pt', 'signIn', 'Entrar'],
   ['pt', 'signUp', 'Inscrever-se'],
   ['pt', 'weFoundBlogs', 'Encontramos blog (s)'],
   ['ro', 'arabic', 'arabic'],
@@ -120,7 +129,7 @@ it.each<[Code, MessageKey, string]>([
   ['ru', 'layout', 'СХЕМЫ'],
   ['ru', 'cancel', 'отменить'],
   ['ru', 'settings', 'настройки'],
-  ['ru', 'signUp', 'Подписаться'],
+  ['ru', 'signUp', 'Зарегистрироваться'],
   ['ru', 'weFoundBlogs', 'Мы нашли блог (ы)'],
   ['th', 'noPost', 'คุณยังไม่ได้สร้างบล็อกใด ๆ !'],
   ['th', 'recents', 'เมื่อเร็ว ๆ นี้'],
@@ -128,7 +137,7 @@ it.each<[Code, MessageKey, string]>([
   ['th', 'signup', 'ลงชื่อ'],
   ['tr', 'cancel', 'İptal'],
   ['tr', 'aboutUs', 'Hakkımızda'],
-  ['tr', 'home', 'Giriş'],
+  ['tr', 'home', 'Ana Sayfa'],
   ['tr', 'login', 'Giriş'],
   ['tr', 'content', 'içerik'],
   ['tr', 'done', 'tamam'],
@@ -140,13 +149,13 @@ it.each<[Code, MessageKey, string]>([
   ['vi', 'momentAgo', 'Gần đây'],
   ['vi', 'recents', 'Gần đây'],
   ['vi', 'russian', 'Tiếng nga'],
-  ['zh', 'home', '家'],
+  ['zh', 'home', '首页'],
   ['zh', 'commentSuccessfully', '评论成功，请等待您的评论被批准'],
   ['zh', 'emptyWishlistSubtitle', '轻按产品旁边的任何心脏，即可收藏。我们将在这里为您保存！'],
   ['zh', 'dontHaveAccount', '没有帐户？'],
   ['zh', 'emptySearch', '您尚未搜索商品。现在开始-我们会为您提供帮助。'],
   ['zh', 'signup', '注册'],
-  ['ru', 'loading', 'Loading ...'],
+  ['ru', 'loading', 'Загрузка...'],
   ['tr', 'checkout', 'Checkout'],
   ['tr', 'video', 'Video'],
 ])('%s %s is %j exactly', (code, key, expected) => {
@@ -159,14 +168,14 @@ it.each<[Code, MessageKey, number, string]>([
   ['ko', 'daysAgo', 3, '3 일 전'],
   ['ko', 'monthsAgo', 12, '12 개월 전'],
   ['nl', 'daysAgo', 3, '3 dagen geleden'],
-  ['nl', 'minutesAgo', 1, '1 minuten geleden'],
+  ['nl', 'minutesAgo', 1, '1 minuut geleden'],
   ['pt', 'daysAgo', 3, '3 dias atrás'],
-  ['pt', 'hoursAgo', 1, '1 horas atrás'],
-  ['ro', 'daysAgo', 3, ' Acum3 zile'],
-  ['ro', 'yearsAgo', 1, ' Acum1 ani'],
-  ['ru', 'daysAgo', 1, '1 дней назад'],
-  ['ru', 'hoursAgo', 3, '3 ч. Назад'],
-  ['ru', 'minutesAgo', 5, '5 мин. Назад'],
+  ['pt', 'hoursAgo', 1, '1 hora atrás'],
+  ['ro', 'daysAgo', 3, 'Acum 3 zile'],
+  ['ro', 'yearsAgo', 1, 'Acum 1 an'],
+  ['ru', 'daysAgo', 1, '1 день назад'],
+  ['ru', 'hoursAgo', 3, '3 ч. назад'],
+  ['ru', 'minutesAgo', 5, '5 мин. назад'],
   ['th', 'daysAgo', 3, '3 วันที่แล้ว'],
   ['th', 'yearsAgo', 12, '12 ปีที่แล้ว'],
   ['tr', 'daysAgo', 3, '3 gün önce'],
@@ -176,5 +185,5 @@ it.each<[Code, MessageKey, number, string]>([
   ['zh', 'daysAgo', 3, '3 天前'],
   ['zh', 'secondsAgo', 30, '30 秒前'],
 ])('%s %s of %i is %j', (code, key, count, expected) => {
-  expect(template(code, key)(count)).toBe(expected);
+  expect(countText(template(code, key), code, count)).toBe(expected);
 });

@@ -50,10 +50,15 @@ describe('verifiedLocale', () => {
   });
 });
 
-describe('lookupMessage', () => {
+describe('lookupMessage and lookupCount', () => {
+  const englishDays = { one: () => '1 day ago', other: (count: number) => `${count} days ago` };
   const catalogue = (localeName: string, home: string): MessageLookup => ({
     localeName,
-    messages: { home, daysAgo: (count: number) => `${count}d`, createPost: '' } as MessageLookup['messages'],
+    messages: {
+      home,
+      daysAgo: { one: () => 'a day', other: (count: number) => `${count}d` },
+      createPost: '',
+    } as Partial<MessageLookup['messages']> as MessageLookup['messages'],
   });
 
   function register(code: string, found: MessageLookup): void {
@@ -71,7 +76,7 @@ describe('lookupMessage', () => {
     register('pt', catalogue('pt', 'Início'));
     service.setDefaultLocale('pt_BR');
     expect(service.lookupMessage('Home', 'home')).toBe('Início');
-    expect(service.lookupMessage('3 days ago', 'daysAgo', 3)).toBe('3d');
+    expect(service.lookupCount(englishDays, 'daysAgo', 3)).toBe('3d');
   });
 
   it('gives an empty text as stored, and the English text for a key the catalogue lacks', () => {
@@ -79,6 +84,20 @@ describe('lookupMessage', () => {
     service.setDefaultLocale('de');
     expect(service.lookupMessage('unused', 'createPost')).toBe('');
     expect(service.lookupMessage('Settings', 'settings')).toBe('Settings');
+  });
+
+  it('chooses a count form by the rules of the language the text is in', () => {
+    const twoForms = { one: () => 'one', two: () => 'two', other: () => 'other' };
+    expect([1, 2, 3].map((count) => service.countText(twoForms, 'he', count))).toEqual([
+      'one',
+      'two',
+      'other',
+    ]);
+    // The English text of a key the catalogue lacks follows the English rules, not the catalogue's.
+    register('he', catalogue('he', 'בית'));
+    service.setDefaultLocale('he');
+    expect(service.lookupCount(twoForms, 'hoursAgo', 2)).toBe('other');
+    expect(service.lookupCount(twoForms, 'daysAgo', 1)).toBe('a day');
   });
 
   it('answers in English for a locale nothing is registered for, and finds a catalogue registered later', () => {

@@ -1,4 +1,4 @@
-import type { Message, MessageKey, MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageKey, MessageLookup } from './messageLookup.ts';
 
 // The message-lookup service: one process-wide default locale and the catalogues registered by locale name.
 
@@ -73,15 +73,34 @@ function catalogueFor(locale: string): MessageLookup | undefined {
   return lastFound.catalogue;
 }
 
-/**
- * The text of `key` in the default locale's catalogue, with `count` for a template; `english` (which already holds
- * the number) when no catalogue is registered for the locale or the catalogue lacks the key.
- */
-export function lookupMessage(english: string, key: MessageKey, count?: number): string {
-  if (!registry) return english;
-  const catalogue = catalogueFor(defaultLocale ?? systemLocale);
-  const message: Message | undefined = catalogue?.messages[key];
-  if (message === undefined) return english;
-  if (typeof message === 'string') return message;
-  return count === undefined ? english : message(count);
+/** The text of `key` in the default locale's catalogue; `english` when none is registered for it or it lacks the key. */
+export function lookupMessage(english: string, key: MessageKey): string {
+  const message = currentCatalogue()?.messages[key];
+  return typeof message === 'string' ? message : english;
+}
+
+/** The count text of `key` for `count`, in the default locale's catalogue or else in English. */
+export function lookupCount(english: CountForms, key: MessageKey, count: number): string {
+  const catalogue = currentCatalogue();
+  const message = catalogue?.messages[key];
+  if (catalogue === undefined || message === undefined || typeof message === 'string') {
+    return countText(english, 'en', count);
+  }
+  return countText(message, catalogue.localeName, count);
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The wording of `forms` that the plural rules of `language` choose for `count`. */
+export function countText(forms: CountForms, language: string, count: number): string {
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return (forms[rules.select(count)] ?? forms.other)(count);
+}
+
+function currentCatalogue(): MessageLookup | undefined {
+  return registry && catalogueFor(defaultLocale ?? systemLocale);
 }

@@ -126,6 +126,7 @@ export const messageKeys = [
   'invalidPhoneNumber',
   'invalidSMSCode',
   'italian',
+  'itemCount',
   'items',
   'itsOrdered',
   'iwantToCreateAccount',
@@ -300,8 +301,19 @@ export const messageKeys = [
 
 export type MessageKey = (typeof messageKeys)[number];
 
-/** A plain text, or a number template that writes the number as ASCII digits at a fixed place. */
-export type Message = string | ((count: number) => string);
+/** One wording of a count text: the number, when it shows, as ASCII digits at a fixed place. */
+export type CountWording = (count: number) => string;
+
+/**
+ * A count text: a wording for each plural category of the language that needs its own; `other` serves every
+ * category without one.
+ */
+export type CountForms = { readonly other: CountWording } & {
+  readonly [Category in Exclude<Intl.LDMLPluralRule, 'other'>]?: CountWording;
+};
+
+/** A plain text, or a count text. */
+export type Message = string | CountForms;
 
 /** One language's catalogue: every key maps to its message. */
 export interface MessageLookup {
@@ -309,10 +321,11 @@ export interface MessageLookup {
   readonly messages: Readonly<Record<MessageKey, Message>>;
 }
 
-/** The keys whose message is a number template, `m0` to `m7` in this order in every catalogue. */
+/** The keys whose message is a count text, `m0` to `m8` in every catalogue. */
 export const templateKeys = [
   'daysAgo',
   'hoursAgo',
+  'itemCount',
   'minutesAgo',
   'monthsAgo',
   'sale',

@@ -1,13 +1,63 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `منذ ${count} أيام`;
-const m1 = (count: number): string => `منذ ${count} ساعات`;
-const m2 = (count: number): string => `منذ ${count} دقيقة`;
-const m3 = (count: number): string => `قبل ${count} أشهر`;
-const m4 = (count: number): string => `بيع ${count} ٪`;
-const m5 = (count: number): string => `قبل ${count} ثوان`;
-const m6 = (count: number): string => `وجدنا منتجات ${count}`;
-const m7 = (count: number): string => `منذ ${count} سنوات`;
+const m0: CountForms = {
+  zero: (count) => `منذ ${count} يوم`,
+  one: () => 'منذ يوم واحد',
+  two: () => 'منذ يومين',
+  few: (count) => `منذ ${count} أيام`,
+  many: (count) => `منذ ${count} يومًا`,
+  other: (count) => `منذ ${count} يوم`,
+};
+const m1: CountForms = {
+  zero: (count) => `منذ ${count} ساعة`,
+  one: () => 'منذ ساعة واحدة',
+  two: () => 'منذ ساعتين',
+  few: (count) => `منذ ${count} ساعات`,
+  many: (count) => `منذ ${count} ساعة`,
+  other: (count) => `منذ ${count} ساعة`,
+};
+const m2: CountForms = {
+  zero: (count) => `منذ ${count} دقيقة`,
+  one: () => 'منذ دقيقة واحدة',
+  two: () => 'منذ دقيقتين',
+  few: (count) => `منذ ${count} دقائق`,
+  many: (count) => `منذ ${count} دقيقة`,
+  other: (count) => `منذ ${count} دقيقة`,
+};
+const m3: CountForms = {
+  zero: (count) => `قبل ${count} شهر`,
+  one: () => 'قبل شهر واحد',
+  two: () => 'قبل شهرين',
+  few: (count) => `قبل ${count} أشهر`,
+  many: (count) => `قبل ${count} شهرًا`,
+  other: (count) => `قبل ${count} شهر`,
+};
+const m4: CountForms = { other: (count) => `بيع ${count} ٪` };
+const m5: CountForms = {
+  zero: (count) => `قبل ${count} ثانية`,
+  one: () => 'قبل ثانية واحدة',
+  two: () => 'قبل ثانيتين',
+  few: (count) => `قبل ${count} ثوانٍ`,
+  many: (count) => `قبل ${count} ثانية`,
+  other: (count) => `قبل ${count} ثانية`,
+};
+const m6: CountForms = { other: (count) => `وجدنا منتجات ${count}` };
+const m7: CountForms = {
+  zero: (count) => `منذ ${count} سنة`,
+  one: () => 'منذ سنة واحدة',
+  two: () => 'منذ سنتين',
+  few: (count) => `منذ ${count} سنوات`,
+  many: (count) => `منذ ${count} سنة`,
+  other: (count) => `منذ ${count} سنة`,
+};
+const m8: CountForms = {
+  zero: (count) => `${count} عنصر`,
+  one: () => 'عنصر واحد',
+  two: () => 'عنصران',
+  few: (count) => `${count} عناصر`,
+  many: (count) => `${count} عنصرًا`,
+  other: (count) => `${count} عنصر`,
+};
 
 const messages: MessageLookup = {
   localeName: 'ar',
@@ -42,7 +92,7 @@ const messages: MessageLookup = {
     brazil: 'البرازيل',
     buyNow: 'اشتر الآن',
     by: 'بقلم',
-    byCategory: 'الاقسـام القانونية',
+    byCategory: 'حسب القسم',
     byPrice: 'حسب السعر',
     cancel: 'إلغاء',
     cannotLaunchApp: 'لا يمكن تشغيل هذا التطبيق، تأكد من صحة الإعدادات في ملف الضبط',
@@ -95,7 +145,7 @@ const messages: MessageLookup = {
     discount: 'الخصم',
     displayName: 'الاسم الظاهر',
     done: 'تم',
-    dontHaveAccount: 'ليس لديك حساب?',
+    dontHaveAccount: 'ليس لديك حساب؟',
     dutch: 'الهولندية',
     email: 'البريد الإلكتروني',
     emailInUse: 'عنوان البريد الإلكتروني هذا مستخدم بالفعل.',
@@ -118,9 +168,9 @@ const messages: MessageLookup = {
     firstNameIsRequired: 'حقل الاسم الأول مطلوب',
     forward: 'للأمام',
     french: 'الفرنسية',
-    generalSetting: 'الإعدادات',
+    generalSetting: 'الإعدادات العامة',
     german: 'الألمانية',
-    getNotification: 'الاشعـارات ',
+    getNotification: 'تلقي الإشعارات',
     goBackToAddress: 'العودة إلى العنوان',
     goBackToHomePage: 'العودة إلى الصفحة الرئيسية',
     goBackToReview: 'العودة إلى المراجعة',
@@ -130,7 +180,7 @@ const messages: MessageLookup = {
     hindi: 'الهندية',
     home: 'الرئيسية',
     hoursAgo: m1,
-    hungary: 'اليونان',
+    hungary: 'المجر',
     iAgree: 'أوافق على',
     imageFeature: 'الصورة البارزة',
     inStock: 'متوفر',
@@ -139,6 +189,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'يرجى إدخال رقم هاتف صحيح',
     invalidSMSCode: 'رمز التحقق SMS غير صالح',
     italian: 'الإيطالية',
+    itemCount: m8,
     items: 'عناصر',
     itsOrdered: 'تم الطلب!',
     iwantToCreateAccount: 'أريد إنشاء حساب',
@@ -176,7 +227,7 @@ const messages: MessageLookup = {
     noInternetConnection: 'لا يوجد اتصال بالإنترنت',
     noOrders: 'لا توجد طلبات',
     noPost: 'لم تنشئ أي مقالة بعد!',
-    noProduct: 'لم تتطابق كلمات البحث ! برجاء اعادة المحاولة بكلمات اخرى',
+    noProduct: 'لا توجد موضوعات',
     noReviews: 'لا توجد تقييمات',
     notSignedIn: 'لم يُسجّل الموقع دخول المستخدم.',
     or: 'أو',
@@ -206,7 +257,7 @@ const messages: MessageLookup = {
     point: 'نقطة',
     postCreated: 'تم إنشاء مقالتك بنجاح',
     postCreationFailed: 'تعذّر إنشاء المقالة بسبب الخطأ: ',
-    postManagement: 'إدارة البريد',
+    postManagement: 'إدارة المقالات',
     postProtected: 'هذه المقالة محمية بكلمة مرور ولا يمكن قراءتها هنا.',
     privacyAndTerm: 'الشروط و الاحكام',
     privacyPolicy: 'سياسة الخصوصية',
@@ -235,7 +286,7 @@ const messages: MessageLookup = {
     savedItemsUnreadable: 'تعذّرت قراءة بعض العناصر المحفوظة؛ وقد احتُفظ بها جانبًا.',
     search: 'بحث',
     searchForItems: 'اكتب كلمات البحث',
-    searchInput: 'اكتب ',
+    searchInput: 'يرجى كتابة كلمات البحث في حقل البحث',
     searchingAddress: 'جار البحث عن العنوان',
     secondsAgo: m5,
     seeAll: 'عرض الكل',
@@ -245,7 +296,7 @@ const messages: MessageLookup = {
     selectTheSize: 'اختر المقاس',
     send: 'إرسال',
     sendSMSCode: 'احصل على الرمز',
-    settings: 'تطبيق كيستروفا',
+    settings: 'الإعدادات',
     share: 'مشاركة',
     shipping: 'الشحن',
     shippingAddress: 'عنوان الشحن',
@@ -264,7 +315,7 @@ const messages: MessageLookup = {
     size: 'المقاس',
     sort: 'ترتيب',
     spanish: 'الإسبانية',
-    startExploring: 'تصفـح الموضوعات القانونية ',
+    startExploring: 'ابدأ التصفح',
     startShopping: 'ابدأ التسوق',
     stateIsRequired: 'حقل المحافظة مطلوب',
     stateProvince: 'المحافظة / المنطقة',
@@ -283,7 +334,7 @@ const messages: MessageLookup = {
     trackingNumberIs: 'رقم التتبع هو',
     trackingPage: 'صفحة التتبع',
     tryAgain: 'أعد المحاولة',
-    turkish: 'Turkish',
+    turkish: 'التركية',
     unavailable: 'غير متاح',
     undo: 'تراجع',
     update: 'تحديث',
@@ -295,7 +346,7 @@ const messages: MessageLookup = {
     video: 'فيديو',
     vietnamese: 'فيتنام',
     warning: 'تحذير: ',
-    weFoundBlogs: 'تم العثـور علـى',
+    weFoundBlogs: 'وجدنا مقالات',
     weFoundProducts: m6,
     weakPassword: 'كلمة المرور ضعيفة جدًا.',
     webView: 'الموقع الالكترونى',

@@ -1,13 +1,32 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => ` Vor${count} Tagen`;
-const m1 = (count: number): string => ` Vor${count} Stunden`;
-const m2 = (count: number): string => ` Vor${count} Minuten`;
-const m3 = (count: number): string => ` Vor${count} Monaten`;
-const m4 = (count: number): string => `Verkauf ${count} %`;
-const m5 = (count: number): string => ` Vor${count} Sekunden`;
-const m6 = (count: number): string => `Wir haben ${count} Produkte gefunden`;
-const m7 = (count: number): string => ` Vor${count} Jahren`;
+const m0: CountForms = {
+  one: (count) => `Vor ${count} Tag`,
+  other: (count) => `Vor ${count} Tagen`,
+};
+const m1: CountForms = {
+  one: (count) => `Vor ${count} Stunde`,
+  other: (count) => `Vor ${count} Stunden`,
+};
+const m2: CountForms = {
+  one: (count) => `Vor ${count} Minute`,
+  other: (count) => `Vor ${count} Minuten`,
+};
+const m3: CountForms = {
+  one: (count) => `Vor ${count} Monat`,
+  other: (count) => `Vor ${count} Monaten`,
+};
+const m4: CountForms = { other: (count) => `Verkauf ${count} %` };
+const m5: CountForms = {
+  one: (count) => `Vor ${count} Sekunde`,
+  other: (count) => `Vor ${count} Sekunden`,
+};
+const m6: CountForms = { other: (count) => `Wir haben ${count} Produkte gefunden` };
+const m7: CountForms = {
+  one: (count) => `Vor ${count} Jahr`,
+  other: (count) => `Vor ${count} Jahren`,
+};
+const m8: CountForms = { other: (count) => `${count} Artikel` };
 
 const messages: MessageLookup = {
   localeName: 'de',
@@ -145,6 +164,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Bitte geben Sie eine gültige Telefonnummer ein',
     invalidSMSCode: 'Ungültiger SMS-Bestätigungscode',
     italian: 'Italienisch',
+    itemCount: m8,
     items: 'Artikel',
     itsOrdered: 'Es ist bestellt!',
     iwantToCreateAccount: 'Ich möchte ein Konto erstellen',
@@ -213,7 +233,7 @@ const messages: MessageLookup = {
     point: 'Punkt',
     postCreated: 'Ihr Beitrag wurde erfolgreich erstellt',
     postCreationFailed: 'Der Beitrag konnte nicht erstellt werden, Fehler: ',
-    postManagement: 'Post Management',
+    postManagement: 'Beitragsverwaltung',
     postProtected: 'Dieser Beitrag ist durch ein Passwort geschützt und kann hier nicht gelesen werden.',
     privacyAndTerm: 'Datenschutz und Bedingungen',
     privacyPolicy: 'Datenschutzerklärung',

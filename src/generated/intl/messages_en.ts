@@ -1,16 +1,17 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 import { englishTemplates, englishTexts } from './englishTexts.ts';
 
 const {
   daysAgo: m0,
   hoursAgo: m1,
+  itemCount: m8,
   minutesAgo: m2,
   monthsAgo: m3,
   secondsAgo: m5,
   yearsAgo: m7,
 } = englishTemplates;
-const m4 = (count: number): string => `Sale ${count} %`;
-const m6 = (count: number): string => `We found ${count} products`;
+const m4: CountForms = { other: (count) => `Sale ${count} %` };
+const m6: CountForms = { other: (count) => `We found ${count} products` };
 
 // The texts the app reads are the accessor's own English texts.
 const messages: MessageLookup = {
@@ -69,6 +70,7 @@ const messages: MessageLookup = {
     hoursAgo: m1,
     iAgree: 'I agree with',
     inStock: 'In Stock',
+    itemCount: m8,
     itsOrdered: "It's ordered!",
     korean: 'Korean',
     lastNameIsRequired: 'The last name field is required',

@@ -1,13 +1,35 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => ` Hace${count} días`;
-const m1 = (count: number): string => ` Hace${count} horas`;
-const m2 = (count: number): string => ` Hace${count} minutos`;
-const m3 = (count: number): string => ` Hace${count} meses`;
-const m4 = (count: number): string => `Venta ${count} %`;
-const m5 = (count: number): string => ` Hace${count} segundos`;
-const m6 = (count: number): string => `Encontramos ${count} productos`;
-const m7 = (count: number): string => ` Hace${count} años`;
+const m0: CountForms = {
+  one: (count) => `Hace ${count} día`,
+  other: (count) => `Hace ${count} días`,
+};
+const m1: CountForms = {
+  one: (count) => `Hace ${count} hora`,
+  other: (count) => `Hace ${count} horas`,
+};
+const m2: CountForms = {
+  one: (count) => `Hace ${count} minuto`,
+  other: (count) => `Hace ${count} minutos`,
+};
+const m3: CountForms = {
+  one: (count) => `Hace ${count} mes`,
+  other: (count) => `Hace ${count} meses`,
+};
+const m4: CountForms = { other: (count) => `Venta ${count} %` };
+const m5: CountForms = {
+  one: (count) => `Hace ${count} segundo`,
+  other: (count) => `Hace ${count} segundos`,
+};
+const m6: CountForms = { other: (count) => `Encontramos ${count} productos` };
+const m7: CountForms = {
+  one: (count) => `Hace ${count} año`,
+  other: (count) => `Hace ${count} años`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} artículo`,
+  other: (count) => `${count} artículos`,
+};
 
 const messages: MessageLookup = {
   localeName: 'es',
@@ -144,6 +166,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Introduce un número de teléfono válido',
     invalidSMSCode: 'Código de verificación SMS no válido',
     italian: 'Italiano',
+    itemCount: m8,
     items: 'artículos',
     itsOrdered: '¡Pedido realizado!',
     iwantToCreateAccount: 'Quiero crear una cuenta',

@@ -1,13 +1,32 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => ` Il y a${count} jours`;
-const m1 = (count: number): string => ` Il y a${count} heures`;
-const m2 = (count: number): string => ` Il y a${count} minutes`;
-const m3 = (count: number): string => ` Il y a${count} mois`;
-const m4 = (count: number): string => `Vente ${count} %`;
-const m5 = (count: number): string => ` Il y a${count} secondes`;
-const m6 = (count: number): string => `Nous avons trouvé ${count} produits`;
-const m7 = (count: number): string => ` Il y a${count} ans`;
+const m0: CountForms = {
+  one: (count) => `Il y a ${count} jour`,
+  other: (count) => `Il y a ${count} jours`,
+};
+const m1: CountForms = {
+  one: (count) => `Il y a ${count} heure`,
+  other: (count) => `Il y a ${count} heures`,
+};
+const m2: CountForms = {
+  one: (count) => `Il y a ${count} minute`,
+  other: (count) => `Il y a ${count} minutes`,
+};
+const m3: CountForms = { other: (count) => `Il y a ${count} mois` };
+const m4: CountForms = { other: (count) => `Vente ${count} %` };
+const m5: CountForms = {
+  one: (count) => `Il y a ${count} seconde`,
+  other: (count) => `Il y a ${count} secondes`,
+};
+const m6: CountForms = { other: (count) => `Nous avons trouvé ${count} produits` };
+const m7: CountForms = {
+  one: (count) => `Il y a ${count} an`,
+  other: (count) => `Il y a ${count} ans`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} article`,
+  other: (count) => `${count} articles`,
+};
 
 const messages: MessageLookup = {
   localeName: 'fr',
@@ -144,6 +163,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Veuillez saisir un numéro de téléphone valide',
     invalidSMSCode: 'Code de vérification SMS invalide',
     italian: 'Italien',
+    itemCount: m8,
     items: 'articles',
     itsOrdered: "C'est commandé !",
     iwantToCreateAccount: 'Je veux créer un compte',

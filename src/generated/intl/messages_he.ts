@@ -1,13 +1,41 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => ` לפני${count} ימים`;
-const m1 = (count: number): string => ` לפני${count} שעות`;
-const m2 = (count: number): string => ` לפני${count} דקות`;
-const m3 = (count: number): string => ` לפני${count} חודשים`;
-const m4 = (count: number): string => `מבצע ${count} %`;
-const m5 = (count: number): string => ` לפני${count} שניות`;
-const m6 = (count: number): string => `מצאנו ${count} מוצרים`;
-const m7 = (count: number): string => ` לפני${count} שנים`;
+const m0: CountForms = {
+  one: () => 'לפני יום',
+  two: () => 'לפני יומיים',
+  other: (count) => `לפני ${count} ימים`,
+};
+const m1: CountForms = {
+  one: () => 'לפני שעה',
+  two: () => 'לפני שעתיים',
+  other: (count) => `לפני ${count} שעות`,
+};
+const m2: CountForms = {
+  one: () => 'לפני דקה',
+  two: () => 'לפני שתי דקות',
+  other: (count) => `לפני ${count} דקות`,
+};
+const m3: CountForms = {
+  one: () => 'לפני חודש',
+  two: () => 'לפני חודשיים',
+  other: (count) => `לפני ${count} חודשים`,
+};
+const m4: CountForms = { other: (count) => `מבצע ${count} %` };
+const m5: CountForms = {
+  one: () => 'לפני שנייה',
+  two: () => 'לפני שתי שניות',
+  other: (count) => `לפני ${count} שניות`,
+};
+const m6: CountForms = { other: (count) => `מצאנו ${count} מוצרים` };
+const m7: CountForms = {
+  one: () => 'לפני שנה',
+  two: () => 'לפני שנתיים',
+  other: (count) => `לפני ${count} שנים`,
+};
+const m8: CountForms = {
+  one: () => 'פריט אחד',
+  other: (count) => `${count} פריטים`,
+};
 
 const messages: MessageLookup = {
   localeName: 'he',
@@ -138,6 +166,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'נא להזין מספר טלפון תקין',
     invalidSMSCode: 'קוד אימות SMS לא חוקי',
     italian: 'איטלקית',
+    itemCount: m8,
     items: 'פריטים',
     itsOrdered: 'ההזמנה בוצעה!',
     iwantToCreateAccount: 'אני רוצה ליצור חשבון',

@@ -1,13 +1,20 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} दिन पहले`;
-const m1 = (count: number): string => `${count} घंटे पहले`;
-const m2 = (count: number): string => `${count} मिनट पहले`;
-const m3 = (count: number): string => `${count} महीने पहले`;
-const m4 = (count: number): string => `बिक्री ${count} %`;
-const m5 = (count: number): string => `${count} सेकंड पहले`;
-const m6 = (count: number): string => `हमें ${count} उत्पाद मिले`;
-const m7 = (count: number): string => `${count} साल पहले`;
+const m0: CountForms = { other: (count) => `${count} दिन पहले` };
+const m1: CountForms = {
+  one: (count) => `${count} घंटा पहले`,
+  other: (count) => `${count} घंटे पहले`,
+};
+const m2: CountForms = { other: (count) => `${count} मिनट पहले` };
+const m3: CountForms = {
+  one: (count) => `${count} महीना पहले`,
+  other: (count) => `${count} महीने पहले`,
+};
+const m4: CountForms = { other: (count) => `बिक्री ${count} %` };
+const m5: CountForms = { other: (count) => `${count} सेकंड पहले` };
+const m6: CountForms = { other: (count) => `हमें ${count} उत्पाद मिले` };
+const m7: CountForms = { other: (count) => `${count} साल पहले` };
+const m8: CountForms = { other: (count) => `${count} आइटम` };
 
 const messages: MessageLookup = {
   localeName: 'hi',
@@ -140,6 +147,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'कृपया मान्य फ़ोन नंबर दर्ज करें',
     invalidSMSCode: 'अमान्य एसएमएस सत्यापन कोड',
     italian: 'इतालवी',
+    itemCount: m8,
     items: 'आइटम',
     itsOrdered: 'ऑर्डर हो गया!',
     iwantToCreateAccount: 'मैं खाता बनाना चाहता हूँ',

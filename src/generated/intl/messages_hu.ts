@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} napja`;
-const m1 = (count: number): string => `${count} órája`;
-const m2 = (count: number): string => `${count} perce`;
-const m3 = (count: number): string => `${count} hónappal ezelőtt`;
-const m4 = (count: number): string => `Akció ${count} %`;
-const m5 = (count: number): string => `${count} másodperccel ezelőtt`;
-const m6 = (count: number): string => ` ${count} terméket találtunk`;
-const m7 = (count: number): string => `${count} évvel ezelőtt`;
+const m0: CountForms = { other: (count) => `${count} napja` };
+const m1: CountForms = { other: (count) => `${count} órája` };
+const m2: CountForms = { other: (count) => `${count} perce` };
+const m3: CountForms = { other: (count) => `${count} hónappal ezelőtt` };
+const m4: CountForms = { other: (count) => `Akció ${count} %` };
+const m5: CountForms = { other: (count) => `${count} másodperccel ezelőtt` };
+const m6: CountForms = { other: (count) => ` ${count} terméket találtunk` };
+const m7: CountForms = { other: (count) => `${count} évvel ezelőtt` };
+const m8: CountForms = { other: (count) => `${count} tétel` };
 
 const messages: MessageLookup = {
   localeName: 'hu',
@@ -131,7 +132,7 @@ const messages: MessageLookup = {
       'Hiba történt az alkalmazásban az adatok lekérése közben, kérjük, a javításhoz forduljon a rendszergazdához ',
     hebrew: 'Héber',
     hindi: 'Hindi nyelv',
-    home: 'ITTHON',
+    home: 'Kezdőlap',
     hoursAgo: m1,
     hungary: 'Magyarország',
     iAgree: 'Elfogadom',
@@ -142,6 +143,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Adjon meg egy érvényes telefonszámot',
     invalidSMSCode: 'Érvénytelen SMS-ellenőrző kód',
     italian: 'Olasz',
+    itemCount: m8,
     items: 'tétel',
     itsOrdered: 'Megrendelve!',
     iwantToCreateAccount: 'Fiókot szeretnék létrehozni',
@@ -209,7 +211,7 @@ const messages: MessageLookup = {
     point: 'Pont',
     postCreated: 'A bejegyzés sikeresen létrejött',
     postCreationFailed: 'A bejegyzés létrehozása nem sikerült, hiba: ',
-    postManagement: 'Post Management',
+    postManagement: 'Bejegyzések kezelése',
     postProtected: 'Ez a bejegyzés jelszóval védett, itt nem olvasható.',
     privacyAndTerm: 'Adatvédelem és feltételek',
     privacyPolicy: 'Adatvédelmi irányelvek',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} hari yang lalu`;
-const m1 = (count: number): string => `${count} jam yang lalu`;
-const m2 = (count: number): string => `${count} menit yang lalu`;
-const m3 = (count: number): string => `${count} bulan yang lalu`;
-const m4 = (count: number): string => `Dijual ${count} %`;
-const m5 = (count: number): string => `${count} detik yang lalu`;
-const m6 = (count: number): string => `Kami menemukan ${count} produk`;
-const m7 = (count: number): string => `${count} tahun lalu`;
+const m0: CountForms = { other: (count) => `${count} hari yang lalu` };
+const m1: CountForms = { other: (count) => `${count} jam yang lalu` };
+const m2: CountForms = { other: (count) => `${count} menit yang lalu` };
+const m3: CountForms = { other: (count) => `${count} bulan yang lalu` };
+const m4: CountForms = { other: (count) => `Dijual ${count} %` };
+const m5: CountForms = { other: (count) => `${count} detik yang lalu` };
+const m6: CountForms = { other: (count) => `Kami menemukan ${count} produk` };
+const m7: CountForms = { other: (count) => `${count} tahun lalu` };
+const m8: CountForms = { other: (count) => `${count} item` };
 
 const messages: MessageLookup = {
   localeName: 'id',
@@ -55,9 +56,9 @@ const messages: MessageLookup = {
     chooseYourPaymentMethod: 'Pilih metode pembayaran Anda',
     city: 'Kota',
     cityIsRequired: 'Kolom kota wajib diisi',
-    clear: 'Bersih',
+    clear: 'Hapus',
     clearCart: 'Kosongkan Keranjang',
-    close: 'Dekat',
+    close: 'Tutup',
     color: 'Warna',
     comment: 'Komentar',
     commentDuplicate: 'Anda sudah mengirim komentar ini.',
@@ -71,7 +72,7 @@ const messages: MessageLookup = {
     commentsNeedSignIn:
       'Situs ini hanya menerima komentar dari pembaca yang sudah masuk. Silakan masuk dengan nama pengguna dan kata sandi Anda.',
     contact: 'Kontak',
-    content: 'Kandungan',
+    content: 'Konten',
     continueToPayment: 'Lanjut ke Pembayaran',
     continueToReview: 'Lanjut ke Tinjauan',
     continueToShipping: 'Lanjut ke Pengiriman',
@@ -136,13 +137,14 @@ const messages: MessageLookup = {
     hoursAgo: m1,
     hungary: 'Hungaria',
     iAgree: 'Saya setuju dengan',
-    imageFeature: 'Fitur Gambar',
+    imageFeature: 'Gambar Unggulan',
     inStock: 'Tersedia',
     indonesian: 'bahasa Indonesia',
     invalidEmail: 'Masukkan alamat email yang valid',
     invalidPhoneNumber: 'Masukkan nomor telepon yang valid',
     invalidSMSCode: 'Kode Verifikasi SMS tidak valid',
     italian: 'Italia',
+    itemCount: m8,
     items: 'Item',
     itsOrdered: 'Sudah dipesan!',
     iwantToCreateAccount: 'Saya ingin membuat akun',
@@ -170,7 +172,7 @@ const messages: MessageLookup = {
     monthsAgo: m3,
     myCart: 'Keranjang Saya',
     myPoints: 'Poin saya',
-    myWishList: 'Keinginanku',
+    myWishList: 'Daftar Keinginan Saya',
     networkFailed: 'Koneksi gagal. Harap periksa jaringan Anda lalu coba lagi.',
     newPassword: 'Kata Sandi Baru',
     next: 'Berikutnya',
@@ -210,7 +212,7 @@ const messages: MessageLookup = {
     point: 'Poin',
     postCreated: 'Postingan Anda berhasil dibuat',
     postCreationFailed: 'Gagal membuat postingan dengan kesalahan: ',
-    postManagement: 'Manajemen Pos',
+    postManagement: 'Manajemen Postingan',
     postProtected: 'Tulisan ini dilindungi kata sandi dan tidak dapat dibaca di sini.',
     privacyAndTerm: 'Privasi dan Ketentuan',
     privacyPolicy: 'Kebijakan Privasi',
@@ -221,7 +223,7 @@ const messages: MessageLookup = {
     rateTheApp: 'Beri nilai aplikasi',
     ratingFirst: 'Silakan beri penilaian sebelum mengirim komentar',
     readReviews: 'Ulasan',
-    recentSearches: 'Sejarah',
+    recentSearches: 'Riwayat',
     recentView: 'Baru Dilihat',
     recents: 'Baru',
     refundRequest: 'Permintaan Pengembalian Dana',
@@ -275,7 +277,7 @@ const messages: MessageLookup = {
     status: 'Status',
     streetIsRequired: 'Kolom nama jalan wajib diisi',
     streetName: 'Nama Jalan',
-    submit: 'Menyerahkan',
+    submit: 'Kirim',
     subtotal: 'Subtotal',
     tags: 'Tag',
     thailand: 'Thailand',
@@ -295,7 +297,7 @@ const messages: MessageLookup = {
     userNotCreated: 'Tidak dapat membuat pengguna.',
     userNotFound: 'Tidak ada akun untuk pengguna ini.',
     username: 'Nama pengguna',
-    verifySMSCode: 'Memeriksa',
+    verifySMSCode: 'Verifikasi',
     video: 'Video',
     vietnamese: 'Vietnam',
     warning: 'Peringatan: ',

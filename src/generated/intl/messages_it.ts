@@ -1,13 +1,35 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} giorni fa`;
-const m1 = (count: number): string => `${count} ore fa`;
-const m2 = (count: number): string => `${count} minuti fa`;
-const m3 = (count: number): string => `${count} mesi fa`;
-const m4 = (count: number): string => `Vendita ${count} %`;
-const m5 = (count: number): string => `${count} secondi fa`;
-const m6 = (count: number): string => `Abbiamo trovato ${count} prodotti`;
-const m7 = (count: number): string => `${count} anni fa`;
+const m0: CountForms = {
+  one: (count) => `${count} giorno fa`,
+  other: (count) => `${count} giorni fa`,
+};
+const m1: CountForms = {
+  one: (count) => `${count} ora fa`,
+  other: (count) => `${count} ore fa`,
+};
+const m2: CountForms = {
+  one: (count) => `${count} minuto fa`,
+  other: (count) => `${count} minuti fa`,
+};
+const m3: CountForms = {
+  one: (count) => `${count} mese fa`,
+  other: (count) => `${count} mesi fa`,
+};
+const m4: CountForms = { other: (count) => `Vendita ${count} %` };
+const m5: CountForms = {
+  one: (count) => `${count} secondo fa`,
+  other: (count) => `${count} secondi fa`,
+};
+const m6: CountForms = { other: (count) => `Abbiamo trovato ${count} prodotti` };
+const m7: CountForms = {
+  one: (count) => `${count} anno fa`,
+  other: (count) => `${count} anni fa`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} elemento`,
+  other: (count) => `${count} elementi`,
+};
 
 const messages: MessageLookup = {
   localeName: 'it',
@@ -19,7 +41,7 @@ const messages: MessageLookup = {
     addToCartSucessfully: 'sono stati aggiunti al tuo carrello',
     additionalInformation: 'Informazioni aggiuntive',
     address: 'Indirizzo',
-    agreeWithPrivacy: 'Privacy e durata',
+    agreeWithPrivacy: 'Privacy e termini',
     agreeWithTerms: 'Accetta i nostri termini',
     all: 'Tutti',
     apply: 'applicare',
@@ -56,9 +78,9 @@ const messages: MessageLookup = {
     chooseYourPaymentMethod: 'Scegli il metodo di pagamento',
     city: 'Città',
     cityIsRequired: 'Il campo città è obbligatorio',
-    clear: 'Chiaro',
+    clear: 'Cancella',
     clearCart: 'Svuota carrello',
-    close: 'Vicino',
+    close: 'Chiudi',
     color: 'Colore',
     comment: 'Commenti',
     commentDuplicate: 'Hai già pubblicato questo commento.',
@@ -72,7 +94,7 @@ const messages: MessageLookup = {
     commentsNeedSignIn:
       'Questo sito accetta commenti solo dai lettori che hanno effettuato l’accesso. Accedi con nome utente e password.',
     contact: 'Contatto',
-    content: 'Soddisfare',
+    content: 'Contenuto',
     continueToPayment: 'Continua con il pagamento',
     continueToReview: 'Continua con il riepilogo',
     continueToShipping: 'Continua con la spedizione',
@@ -137,19 +159,20 @@ const messages: MessageLookup = {
     hoursAgo: m1,
     hungary: 'Ungheria',
     iAgree: 'Accetto',
-    imageFeature: "Caratteristica dell'immagine",
+    imageFeature: 'Immagine in evidenza',
     inStock: 'Disponibile',
     indonesian: 'indonesiano',
     invalidEmail: 'Inserisci un indirizzo email valido',
     invalidPhoneNumber: 'Inserisci un numero di telefono valido',
     invalidSMSCode: 'Codice di verifica SMS non valido',
     italian: 'Italiano',
+    itemCount: m8,
     items: 'Elementi',
     itsOrdered: 'Ordinato!',
     iwantToCreateAccount: 'Voglio creare un account',
     japanese: 'giapponese',
     korean: 'Coreano',
-    language: 'linguaggio',
+    language: 'Lingua',
     languageSuccess: 'La lingua è stata aggiornata correttamente',
     lastName: 'Cognome',
     lastNameIsRequired: 'Il campo cognome è obbligatorio',
@@ -211,7 +234,7 @@ const messages: MessageLookup = {
     point: 'Punto',
     postCreated: 'Il tuo articolo è stato creato correttamente',
     postCreationFailed: "Impossibile creare l'articolo, errore: ",
-    postManagement: 'Post Management',
+    postManagement: 'Gestione dei post',
     postProtected: 'Questo articolo è protetto da password e non può essere letto qui.',
     privacyAndTerm: 'Privacy e durata',
     privacyPolicy: 'Informativa sulla privacy',
@@ -222,7 +245,7 @@ const messages: MessageLookup = {
     rateTheApp: "Valuta l'app",
     ratingFirst: 'Valuta prima di inviare il tuo commento',
     readReviews: 'Recensioni',
-    recentSearches: 'storia',
+    recentSearches: 'Cronologia',
     recentView: 'Visti di recente',
     recents: 'recente',
     refundRequest: 'Richiesta di rimborso',
@@ -258,7 +281,7 @@ const messages: MessageLookup = {
     shop: 'Negozio',
     showAllMyOrdered: 'Mostra tutti i miei ordini',
     showGallery: 'Mostra galleria',
-    signIn: 'registrati',
+    signIn: 'Accedi',
     signInFailed: 'Accesso non riuscito: ',
     signInUnavailable: 'Questo accesso non è configurato per questa app.',
     signInWithApple: 'Accedi con Apple',
@@ -276,7 +299,7 @@ const messages: MessageLookup = {
     status: 'Stato',
     streetIsRequired: 'Il campo via è obbligatorio',
     streetName: 'Via',
-    submit: 'Sottoscrivi',
+    submit: 'Invia',
     subtotal: 'Subtotale',
     tags: 'Tag',
     thailand: 'Tailandia',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} 日前`;
-const m1 = (count: number): string => `${count} 時間前`;
-const m2 = (count: number): string => `${count} 分前`;
-const m3 = (count: number): string => `${count} か月前`;
-const m4 = (count: number): string => `セール ${count} %`;
-const m5 = (count: number): string => `${count} 秒前`;
-const m6 = (count: number): string => `${count} 件の商品が見つかりました`;
-const m7 = (count: number): string => `${count} 年前`;
+const m0: CountForms = { other: (count) => `${count} 日前` };
+const m1: CountForms = { other: (count) => `${count} 時間前` };
+const m2: CountForms = { other: (count) => `${count} 分前` };
+const m3: CountForms = { other: (count) => `${count} か月前` };
+const m4: CountForms = { other: (count) => `セール ${count} %` };
+const m5: CountForms = { other: (count) => `${count} 秒前` };
+const m6: CountForms = { other: (count) => `${count} 件の商品が見つかりました` };
+const m7: CountForms = { other: (count) => `${count} 年前` };
+const m8: CountForms = { other: (count) => `${count} 件` };
 
 /** Japanese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -20,7 +21,7 @@ const messages: MessageLookup = {
     addToCartSucessfully: 'カートに追加されました',
     additionalInformation: '追加情報',
     address: '住所',
-    agreeWithPrivacy: 'プライバシーと期間',
+    agreeWithPrivacy: 'プライバシーと規約',
     agreeWithTerms: '利用規約に同意してください',
     all: 'すべて',
     apply: '適用する',
@@ -134,13 +135,14 @@ const messages: MessageLookup = {
     hoursAgo: m1,
     hungary: 'ハンガリー',
     iAgree: '同意します',
-    imageFeature: '画像機能',
+    imageFeature: 'アイキャッチ画像',
     inStock: '在庫あり',
     indonesian: 'インドネシア人',
     invalidEmail: '有効なメールアドレスを入力してください',
     invalidPhoneNumber: '有効な電話番号を入力してください',
     invalidSMSCode: '無効なSMS確認コード',
     italian: 'イタリアの',
+    itemCount: m8,
     items: 'アイテム',
     itsOrdered: '注文しました！',
     iwantToCreateAccount: 'アカウントを作成したい',
@@ -208,7 +210,7 @@ const messages: MessageLookup = {
     point: 'ポイント',
     postCreated: '投稿が作成されました',
     postCreationFailed: '投稿を作成できませんでした。エラー：',
-    postManagement: 'ポスト管理',
+    postManagement: '投稿管理',
     postProtected: 'この記事はパスワードで保護されているため、ここでは読めません。',
     privacyAndTerm: 'プライバシーと期間',
     privacyPolicy: 'プライバシーポリシー',
@@ -219,7 +221,7 @@ const messages: MessageLookup = {
     rateTheApp: 'アプリを評価する',
     ratingFirst: 'コメントを送信する前に評価してください',
     readReviews: 'レビュー',
-    recentSearches: '歴史',
+    recentSearches: '履歴',
     recentView: '最近見た商品',
     recents: '最近',
     refundRequest: '返金リクエスト',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} 일 전`;
-const m1 = (count: number): string => `${count} 시간 전`;
-const m2 = (count: number): string => `${count} 분 전`;
-const m3 = (count: number): string => `${count} 개월 전`;
-const m4 = (count: number): string => `세일 ${count} %`;
-const m5 = (count: number): string => `${count} 초 전`;
-const m6 = (count: number): string => `제품 ${count}개를 찾았습니다`;
-const m7 = (count: number): string => `${count} 년 전`;
+const m0: CountForms = { other: (count) => `${count} 일 전` };
+const m1: CountForms = { other: (count) => `${count} 시간 전` };
+const m2: CountForms = { other: (count) => `${count} 분 전` };
+const m3: CountForms = { other: (count) => `${count} 개월 전` };
+const m4: CountForms = { other: (count) => `세일 ${count} %` };
+const m5: CountForms = { other: (count) => `${count} 초 전` };
+const m6: CountForms = { other: (count) => `제품 ${count}개를 찾았습니다` };
+const m7: CountForms = { other: (count) => `${count} 년 전` };
+const m8: CountForms = { other: (count) => `${count}개 항목` };
 
 /** Korean texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -20,10 +21,10 @@ const messages: MessageLookup = {
     addToCartSucessfully: '장바구니에 추가되었습니다',
     additionalInformation: '추가 정보',
     address: '주소',
-    agreeWithPrivacy: '개인 정보 보호 및 기간',
+    agreeWithPrivacy: '개인정보 보호 및 약관',
     agreeWithTerms: '약관에 동의해 주세요',
     all: '전체',
-    apply: '대다',
+    apply: '적용',
     arabic: '아라비아 말',
     attributes: '속성',
     audioNext: '다음',
@@ -56,7 +57,7 @@ const messages: MessageLookup = {
     chooseYourPaymentMethod: '결제 방법을 선택하세요',
     city: '도시',
     cityIsRequired: '도시를 입력해야 합니다',
-    clear: '명확한',
+    clear: '지우기',
     clearCart: '장바구니 비우기',
     close: '닫기',
     color: '색상',
@@ -72,7 +73,7 @@ const messages: MessageLookup = {
     commentsNeedSignIn:
       '이 사이트는 로그인한 독자의 댓글만 받습니다. 사용자 이름과 비밀번호로 로그인하십시오.',
     contact: '접촉',
-    content: '함유량',
+    content: '콘텐츠',
     continueToPayment: '결제로 계속',
     continueToReview: '검토로 계속',
     continueToShipping: '배송으로 계속',
@@ -129,17 +130,18 @@ const messages: MessageLookup = {
     googleSignInIssue: '데이터를 요청하는 중 앱에 문제가 발생했습니다. 해결하려면 관리자에게 문의하십시오 ',
     hebrew: '헤브라이 사람',
     hindi: '힌디어',
-    home: '집',
+    home: '홈',
     hoursAgo: m1,
     hungary: '헝가리',
     iAgree: '동의합니다',
-    imageFeature: '이미지 기능',
+    imageFeature: '대표 이미지',
     inStock: '재고 있음',
     indonesian: '인도네시아 인',
     invalidEmail: '올바른 이메일 주소를 입력하세요',
     invalidPhoneNumber: '올바른 전화번호를 입력하세요',
     invalidSMSCode: '잘못된 SMS 확인 코드',
     italian: '이탈리아 사람',
+    itemCount: m8,
     items: '항목',
     itsOrdered: '주문되었습니다!',
     iwantToCreateAccount: '계정을 만들고 싶습니다',
@@ -207,7 +209,7 @@ const messages: MessageLookup = {
     point: '포인트',
     postCreated: '게시물이 작성되었습니다',
     postCreationFailed: '게시물을 작성하지 못했습니다. 오류: ',
-    postManagement: '사후 관리',
+    postManagement: '게시물 관리',
     postProtected: '이 글은 비밀번호로 보호되어 있어 여기에서 읽을 수 없습니다.',
     privacyAndTerm: '개인 정보 보호 및 기간',
     privacyPolicy: '개인정보 처리방침',
@@ -218,7 +220,7 @@ const messages: MessageLookup = {
     rateTheApp: '앱 평가',
     ratingFirst: '댓글을 보내기 전에 평점을 매겨 주세요',
     readReviews: '리뷰',
-    recentSearches: '역사',
+    recentSearches: '검색 기록',
     recentView: '최근 본 항목',
     recents: '충적세',
     refundRequest: '환불 요청',

@@ -1,13 +1,29 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} dagen geleden`;
-const m1 = (count: number): string => `${count} uur geleden`;
-const m2 = (count: number): string => `${count} minuten geleden`;
-const m3 = (count: number): string => `${count} maanden geleden`;
-const m4 = (count: number): string => `Uitverkoop ${count} %`;
-const m5 = (count: number): string => `${count} seconden geleden`;
-const m6 = (count: number): string => `We hebben ${count} producten gevonden`;
-const m7 = (count: number): string => `${count} jaar geleden`;
+const m0: CountForms = {
+  one: (count) => `${count} dag geleden`,
+  other: (count) => `${count} dagen geleden`,
+};
+const m1: CountForms = { other: (count) => `${count} uur geleden` };
+const m2: CountForms = {
+  one: (count) => `${count} minuut geleden`,
+  other: (count) => `${count} minuten geleden`,
+};
+const m3: CountForms = {
+  one: (count) => `${count} maand geleden`,
+  other: (count) => `${count} maanden geleden`,
+};
+const m4: CountForms = { other: (count) => `Uitverkoop ${count} %` };
+const m5: CountForms = {
+  one: (count) => `${count} seconde geleden`,
+  other: (count) => `${count} seconden geleden`,
+};
+const m6: CountForms = { other: (count) => `We hebben ${count} producten gevonden` };
+const m7: CountForms = { other: (count) => `${count} jaar geleden` };
+const m8: CountForms = {
+  one: (count) => `${count} item`,
+  other: (count) => `${count} items`,
+};
 
 /** Dutch texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -20,10 +36,10 @@ const messages: MessageLookup = {
     addToCartSucessfully: 'is toegevoegd aan je winkelwagen',
     additionalInformation: 'Aanvullende informatie',
     address: 'Adres',
-    agreeWithPrivacy: 'Privacy en termijn',
+    agreeWithPrivacy: 'Privacy en voorwaarden',
     agreeWithTerms: 'Ga akkoord met onze voorwaarden',
     all: 'Alle',
-    apply: 'Van toepassing zijn',
+    apply: 'Toepassen',
     arabic: 'Arabisch',
     attributes: 'Kenmerken',
     audioNext: 'Volgende',
@@ -57,9 +73,9 @@ const messages: MessageLookup = {
     chooseYourPaymentMethod: 'Kies je betaalmethode',
     city: 'Plaats',
     cityIsRequired: 'Plaats is verplicht',
-    clear: 'Duidelijk',
+    clear: 'Wissen',
     clearCart: 'Winkelwagen legen',
-    close: 'Dichtbij',
+    close: 'Sluiten',
     color: 'Kleur',
     comment: 'Reacties',
     commentDuplicate: 'Je hebt deze reactie al geplaatst.',
@@ -131,17 +147,18 @@ const messages: MessageLookup = {
       'Er is een probleem in de app bij het opvragen van de gegevens. Neem contact op met de beheerder om het op te lossen ',
     hebrew: 'Hebreeuws',
     hindi: 'Hindi',
-    home: 'Huis',
+    home: 'Startpagina',
     hoursAgo: m1,
     hungary: 'Hongarije',
     iAgree: 'Ik ga akkoord met',
-    imageFeature: 'Afbeeldingsfunctie',
+    imageFeature: 'Uitgelichte afbeelding',
     inStock: 'Op voorraad',
     indonesian: 'Indonesisch',
     invalidEmail: 'Voer een geldig e-mailadres in',
     invalidPhoneNumber: 'Voer een geldig telefoonnummer in',
     invalidSMSCode: 'Ongeldige sms-verificatiecode',
     italian: 'Italiaans',
+    itemCount: m8,
     items: 'items',
     itsOrdered: 'Het is besteld!',
     iwantToCreateAccount: 'Ik wil een account aanmaken',
@@ -274,7 +291,7 @@ const messages: MessageLookup = {
     status: 'Status',
     streetIsRequired: 'Straatnaam is verplicht',
     streetName: 'Straatnaam',
-    submit: 'voorleggen',
+    submit: 'Versturen',
     subtotal: 'Subtotaal',
     tags: 'Tags',
     thailand: 'Thailand',

@@ -1,13 +1,35 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} dias atrás`;
-const m1 = (count: number): string => `${count} horas atrás`;
-const m2 = (count: number): string => `${count} minutos atrás`;
-const m3 = (count: number): string => `${count} meses atrás`;
-const m4 = (count: number): string => `Promoção ${count} %`;
-const m5 = (count: number): string => `${count} segundos atrás`;
-const m6 = (count: number): string => `Encontramos ${count} produtos`;
-const m7 = (count: number): string => `${count} anos atrás`;
+const m0: CountForms = {
+  one: (count) => `${count} dia atrás`,
+  other: (count) => `${count} dias atrás`,
+};
+const m1: CountForms = {
+  one: (count) => `${count} hora atrás`,
+  other: (count) => `${count} horas atrás`,
+};
+const m2: CountForms = {
+  one: (count) => `${count} minuto atrás`,
+  other: (count) => `${count} minutos atrás`,
+};
+const m3: CountForms = {
+  one: (count) => `${count} mês atrás`,
+  other: (count) => `${count} meses atrás`,
+};
+const m4: CountForms = { other: (count) => `Promoção ${count} %` };
+const m5: CountForms = {
+  one: (count) => `${count} segundo atrás`,
+  other: (count) => `${count} segundos atrás`,
+};
+const m6: CountForms = { other: (count) => `Encontramos ${count} produtos` };
+const m7: CountForms = {
+  one: (count) => `${count} ano atrás`,
+  other: (count) => `${count} anos atrás`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} item`,
+  other: (count) => `${count} itens`,
+};
 
 /** Portuguese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -20,7 +42,7 @@ const messages: MessageLookup = {
     addToCartSucessfully: 'foi adicionado ao seu carrinho',
     additionalInformation: 'Informações adicionais',
     address: 'Endereço',
-    agreeWithPrivacy: 'Privacidade e prazo',
+    agreeWithPrivacy: 'Privacidade e termos',
     agreeWithTerms: 'Concorde com os nossos termos',
     all: 'Todos',
     apply: 'Aplique',
@@ -56,9 +78,9 @@ const messages: MessageLookup = {
     chooseYourPaymentMethod: 'Escolha a forma de pagamento',
     city: 'Cidade',
     cityIsRequired: 'A cidade é obrigatória',
-    clear: 'Claro',
+    clear: 'Limpar',
     clearCart: 'Esvaziar carrinho',
-    close: 'Perto',
+    close: 'Fechar',
     color: 'Cor',
     comment: 'Comentários',
     commentDuplicate: 'Você já publicou este comentário.',
@@ -132,17 +154,18 @@ const messages: MessageLookup = {
       'Houve um problema no app ao solicitar os dados, entre em contato com o administrador para corrigi-lo ',
     hebrew: 'hebraico',
     hindi: 'hindi',
-    home: 'Casa',
+    home: 'Início',
     hoursAgo: m1,
     hungary: 'Hungria',
     iAgree: 'Eu concordo com',
-    imageFeature: 'Característica de imagem',
+    imageFeature: 'Imagem destacada',
     inStock: 'Em estoque',
     indonesian: 'indonésio',
     invalidEmail: 'Digite um e-mail válido',
     invalidPhoneNumber: 'Digite um número de telefone válido',
     invalidSMSCode: 'Código de verificação de SMS inválido',
     italian: 'italiano',
+    itemCount: m8,
     items: 'Unid',
     itsOrdered: 'Pedido feito!',
     iwantToCreateAccount: 'Quero criar uma conta',
@@ -210,7 +233,7 @@ const messages: MessageLookup = {
     point: 'ponto',
     postCreated: 'Seu post foi criado com sucesso',
     postCreationFailed: 'Falha ao criar o post com o erro: ',
-    postManagement: 'Post Management',
+    postManagement: 'Gestão de publicações',
     postProtected: 'Este post é protegido por senha e não pode ser lido aqui.',
     privacyAndTerm: 'Privacidade e prazo',
     privacyPolicy: 'Política de privacidade',
@@ -221,7 +244,7 @@ const messages: MessageLookup = {
     rateTheApp: 'Avalie o aplicativo',
     ratingFirst: 'Avalie antes de enviar seu comentário',
     readReviews: 'Avaliações',
-    recentSearches: 'história',
+    recentSearches: 'Histórico',
     recentView: 'Vistos recentemente',
     recents: 'recente',
     refundRequest: 'Pedido de reembolso',
@@ -257,7 +280,7 @@ const messages: MessageLookup = {
     shop: 'Loja',
     showAllMyOrdered: 'Mostrar todos os meus pedidos',
     showGallery: 'Mostrar galeria',
-    signIn: 'assinar em',
+    signIn: 'Entrar',
     signInFailed: 'Falha ao entrar: ',
     signInUnavailable: 'Este modo de entrada não está configurado neste app.',
     signInWithApple: 'Entrar com a Apple',

@@ -1,13 +1,42 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => ` Acum${count} zile`;
-const m1 = (count: number): string => ` Acum${count} ore`;
-const m2 = (count: number): string => ` Acum${count} minute`;
-const m3 = (count: number): string => ` Acum${count} luni`;
-const m4 = (count: number): string => `Reducere ${count} %`;
-const m5 = (count: number): string => ` Acum${count} secunde`;
-const m6 = (count: number): string => `Am găsit ${count} produse`;
-const m7 = (count: number): string => ` Acum${count} ani`;
+const m0: CountForms = {
+  one: (count) => `Acum ${count} zi`,
+  few: (count) => `Acum ${count} zile`,
+  other: (count) => `Acum ${count} de zile`,
+};
+const m1: CountForms = {
+  one: (count) => `Acum ${count} oră`,
+  few: (count) => `Acum ${count} ore`,
+  other: (count) => `Acum ${count} de ore`,
+};
+const m2: CountForms = {
+  one: (count) => `Acum ${count} minut`,
+  few: (count) => `Acum ${count} minute`,
+  other: (count) => `Acum ${count} de minute`,
+};
+const m3: CountForms = {
+  one: (count) => `Acum ${count} lună`,
+  few: (count) => `Acum ${count} luni`,
+  other: (count) => `Acum ${count} de luni`,
+};
+const m4: CountForms = { other: (count) => `Reducere ${count} %` };
+const m5: CountForms = {
+  one: (count) => `Acum ${count} secundă`,
+  few: (count) => `Acum ${count} secunde`,
+  other: (count) => `Acum ${count} de secunde`,
+};
+const m6: CountForms = { other: (count) => `Am găsit ${count} produse` };
+const m7: CountForms = {
+  one: (count) => `Acum ${count} an`,
+  few: (count) => `Acum ${count} ani`,
+  other: (count) => `Acum ${count} de ani`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} articol`,
+  few: (count) => `${count} articole`,
+  other: (count) => `${count} de articole`,
+};
 
 /** Romanian texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -144,6 +173,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Introduceți un număr de telefon valid',
     invalidSMSCode: 'Cod de verificare SMS nevalid',
     italian: 'italiană',
+    itemCount: m8,
     items: 'articole',
     itsOrdered: 'Comanda a fost plasată!',
     iwantToCreateAccount: 'Vreau să creez un cont',
@@ -211,7 +241,7 @@ const messages: MessageLookup = {
     point: 'punct',
     postCreated: 'Articolul dvs. a fost creat cu succes',
     postCreationFailed: 'Crearea articolului a eșuat cu eroarea: ',
-    postManagement: 'Post Management',
+    postManagement: 'Gestionarea postărilor',
     postProtected: 'Acest articol este protejat cu parolă și nu poate fi citit aici.',
     privacyAndTerm: 'Confidențialitate și termen',
     privacyPolicy: 'Politica de confidențialitate',

@@ -1,13 +1,39 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} дней назад`;
-const m1 = (count: number): string => `${count} ч. Назад`;
-const m2 = (count: number): string => `${count} мин. Назад`;
-const m3 = (count: number): string => `${count} месяцев назад`;
-const m4 = (count: number): string => `Скидка ${count} %`;
-const m5 = (count: number): string => `${count} секунд назад`;
-const m6 = (count: number): string => `Мы нашли ${count} товаров`;
-const m7 = (count: number): string => `${count} лет назад`;
+const m0: CountForms = {
+  one: (count) => `${count} день назад`,
+  few: (count) => `${count} дня назад`,
+  many: (count) => `${count} дней назад`,
+  other: (count) => `${count} дня назад`,
+};
+const m1: CountForms = { other: (count) => `${count} ч. назад` };
+const m2: CountForms = { other: (count) => `${count} мин. назад` };
+const m3: CountForms = {
+  one: (count) => `${count} месяц назад`,
+  few: (count) => `${count} месяца назад`,
+  many: (count) => `${count} месяцев назад`,
+  other: (count) => `${count} месяца назад`,
+};
+const m4: CountForms = { other: (count) => `Скидка ${count} %` };
+const m5: CountForms = {
+  one: (count) => `${count} секунду назад`,
+  few: (count) => `${count} секунды назад`,
+  many: (count) => `${count} секунд назад`,
+  other: (count) => `${count} секунды назад`,
+};
+const m6: CountForms = { other: (count) => `Мы нашли ${count} товаров` };
+const m7: CountForms = {
+  one: (count) => `${count} год назад`,
+  few: (count) => `${count} года назад`,
+  many: (count) => `${count} лет назад`,
+  other: (count) => `${count} года назад`,
+};
+const m8: CountForms = {
+  one: (count) => `${count} элемент`,
+  few: (count) => `${count} элемента`,
+  many: (count) => `${count} элементов`,
+  other: (count) => `${count} элемента`,
+};
 
 /** Russian texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -20,7 +46,7 @@ const messages: MessageLookup = {
     addToCartSucessfully: 'добавлено в вашу корзину',
     additionalInformation: 'Дополнительная информация',
     address: 'Адрес',
-    agreeWithPrivacy: 'Конфиденциальность и срок действия',
+    agreeWithPrivacy: 'Конфиденциальность и условия',
     agreeWithTerms: 'Пожалуйста, примите наши условия',
     all: 'Все',
     apply: 'Применять',
@@ -58,7 +84,7 @@ const messages: MessageLookup = {
     cityIsRequired: 'Укажите город',
     clear: 'Очистить',
     clearCart: 'Очистить корзину',
-    close: 'близко',
+    close: 'Закрыть',
     color: 'Цвет',
     comment: 'Комментарии',
     commentDuplicate: 'Вы уже отправили этот комментарий.',
@@ -135,13 +161,14 @@ const messages: MessageLookup = {
     hoursAgo: m1,
     hungary: 'Венгрия',
     iAgree: 'Я согласен с',
-    imageFeature: 'Особенности изображения',
+    imageFeature: 'Изображение записи',
     inStock: 'В наличии',
     indonesian: 'индонезийский',
     invalidEmail: 'Введите действительный адрес электронной почты',
     invalidPhoneNumber: 'Введите действительный номер телефона',
     invalidSMSCode: 'Неверный проверочный код по SMS',
     italian: 'итальянский',
+    itemCount: m8,
     items: 'Предметы',
     itsOrdered: 'Заказ оформлен!',
     iwantToCreateAccount: 'Я хочу создать аккаунт',
@@ -153,9 +180,9 @@ const messages: MessageLookup = {
     lastNameIsRequired: 'Укажите фамилию',
     layout: 'СХЕМЫ',
     linkCopied: 'Ссылка скопирована',
-    listMessages: 'Уведомить сообщения',
+    listMessages: 'Уведомления',
     loadFail: 'Ошибка загрузки!',
-    loading: 'Loading ...',
+    loading: 'Загрузка...',
     login: 'Авторизоваться',
     loginCancelled: 'Вход отменён',
     loginError: 'Ошибка: ',
@@ -165,7 +192,7 @@ const messages: MessageLookup = {
     manCollections: 'Мужские коллекции',
     menu: 'Меню',
     minutesAgo: m2,
-    momentAgo: 'минуту назад',
+    momentAgo: 'только что',
     monthsAgo: m3,
     myCart: 'Моя корзина',
     myPoints: 'Мои баллы',
@@ -261,8 +288,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Этот способ входа не настроен в приложении.',
     signInWithApple: 'Войти с Apple',
     signInWithEmail: 'Войти с помощью электронной почты',
-    signUp: 'Подписаться',
-    signup: 'Подписаться',
+    signUp: 'Зарегистрироваться',
+    signup: 'Зарегистрироваться',
     siteAnswerFailed: 'Сайт не смог ответить. Попробуйте позже.',
     size: 'Размер',
     sort: 'Сортировка',
@@ -302,7 +329,7 @@ const messages: MessageLookup = {
     weFoundProducts: m6,
     weakPassword: 'Пароль слишком простой.',
     webView: 'Веб-просмотр',
-    welcome: 'желанный',
+    welcome: 'Добро пожаловать',
     womanCollections: 'Женские коллекции',
     writeComment: 'Напишите свой комментарий',
     writeYourNote: 'Напишите примечание',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} วันที่แล้ว`;
-const m1 = (count: number): string => `${count} ชั่วโมงที่แล้ว`;
-const m2 = (count: number): string => `${count} นาทีที่แล้ว`;
-const m3 = (count: number): string => `${count} เดือนที่แล้ว`;
-const m4 = (count: number): string => `ลดราคา ${count} %`;
-const m5 = (count: number): string => `${count} วินาทีที่แล้ว`;
-const m6 = (count: number): string => `เราพบสินค้า ${count} รายการ`;
-const m7 = (count: number): string => `${count} ปีที่แล้ว`;
+const m0: CountForms = { other: (count) => `${count} วันที่แล้ว` };
+const m1: CountForms = { other: (count) => `${count} ชั่วโมงที่แล้ว` };
+const m2: CountForms = { other: (count) => `${count} นาทีที่แล้ว` };
+const m3: CountForms = { other: (count) => `${count} เดือนที่แล้ว` };
+const m4: CountForms = { other: (count) => `ลดราคา ${count} %` };
+const m5: CountForms = { other: (count) => `${count} วินาทีที่แล้ว` };
+const m6: CountForms = { other: (count) => `เราพบสินค้า ${count} รายการ` };
+const m7: CountForms = { other: (count) => `${count} ปีที่แล้ว` };
+const m8: CountForms = { other: (count) => `${count} รายการ` };
 
 /** Thai texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -23,7 +24,7 @@ const messages: MessageLookup = {
     agreeWithPrivacy: 'ความเป็นส่วนตัวและข้อกำหนด',
     agreeWithTerms: 'โปรดยอมรับข้อกำหนดของเรา',
     all: 'ทั้งหมด',
-    apply: 'ใช่',
+    apply: 'นำไปใช้',
     arabic: 'ภาษาอาหรับ',
     attributes: 'คุณลักษณะ',
     audioNext: 'ถัดไป',
@@ -56,7 +57,7 @@ const messages: MessageLookup = {
     chooseYourPaymentMethod: 'เลือกวิธีการชำระเงินของคุณ',
     city: 'เมือง',
     cityIsRequired: 'กรุณาระบุเมือง',
-    clear: 'ชัดเจน',
+    clear: 'ล้าง',
     clearCart: 'ล้างรถเข็น',
     close: 'ปิด',
     color: 'สี',
@@ -128,17 +129,18 @@ const messages: MessageLookup = {
     googleSignInIssue: 'เกิดปัญหาในแอประหว่างขอข้อมูล โปรดติดต่อผู้ดูแลระบบเพื่อแก้ไข ',
     hebrew: 'ชาวอิสราเอล',
     hindi: 'ภาษาฮินดี',
-    home: 'บ้าน',
+    home: 'หน้าหลัก',
     hoursAgo: m1,
     hungary: 'ฮังการี',
     iAgree: 'ฉันยอมรับ',
-    imageFeature: 'คุณสมบัติภาพ',
+    imageFeature: 'ภาพเด่น',
     inStock: 'มีสินค้า',
     indonesian: 'ชาวอินโดนีเซีย',
     invalidEmail: 'โปรดป้อนอีเมลที่ถูกต้อง',
     invalidPhoneNumber: 'โปรดป้อนหมายเลขโทรศัพท์ที่ถูกต้อง',
     invalidSMSCode: 'รหัสยืนยัน SMS ไม่ถูกต้อง',
     italian: 'อิตาลี',
+    itemCount: m8,
     items: 'รายการ',
     itsOrdered: 'สั่งซื้อแล้ว!',
     iwantToCreateAccount: 'ฉันต้องการสร้างบัญชี',
@@ -217,7 +219,7 @@ const messages: MessageLookup = {
     rateTheApp: 'ให้คะแนนแอป',
     ratingFirst: 'กรุณาให้คะแนนก่อนส่งความคิดเห็น',
     readReviews: 'รีวิว',
-    recentSearches: 'ประวัติศาสตร์',
+    recentSearches: 'ประวัติการค้นหา',
     recentView: 'ที่ดูล่าสุด',
     recents: 'เมื่อเร็ว ๆ นี้',
     refundRequest: 'คำขอคืนเงิน',
@@ -258,7 +260,7 @@ const messages: MessageLookup = {
     signInUnavailable: 'ยังไม่ได้ตั้งค่าการลงชื่อเข้าใช้แบบนี้สำหรับแอปนี้',
     signInWithApple: 'ลงชื่อเข้าใช้ด้วย Apple',
     signInWithEmail: 'เข้าสู่ระบบด้วยอีเมล',
-    signUp: 'ลงชื่อ',
+    signUp: 'สมัครสมาชิก',
     signup: 'ลงชื่อ',
     siteAnswerFailed: 'เว็บไซต์ไม่สามารถตอบกลับได้ โปรดลองอีกครั้งในภายหลัง',
     size: 'ขนาด',
@@ -271,7 +273,7 @@ const messages: MessageLookup = {
     status: 'สถานะ',
     streetIsRequired: 'กรุณาระบุชื่อถนน',
     streetName: 'ชื่อถนน',
-    submit: 'เสนอ',
+    submit: 'ส่ง',
     subtotal: 'ยอดรวมย่อย',
     tags: 'แท็ก',
     thailand: 'ประเทศไทย',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} gün önce`;
-const m1 = (count: number): string => `${count} saat önce`;
-const m2 = (count: number): string => `${count} dakika önce`;
-const m3 = (count: number): string => `${count} ay önce`;
-const m4 = (count: number): string => `İndirim %${count}`;
-const m5 = (count: number): string => `${count} saniye önce`;
-const m6 = (count: number): string => `${count} ürün bulduk`;
-const m7 = (count: number): string => `${count} yıl önce`;
+const m0: CountForms = { other: (count) => `${count} gün önce` };
+const m1: CountForms = { other: (count) => `${count} saat önce` };
+const m2: CountForms = { other: (count) => `${count} dakika önce` };
+const m3: CountForms = { other: (count) => `${count} ay önce` };
+const m4: CountForms = { other: (count) => `İndirim %${count}` };
+const m5: CountForms = { other: (count) => `${count} saniye önce` };
+const m6: CountForms = { other: (count) => `${count} ürün bulduk` };
+const m7: CountForms = { other: (count) => `${count} yıl önce` };
+const m8: CountForms = { other: (count) => `${count} öğe` };
 
 /** Turkish texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -131,17 +132,18 @@ const messages: MessageLookup = {
       'Veriler istenirken uygulamada bir sorun oluştu, düzeltmek için lütfen yöneticiyle iletişime geçin ',
     hebrew: 'İbranice',
     hindi: 'Hintçe',
-    home: 'Giriş',
+    home: 'Ana Sayfa',
     hoursAgo: m1,
     hungary: 'Macaristan',
     iAgree: 'Kabul ediyorum',
-    imageFeature: 'Görüntü Özelliği',
+    imageFeature: 'Öne Çıkan Görsel',
     inStock: 'Stokta var',
     indonesian: 'Endonezya',
     invalidEmail: 'Lütfen geçerli bir e-posta adresi girin',
     invalidPhoneNumber: 'Lütfen geçerli bir telefon numarası girin',
     invalidSMSCode: 'Geçersiz Kod',
     italian: 'İtalyan',
+    itemCount: m8,
     items: 'öğe',
     itsOrdered: 'Sipariş verildi!',
     iwantToCreateAccount: 'Hesap oluşturmak istiyorum',
@@ -247,7 +249,7 @@ const messages: MessageLookup = {
     selectTheQuantity: 'Miktarı seçin',
     selectTheSize: 'Bedeni seçin',
     send: 'Gönder',
-    sendSMSCode: 'SMS Kodu',
+    sendSMSCode: 'Kodu al',
     settings: 'Ayarlar',
     share: 'Paylaş',
     shipping: 'Kargo',
@@ -294,14 +296,14 @@ const messages: MessageLookup = {
     userNotCreated: 'Kullanıcı oluşturulamıyor.',
     userNotFound: 'Bu kullanıcı için bir hesap yok.',
     username: 'Kullanıcı adı',
-    verifySMSCode: 'Onay Kodu',
+    verifySMSCode: 'Doğrula',
     video: 'Video',
     vietnamese: 'Vietnam',
     warning: 'Uyarı: ',
     weFoundBlogs: 'Bulunan Bloglar',
     weFoundProducts: m6,
     weakPassword: 'Şifre çok zayıf.',
-    webView: 'Web Sipariş',
+    webView: 'Web Görünümü',
     welcome: 'Hoşgeldin',
     womanCollections: 'Kadın Koleksiyonları',
     writeComment: 'Yorumunuzu yazın',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} ngày trước`;
-const m1 = (count: number): string => `${count} giờ trước`;
-const m2 = (count: number): string => `${count} phút trước`;
-const m3 = (count: number): string => `${count} tháng trước`;
-const m4 = (count: number): string => `Giảm giá ${count} %`;
-const m5 = (count: number): string => `${count} giây trước`;
-const m6 = (count: number): string => `Chúng tôi tìm thấy ${count} sản phẩm`;
-const m7 = (count: number): string => `${count} năm trước`;
+const m0: CountForms = { other: (count) => `${count} ngày trước` };
+const m1: CountForms = { other: (count) => `${count} giờ trước` };
+const m2: CountForms = { other: (count) => `${count} phút trước` };
+const m3: CountForms = { other: (count) => `${count} tháng trước` };
+const m4: CountForms = { other: (count) => `Giảm giá ${count} %` };
+const m5: CountForms = { other: (count) => `${count} giây trước` };
+const m6: CountForms = { other: (count) => `Chúng tôi tìm thấy ${count} sản phẩm` };
+const m7: CountForms = { other: (count) => `${count} năm trước` };
+const m8: CountForms = { other: (count) => `${count} mục` };
 
 /** Vietnamese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -23,7 +24,7 @@ const messages: MessageLookup = {
     agreeWithPrivacy: 'Đồng ý với điều khoản',
     agreeWithTerms: 'Vui lòng đồng ý với điều khoản của chúng tôi',
     all: 'Tất cả',
-    apply: 'Đồng ý',
+    apply: 'Áp dụng',
     arabic: 'Tiếng Ả Rập',
     attributes: 'Thuộc tính',
     audioNext: 'Tiếp theo',
@@ -142,6 +143,7 @@ const messages: MessageLookup = {
     invalidPhoneNumber: 'Vui lòng nhập số điện thoại hợp lệ',
     invalidSMSCode: 'Invalid SMS Verification code',
     italian: 'người Ý',
+    itemCount: m8,
     items: 'mặt hàng',
     itsOrdered: 'Đã đặt hàng!',
     iwantToCreateAccount: 'Tôi muốn tạo tài khoản',
@@ -286,7 +288,7 @@ const messages: MessageLookup = {
     trackingNumberIs: 'Mã vận đơn là',
     trackingPage: 'Trang theo dõi',
     tryAgain: 'Thử lại',
-    turkish: 'Turkish',
+    turkish: 'Tiếng Thổ Nhĩ Kỳ',
     unavailable: 'Không có sẵn',
     undo: 'Hoàn tác',
     update: 'Cập nhật',
@@ -298,7 +300,7 @@ const messages: MessageLookup = {
     video: 'Video',
     vietnamese: 'Tiếng việt',
     warning: 'Cảnh báo: ',
-    weFoundBlogs: 'Đã tìm thấy sản phẩm tương thích',
+    weFoundBlogs: 'Chúng tôi đã tìm thấy bài viết',
     weFoundProducts: m6,
     weakPassword: 'Mật khẩu quá yếu.',
     webView: 'Giao diện web',

@@ -1,13 +1,14 @@
-import type { MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
-const m0 = (count: number): string => `${count} 天前`;
-const m1 = (count: number): string => `${count} 小时前`;
-const m2 = (count: number): string => `${count} 分钟前`;
-const m3 = (count: number): string => `${count} 个月前`;
-const m4 = (count: number): string => `促销 ${count} %`;
-const m5 = (count: number): string => `${count} 秒前`;
-const m6 = (count: number): string => `我们找到了 ${count} 件产品`;
-const m7 = (count: number): string => `${count} 年前`;
+const m0: CountForms = { other: (count) => `${count} 天前` };
+const m1: CountForms = { other: (count) => `${count} 小时前` };
+const m2: CountForms = { other: (count) => `${count} 分钟前` };
+const m3: CountForms = { other: (count) => `${count} 个月前` };
+const m4: CountForms = { other: (count) => `促销 ${count} %` };
+const m5: CountForms = { other: (count) => `${count} 秒前` };
+const m6: CountForms = { other: (count) => `我们找到了 ${count} 件产品` };
+const m7: CountForms = { other: (count) => `${count} 年前` };
+const m8: CountForms = { other: (count) => `${count} 项` };
 
 /** Chinese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -56,7 +57,7 @@ const messages: MessageLookup = {
     chooseYourPaymentMethod: '选择您的付款方式',
     city: '城市',
     cityIsRequired: '请填写城市',
-    clear: '明确',
+    clear: '清除',
     clearCart: '清空购物车',
     close: '关',
     color: '颜色',
@@ -128,17 +129,18 @@ const messages: MessageLookup = {
     googleSignInIssue: '应用在请求数据时出现问题，请联系管理员修复 ',
     hebrew: '希伯来语',
     hindi: '印地语',
-    home: '家',
+    home: '首页',
     hoursAgo: m1,
     hungary: '匈牙利',
     iAgree: '我同意',
-    imageFeature: '图片特征',
+    imageFeature: '特色图片',
     inStock: '有货',
     indonesian: '印度尼西亚',
     invalidEmail: '请输入有效的电子邮件地址',
     invalidPhoneNumber: '请输入有效的电话号码',
     invalidSMSCode: '无效的短信验证码',
     italian: '意大利',
+    itemCount: m8,
     items: '项目',
     itsOrdered: '已下单！',
     iwantToCreateAccount: '我想创建一个帐户',
@@ -206,7 +208,7 @@ const messages: MessageLookup = {
     point: '积分',
     postCreated: '你的文章已成功创建',
     postCreationFailed: '创建文章失败，错误：',
-    postManagement: '邮政管理',
+    postManagement: '帖子管理',
     postProtected: '这篇文章受密码保护，无法在此阅读。',
     privacyAndTerm: '隐私权和条款',
     privacyPolicy: '隐私政策',

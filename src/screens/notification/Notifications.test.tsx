@@ -35,7 +35,7 @@ describe('Notifications', () => {
 
   it('reads an entry in a dialog and marks exactly that entry seen, keeping its texts', async () => {
     const { stored } = await open(['unreadable', entry('A'), entry('B')]);
-    expect(await screen.findAllByText('1 hours ago')).toHaveLength(2);
+    expect(await screen.findAllByText('1 hour ago')).toHaveLength(2);
     await userEvent.click(await screen.findByText('B'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('B body')).toBeInTheDocument();

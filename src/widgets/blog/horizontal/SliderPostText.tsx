@@ -1,3 +1,4 @@
+import { MixedText } from '../../../common/tools/bidi.tsx';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { excerptText } from './excerptText.ts';
 import { useDateLine } from './useDateLine.ts';
@@ -23,7 +24,7 @@ export function SliderPostText({ post, titleSize, className = '' }: SliderPostTe
         <bdi>{dateLine(post)}</bdi>
       </div>
       <div className="slider-post-text__excerpt line-clamp" dir="auto">
-        {excerptText(post.excerpt)}
+        <MixedText text={excerptText(post.excerpt)} />
       </div>
     </div>
   );

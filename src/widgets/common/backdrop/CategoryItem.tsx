@@ -16,8 +16,11 @@ export function CategoryItem({ category, isSub, isSelected, hasChild, onTap }: C
   const content = (
     <>
       <IonIcon icon={checkmark} className="category-item__check" aria-hidden />
+      {/* The name reads in its own direction, as the page's rows line up; the count never joins its last word. */}
       <span className="category-item__name">
-        <bdi>{category.name}</bdi> ({category.count})
+        <span dir="auto">
+          {category.name} <bdi>{`(${category.count})`}</bdi>
+        </span>
       </span>
       {hasChild && <IonIcon icon={chevronForward} className="category-item__chevron" flipRtl aria-hidden />}
     </>
