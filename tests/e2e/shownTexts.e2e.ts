@@ -14,14 +14,14 @@ const catalogues = { ar: arabic, en: english };
 const layouts = { ar: arabicLayout, en: englishLayout };
 // A podcast post with comments: it links audio, so its detail page asks to add it to the player.
 const podcastPostId = 148;
-const podcastCategory = { id: 9, name: 'بودكاست' };
+const podcastCategory = 'بودكاست';
 const aboutPageId = 11;
-// What the walk types: a search word the site finds, one it does not, and a notification.
+// What the walk brings in: a search word the site finds, one it does not, a notification.
 const foundWord = 'الأخبار';
 const missingWord = 'zzqx';
 const notification = { title: 'عاجل: افتتاح المكتبة', body: 'Five stories you missed' };
-
-const top = (page: Page) => page.locator('.ion-page:visible').last();
+// The title a link hands to the web view.
+const webTitle = 'Sample site';
 
 /** Opens a route in place, as a link inside the app does. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -41,7 +41,13 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   const text = (key: MessageKey) => String(catalogues[language].messages[key]);
 
   test.describe(`every screen in "${language}"`, () => {
-    test.use({ permissions: ['notifications'], allowedConsoleErrors: allowingSignIn() });
+    test.use({
+      permissions: ['notifications'],
+      // The post the site does not have is answered with 404.
+      allowedConsoleErrors: allowingSignIn(
+        /404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/wp-json\/wp\/v2\/posts\/999999\?/,
+      ),
+    });
 
     test('shows only catalogue texts, site content, the layout document, names and numbers', async ({
       page,
@@ -54,12 +60,14 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         missingWord,
         notification.title,
         notification.body,
+        webTitle,
       ]);
-      const offending: string[] = [];
+      // Each screen reports what it shows from no catalogue, and the walk goes on to the next.
       const check = async (screen: string) => {
-        for (const shown of await collectShownTexts(page)) {
-          if (!allowed(shown.text)) offending.push(`${screen}: ${shown.source} "${shown.text.trim()}"`);
-        }
+        const offending = (await collectShownTexts(page))
+          .filter((shown) => !allowed(shown))
+          .map((shown) => `${shown.source} "${shown.text.trim()}"`);
+        expect.soft(offending, `texts on the screen "${screen}"`).toEqual([]);
       };
 
       await presetPreference(context, 'language', language);
@@ -86,23 +94,29 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await drawer.evaluate((menu: HTMLIonMenuElement) => menu.close());
       await expect(drawer).not.toHaveClass(/show-menu/);
 
-      await openInApp(page, '/category');
-      await settled(page.locator('.categories-screen:visible'));
-      await check('category list');
+      // Each screen is opened from the tab shell and left again, as a link inside the app and the back button do.
+      const visit = async (name: string, path: string, screen: Locator, ready = () => settled(screen)) => {
+        await openInApp(page, path);
+        await ready();
+        await check(name);
+      };
+      const leave = async (screen: Locator) => {
+        await page.evaluate(() => window.history.back());
+        await expect(screen).toHaveCount(0);
+      };
 
-      const category = new URLSearchParams({
-        cateId: String(podcastCategory.id),
-        cateName: podcastCategory.name,
-      });
-      await openInApp(page, `/blogs-page?${category}`);
-      await expect(top(page).locator('.post-card__title').first()).toBeVisible();
-      await settled(top(page));
+      const categories = page.locator('.categories-screen:visible');
+      await visit('category list', '/category', categories);
+      await categories.getByRole('button', { name: podcastCategory, exact: true }).click();
+      const categoryPosts = page.locator('.backdrop-page:visible');
+      await expect(categoryPosts.locator('.backdrop__front .post-card__title').first()).toBeVisible();
+      await settled(categoryPosts);
       await check('category posts');
+      await leave(categoryPosts);
+      await leave(categories);
 
-      await openInApp(page, '/search');
       const search = page.locator('.search-screen:visible');
-      await settled(search);
-      await check('search');
+      await visit('search', '/search', search);
       await search.locator('.search-box__field').fill(foundWord);
       await expect(search.getByText(text('weFoundBlogs'))).toBeVisible();
       await expect(search.locator('.search-results__cards .post-card__title').first()).toBeVisible();
@@ -110,22 +124,27 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await search.locator('.search-box__field').fill(missingWord);
       await expect(search.getByText(text('noProduct'))).toBeVisible();
       await check('search without results');
+      await leave(search);
 
-      await openInApp(page, '/wishlist?showBack=1');
-      await expect(page.locator('.tb-wishlist:visible .tb-empty-wishlist')).toBeVisible();
-      await check('bookmarks, empty');
+      const bookmarks = page.locator('.tb-wishlist:visible');
+      await visit('bookmarks, empty', '/wishlist?showBack=1', bookmarks, () =>
+        expect(bookmarks.locator('.tb-empty-wishlist')).toBeVisible(),
+      );
+      await leave(bookmarks);
 
-      await openInApp(page, '/notify');
-      await expect(page.locator('.tb-inbox:visible .tb-inbox-empty')).toBeVisible();
-      await check('inbox, empty');
+      const inbox = page.locator('.tb-inbox:visible');
+      await visit('inbox, empty', '/notify', inbox, () =>
+        expect(inbox.locator('.tb-inbox-empty')).toBeVisible(),
+      );
+      await leave(inbox);
 
-      await openInApp(page, `/post/${podcastPostId}`);
+      const detail = page.locator('.detail-page:visible');
       const question = page.locator('dialog.tb-add-audio[open]');
-      await expect(question.getByRole('button')).toHaveCount(2);
-      await check('post detail, audio question');
+      await visit('post detail, audio question', `/post/${podcastPostId}`, detail, () =>
+        expect(question.getByRole('button')).toHaveCount(2),
+      );
       await question.getByRole('button', { name: text('yes'), exact: true }).click();
       await expect(question).toHaveCount(0);
-      const detail = page.locator('.detail-page:visible').last();
       await expect(detail.getByTestId('audio-widget').getByRole('slider')).toBeVisible();
       await expect(detail.locator('.comment-list__loading')).toHaveCount(0);
       await expect(detail.locator('.comment-list').first()).not.toBeEmpty();
@@ -135,10 +154,12 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         .locator('.detail-top-bar')
         .getByRole('button', { name: text('bookmark'), exact: true })
         .click();
+      await leave(detail);
 
-      await openInApp(page, '/wishlist?showBack=1');
-      await expect(page.locator('.tb-wishlist:visible .tb-wishlist-item').first()).toBeVisible();
-      await check('bookmarks, full');
+      await visit('bookmarks, full', '/wishlist?showBack=1', bookmarks, () =>
+        expect(bookmarks.locator('.tb-wishlist-item').first()).toBeVisible(),
+      );
+      await leave(bookmarks);
 
       await page.waitForFunction(
         (shown) =>
@@ -147,69 +168,78 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
           ).__TEMBREL_PUSH__?.deliverOpened(shown) ?? false,
         notification,
       );
-      await openInApp(page, '/notify');
-      await expect(page.locator('.tb-inbox:visible .tb-inbox-row').first()).toBeVisible();
-      await check('inbox, full');
+      await visit('inbox, full', '/notify', inbox, () =>
+        expect(inbox.locator('.tb-inbox-row').first()).toBeVisible(),
+      );
+      await leave(inbox);
 
-      await openInApp(page, `/page/${aboutPageId}`);
-      await expect(page.locator('.tb-post-screen:visible')).not.toBeEmpty();
-      await settled(page.locator('.tb-post-screen:visible'));
-      await check('site page');
+      const sitePage = page.locator('.tb-post-screen:visible');
+      await visit('site page', `/page/${aboutPageId}`, sitePage, async () => {
+        await expect(sitePage).not.toBeEmpty();
+        await settled(sitePage);
+      });
+      await leave(sitePage);
 
-      await openInApp(page, `/web-view?${new URLSearchParams({ url: `${site.url}/`, title: 'Web' })}`);
-      await expect(page.locator('.tb-web-view:visible iframe')).toBeVisible();
-      await check('web view');
+      const webView = page.locator('.tb-web-view:visible');
+      const webAddress = new URLSearchParams({ url: `${site.url}/`, title: webTitle });
+      await visit('web view', `/web-view?${webAddress}`, webView, () =>
+        expect(webView.locator('iframe')).toBeVisible(),
+      );
+      await leave(webView);
 
-      await openInApp(page, '/no-such-screen');
-      await expect(page.getByText(text('pageMissing'))).toBeVisible();
-      await check('not found');
+      // An address the app will not open, and a post the site does not have.
+      const missing = page.locator('.tb-page-missing:visible');
+      await visit('not found', `/web-page?${new URLSearchParams({ url: 'about:blank' })}`, missing, () =>
+        expect(missing).toBeVisible(),
+      );
+      await leave(missing);
+      const missingPost = page.locator('.post-by-id--not-found:visible');
+      await visit('post not found', '/link/999999', missingPost, () => expect(missingPost).toBeVisible());
+      await leave(missingPost);
 
-      await openInApp(page, '/setting');
-      await settled(page.locator('.tb-settings:visible'));
-      await check('settings');
+      for (const [name, path, screen] of [
+        ['settings', '/setting', '.tb-settings'],
+        ['language', '/language', '.tb-language'],
+        ['registration', '/register', '.tb-registration'],
+        ['phone sign-in', '/phone', '.tb-login-sms'],
+      ] as const) {
+        await visit(name, path, page.locator(`${screen}:visible`));
+        await leave(page.locator(`${screen}:visible`));
+      }
 
-      await openInApp(page, '/language');
-      await settled(page.locator('.tb-language:visible'));
-      await check('language');
-
-      await openInApp(page, '/register');
-      await settled(page.locator('.tb-registration:visible'));
-      await check('registration');
-
-      await openInApp(page, '/phone');
-      await settled(page.locator('.tb-login-sms:visible'));
-      await check('phone sign-in');
-
-      await openInApp(page, '/login');
-      await settled(page.locator('.tb-login:visible'));
-      await check('sign-in');
-      const form = page.locator('.tb-login:visible');
-      await form.getByLabel(text('username')).fill('writer');
-      await form.getByLabel(text('password')).fill(SAMPLE_PASSWORD);
-      await form.getByRole('button', { name: text('signInWithEmail') }).click();
+      const login = page.locator('.tb-login:visible');
+      await visit('sign-in', '/login', login);
+      await login.getByLabel(text('username')).fill('writer');
+      await login.getByLabel(text('password')).fill(SAMPLE_PASSWORD);
+      await login.getByRole('button', { name: text('signInWithEmail') }).click();
       await expect(page.locator('ion-toast')).toContainText(text('welcome'), { timeout: 20_000 });
       await check('signed in');
+      await expect(login).toHaveCount(0);
 
-      await openInApp(page, '/home');
-      await homeSettled(page);
+      // The writer's own screens, reached as a reader does: the profile tab, its post management row, and that
+      // list's button for a new post.
+      const management = page.locator('.tb-post-management:visible');
       const profile = tabBar.findIndex((entry) => entry.layout === 'profile');
       if (profile >= 0) {
         await tabs.nth(profile).click();
-        await expect(page.getByText(text('postManagement'), { exact: true }).first()).toBeVisible();
+        const managementRow = page
+          .getByText(text('postManagement'), { exact: true })
+          .filter({ visible: true });
+        await expect(managementRow).toBeVisible();
         await check('profile, signed in');
+        await managementRow.click();
+      } else {
+        // Without a profile tab the list has no row to open it: it is opened by its address, the session kept.
+        await page.goto('/post-management');
       }
-
-      await openInApp(page, '/post-management');
-      await expect(page.locator('.tb-post-management:visible .tb-post-management-add')).toBeVisible();
-      await expect(page.locator('.tb-post-management:visible [role="progressbar"]')).toHaveCount(0);
+      await expect(management).toBeVisible();
+      await expect(management.locator('[role="progressbar"]')).toHaveCount(0);
       await check('post management');
-
-      await openInApp(page, '/new-post');
-      await settled(page.locator('.tb-new-post:visible'));
-      await expect(page.locator('.tb-new-post:visible option:not([disabled])').first()).toBeAttached();
+      await management.getByRole('button', { name: text('addNewBlog') }).click();
+      const newPost = page.locator('.tb-new-post:visible');
+      await settled(newPost);
+      await expect(newPost.locator('option:not([disabled])').first()).toBeAttached();
       await check('new post');
-
-      expect(offending).toEqual([]);
     });
   });
 }

@@ -10,8 +10,13 @@ export type Language = 'ar' | 'en';
 /** One reader-facing text of a screen: a text node, or the accessible name or hint an attribute gives. */
 export interface ShownText {
   readonly text: string;
-  /** "text", or the attribute it came from. */
+  /** Where it came from: the element's tag and "text", or the tag and the attribute. */
   readonly source: string;
+  /**
+   * For a text hidden from assistive technology inside a labelled element, that label: what such a text shows
+   * (a title being typed, say) is checked as the label.
+   */
+  readonly label?: string;
 }
 
 const appName = 'Tembrel';
@@ -27,11 +32,15 @@ const normalise = (text: string) => text.replace(directionMarks, '').replace(/\s
  */
 export function collectShownTexts(page: Page): Promise<ShownText[]> {
   return page.evaluate(() => {
-    const found: { text: string; source: string }[] = [];
+    const found: { text: string; source: string; label?: string }[] = [];
     const skipped = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME']);
     const visit = (node: Node, shown: boolean) => {
       if (node.nodeType === Node.TEXT_NODE) {
-        if (shown && node.textContent?.trim()) found.push({ text: node.textContent, source: 'text' });
+        if (!shown || !node.textContent?.trim()) return;
+        const hidden = node.parentElement?.closest('[aria-hidden="true"]');
+        const label = hidden?.parentElement?.closest('[aria-label]')?.getAttribute('aria-label') ?? undefined;
+        const tag = node.parentElement?.localName ?? '';
+        found.push({ text: node.textContent, source: `${tag} text`, label });
         return;
       }
       if (!(node instanceof Element) || skipped.has(node.tagName)) return;
@@ -41,7 +50,7 @@ export function collectShownTexts(page: Page): Promise<ShownText[]> {
       if (visible) {
         for (const name of ['aria-label', 'alt', 'title', 'placeholder']) {
           const value = node.getAttribute(name);
-          if (value?.trim()) found.push({ text: value, source: name });
+          if (value?.trim()) found.push({ text: value, source: `${node.localName} ${name}` });
         }
       }
       const children = [...(node.shadowRoot?.childNodes ?? []), ...node.childNodes];
@@ -88,7 +97,8 @@ function siteTexts(siteUrl: string): string[] {
   return html.flatMap((piece) => htmlTexts(piece.replaceAll(SITE, siteUrl)));
 }
 
-// The fields of a layout document that hold words for the reader; the others name layouts, icons, colours.
+// The fields of a layout document that a reader is shown (words, and the address a banner opens); the others
+// name layouts, icons, colours.
 const layoutTextFields = new Set([
   'name',
   'title',
@@ -98,6 +108,7 @@ const layoutTextFields = new Set([
   'rotate',
   'subHeader',
   'text',
+  'url',
 ]);
 
 /** Every reader-facing text of a layout document: tab and section names, rotating words, onboarding slides. */
@@ -133,7 +144,9 @@ async function catalogueTexts(language: Language): Promise<string[][]> {
   const s = await S.load({ languageCode: language, countryCode: '' });
   const texts: string[][] = [];
   for (const message of Object.values(s) as (string | ((count: number) => string))[]) {
-    if (typeof message === 'string') texts.push([normalise(message)]);
+    // A plain text may be shown in capitals (a button's label).
+    if (typeof message === 'string')
+      texts.push([normalise(message)], [normalise(message.toLocaleUpperCase(language))]);
     else for (const count of sampleCounts) texts.push(normalise(message(count)).split(String(count)));
   }
   return texts;
@@ -148,8 +161,10 @@ export async function shownTextRules(
   language: Language,
   siteUrl: string,
   more: readonly string[] = [],
-): Promise<(text: string) => boolean> {
-  const plain = [...siteTexts(siteUrl), ...layoutTexts(layouts[language]), appName, ...more]
+): Promise<(shown: ShownText) => boolean> {
+  const content = [...siteTexts(siteUrl), ...layoutTexts(layouts[language]), appName, ...more];
+  // Content may be shown in capitals (a category's tile).
+  const plain = [...content, ...content.map((text) => text.toLocaleUpperCase(language))]
     .map(normalise)
     .filter(Boolean);
   const whole = new Set(plain);
@@ -159,8 +174,9 @@ export async function shownTextRules(
   }
   // Longest first, so that a text is taken out before a shorter one inside it.
   const byLength = [...known.values()].sort((a, b) => b.pattern.source.length - a.pattern.source.length);
-  return (shown) => {
-    let rest = normalise(shown);
+  return ({ text, label }) => {
+    let rest = normalise(text);
+    if (label !== undefined && normalise(label).includes(rest)) return true;
     if (whole.has(rest)) return true;
     for (const { needle, pattern } of byLength) {
       if (noWords.test(rest)) break;
