@@ -152,6 +152,7 @@ export default function MainTabs() {
         menuId={menuId}
         type="overlay"
         className="tb-drawer"
+        aria-label={s.menu}
         onIonWillOpen={() => buildDrawer()}
       >
         <IonContent>{drawerBuilt && <MenuBar />}</IonContent>
