@@ -213,8 +213,8 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await login.getByLabel(text('password')).fill(SAMPLE_PASSWORD);
       await login.getByRole('button', { name: text('signInWithEmail') }).click();
       await expect(page.locator('ion-toast')).toContainText(text('welcome'), { timeout: 20_000 });
-      await check('signed in');
       await expect(login).toHaveCount(0);
+      await check('signed in');
 
       // The writer's own screens, reached as a reader does: the profile tab, its post management row, and that
       // list's button for a new post.
