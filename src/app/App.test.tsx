@@ -10,6 +10,7 @@ import { AppModel } from '../models/appModel.ts';
 import { fixedWindowSize, overrideWindowSize } from '../platform/windowSize.ts';
 import { Services } from '../services/index.ts';
 import { App } from './App.tsx';
+import arabicLayout from '../config/config_ar.json' with { type: 'json' };
 import { createAppModels } from './appModels.ts';
 import { navigation } from '../common/navigation/navigation.ts';
 import { MainTabControlDelegate } from '../common/navigation/mainTabControlDelegate.ts';
@@ -72,6 +73,9 @@ describe('start-up', () => {
 });
 
 describe('tab shell', () => {
+  // The layout document names its blog tab.
+  const blogTabName = arabicLayout.TabBar.find((entry) => entry.layout === 'blog')?.name;
+
   it('switches tabs by tap and by name, firing the tab event and keeping the index for the next tab shell', async () => {
     const user = userEvent.setup();
     const tabEvents = vi.fn();
@@ -80,14 +84,17 @@ describe('tab shell', () => {
     const tabs = await tabShell();
     const delegate = MainTabControlDelegate.getInstance();
 
-    await user.click(within(tabs).getByRole('tab', { name: 'wishlist' }));
-    expect(within(tabs).getByRole('tab', { name: 'wishlist' })).toHaveAttribute('aria-selected', 'true');
+    await user.click(within(tabs).getByRole('tab', { name: S.of().myWishList }));
+    expect(within(tabs).getByRole('tab', { name: S.of().myWishList })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(await screen.findByText(S.of().noFavoritesYet, {}, { timeout: 5000 })).toBeVisible();
     expect(delegate.index).toBe(5);
     await vi.waitFor(() => expect(tabEvents).toHaveBeenCalled());
 
     act(() => delegate.changeTab?.('search'));
-    expect(within(tabs).getByRole('tab', { name: 'search' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(tabs).getByRole('tab', { name: S.of().search })).toHaveAttribute('aria-selected', 'true');
     act(() => delegate.changeTab?.('no such tab'));
     expect(within(tabs).getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
 
@@ -102,7 +109,10 @@ describe('tab shell', () => {
     const second = screen.getAllByRole('tablist', { hidden: true })[1];
     await vi.waitFor(
       () =>
-        expect(within(second!).getByRole('tab', { name: 'blog' })).toHaveAttribute('aria-selected', 'true'),
+        expect(within(second!).getByRole('tab', { name: blogTabName })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        ),
       { timeout: 5000 },
     );
     subscription.unsubscribe();

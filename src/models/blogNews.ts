@@ -1,5 +1,6 @@
 import { printLog } from '../common/constants/general.ts';
 import { decodeEntities, plainTextOf } from '../common/tools/plainText.ts';
+import { S } from '../generated/l10n.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
 import { asBoolean, asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
@@ -47,6 +48,9 @@ export const kPlainPostQuery = `_fields=${postFields.join(',')}`;
 export const kPageQuery = `_fields=${pageFields.join(',')}`;
 
 /** The one record for a post or a site page; every field is unset when the answer lacked it. */
+// The placeholders `BlogNews.empty` made: they take no taps and hold nothing to bookmark.
+const placeholders = new WeakSet<object>();
+
 export class BlogNews {
   id?: number;
   /** The site's date text, as given (site time, ISO 8601 without zone). */
@@ -119,26 +123,22 @@ export class BlogNews {
     return blog;
   }
 
-  /** The placeholder that lists show while they load. */
+  /** The placeholder that lists show while they load, titled with the loading text of the app's language. */
   static empty(id: number): BlogNews {
-    return Object.assign(new BlogNews(), {
+    const placeholder = Object.assign(new BlogNews(), {
       id,
-      title: 'Loading...',
+      title: S.of().loading,
       date: '',
       content: '',
       excerpt: '',
       imageFeature: '',
     });
+    placeholders.add(placeholder);
+    return placeholder;
   }
 
   isEmptyBlog(): boolean {
-    return (
-      this.title === 'Loading...' &&
-      this.date === '' &&
-      this.content === '' &&
-      this.excerpt === '' &&
-      this.imageFeature === ''
-    );
+    return placeholders.has(this);
   }
 
   /** The stored form, bounded in size; the author fields are not kept. */

@@ -61,7 +61,7 @@ test('signs in with a password, welcomes by name and shows the user in the profi
   await expect(page.locator('ion-toast')).toContainText(`${ar.welcome} \u2068${member.name}\u2069 !`, {
     timeout: 15_000,
   });
-  await page.getByRole('tab', { name: 'profile' }).click();
+  await page.getByRole('tab', { name: String(ar.profile) }).click();
   await expect(visiblePage(page).getByText(member.name)).toBeVisible();
   await expect(visiblePage(page).getByText(String(ar.logout), { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('signed-in.png') });
@@ -114,7 +114,7 @@ test('registers, signs out, signs in with the password and comments as that user
     timeout: 15_000,
   });
 
-  await page.getByRole('tab', { name: 'home' }).click();
+  await page.getByRole('tab', { name: String(ar.home) }).click();
   // The first post of the page as a whole, not of whichever section answered first.
   await homeSettled(page);
   const opener = page.locator('.home-layout:visible .post-card__open').first();
@@ -228,7 +228,7 @@ test.describe('by phone', () => {
       },
     );
     await expect(page.getByRole('tablist')).toBeVisible();
-    await page.getByRole('tab', { name: 'profile' }).click();
+    await page.getByRole('tab', { name: String(ar.profile) }).click();
     await expect(visiblePage(page).getByText(String(ar.logout), { exact: true })).toBeVisible();
   });
 });

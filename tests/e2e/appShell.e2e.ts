@@ -4,8 +4,10 @@ import { faHouse } from '@fortawesome/free-solid-svg-icons';
 import { mdiHomeOutline } from '@mdi/js';
 import { readFileSync } from 'node:fs';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
+import arabic from '../../src/generated/intl/messages_ar.ts';
 import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
+const ar = arabic.messages;
 const visiblePage = (page: Page) => page.locator('.ion-page:visible');
 const tabStrip = (page: Page) => page.getByRole('tablist');
 
@@ -29,14 +31,14 @@ test.describe('first launch on a phone', () => {
     await expect(page.getByRole('heading', { name: 'أهلاً بك في تمبرل' })).toBeVisible({ timeout: 8000 });
     await screenshot(page, 'onboarding.png');
     // Right to left each slide comes into view in turn, the sign-in choice of the last one too.
-    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: String(ar.onboardingNext) }).click();
     await expect(page.getByRole('heading', { name: 'تابع ما يهمك' })).toBeInViewport();
-    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: String(ar.onboardingNext) }).click();
     await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeInViewport();
     await screenshot(page, 'onboarding-last.png');
-    await page.getByRole('button', { name: 'PREVIOUS' }).click();
-    await page.getByRole('button', { name: 'PREVIOUS' }).click();
-    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('button', { name: String(ar.onboardingPrevious) }).click();
+    await page.getByRole('button', { name: String(ar.onboardingPrevious) }).click();
+    await page.getByRole('button', { name: String(ar.onboardingSkip) }).click();
     await page.getByRole('button', { name: 'تم' }).click();
 
     await expect(tabStrip(page)).toBeVisible();
@@ -46,7 +48,7 @@ test.describe('first launch on a phone', () => {
     // The onboarding stored that it was seen: the next start goes from the splash to the tab shell.
     await page.reload();
     await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
-    await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: String(ar.onboardingSkip) })).toHaveCount(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import arabic from '../../src/generated/intl/messages_ar.ts';
 import { findChromium } from '../../tools/chromium.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 
@@ -6,6 +7,8 @@ import { expect, test } from '../../tools/e2e/fixtures.ts';
 test.use({
   launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=no-user-gesture-required'] },
 });
+
+const ar = arabic.messages;
 
 const podcastSection = (page: Page) =>
   page.locator('.home-layout:visible section.blog-list-layout', { hasText: 'بودكاست' });
@@ -37,11 +40,14 @@ async function openPodcast(page: Page, index: number): Promise<void> {
   const opener = podcastSection(page).locator('.post-card__open').nth(index);
   await opener.scrollIntoViewIfNeeded();
   await opener.click();
-  await expect(page.getByText('Audio item(s) detected. Do you want to add to Audio Player?')).toBeVisible();
+  await expect(page.getByText(String(ar.audioDetected))).toBeVisible();
 }
 
-async function answer(page: Page, button: 'YES' | 'NO'): Promise<void> {
-  await page.getByRole('dialog').getByRole('button', { name: button }).click();
+async function answer(page: Page, button: 'yes' | 'no'): Promise<void> {
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: String(ar[button]) })
+    .click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -58,7 +64,7 @@ test("plays a post's audio in the bar, seeks and skips, and keeps playing on the
   await watchAudio(page);
   await page.goto('/');
   await openPodcast(page, 0);
-  await answer(page, 'YES');
+  await answer(page, 'yes');
 
   await expect(bar(page).getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
   await expect(bar(page).locator('.tb-audio-widget-title')).not.toBeEmpty();
@@ -86,7 +92,7 @@ test("plays a post's audio in the bar, seeks and skips, and keeps playing on the
   // A related post opens the pager over the podcast's posts; its bar is the one bar of that page.
   await bar(page).getByRole('button', { name: 'تشغيل', exact: true }).click();
   await visiblePost(page).locator('.related-item__open').first().click();
-  await answer(page, 'YES');
+  await answer(page, 'yes');
   // What played goes on: the longer queue keeps its item and place.
   const playing = visibleBar(page);
   await expect(playing.getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
@@ -109,6 +115,6 @@ test("plays a post's audio in the bar, seeks and skips, and keeps playing on the
 test('declining the question adds nothing and shows no bar', async ({ page }) => {
   await page.goto('/');
   await openPodcast(page, 1);
-  await answer(page, 'NO');
+  await answer(page, 'no');
   await expect(page.getByTestId('sticky-audio-player')).toHaveCount(0);
 });

@@ -23,7 +23,7 @@ test('an author writes a draft with a picture and finds it in the management lis
   await signIn(page, 'writer', SAMPLE_PASSWORD);
   await expect(page.locator('ion-toast')).toContainText(text('welcome'), { timeout: 20_000 });
 
-  await page.getByRole('tab', { name: 'profile' }).click();
+  await page.getByRole('tab', { name: text('profile') }).click();
   await visiblePage(page).getByText(text('postManagement'), { exact: true }).click();
   await expect(visiblePage(page).getByRole('button', { name: text('addNewBlog') })).toBeVisible();
   await visiblePage(page)

@@ -1,25 +1,30 @@
 import type { Page } from '@playwright/test';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
+import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
+import arabic from '../../src/generated/intl/messages_ar.ts';
+import english from '../../src/generated/intl/messages_en.ts';
 import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
+type Language = 'ar' | 'en';
+const catalogues = { ar: arabic, en: english };
+const failureKeys: readonly MessageKey[] = ['gettingError', 'pageMissing', 'loadFail'];
+
 // Texts the app shows only when something failed.
-const errorTexts = [
+const errorTexts = (language: Language) => [
   'Error in ',
-  'Getting Error',
   'Data getting error!',
-  'Opps, this page seems no longer exist!',
-  'Load Failed!',
+  ...failureKeys.map((key) => String(catalogues[language].messages[key])),
 ];
 
 const shown = (page: Page) => page.locator('.tb-tab-pane:not([hidden])');
 
 /** What a reader should not meet on the screen: alerts and error texts. */
-async function defects(page: Page): Promise<string[]> {
+async function defects(page: Page, language: Language): Promise<string[]> {
   const screen = shown(page);
   const alerts = await screen.locator('[role="alert"]:visible').allInnerTexts();
   const text = await screen.innerText();
-  const errors = errorTexts.filter((error) => text.includes(error));
+  const errors = errorTexts(language).filter((error) => text.includes(error));
   return [...alerts.map((alert) => `alert: ${alert}`), ...errors.map((error) => `error text: ${error}`)];
 }
 
@@ -44,7 +49,9 @@ for (const [language, document] of [
       await expect(shown(page).locator('.ion-page:visible')).not.toHaveCount(0);
       await expect(shown(page).locator('.ion-page-invisible, [aria-busy="true"]')).toHaveCount(0);
       const layout = document.TabBar[index]?.layout ?? '';
-      found.push(...(await defects(page)).map((defect) => `tab ${index + 1} (${layout}): ${defect}`));
+      found.push(
+        ...(await defects(page, language)).map((defect) => `tab ${index + 1} (${layout}): ${defect}`),
+      );
       await page.screenshot({ path: test.info().outputPath(`tab-${language}-${index + 1}-${layout}.png`) });
     }
     expect(found).toEqual([]);

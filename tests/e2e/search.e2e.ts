@@ -73,7 +73,7 @@ async function openSearch(page: Page, language: Language) {
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 });
   if (language === 'ar') {
-    await page.getByRole('tab', { name: 'search' }).click();
+    await page.getByRole('tab', { name: text('ar', 'search') }).click();
   } else {
     await page.evaluate(() => {
       window.history.pushState({}, '', '/search');

@@ -10,7 +10,7 @@ export const visiblePage = (page: Page) => page.locator('.ion-page:visible').las
 /** Opens the sign-in screen from the profile tab, as a reader does. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'profile' }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: String(ar.profile) }).click({ timeout: 15_000 });
   await page.getByText(String(ar.login), { exact: true }).filter({ visible: true }).first().click();
   await expect(visiblePage(page).getByRole('button', { name: String(ar.signInWithEmail) })).toBeVisible();
 }

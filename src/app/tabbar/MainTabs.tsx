@@ -16,6 +16,7 @@ import {
   EventOpenCustomDrawer,
   EventOpenNativeDrawer,
 } from '../../common/constants/events.ts';
+import { useS } from '../../generated/l10n.ts';
 import { EventDrawerSettings, EventNavigatorTabbar } from '../../kit/events.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { useEventBus } from '../../kit/useEventBus.ts';
@@ -30,7 +31,7 @@ import { screenOf } from '../pages.tsx';
 import { useModel } from '../useModel.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { TabIcon } from './TabIcon.tsx';
-import { tabEntriesOf, tabNameMap } from './tabEntries.ts';
+import { tabEntriesOf, tabLabels, tabNameMap } from './tabEntries.ts';
 import { tabView } from './tabView.tsx';
 import { startTabShell } from './tabShellStart.ts';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
@@ -64,6 +65,7 @@ function TabPane({ view, active }: { view: ReactElement; active: boolean }) {
 
 /** The main screen: one tab per "TabBar" entry with the drawer on phones; the side menu beside the home page on wide windows. */
 export default function MainTabs() {
+  const s = useS();
   const { appModel } = useModels();
   useModel(appModel);
   const desktop = useIsDisplayDesktop();
@@ -125,6 +127,7 @@ export default function MainTabs() {
   const desktopContent = useMemo(() => screenOf('/home-screen'), []);
 
   if (!tabs || tabs.entries.length === 0) return <IonPage />;
+  const labels = tabLabels(tabs.entries, s);
 
   if (desktop) {
     return (
@@ -149,6 +152,7 @@ export default function MainTabs() {
         menuId={menuId}
         type="overlay"
         className="tb-drawer"
+        aria-label={s.menu}
         onIonWillOpen={() => buildDrawer()}
       >
         <IonContent>{drawerBuilt && <MenuBar />}</IonContent>
@@ -165,7 +169,7 @@ export default function MainTabs() {
             type="button"
             role="tab"
             aria-selected={index === selected}
-            aria-label={typeof entry.layout === 'string' ? entry.layout : 'home'}
+            aria-label={labels[index]}
             className="tb-tab"
             onClick={() => select(index)}
           >

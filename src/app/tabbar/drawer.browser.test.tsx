@@ -26,7 +26,7 @@ it('the drawer opens on the drawer event and its home row closes it on the home 
   const user = userEvent.setup();
   await page.viewport(390, 844);
   render(<App />);
-  await user.click(await screen.findByRole('tab', { name: 'search' }, { timeout: 8000 }));
+  await user.click(await screen.findByRole('tab', { name: 'بحث' }, { timeout: 8000 }));
 
   eventBus.fire(new EventDrawerSettings());
   const menu = document.querySelector('ion-menu');
@@ -36,7 +36,7 @@ it('the drawer opens on the drawer event and its home row closes it on the home 
   await user.click(await screen.findByText('الرئيسية'));
   await waitFor(async () => expect(await menu?.isOpen()).toBe(false), { timeout: 4000 });
   expect(MainTabControlDelegate.getInstance().index).toBe(0);
-  expect(screen.getByRole('tab', { name: 'home' })).toHaveAttribute('aria-selected', 'true');
+  expect(screen.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
 });
 
 it("builds the drawer's rows when it opens before the page has been idle", async () => {
@@ -45,7 +45,7 @@ it("builds the drawer's rows when it opens before the page has been idle", async
   vi.stubGlobal('cancelIdleCallback', () => undefined);
   await page.viewport(390, 844);
   render(<App />);
-  await screen.findByRole('tab', { name: 'search' }, { timeout: 8000 });
+  await screen.findByRole('tab', { name: 'بحث' }, { timeout: 8000 });
   const menu = document.querySelector<HTMLElement>('ion-menu');
   expect(menu?.querySelector('.tb-menu')).toBeNull();
 

@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
-import { tabEntriesOf, tabKindOf, tabNameMap } from './tabEntries.ts';
+import { S } from '../../generated/l10n.ts';
+import type { JsonMap } from '../../models/layoutConfig.ts';
+import { tabEntriesOf, tabKindOf, tabLabels, tabNameMap } from './tabEntries.ts';
 
 it.each([
   [{ layout: 'search' }, 'search'],
@@ -27,4 +29,25 @@ it('registers each tab under its kind, its layout and its key, the first tab kee
 it('a document without a "TabBar" list has no tabs', () => {
   expect(tabEntriesOf({ TabBar: 'none' })).toEqual([]);
   expect(tabEntriesOf(undefined)).toEqual([]);
+});
+
+it.each<[string, JsonMap[], string[]]>([
+  ['a kind of its own', [{ layout: 'search' }, { layout: 'profile' }], ['Search', 'Profile']],
+  ['an unknown layout as home', [{ layout: 'magazine' }], ['Home']],
+  [
+    'the title the document gives',
+    [
+      { layout: 'blog', name: 'Latest' },
+      { layout: 'page', title: 'Web' },
+    ],
+    ['Latest', 'Web'],
+  ],
+  ['a blank title as none', [{ layout: 'postScreen', pageTitle: ' ' }], ['Page']],
+  [
+    'tabs sharing a name by their number among them',
+    [{ layout: 'category' }, { layout: 'home' }, { layout: 'category', key: 'grid' }],
+    ['Category 1', 'Home', 'Category 2'],
+  ],
+])('names a tab by %s', (_, entries, labels) => {
+  expect(tabLabels(entries, S.of())).toEqual(labels);
 });

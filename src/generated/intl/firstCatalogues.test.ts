@@ -106,7 +106,7 @@ describe('texts equal to the English ones', () => {
         'vietnamese',
       ],
     ],
-    ['es', ['blog', 'color', 'createPost', 'email', 'loginError']],
+    ['es', ['blog', 'color', 'createPost', 'email', 'loginError', 'no']],
     [
       'fr',
       [
@@ -117,7 +117,9 @@ describe('texts equal to the English ones', () => {
         'email',
         'hindi',
         'menu',
+        'page',
         'point',
+        'stories',
         'total',
         'vietnamese',
       ],
@@ -148,11 +150,11 @@ describe('script rules', () => {
     expect(keysWhere(/[\u200E\u200F\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
   });
 
-  it('Hindi writes nukta letters decomposed, with no joiners, and ends twenty-seven sentences with the danda', () => {
+  it('Hindi writes nukta letters decomposed, with no joiners, and ends thirty-two sentences with the danda', () => {
     const all = texts('hi').map(([, value]) => value);
     expect(all.filter((value) => /[\u0958-\u095F\u200C\u200D]/.test(value))).toEqual([]);
     expect(all.some((value) => value.includes('\u093C'))).toBe(true);
-    expect(all.filter((value) => value.includes('\u0964'))).toHaveLength(27);
+    expect(all.filter((value) => value.includes('\u0964'))).toHaveLength(32);
   });
 
   it('Italian accents are single precomposed characters', () => {

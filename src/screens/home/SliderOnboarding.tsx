@@ -72,16 +72,16 @@ export function SliderOnboarding({ slides }: { slides: readonly JsonMap[] }) {
       <div className="tb-onboarding-controls">
         {index > 0 ? (
           <button type="button" onClick={() => swiper?.slidePrev()}>
-            PREVIOUS
+            {s.onboardingPrevious}
           </button>
         ) : (
           <button type="button" className="tb-onboarding-accent" onClick={() => swiper?.slideTo(last)}>
-            SKIP
+            {s.onboardingSkip}
           </button>
         )}
         {index < last ? (
           <button type="button" onClick={() => swiper?.slideNext()}>
-            NEXT
+            {s.onboardingNext}
           </button>
         ) : (
           // With sign-in required the third slide's texts lead on; fewer slides fall back to the sign-in screen.

@@ -51,7 +51,7 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
   return (
     <AppPage title={s.listMessages} showBack className="tb-inbox">
       {rows === undefined ? (
-        <p className="tb-inbox-empty">Empty messages</p>
+        <p className="tb-inbox-empty">{s.emptyMessages}</p>
       ) : (
         <ul className="tb-inbox-list">
           {rows.map((row) => (

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { navigation } from '../../common/navigation/navigation.ts';
+import { useS } from '../../generated/l10n.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { printLog } from '../../common/constants/general.ts';
 
@@ -9,12 +10,13 @@ const goHome = () =>
 
 /** A page the site cannot give; outside the tab shell it offers the way home. */
 export function PageMissing({ homeButton }: { readonly homeButton: boolean }) {
+  const s = useS();
   return (
     <div className="tb-page-missing">
-      <p className="tb-page-missing-message">Opps, this page seems no longer exist!</p>
+      <p className="tb-page-missing-message">{s.pageMissing}</p>
       {homeButton && (
         <IonButton fill="clear" onClick={goHome}>
-          Go back to home page
+          {s.goBackToHomePage}
         </IonButton>
       )}
     </div>

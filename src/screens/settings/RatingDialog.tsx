@@ -1,22 +1,21 @@
 import { IonAlert } from '@ionic/react';
+import { useS } from '../../generated/l10n.ts';
 import type { RatingPromptState } from './useRatingPrompt.ts';
-
-const message =
-  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
 
 /** The rate-the-app dialog; every button goes to the prompt service. */
 export function RatingDialog({ prompt, title }: { prompt: RatingPromptState; title: string }) {
+  const s = useS();
   return (
     <IonAlert
       isOpen={prompt.open}
       header={title}
-      message={message}
+      message={s.rateAppMessage}
       backdropDismiss={false}
       cssClass="tb-rating-dialog"
       buttons={[
-        { text: 'RATE', handler: () => prompt.answer('rate') },
-        { text: 'NO THANKS', handler: () => prompt.answer('never') },
-        { text: 'MAYBE LATER', handler: () => prompt.answer('later') },
+        { text: s.rate, handler: () => prompt.answer('rate') },
+        { text: s.noThanks, handler: () => prompt.answer('never') },
+        { text: s.maybeLater, handler: () => prompt.answer('later') },
       ]}
     />
   );

@@ -110,7 +110,7 @@ export function SettingScreen({ user, onLogout, settings, background, onMenu }: 
       >
         <div className="tb-settings-bar">
           <IonButton fill="clear" onClick={onMenu} aria-label={s.menu}>
-            <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 24 }} />
+            <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 24 }} aria-hidden="true" />
           </IonButton>
           <h1 className="tb-settings-title">{s.settings}</h1>
         </div>

@@ -168,7 +168,7 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
         />
       );
     default:
-      return <SettingRow leading={<RowIcon icon={alertCircleOutline} />} title="Data Empty" />;
+      return <SettingRow leading={<RowIcon icon={alertCircleOutline} />} title={s.dataEmpty} />;
   }
 }
 

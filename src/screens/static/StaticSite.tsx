@@ -15,7 +15,7 @@ export default function StaticSite({ data }: { readonly data: string }) {
     <AppPage>
       {html === undefined ? (
         <p className="ion-padding" role="alert">
-          This page cannot be shown: its HTML is not base64 text.
+          {s.htmlNotBase64}
         </p>
       ) : (
         <EmbeddedWebView source={{ html }} javaScript={false} title={s.webView} />

@@ -21,14 +21,14 @@ const steps = [
     icon: chevronBack,
     can: (view: WebViewController) => view.canGoBack(),
     go: (view: WebViewController) => view.goBack(),
-    none: 'No back history item',
+    none: 'noBackHistory',
   },
   {
     key: 'forward',
     icon: chevronForward,
     can: (view: WebViewController) => view.canGoForward(),
     go: (view: WebViewController) => view.goForward(),
-    none: 'No forward history item',
+    none: 'noForwardHistory',
   },
 ] as const;
 
@@ -51,7 +51,7 @@ export default function WebViewScreen({ url, title = '' }: WebViewScreenProps) {
         const view = controller.current;
         if (!view) return;
         if (step.can(view)) step.go(view);
-        else snackBar.notice(step.none);
+        else snackBar.notice(s[step.none]);
       }}
     >
       <IonIcon slot="icon-only" icon={step.icon} aria-label={s[step.key]} flipRtl />

@@ -81,13 +81,13 @@ export function AddAudioDialogHost() {
     >
       {question && (
         <div className="tb-add-audio-box">
-          <p className="tb-add-audio-text">Audio item(s) detected. Do you want to add to Audio Player?</p>
+          <p className="tb-add-audio-text">{s.audioDetected}</p>
           <div className="tb-add-audio-buttons">
             <button type="button" onClick={() => void yes(question.post)} disabled={busy}>
-              YES
+              {s.yes}
             </button>
             <button type="button" onClick={no} disabled={busy}>
-              NO
+              {s.no}
             </button>
           </div>
         </div>

@@ -24,6 +24,7 @@ const logFailure = (step: string) => (error: unknown) => console.log(`audio ${st
 
 /** The sticky player bar: starts the audio service while it is shown and hands it the queue when that changes. */
 export function AudioWidget() {
+  const s = useS();
   const { audioList } = useModel(useModels().audioModel);
   const running = useSubject(audioService.running);
 
@@ -41,7 +42,7 @@ export function AudioWidget() {
 
   return (
     <div className="tb-audio-widget" data-testid="audio-widget">
-      {running ? <RunningPlayer /> : <p className="tb-audio-widget-loading">Loading ...</p>}
+      {running ? <RunningPlayer /> : <p className="tb-audio-widget-loading">{s.loadingProgress}</p>}
     </div>
   );
 }

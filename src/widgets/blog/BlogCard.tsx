@@ -1,9 +1,7 @@
-import { Tools } from '../../common/tools/tools.ts';
-import { useS } from '../../generated/l10n.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { openPost } from './detailed_blog/openPost.ts';
 import { PostCardFrame } from './PostCardFrame.tsx';
-import { postAgeLine } from './postAge.ts';
+import { useDateLine } from './horizontal/useDateLine.ts';
 
 export interface BlogCardProps {
   readonly post: BlogNews;
@@ -13,15 +11,7 @@ export interface BlogCardProps {
 
 /** The common card of one post; its picture opens the post. A post with an empty picture (a placeholder) does not. */
 export function BlogCard({ post, width }: BlogCardProps) {
-  const s = useS();
+  const dateLine = useDateLine();
   const onTap = post.imageFeature === '' ? undefined : () => void openPost([post], 0, 'single');
-  return (
-    <PostCardFrame
-      variant="plain"
-      post={post}
-      width={width}
-      onTap={onTap}
-      dateLine={postAgeLine(post.date, (date) => Tools.getTime(date, s))}
-    />
-  );
+  return <PostCardFrame variant="plain" post={post} width={width} onTap={onTap} dateLine={dateLine(post)} />;
 }

@@ -1,8 +1,7 @@
-import { Tools } from '../../common/tools/tools.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { openPost } from './detailed_blog/openPost.ts';
 import { PostCardFrame } from './PostCardFrame.tsx';
-import { postAgeLine } from './postAge.ts';
+import { useDateLine } from './horizontal/useDateLine.ts';
 
 export interface BlogCardCanSwipeProps {
   readonly posts: readonly BlogNews[];
@@ -13,17 +12,10 @@ export interface BlogCardCanSwipeProps {
 
 /** The card of a post in a list; its picture opens the pager from this post to the end of the list. */
 export function BlogCardCanSwipe({ posts, index, width }: BlogCardCanSwipeProps) {
+  const dateLine = useDateLine();
   const post = posts[index];
   if (!post) return null;
   // Placeholders take no taps.
   const onTap = post.isEmptyBlog() ? undefined : () => void openPost(posts, index, 'pager');
-  return (
-    <PostCardFrame
-      variant="swipe"
-      post={post}
-      width={width}
-      onTap={onTap}
-      dateLine={postAgeLine(post.date, Tools.formatDateString)}
-    />
-  );
+  return <PostCardFrame variant="swipe" post={post} width={width} onTap={onTap} dateLine={dateLine(post)} />;
 }

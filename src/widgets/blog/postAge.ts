@@ -1,11 +1,15 @@
 import { printLog } from '../../common/constants/general.ts';
+import { S } from '../../generated/l10n.ts';
 
-/** Placeholder posts have an empty date; cards show this in place of an age. */
+/** The comment list's line while its comments load. */
 export const loadingDate = 'Loading ...';
 
-/** A card's date line: the placeholder text, else the age that `describe` words; an unreadable date shows none. */
+/**
+ * A card's date line: the loading text for a placeholder (whose date is empty), else the age that `describe`
+ * words; an unreadable date shows none.
+ */
 export function postAgeLine(date: string | undefined, describe: (date: string) => string): string {
-  if (date === '') return loadingDate;
+  if (date === '') return S.of().loadingProgress;
   if (date === undefined) return '';
   try {
     return describe(date);

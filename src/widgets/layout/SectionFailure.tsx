@@ -1,3 +1,4 @@
+import { useS } from '../../generated/l10n.ts';
 import './SectionFailure.css';
 
 /**
@@ -5,9 +6,10 @@ import './SectionFailure.css';
  * broken site from an empty section.
  */
 export function SectionFailure() {
+  const s = useS();
   return (
     <p className="section-failure" role="status">
-      <bdi>Getting Error</bdi>
+      {s.gettingError}
     </p>
   );
 }

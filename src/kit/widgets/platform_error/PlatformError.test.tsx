@@ -5,12 +5,14 @@ import { PlatformError } from './PlatformError.tsx';
 
 it('tells that the feature is for phones, under the bundled empty-state picture', async () => {
   const { container } = render(<PlatformError />);
-  expect(await screen.findByText(/This feature can not be displayed/)).toHaveTextContent(
-    'This feature can not be displayedon the Desktop version due to thelimit of the framework.',
-  );
-  expect(screen.getByText(/Don't worry/)).toHaveTextContent(
-    "Don't worry, it still works smoothlyon SmartPhone and Ipad version.",
-  );
+  expect(
+    await screen.findByText(
+      'This feature can not be displayed on the Desktop version due to the limit of the framework.',
+    ),
+  ).toBeVisible();
+  expect(
+    screen.getByText("Don't worry, it still works smoothly on SmartPhone and Ipad version."),
+  ).toBeVisible();
   const picture = container.querySelector('img');
   expect(picture?.getAttribute('src')).toBe(assetUrl(emptyStateImage));
   expect(picture?.getAttribute('src')).toMatch(/empty\.png/);

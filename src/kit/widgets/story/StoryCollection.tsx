@@ -45,11 +45,12 @@ export function StoryCollection({ cards, startPage = 0, isHorizontal, isTab }: S
     [controller],
   );
   const { dir, onSwiper } = useSwiperDirection();
+  const s = useS();
 
   return (
     <div className="kit-story-collection">
       {cards.length === 0 ? (
-        <div className="kit-story-not-found">Not found story</div>
+        <div className="kit-story-not-found">{s.storyNotFound}</div>
       ) : (
         <Swiper
           className="kit-story-pager"

@@ -74,7 +74,7 @@ export function Backdrop({
             aria-haspopup="menu"
             aria-expanded={sorting}
           >
-            <IonIcon slot="icon-only" icon={sortIcon} className="backdrop__sort-icon" />
+            <IonIcon slot="icon-only" icon={sortIcon} className="backdrop__sort-icon" aria-hidden="true" />
           </IonButton>
           <IonButton
             className="backdrop__layer-button"
@@ -86,8 +86,8 @@ export function Backdrop({
               className="backdrop__layer-icon"
               style={{ '--backdrop-value': controller.value } as CSSProperties}
             >
-              <IonIcon icon={close} className="backdrop__layer-icon-close" />
-              <IonIcon icon={menu} className="backdrop__layer-icon-menu" />
+              <IonIcon icon={close} className="backdrop__layer-icon-close" aria-hidden="true" />
+              <IonIcon icon={menu} className="backdrop__layer-icon-menu" aria-hidden="true" />
             </span>
           </IonButton>
         </>
