@@ -275,7 +275,7 @@ describe('UserModel session', () => {
     const model = phone.model({ credentials: slowCredentials });
     await signInAsReader(model);
     cookieRead.resolve(undefined);
-    await new Promise((settle) => setTimeout(settle, 0)); // lets the restore begun at creation end
+    await model.restored;
     expect(model.user?.username).toBe('reader');
     expect(phone.stored().userInfo).toMatchObject({ username: 'reader' });
     expect(phone.credentials.entries.get('cookie')).not.toBe('old');

@@ -52,6 +52,8 @@ export class UserModel extends ObservableModel {
   loggedIn = false;
   /** True while `login` or `createUser` runs. */
   loading = false;
+  /** Settles once the stored user, if any, has been restored (or found unusable). */
+  readonly restored: Promise<void>;
 
   private readonly deps: UserModelDeps;
   /** Bumped by every sign-in and sign-out, so a slow restore never undoes a newer one. */
@@ -60,7 +62,7 @@ export class UserModel extends ObservableModel {
   constructor(deps: Partial<UserModelDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    void this.getUser();
+    this.restored = this.getUser();
   }
 
   async login(

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import { defineEnumeration } from '../constants/enumeration.ts';
 import type { EnumMember } from '../constants/enumeration.ts';
-import { formatDateString, getTime } from './age.ts';
+import { getTime } from './age.ts';
 import { CachedAvatar, NetworkPicture, PlaceholderPicture } from './pictures.tsx';
 import type { ImageFit, PictureSize } from './pictures.tsx';
 
@@ -16,7 +16,6 @@ export interface ImageOptions extends PictureSize {
 
 export const Tools = {
   getTime,
-  formatDateString,
 
   getCachedAvatar(url: string): ReactElement {
     return createElement(CachedAvatar, { key: url, url });

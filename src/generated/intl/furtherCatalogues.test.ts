@@ -33,7 +33,7 @@ function template(code: Code, key: MessageKey): CountForms {
 const sameAsEnglish: Record<Code, readonly MessageKey[]> = {
   ja: [],
   ko: [],
-  nl: ['chinese', 'filters', 'items', 'menu', 'reset', 'thailand', 'video', 'vietnamese'],
+  nl: ['chinese', 'filters', 'menu', 'reset', 'thailand', 'video', 'vietnamese'],
   pt: ['blog', 'layout', 'menu'],
   ro: ['blog', 'vietnamese'],
   ru: [],

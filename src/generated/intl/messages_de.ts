@@ -136,6 +136,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Geben Sie den Code ein, der gesendet wurde an',
     enterYourEmail: 'Geben Sie Ihre E-Mail-Adresse ein',
     enterYourPassword: 'Geben Sie Ihr Passwort ein',
+    errorOnGettingPost: 'Fehler beim Laden der Beiträge!',
     events: 'Veranstaltungen',
     exception: 'Ausnahme: ',
     featureNotOnDesktop:
@@ -309,6 +310,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Diese Anmeldung ist für diese App nicht eingerichtet.',
     signInWithApple: 'Mit Apple anmelden',
     signInWithEmail: 'Mit E-Mail anmelden',
+    signInWithFacebook: 'Mit Facebook anmelden',
+    signInWithGoogle: 'Mit Google anmelden',
     signUp: 'Registrieren',
     signup: 'Registrieren',
     siteAnswerFailed: 'Die Website konnte nicht antworten. Bitte versuchen Sie es später erneut.',

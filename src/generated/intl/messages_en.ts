@@ -71,6 +71,7 @@ const messages: MessageLookup = {
     iAgree: 'I agree with',
     inStock: 'In Stock',
     itemCount: m8,
+    items: 'items',
     itsOrdered: "It's ordered!",
     korean: 'Korean',
     lastNameIsRequired: 'The last name field is required',

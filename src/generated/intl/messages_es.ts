@@ -138,6 +138,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Introduce el código enviado a',
     enterYourEmail: 'Introduce tu correo electrónico',
     enterYourPassword: 'Introduce tu contraseña',
+    errorOnGettingPost: '¡Error al obtener las entradas!',
     events: 'Eventos',
     exception: 'Excepción: ',
     featureNotOnDesktop:
@@ -311,6 +312,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Este inicio de sesión no está configurado en esta aplicación.',
     signInWithApple: 'Iniciar sesión con Apple',
     signInWithEmail: 'Iniciar sesión con correo electrónico',
+    signInWithFacebook: 'Iniciar sesión con Facebook',
+    signInWithGoogle: 'Iniciar sesión con Google',
     signUp: 'Registrarse',
     signup: 'Regístrate',
     siteAnswerFailed: 'El sitio no ha podido responder. Vuelve a intentarlo más tarde.',

@@ -135,6 +135,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Saisissez le code envoyé au',
     enterYourEmail: 'Saisissez votre e-mail',
     enterYourPassword: 'Saisissez votre mot de passe',
+    errorOnGettingPost: 'Erreur lors du chargement des articles !',
     events: 'Événements',
     exception: 'Exception : ',
     featureNotOnDesktop:
@@ -307,6 +308,8 @@ const messages: MessageLookup = {
     signInUnavailable: "Cette méthode de connexion n'est pas configurée pour cette application.",
     signInWithApple: 'Se connecter avec Apple',
     signInWithEmail: 'Se connecter avec un e-mail',
+    signInWithFacebook: 'Se connecter avec Facebook',
+    signInWithGoogle: 'Se connecter avec Google',
     signUp: "S'inscrire",
     signup: 'Inscription',
     siteAnswerFailed: "Le site n'a pas pu répondre. Veuillez réessayer plus tard.",

@@ -115,6 +115,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Írja be a kódot, amelyet ide küldtünk:',
     enterYourEmail: 'Add meg az e-mail címed',
     enterYourPassword: 'Add meg a jelszavad',
+    errorOnGettingPost: 'Hiba a bejegyzések betöltésekor!',
     events: 'Események',
     exception: 'Kivétel: ',
     featureNotOnDesktop:
@@ -287,6 +288,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Ez a bejelentkezési mód nincs beállítva ehhez az alkalmazáshoz.',
     signInWithApple: 'Bejelentkezés Apple-lel',
     signInWithEmail: 'Bejelentkezés e-maillel',
+    signInWithFacebook: 'Bejelentkezés Facebookkal',
+    signInWithGoogle: 'Bejelentkezés Google-lel',
     signUp: 'Regisztráció',
     signup: 'Regisztrálj',
     siteAnswerFailed: 'A webhely nem tudott válaszolni. Kérjük, próbálja újra később.',

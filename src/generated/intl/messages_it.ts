@@ -138,6 +138,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Inserisci il codice inviato a',
     enterYourEmail: 'Inserisci la tua email',
     enterYourPassword: 'Inserisci la tua password',
+    errorOnGettingPost: 'Errore nel caricamento degli articoli!',
     events: 'Eventi',
     exception: 'Eccezione: ',
     featureNotOnDesktop:
@@ -310,6 +311,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Questo accesso non è configurato per questa app.',
     signInWithApple: 'Accedi con Apple',
     signInWithEmail: 'Accedi con Email',
+    signInWithFacebook: 'Accedi con Facebook',
+    signInWithGoogle: 'Accedi con Google',
     signUp: 'Iscriviti',
     signup: 'Iscriviti',
     siteAnswerFailed: 'Il sito non ha potuto rispondere. Riprova più tardi.',

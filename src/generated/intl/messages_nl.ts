@@ -130,6 +130,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Voer de code in die is verzonden naar',
     enterYourEmail: 'Voer je e-mailadres in',
     enterYourPassword: 'Voer je wachtwoord in',
+    errorOnGettingPost: 'Fout bij het ophalen van de berichten!',
     events: 'Evenementen',
     exception: 'Uitzondering: ',
     featureNotOnDesktop:
@@ -302,6 +303,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Deze manier van aanmelden is niet ingesteld voor deze app.',
     signInWithApple: 'Inloggen met Apple',
     signInWithEmail: 'Aanmelden met e-mail',
+    signInWithFacebook: 'Inloggen met Facebook',
+    signInWithGoogle: 'Inloggen met Google',
     signUp: 'inschrijven',
     signup: 'inschrijven',
     siteAnswerFailed: 'De site kon niet antwoorden. Probeer het later opnieuw.',

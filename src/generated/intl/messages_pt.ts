@@ -137,6 +137,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Digite o código enviado para',
     enterYourEmail: 'Digite seu e-mail',
     enterYourPassword: 'Digite sua senha',
+    errorOnGettingPost: 'Erro ao obter as publicações!',
     events: 'Eventos',
     exception: 'Exceção: ',
     featureNotOnDesktop:
@@ -309,6 +310,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Este modo de entrada não está configurado neste app.',
     signInWithApple: 'Entrar com a Apple',
     signInWithEmail: 'Entrar com o email',
+    signInWithFacebook: 'Entrar com o Facebook',
+    signInWithGoogle: 'Entrar com o Google',
     signUp: 'Inscrever-se',
     signup: 'Inscrever-se',
     siteAnswerFailed: 'O site não conseguiu responder. Tente novamente mais tarde.',

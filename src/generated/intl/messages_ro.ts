@@ -145,6 +145,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Introduceți codul trimis la',
     enterYourEmail: 'Introdu adresa de e-mail',
     enterYourPassword: 'Introdu parola',
+    errorOnGettingPost: 'Eroare la încărcarea articolelor!',
     events: 'Evenimente',
     exception: 'Excepție: ',
     featureNotOnDesktop:
@@ -318,6 +319,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Această autentificare nu este configurată pentru această aplicație.',
     signInWithApple: 'Conectare cu Apple',
     signInWithEmail: 'Conectați-vă cu e-mail',
+    signInWithFacebook: 'Conectare cu Facebook',
+    signInWithGoogle: 'Conectare cu Google',
     signUp: 'Inscrie-te',
     signup: 'Inscrie-te',
     siteAnswerFailed: 'Site-ul nu a putut răspunde. Vă rugăm să încercați mai târziu.',

@@ -116,6 +116,7 @@ const messages: MessageLookup = {
     enterCodeSentTo: 'Nhập mã đã gửi đến',
     enterYourEmail: 'Nhập email của bạn',
     enterYourPassword: 'Nhập mật khẩu của bạn',
+    errorOnGettingPost: 'Lỗi khi tải bài viết!',
     events: 'Sự kiện',
     exception: 'Ngoại lệ: ',
     featureNotOnDesktop:
@@ -287,6 +288,8 @@ const messages: MessageLookup = {
     signInUnavailable: 'Cách đăng nhập này chưa được thiết lập cho ứng dụng.',
     signInWithApple: 'Đăng nhập bằng Apple',
     signInWithEmail: 'Đăng nhập bằng ',
+    signInWithFacebook: 'Đăng nhập bằng Facebook',
+    signInWithGoogle: 'Đăng nhập bằng Google',
     signUp: 'Sign Up',
     signup: 'Đăng ký',
     siteAnswerFailed: 'Trang web không thể phản hồi. Vui lòng thử lại sau.',

@@ -61,7 +61,7 @@ function SubItem({ category, level }: { category: Category; level: 1 | 2 }) {
         {category.name}
       </span>
       <button type="button" className="category-row__count" onClick={() => openPosts(category)}>
-        <bdi>{category.count}</bdi> {s.items}
+        {s.itemCount(category.count)}
       </button>
       <button
         type="button"

@@ -176,8 +176,11 @@ describe('LoginScreen password sign-in', () => {
 
 describe('LoginScreen buttons', () => {
   it.each([
-    [{ showFacebook: true, showSMSLogin: true, showGoogleLogin: false }, ['Facebook', 'Phone Number']],
-    [{ showFacebook: false, showSMSLogin: false, showGoogleLogin: true }, ['Google']],
+    [
+      { showFacebook: true, showSMSLogin: true, showGoogleLogin: false },
+      ['Sign in with Facebook', 'Phone Number'],
+    ],
+    [{ showFacebook: false, showSMSLogin: false, showGoogleLogin: true }, ['Sign in with Google']],
     [{ showFacebook: false, showSMSLogin: false, showGoogleLogin: false }, []],
     [{ showFacebook: 'yes' }, []],
   ])('with the switches %j shows %j under the divider', async (switches, shown) => {

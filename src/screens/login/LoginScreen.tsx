@@ -68,7 +68,7 @@ export default function LoginScreen() {
   const providers = [
     {
       shown: switchOn('showFacebook'),
-      label: 'Facebook',
+      label: s.signInWithFacebook,
       icon: fontAwesomeIcon(faFacebookF),
       color: '#4267b2',
       tap: () => providerSignIn(page, (success, fail) => userModel.loginFB(success, fail)),
@@ -82,7 +82,7 @@ export default function LoginScreen() {
     },
     {
       shown: switchOn('showGoogleLogin'),
-      label: 'Google',
+      label: s.signInWithGoogle,
       icon: fontAwesomeIcon(faGoogle),
       color: '#f44336',
       tap: () => providerSignIn(page, (success, fail) => userModel.loginGoogle(success, fail)),

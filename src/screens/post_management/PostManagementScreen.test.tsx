@@ -6,7 +6,10 @@ import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { removeJwtAuthToken, saveJwtAuthToken } from '../../models/jwtToken.ts';
+import { deferred } from '../../models/testing/deferred.ts';
 import { UserModel } from '../../models/userModel.ts';
+import { memoryDocumentFile, memoryKeyValueStore } from '../../platform/storage/memory.ts';
+import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
 import { Services } from '../../services/index.ts';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
@@ -26,9 +29,11 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function open() {
-  const userModel = new UserModel();
-  userModel.user = await services.login('writer', SAMPLE_PASSWORD);
+async function open(userModel?: UserModel) {
+  if (!userModel) {
+    userModel = new UserModel();
+    userModel.user = await services.login('writer', SAMPLE_PASSWORD);
+  }
   const fetched = vi.spyOn(Services.instance, 'getBlogsByUserId');
   const view = render(
     <IonApp>
@@ -62,6 +67,19 @@ describe('PostManagementScreen', () => {
       </IonApp>,
     );
     expect(fetched).toHaveBeenCalledOnce();
+  });
+
+  it('after a reload, asks for the posts of the writer whose stored session comes back after it opened', async () => {
+    const writer = await services.login('writer', SAMPLE_PASSWORD);
+    const cookieRead = deferred<string | undefined>();
+    const userModel = new UserModel({
+      store: () => new QuellDocumentStore(memoryDocumentFile(JSON.stringify({ userInfo: writer.toJson() }))),
+      credentials: { ...memoryKeyValueStore(), get: () => cookieRead.promise },
+    });
+    const { fetched } = await open(userModel);
+    cookieRead.resolve(writer.cookie);
+    expect(await find('You have not created any blog yet!')).toBeInTheDocument();
+    expect(fetched).toHaveBeenCalledWith(writer.id);
   });
 
   it("lists the author's drafts, which the site shows only to the token's bearer", async () => {

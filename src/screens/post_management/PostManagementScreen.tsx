@@ -6,6 +6,7 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
+import type { UserModel } from '../../models/userModel.ts';
 import { Services } from '../../services/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { authorIdOf } from './newPost.ts';
@@ -22,9 +23,10 @@ type PostsRequest =
 /**
  * Asks for the author's posts once per opening of the screen; every later ask gets that one answer. Ionic may
  * show the same page again when the screen is opened anew, so each opening counts, except the return from the
- * new-post form, which leaves the list as it was.
+ * new-post form, which leaves the list as it was. The author is whoever is signed in once the stored session
+ * is back (a reload opens the screen before it is).
  */
-function useAuthorPosts(authorId: number | undefined) {
+function useAuthorPosts(userModel: UserModel) {
   const [request, setRequest] = useState<PostsRequest>({ state: 'loading' });
   const [opening, setOpening] = useState(0);
   const once = useRef<Promise<BlogNews[]> | undefined>(undefined);
@@ -41,10 +43,11 @@ function useAuthorPosts(authorId: number | undefined) {
   });
   useEffect(() => {
     let live = true;
-    once.current ??=
-      authorId === undefined
-        ? Promise.reject(new Error('nobody is signed in'))
-        : Services.instance.getBlogsByUserId(authorId);
+    once.current ??= userModel.restored.then(() => {
+      const authorId = authorIdOf(userModel.user?.id);
+      if (authorId === undefined) throw new Error('nobody is signed in');
+      return Services.instance.getBlogsByUserId(authorId);
+    });
     once.current.then(
       (posts) => live && setRequest({ state: 'done', posts }),
       (error: unknown) => {
@@ -55,7 +58,7 @@ function useAuthorPosts(authorId: number | undefined) {
     return () => {
       live = false;
     };
-  }, [authorId, opening]);
+  }, [userModel, opening]);
   const openForm = () => {
     inForm.current = true;
     void navigation.pushNamed('/new-post');
@@ -67,9 +70,7 @@ function useAuthorPosts(authorId: number | undefined) {
 export default function PostManagementScreen() {
   const s = useS();
   const { userModel } = useModels();
-  // Read without following the user: the list belongs to whoever opened the screen.
-  const [authorId] = useState(() => authorIdOf(userModel.user?.id));
-  const { request, openForm } = useAuthorPosts(authorId);
+  const { request, openForm } = useAuthorPosts(userModel);
 
   return (
     <AppPage
@@ -90,13 +91,13 @@ export default function PostManagementScreen() {
       ) : request.state === 'failed' ? (
         <div className="tb-post-management-center tb-post-management-error">
           <img src={picture} alt="" />
-          <p>Error on getting post!</p>
+          <p>{s.errorOnGettingPost}</p>
           <button
             type="button"
             className="tb-post-management-home"
             onClick={() => void navigation.replaceNamed('/home')}
           >
-            Go back to home page
+            {s.goBackToHomePage}
           </button>
         </div>
       ) : request.posts.length === 0 ? (

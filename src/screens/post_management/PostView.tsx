@@ -1,7 +1,6 @@
 import { Tools } from '../../common/tools/tools.ts';
-import { useS } from '../../generated/l10n.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
-import { postAgeLine } from '../../widgets/blog/postAge.ts';
+import { useDateLine } from '../../widgets/blog/horizontal/useDateLine.ts';
 
 export interface PostViewProps {
   readonly posts: readonly BlogNews[];
@@ -14,7 +13,7 @@ const pictureSize = 150;
 
 /** One of the author's posts: its picture, title and age. */
 export function PostView({ posts, index, size }: PostViewProps) {
-  const s = useS();
+  const dateLine = useDateLine();
   const post = posts[index];
   if (!post) return null;
   return (
@@ -24,7 +23,7 @@ export function PostView({ posts, index, size }: PostViewProps) {
       </span>
       <span className="tb-post-view-texts">
         <bdi className="tb-post-view-title">{post.title}</bdi>
-        <span className="tb-post-view-date">{postAgeLine(post.date, (date) => Tools.getTime(date, s))}</span>
+        <span className="tb-post-view-date">{dateLine(post)}</span>
       </span>
     </article>
   );

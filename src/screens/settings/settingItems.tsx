@@ -68,7 +68,7 @@ function SitePageRow(props: { icon: string; title: string; pageTitle: string; pa
 function WishlistCount({ s }: { s: S }) {
   // The count is read when the row is built, without following the list.
   const count = useModels().wishListModel.blogs.length;
-  return count === 0 ? null : <span className="tb-setting-count">{`${count} ${s.items}`}</span>;
+  return count === 0 ? null : <span className="tb-setting-count">{s.itemCount(count)}</span>;
 }
 
 function Notifications({ context, s }: { context: SettingItemContext; s: S }) {

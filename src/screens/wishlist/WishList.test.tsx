@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
+import { S } from '../../generated/l10n.ts';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
@@ -27,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('WishList', () => {
   it.each([
-    [[post(1)], '1 items'],
+    [[post(1)], '1 item'],
     [[post(1), post(2), post(3)], '3 items'],
   ])('counts the saved posts with one plural text', async (saved, count) => {
     await renderWith(saved);
@@ -42,7 +43,7 @@ describe('WishList', () => {
     const model = await renderWith([post(1), post(2)]);
     await userEvent.click(await screen.findByRole('button', { name: 'Remove: Post 1' }));
     expect(model.blogs.map((one) => one.id)).toEqual([2]);
-    expect(await screen.findByText('1 items')).toBeInTheDocument();
+    expect(await screen.findByText('1 item')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Remove: Post 2' }));
     expect(await screen.findByText('No favourites yet.')).toBeInTheDocument();
     expect(screen.queryByText('My Wishlist')).toBeNull();
@@ -109,7 +110,8 @@ describe('WishList', () => {
     const wishListModel = new WishListModel(() => new QuellDocumentStore(memoryDocumentFile(document)));
     await wishListModel.getLocalWishlist();
     render(<WishList />, { wrapper: modelsWrapper(createAppModels({ wishListModel })) });
-    if (titles.length > 0) expect(await screen.findByText(`${titles.length} items`)).toBeInTheDocument();
+    if (titles.length > 0)
+      expect(await screen.findByText(S.of().itemCount(titles.length))).toBeInTheDocument();
     else expect(await screen.findByText('No favourites yet.')).toBeInTheDocument();
     expect(screen.queryAllByText(/^Post/).map((title) => title.textContent)).toEqual(titles);
     if (notice) expect(screen.getByRole('status')).toHaveTextContent(notice);

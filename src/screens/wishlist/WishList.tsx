@@ -29,7 +29,7 @@ export default function WishList({ showBack = false }: WishListProps) {
       ) : (
         <div className="tb-wishlist-content">
           <h1 className="tb-wishlist-heading">{s.myWishList}</h1>
-          <p className="tb-wishlist-count">{`${posts.length} ${s.items}`}</p>
+          <p className="tb-wishlist-count">{s.itemCount(posts.length)}</p>
           <hr className="tb-wishlist-divider" />
           <ul className="tb-wishlist-list">
             {posts.map((post, index) => (

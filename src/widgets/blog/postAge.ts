@@ -1,9 +1,6 @@
 import { printLog } from '../../common/constants/general.ts';
 import { S } from '../../generated/l10n.ts';
 
-/** The comment list's line while its comments load. */
-export const loadingDate = 'Loading ...';
-
 /**
  * A card's date line: the loading text for a placeholder (whose date is empty), else the age that `describe`
  * words; an unreadable date shows none.

@@ -1,10 +1,11 @@
 import { Tools } from '../../../common/tools/tools.ts';
 import type { Comment } from '../../../models/comment.ts';
 import { SafeHtml } from '../../common/SafeHtml.tsx';
-import { postAgeLine } from '../postAge.ts';
+import { useDateLine } from '../horizontal/useDateLine.ts';
 
 /** One comment: avatar and author beside the sanitised text and its age. */
 export function CommentBox({ comment }: { readonly comment: Comment }) {
+  const dateLine = useDateLine();
   return (
     <article className="comment-box">
       <hr className="comment-box__divider" />
@@ -16,7 +17,7 @@ export function CommentBox({ comment }: { readonly comment: Comment }) {
         <div className="comment-box__text">
           <SafeHtml className="comment-box__content" html={comment.content} />
           <div className="comment-box__date">
-            <bdi>{postAgeLine(comment.date, Tools.formatDateString)}</bdi>
+            <bdi>{dateLine(comment)}</bdi>
           </div>
         </div>
       </div>

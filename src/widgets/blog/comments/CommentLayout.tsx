@@ -3,7 +3,6 @@ import { printLog } from '../../../common/constants/general.ts';
 import { useS } from '../../../generated/l10n.ts';
 import type { Comment } from '../../../models/comment.ts';
 import { Services } from '../../../services/index.ts';
-import { loadingDate } from '../postAge.ts';
 import { CommentBox } from './CommentBox.tsx';
 import './comments.css';
 
@@ -55,7 +54,7 @@ export function CommentLayout({
           {s.loadFail}
         </div>
       ) : comments === undefined ? (
-        <div className="comment-list__loading">{loadingDate}</div>
+        <div className="comment-list__loading">{s.loadingProgress}</div>
       ) : comments.length === 0 ? (
         <p className="comment-list__empty">{s.beFirstToComment}</p>
       ) : (

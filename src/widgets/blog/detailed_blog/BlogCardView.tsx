@@ -1,7 +1,7 @@
 import { Tools } from '../../../common/tools/tools.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { CardHeart } from '../../common/CardHeart.tsx';
-import { postAgeLine } from '../postAge.ts';
+import { useDateLine } from '../horizontal/useDateLine.ts';
 import { PostOpener } from './PostOpener.tsx';
 import './BlogCardView.css';
 
@@ -14,6 +14,7 @@ interface BlogCardViewProps {
 
 /** The small card of paged post lists; a tap opens the pager from its post to the end of the list. */
 export function BlogCardView({ posts, index, width }: BlogCardViewProps) {
+  const dateLine = useDateLine();
   const post = posts[index];
   if (!post) return null;
   return (
@@ -26,7 +27,7 @@ export function BlogCardView({ posts, index, width }: BlogCardViewProps) {
           {post.title}
         </span>
         <span className="blog-card-view__date">
-          <bdi>{postAgeLine(post.date, Tools.formatDateString)}</bdi>
+          <bdi>{dateLine(post)}</bdi>
         </span>
       </PostOpener>
       <CardHeart blog={post} />

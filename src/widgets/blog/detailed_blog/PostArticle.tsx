@@ -2,12 +2,13 @@ import { Tools } from '../../../common/tools/tools.ts';
 import { useS } from '../../../generated/l10n.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { SafeHtml } from '../../common/SafeHtml.tsx';
-import { postAgeLine } from '../postAge.ts';
+import { useDateLine } from '../horizontal/useDateLine.ts';
 import './PostArticle.css';
 
 /** The post itself: title, author row with date, and the sanitised body (or why there is none). */
 export function PostArticle({ blog }: { readonly blog: BlogNews }) {
   const s = useS();
+  const dateLine = useDateLine();
   return (
     <>
       <h1 className="post-article__title" dir="auto">
@@ -22,7 +23,7 @@ export function PostArticle({ blog }: { readonly blog: BlogNews }) {
             </div>
           )}
           <div className="post-article__date">
-            <bdi>{postAgeLine(blog.date, Tools.formatDateString)}</bdi>
+            <bdi>{dateLine(blog)}</bdi>
           </div>
         </div>
       </div>

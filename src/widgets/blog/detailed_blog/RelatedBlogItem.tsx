@@ -1,8 +1,7 @@
 import { Tools } from '../../../common/tools/tools.ts';
-import { useS } from '../../../generated/l10n.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { CardHeart } from '../../common/CardHeart.tsx';
-import { postAgeLine } from '../postAge.ts';
+import { useDateLine } from '../horizontal/useDateLine.ts';
 import { PostOpener } from './PostOpener.tsx';
 
 interface RelatedBlogItemProps {
@@ -13,7 +12,7 @@ interface RelatedBlogItemProps {
 
 /** One related tile; a tap opens the pager from this tile's post on. */
 export function RelatedBlogItem({ posts, index, light }: RelatedBlogItemProps) {
-  const s = useS();
+  const dateLine = useDateLine();
   const post = posts[index];
   if (!post) return null;
   return (
@@ -28,7 +27,7 @@ export function RelatedBlogItem({ posts, index, light }: RelatedBlogItemProps) {
         {post.title}
       </div>
       <div className="related-item__date">
-        <bdi>{postAgeLine(post.date, (date) => Tools.getTime(date, s))}</bdi>
+        <bdi>{dateLine(post)}</bdi>
       </div>
     </div>
   );

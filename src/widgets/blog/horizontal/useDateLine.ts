@@ -1,10 +1,9 @@
 import { Tools } from '../../../common/tools/tools.ts';
 import { useS } from '../../../generated/l10n.ts';
-import type { BlogNews } from '../../../models/blogNews.ts';
 import { postAgeLine } from '../postAge.ts';
 
-/** The date line of a post in the app language: "Loading ..." for a placeholder, else the post's age. */
-export function useDateLine(): (post: BlogNews) => string {
+/** The date line of a post or comment in the app language: "Loading ..." for a placeholder, else its age. */
+export function useDateLine(): (dated: { readonly date?: string }) => string {
   const s = useS();
-  return (post) => postAgeLine(post.date, (date) => Tools.getTime(date, s));
+  return (dated) => postAgeLine(dated.date, (date) => Tools.getTime(date, s));
 }
