@@ -20,7 +20,7 @@ export function TimedSplash({
   picture: string;
   onDone: () => void;
 }) {
-  useMoveOn(() => wait(splashDurationMs), onDone);
+  useMoveOn((gone) => wait(splashDurationMs, gone), onDone);
   const url = splashPictureUrl(picture);
   const network = picture.startsWith('http');
   return (

@@ -28,11 +28,13 @@ it.each(['animated', 'zoomIn', 'static'] as const)(
   },
 );
 
-it('a splash removed before its time opens nothing', async () => {
+it('a splash removed before its time opens nothing and leaves no wait running', async () => {
   const { unmount } = render(
     <TimedSplash kind="animated" picture="assets/images/splashscreen.png" onDone={moveOn} />,
   );
+  await advance(2200);
   unmount();
+  expect(vi.getTimerCount()).toBe(0);
   await advance(3000);
   expect(moveOn).not.toHaveBeenCalled();
 });

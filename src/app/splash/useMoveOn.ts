@@ -2,25 +2,26 @@ import { useEffect, useRef } from 'react';
 import { printLog } from '../../common/constants/general.ts';
 import { splashWaitEndMark } from './splashWaitMark.ts';
 
-/** Calls `moveOn` once `ready` resolves, unless the splash has gone by then. */
-export function useMoveOn(ready: () => Promise<void>, moveOn: () => void): void {
+/**
+ * Calls `moveOn` once `ready` resolves, unless the splash has gone by then; `ready`'s signal aborts when it
+ * goes, so that its waits stop with it.
+ */
+export function useMoveOn(ready: (gone: AbortSignal) => Promise<void>, moveOn: () => void): void {
   const latest = useRef({ ready, moveOn });
   useEffect(() => {
     latest.current = { ready, moveOn };
   });
   useEffect(() => {
-    let mounted = true;
+    const gone = new AbortController();
     latest.current
-      .ready()
+      .ready(gone.signal)
       .then(() => {
-        if (!mounted) return;
+        if (gone.signal.aborted) return;
         performance.mark(splashWaitEndMark);
         latest.current.moveOn();
       })
       .catch((error: unknown) => printLog(`splash: ${String(error)}`));
-    return () => {
-      mounted = false;
-    };
+    return () => gone.abort();
   }, []);
 }
 
@@ -28,17 +29,21 @@ export function useMoveOn(ready: () => Promise<void>, moveOn: () => void): void 
 const frameWatchMs = 500;
 
 /**
- * Resolves `ms` from now. A page that is being built runs a timer late, behind its other tasks, while the
- * frames it draws keep coming; so near its end the wait also ends at the first frame past its time.
+ * Resolves `ms` from now, or never once `stop` aborts. A page that is being built runs a timer late, behind
+ * its other tasks, while the frames it draws keep coming; so near its end the wait also ends at the first
+ * frame past its time.
  */
-export const wait = (ms: number): Promise<void> =>
+export const wait = (ms: number, stop?: AbortSignal): Promise<void> =>
   new Promise((resolve) => {
     const due = performance.now() + ms;
     let frame = 0;
-    const end = () => {
+    const halt = () => {
       clearTimeout(timer);
       clearTimeout(watch);
       cancelAnimationFrame(frame);
+    };
+    const end = () => {
+      halt();
       resolve();
     };
     const look = () => {
@@ -47,4 +52,5 @@ export const wait = (ms: number): Promise<void> =>
     };
     const timer = setTimeout(end, ms);
     const watch = setTimeout(look, ms - frameWatchMs);
+    stop?.addEventListener('abort', halt, { once: true });
   });
