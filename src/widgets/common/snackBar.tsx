@@ -69,7 +69,9 @@ class Messenger {
       id: entry.id,
       onWillPresent: () => (entry.presented = true),
       onDidDismiss: () => {
-        if (this.showing === entry) this.next();
+        // Ionic's toast hook forgets its toast only after this call, and ignores a present before then: the
+        // next snack bar of the same screen would be dropped.
+        if (this.showing === entry) queueMicrotask(() => this.next());
       },
     });
   }
