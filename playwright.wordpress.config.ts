@@ -16,6 +16,7 @@ export default defineConfig({
     'accounts.e2e.ts',
     'categoryPosts.e2e.ts',
     'authoring.e2e.ts',
+    'comments.e2e.ts',
   ],
   // Tests that inject faults or rely on the sample site's own content.
   grepInvert: /@sample-site/,
