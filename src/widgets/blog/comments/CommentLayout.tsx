@@ -12,6 +12,8 @@ interface CommentLayoutProps {
   readonly light: boolean;
   /** A new value asks the site again, keeping the list shown until the answer. */
   readonly reloads?: number;
+  /** No one can comment: an empty list invites no one to be the first. */
+  readonly closed?: boolean;
   readonly services?: Pick<Services, 'getCommentsByPostId'>;
 }
 
@@ -23,6 +25,7 @@ export function CommentLayout({
   postId,
   light,
   reloads = 0,
+  closed = false,
   services = Services.instance,
 }: CommentLayoutProps) {
   const s = useS();
@@ -56,7 +59,7 @@ export function CommentLayout({
       ) : comments === undefined ? (
         <div className="comment-list__loading">{s.loadingProgress}</div>
       ) : comments.length === 0 ? (
-        <p className="comment-list__empty">{s.beFirstToComment}</p>
+        !closed && <p className="comment-list__empty">{s.beFirstToComment}</p>
       ) : (
         comments.map((comment) => <CommentBox key={comment.id} comment={comment} />)
       )}

@@ -81,6 +81,14 @@ describe('PostComments', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 
+  it('invites no one to be the first on a closed post without comments', async () => {
+    site.list = [];
+    const { container } = renderComments(post({ commentsClosed: true }));
+    await waitFor(() => expect(container.querySelector('.comment-list__loading')).toBeNull());
+    expect(screen.getByText(englishTexts.commentsClosed)).toBeInTheDocument();
+    expect(screen.queryByText(englishTexts.beFirstToComment)).toBeNull();
+  });
+
   it('asks nothing for a password-protected post and shows no list, field or error', () => {
     const { container } = renderComments(post({ passwordProtected: true }));
     // Nothing mounted asks the site later either.

@@ -23,7 +23,13 @@ export function PostComments({ blog, light, services = Services.instance }: Post
   if (blog.passwordProtected) return null;
   return (
     <>
-      <CommentLayout postId={blog.id} light={light} reloads={reloads} services={services} />
+      <CommentLayout
+        postId={blog.id}
+        light={light}
+        reloads={reloads}
+        closed={blog.commentsClosed}
+        services={services}
+      />
       {blog.commentsClosed ? (
         <p className="comment-input__closed">{s.commentsClosed}</p>
       ) : (
