@@ -3,9 +3,9 @@ import type { PlatformFacts } from '../../src/platform/device.ts';
 import { testHooksKey, type TestHooks } from '../../src/platform/testHooks.ts';
 import { authEmulatorVariable, emulatorApiKey } from '../firebase-emulator/authEmulator.ts';
 import { startSampleSite, type SampleSite } from '../sample-site/server.ts';
-import { freePort } from './freePort.ts';
 import { bundleDirVariable } from './paths.ts';
 import { servePreview } from './previewServer.ts';
+import { startSiteRelay, type SiteRelay } from './siteRelay.ts';
 
 /** The sample site of one test: faults as the site offers them, and a way to take it down. */
 export interface SampleSiteControl extends Omit<SampleSite, 'close'> {
@@ -30,8 +30,8 @@ interface TestFixtures {
 interface WorkerFixtures {
   /** The bundle this run built (see globalSetup.ts). */
   bundleDir: string;
-  /** The preview server of this worker, whose proxy forwards to a sample site on `sitePort`. */
-  app: { url: string; sitePort: number };
+  /** The preview server of this worker, whose proxy forwards through `relay` to the current test's sample site. */
+  app: { url: string; relay: SiteRelay };
 }
 
 // Read by src/platform/device.ts before the app detects its platform.
@@ -53,10 +53,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ bundleDir }, provide) => {
       if (!bundleDir)
         throw new Error(`${bundleDirVariable} is not set: run the suite with "npm run test:e2e"`);
-      const sitePort = await freePort();
-      const server = await servePreview(bundleDir, givenSite ?? `http://127.0.0.1:${sitePort}`);
-      await provide({ url: server.url, sitePort });
+      const relay = await startSiteRelay();
+      const server = await servePreview(bundleDir, givenSite ?? relay.url);
+      await provide({ url: server.url, relay });
       await server.close();
+      await relay.close();
     },
     { scope: 'worker' },
   ],
@@ -78,12 +79,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }
       const authUrl = process.env[authEmulatorVariable];
       const running = await startSampleSite({
-        port: app.sitePort,
+        port: 0,
         firebase: authUrl ? { authUrl, apiKey: emulatorApiKey } : undefined,
         guestComments,
       });
+      app.relay.forwardTo(running.url);
       let stopped: Promise<void> | undefined;
-      const stop = () => (stopped ??= running.close());
+      const stop = () => {
+        app.relay.forwardTo(undefined);
+        return (stopped ??= running.close());
+      };
       await provide({ url: running.url, setFault: running.setFault, clearFaults: running.clearFaults, stop });
       await stop();
     },
