@@ -3,6 +3,9 @@ import { decodeHTML } from 'entities';
 import feather from 'feather-icons';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
+import arabic from '../../src/generated/intl/messages_ar.ts';
+import { countText } from '../../src/generated/intl/intlService.ts';
+import type { CountForms } from '../../src/generated/intl/messageLookup.ts';
 import { siteTitles } from '../../src/widgets/blog/testing/siteTitles.ts';
 import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
@@ -14,6 +17,8 @@ interface SiteCategory {
   readonly id: number;
   readonly name: string;
   readonly parent: number;
+  /** Its number of posts. */
+  readonly count: number;
 }
 
 /** The categories the app lists: every one with posts, without "Uncategorized" and the hidden archive (10). */
@@ -21,13 +26,11 @@ async function siteCategories(siteUrl: string): Promise<SiteCategory[]> {
   const found: SiteCategory[] = [];
   for (let page = 1; ; page++) {
     const answer = await fetch(`${siteUrl}/wp-json/wp/v2/categories?per_page=100&hide_empty=0&page=${page}`);
-    const list = answer.ok
-      ? ((await answer.json()) as (SiteCategory & { slug: string; count: number })[])
-      : [];
+    const list = answer.ok ? ((await answer.json()) as (SiteCategory & { slug: string })[]) : [];
     if (list.length === 0) return found;
     for (const { id, name, parent, slug, count } of list) {
       if (count > 0 && slug !== 'uncategorized' && id !== 10)
-        found.push({ id, name: decodeHTML(name), parent });
+        found.push({ id, name: decodeHTML(name), parent, count });
     }
   }
 }
@@ -100,7 +103,10 @@ test.describe('category tab', () => {
     const children = categories.filter((category) => category.parent === parent.id);
     await screen.getByRole('button', { name: upper(parent.name), exact: true }).click();
     await expect(screen.locator('.category-row__name')).toHaveText(children.map((child) => child.name));
-    await expect(screen.locator('.category-row__count').first()).toHaveText(/^\d+ عناصر$/);
+    const itemCount = (count: number) => countText(arabic.messages.itemCount as CountForms, 'ar', count);
+    await expect(screen.locator('.category-row__count')).toHaveText(
+      children.map(({ count }) => itemCount(count)),
+    );
     await shot(page, 'categories-card-ar.png');
 
     // Another tab and back: the card stays open.

@@ -196,12 +196,9 @@ for (const { what, wanted, notice, listsComments } of postsWithoutCommentField) 
     const commentsHeading = detail(page).getByRole('heading', { name: String(ar.comment), exact: true });
     if (listsComments) {
       await expect(commentsHeading).toBeVisible();
-      await expect(
-        detail(page)
-          .locator('.comment-box')
-          .or(detail(page).getByText(String(ar.beFirstToComment)))
-          .first(),
-      ).toBeVisible();
+      await expect(detail(page).locator('.comment-list__loading')).toHaveCount(0);
+      // No one can be the first to comment where no one can comment.
+      await expect(detail(page).getByText(String(ar.beFirstToComment))).toHaveCount(0);
     } else {
       // Not a blank article: the notice stands for the body, and the comments the site keeps back are not asked for.
       await expect(detail(page).locator('.post-article__body')).toHaveCount(0);
