@@ -73,6 +73,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           url: givenSite,
           setFault: notOnGivenSite,
           clearFaults: () => {},
+          heldRequests: notOnGivenSite,
           stop: notOnGivenSite,
         });
         return;
@@ -89,7 +90,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         app.relay.forwardTo(undefined);
         return (stopped ??= running.close());
       };
-      await provide({ url: running.url, setFault: running.setFault, clearFaults: running.clearFaults, stop });
+      const { url, setFault, clearFaults, heldRequests } = running;
+      await provide({ url, setFault, clearFaults, heldRequests, stop });
       await stop();
     },
     { auto: true },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD, startSampleSite, type SampleSite } from './server.ts';
 
 let site: SampleSite;
@@ -253,13 +253,12 @@ describe('faults', () => {
     site.setFault('/wp-json/wp/v2/categories', { status: 200, body: '<html>' });
     site.setFault('/wp-json/wp/v2/comments', 'hang');
     expect(await (await get('/wp-json/wp/v2/categories')).text()).toBe('<html>');
-    const hung = get('/wp-json/wp/v2/comments?post=148');
-    const raced = await Promise.race([
-      hung.then(() => 'answered'),
-      new Promise((r) => setTimeout(r, 200, 'waiting')),
-    ]);
-    expect(raced).toBe('waiting');
+    let answered = false;
+    const hung = get('/wp-json/wp/v2/comments?post=148').finally(() => (answered = true));
+    await vi.waitFor(() => expect(site.heldRequests()).toBe(1));
+    expect(answered).toBe(false);
     site.clearFaults();
+    expect(site.heldRequests()).toBe(0);
     await expect(hung).rejects.toThrow();
     expect((await get('/wp-json/wp/v2/categories')).status).toBe(200);
   });

@@ -80,6 +80,8 @@ export interface SampleSite {
   close(): Promise<void>;
   setFault(pathPrefix: string, fault: Fault): void;
   clearFaults(): void;
+  /** How many requests a "hang" or "stall" fault holds now. */
+  heldRequests(): number;
 }
 
 const controlPath = '/__sample-site/faults';
@@ -133,6 +135,7 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
       state.faults.clear();
       dropHung();
     },
+    heldRequests: () => state.hung.size,
     close: () =>
       new Promise<void>((resolve, reject) => {
         dropHung();
