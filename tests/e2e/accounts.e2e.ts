@@ -11,8 +11,8 @@ const ar = arabic.messages;
 test.use({ allowedConsoleErrors: allowingSignIn() });
 
 /**
- * This spec's own user, whom no other spec signs in: WordPress keeps a user's sessions in one value, which two
- * sign-ins at once would both rewrite. The real WordPress stage seeds another display name.
+ * The user of these sign-in tests, whom no other test file signs in: WordPress keeps a user's sessions in one
+ * value, which two sign-ins at once would both rewrite. The real WordPress stage seeds another display name.
  */
 const member = {
   login: 'member',

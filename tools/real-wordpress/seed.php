@@ -43,8 +43,8 @@ update_option('permalink_structure', '/%post_id%/%postname%/');
 flush_rewrite_rules(true);
 
 // Users: one writer per role the app meets. "reader", "writer" and "member" sign in with the sample site's
-// password, the others' passwords are random and never needed. "member" is the password sign-in spec's own:
-// WordPress keeps a user's sessions in one value, which two specs signing the same user in at once would race on.
+// password, the others' passwords are random and never needed. "member" belongs to the password sign-in tests:
+// WordPress keeps a user's sessions in one value, which two tests signing the same user in at once would race on.
 $userIds = [];
 foreach ([
     ['editor', 'ليلى حداد', 'Layla', 'Haddad', 'editor'],

@@ -96,7 +96,7 @@ export const users: readonly SiteUser[] = [
 ];
 
 /**
- * Users no seeded content names: each end-to-end spec that signs in has a user of its own, since WordPress
+ * Users no seeded content names: each end-to-end test file that signs in has a user of its own, since WordPress
  * keeps one user's sessions in one value that two sign-ins at once would both rewrite.
  */
 const signInOnlyUsers: readonly SiteUser[] = [

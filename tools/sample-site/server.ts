@@ -7,8 +7,8 @@
  *   await site.close();
  *
  * Seeded users (all with the password SAMPLE_PASSWORD from accounts.ts): "reader" (subscriber), "writer"
- * (author, may upload pictures and create draft posts) and "member" (subscriber, the password sign-in spec's
- * own), plus the writers of the sample posts.
+ * (author, may upload pictures and create draft posts) and "member" (subscriber, used by the password sign-in
+ * tests only), plus the writers of the sample posts.
  *
  * Comments as a stock WordPress takes them: post 105 has comments closed, post 109 is protected by a password,
  * post 146 has threaded replies; a new comment is held for moderation unless its author had one approved before
