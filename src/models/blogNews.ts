@@ -47,10 +47,10 @@ export const kPlainPostQuery = `_fields=${postFields.join(',')}`;
 /** The query for a page read with `fromPageJson`, which reads nothing embedded. */
 export const kPageQuery = `_fields=${pageFields.join(',')}`;
 
-/** The one record for a post or a site page; every field is unset when the answer lacked it. */
 // The placeholders `BlogNews.empty` made: they take no taps and hold nothing to bookmark.
 const placeholders = new WeakSet<object>();
 
+/** The one record for a post or a site page; every field is unset when the answer lacked it. */
 export class BlogNews {
   id?: number;
   /** The site's date text, as given (site time, ISO 8601 without zone). */

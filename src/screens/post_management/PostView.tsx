@@ -1,6 +1,6 @@
 import { Tools } from '../../common/tools/tools.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
-import { useDateLine } from '../../widgets/blog/horizontal/useDateLine.ts';
+import { useDateLine } from '../../widgets/blog/postAge.ts';
 
 export interface PostViewProps {
   readonly posts: readonly BlogNews[];

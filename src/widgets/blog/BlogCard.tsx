@@ -1,7 +1,7 @@
 import type { BlogNews } from '../../models/blogNews.ts';
 import { openPost } from './detailed_blog/openPost.ts';
 import { PostCardFrame } from './PostCardFrame.tsx';
-import { useDateLine } from './horizontal/useDateLine.ts';
+import { useDateLine } from './postAge.ts';
 
 export interface BlogCardProps {
   readonly post: BlogNews;

@@ -1,17 +1,21 @@
 import { printLog } from '../../common/constants/general.ts';
-import { S } from '../../generated/l10n.ts';
+import { Tools } from '../../common/tools/tools.ts';
+import { useS } from '../../generated/l10n.ts';
 
 /**
- * A card's date line: the loading text for a placeholder (whose date is empty), else the age that `describe`
- * words; an unreadable date shows none.
+ * The date line of a post or comment in the app's language: the loading text for a placeholder (whose date is
+ * empty), else its age; an unreadable date shows none.
  */
-export function postAgeLine(date: string | undefined, describe: (date: string) => string): string {
-  if (date === '') return S.of().loadingProgress;
-  if (date === undefined) return '';
-  try {
-    return describe(date);
-  } catch (error) {
-    printLog(`unreadable post date "${date}": ${String(error)}`);
-    return '';
-  }
+export function useDateLine(): (dated: { readonly date?: string }) => string {
+  const s = useS();
+  return ({ date }) => {
+    if (date === '') return s.loadingProgress;
+    if (date === undefined) return '';
+    try {
+      return Tools.getTime(date, s);
+    } catch (error) {
+      printLog(`unreadable post date "${date}": ${String(error)}`);
+      return '';
+    }
+  };
 }

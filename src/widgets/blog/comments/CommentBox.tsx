@@ -1,7 +1,7 @@
 import { Tools } from '../../../common/tools/tools.ts';
 import type { Comment } from '../../../models/comment.ts';
 import { SafeHtml } from '../../common/SafeHtml.tsx';
-import { useDateLine } from '../horizontal/useDateLine.ts';
+import { useDateLine } from '../postAge.ts';
 
 /** One comment: avatar and author beside the sanitised text and its age. */
 export function CommentBox({ comment }: { readonly comment: Comment }) {

@@ -2,7 +2,7 @@ import { Tools } from '../../../common/tools/tools.ts';
 import { useS } from '../../../generated/l10n.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { SafeHtml } from '../../common/SafeHtml.tsx';
-import { useDateLine } from '../horizontal/useDateLine.ts';
+import { useDateLine } from '../postAge.ts';
 import './PostArticle.css';
 
 /** The post itself: title, author row with date, and the sanitised body (or why there is none). */

@@ -1,7 +1,7 @@
 import { Tools } from '../../../common/tools/tools.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { CardHeart } from '../../common/CardHeart.tsx';
-import { useDateLine } from '../horizontal/useDateLine.ts';
+import { useDateLine } from '../postAge.ts';
 import { PostOpener } from './PostOpener.tsx';
 
 interface RelatedBlogItemProps {

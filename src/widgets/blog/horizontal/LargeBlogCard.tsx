@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { PostPicture } from './PostPicture.tsx';
 import { PostTapTarget } from './PostTapTarget.tsx';
-import { useDateLine } from './useDateLine.ts';
+import { useDateLine } from '../postAge.ts';
 import './lineClamp.css';
 import './LargeBlogCard.css';
 

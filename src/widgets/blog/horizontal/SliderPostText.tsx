@@ -1,7 +1,7 @@
 import { MixedText } from '../../../common/tools/bidi.tsx';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { excerptText } from './excerptText.ts';
-import { useDateLine } from './useDateLine.ts';
+import { useDateLine } from '../postAge.ts';
 import './lineClamp.css';
 import './SliderPostText.css';
 

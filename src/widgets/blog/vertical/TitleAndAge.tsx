@@ -1,5 +1,5 @@
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { useDateLine } from '../horizontal/useDateLine.ts';
+import { useDateLine } from '../postAge.ts';
 
 /** The title over the post's age, as the lists below the home sections show them; `block` names the classes. */
 export function TitleAndAge({ post, block }: { readonly post: BlogNews; readonly block: string }) {
