@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { englishTexts } from '../generated/intl/englishTexts.ts';
+import { S } from '../generated/l10n.ts';
 import { BlogNews, kStoredContentLength } from './blogNews.ts';
 
 const sizes = (name: string) => ({
@@ -202,6 +204,15 @@ describe('stored form', () => {
   it('tells placeholders from posts', () => {
     expect([1, 2, 3].map((id) => BlogNews.empty(id).isEmptyBlog())).toEqual([true, true, true]);
     expect(BlogNews.fromJson(post()).isEmptyBlog()).toBe(false);
+  });
+
+  it('titles a placeholder in the language of the moment, not of the moment it was made', async () => {
+    const placeholder = BlogNews.empty(1);
+    await S.load({ languageCode: 'ar', countryCode: '' });
+    expect(placeholder.title).toBe(S.of().loading);
+    expect(placeholder.title).not.toBe(englishTexts.loading);
+    await S.load({ languageCode: 'en', countryCode: '' });
+    expect(placeholder.title).toBe(englishTexts.loading);
   });
 });
 

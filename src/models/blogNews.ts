@@ -127,12 +127,13 @@ export class BlogNews {
   static empty(id: number): BlogNews {
     const placeholder = Object.assign(new BlogNews(), {
       id,
-      title: S.of().loading,
       date: '',
       content: '',
       excerpt: '',
       imageFeature: '',
     });
+    // Read when shown: lists make their placeholders once, maybe before the catalogue has loaded.
+    Object.defineProperty(placeholder, 'title', { enumerable: true, get: () => S.of().loading });
     placeholders.add(placeholder);
     return placeholder;
   }
