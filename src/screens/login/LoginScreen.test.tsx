@@ -16,7 +16,7 @@ import { fakeWebView, overrideWebView } from '../../platform/webView.ts';
 import { Services } from '../../services/index.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
-import { fastClock } from '../../widgets/login_animation/testClocks.ts';
+import { fastClock } from '../../../tests/doubles/animationClocks.ts';
 import LoginScreen from './LoginScreen.tsx';
 
 const { site } = sampleSiteServices(Services.instance);

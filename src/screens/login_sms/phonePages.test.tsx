@@ -16,7 +16,7 @@ import { deferred } from '../../models/testing/deferred.ts';
 import { Services } from '../../services/index.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
-import { fastClock } from '../../widgets/login_animation/testClocks.ts';
+import { fastClock } from '../../../tests/doubles/animationClocks.ts';
 import LoginSMS from './LoginSMS.tsx';
 import VerifyCode from './VerifyCode.tsx';
 

@@ -16,7 +16,7 @@ import { Services } from '../../services/index.ts';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
-import { fastClock } from '../../widgets/login_animation/testClocks.ts';
+import { fastClock } from '../../../tests/doubles/animationClocks.ts';
 import NewPostScreen from './NewPostScreen.tsx';
 
 const { services } = sampleSiteServices(Services.instance);

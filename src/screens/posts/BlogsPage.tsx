@@ -29,7 +29,7 @@ export default function BlogsPage({ category, categoryName, posts }: BlogsPagePr
   const [categoryId, setCategoryId] = useState(category);
   const [order, setOrder] = useState<SortOrder | undefined>();
   // Front layer up; the backdrop stops it when the page closes.
-  const [controller] = useState(() => new AnimationController(450, 1));
+  const [controller] = useState(() => new AnimationController(450, { value: 1 }));
   // The name the page was opened with stays through filtering.
   const [title] = useState(() => model.categoryName ?? categoryName ?? s.blog);
   useEffect(() => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
-import { manualClock } from '../login_animation/testClocks.ts';
+import { manualClock } from '../../../tests/doubles/animationClocks.ts';
 import { FabCircularMenu } from './fab_circle_menu/FabCircularMenu.tsx';
 import { englishTexts } from '../../generated/intl/englishTexts.ts';
 import SmartChat from './SmartChat.tsx';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useS } from '../../generated/l10n.ts';
-import type { AnimationController } from './animationController.ts';
+import type { AnimationController } from '../common/animationController.ts';
 import './StaggerAnimation.css';
 
 const wideWidth = 320;

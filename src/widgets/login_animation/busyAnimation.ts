@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { AnimationController, frameClock, type AnimationClock } from './animationController.ts';
+import { AnimationController, frameClock, type AnimationClock } from '../common/animationController.ts';
 
 /** The clock of the busy buttons below; tests give a faster one. */
 export const AnimationClockContext = createContext<AnimationClock>(frameClock);
@@ -21,7 +21,7 @@ export interface BusyAnimation {
 /** A page's busy flag with its busy-button controller, released when the page goes. */
 export function useBusyAnimation(): BusyAnimation {
   const clock = useContext(AnimationClockContext);
-  const [controller] = useState(() => new AnimationController(busyRunMs, clock));
+  const [controller] = useState(() => new AnimationController(busyRunMs, { clock }));
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   useEffect(() => () => controller.stop(), [controller]);

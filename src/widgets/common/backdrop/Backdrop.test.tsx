@@ -9,7 +9,7 @@ beforeEach(() =>
 afterEach(() => vi.useRealTimers());
 
 function renderBackdrop() {
-  const controller = new AnimationController(450, 1);
+  const controller = new AnimationController(450, { value: 1 });
   const onSort = vi.fn();
   const { container } = render(
     <Backdrop

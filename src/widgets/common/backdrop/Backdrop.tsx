@@ -51,7 +51,7 @@ export function Backdrop({
 }: BackdropProps) {
   const s = useS();
   useModel(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => () => controller.stop(), [controller]);
   const [bodyRef, { height }] = useBoxSize<HTMLDivElement>();
   const visible = frontLayerVisible(controller);
   const toggle = () => (visible ? controller.reverse() : controller.forward());

@@ -12,11 +12,7 @@ import {
   ringWidth,
   type Margin,
 } from './fabGeometry.ts';
-import {
-  AnimationController,
-  frameClock,
-  type AnimationClock,
-} from '../../login_animation/animationController.ts';
+import { AnimationController, frameClock, type AnimationClock } from '../animationController.ts';
 import './FabCircularMenu.css';
 
 export interface FabCircularMenuProps {
@@ -40,8 +36,8 @@ export function FabCircularMenu({
   clock = frameClock,
 }: FabCircularMenuProps) {
   const s = useS();
-  const [controller] = useState(() => new AnimationController(menuDurationMs, clock));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const [controller] = useState(() => new AnimationController(menuDurationMs, { clock }));
+  useEffect(() => () => controller.stop(), [controller]);
   const progress = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.value,

@@ -1,4 +1,4 @@
-import type { AnimationClock } from './animationController.ts';
+import type { AnimationClock } from '../../src/widgets/common/animationController.ts';
 
 /** A clock that moves only when the test says; each move runs the frames due. */
 export function manualClock() {
