@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { englishTemplates, englishTexts } from './intl/englishTexts.ts';
 import { canonicalizedLocale, lookupCount, lookupMessage, setDefaultLocale } from './intl/intlService.ts';
 import { catalogueCodes, initializeMessages } from './intl/messages_all.ts';
+import { callEach, ListenerSet } from '../kit/listenerSet.ts';
 
 /** A locale as the app forms it; the app itself gives its language code with an empty country code. */
 export interface AppLocale {
@@ -70,7 +71,7 @@ const beforeFirstLoad = newS();
 let current: S | undefined;
 let loadsStarted = 0;
 let newestApplied = 0;
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet<() => void>();
 
 async function load(locale: AppLocale): Promise<S> {
   const ticket = ++loadsStarted;
@@ -81,7 +82,7 @@ async function load(locale: AppLocale): Promise<S> {
   newestApplied = ticket;
   setDefaultLocale(name);
   current = newS();
-  for (const listener of listeners) listener();
+  callEach(listeners);
   return current;
 }
 
@@ -109,10 +110,7 @@ export const S = {
   delegate: AppLocalizationDelegate,
 } as const;
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const subscribe = (listener: () => void): (() => void) => listeners.add(listener);
 
 /** The accessor for a component; the component renders again when another language is loaded. */
 export function useS(): S {

@@ -1,3 +1,5 @@
+import { callEach, ListenerSet } from '../kit/listenerSet.ts';
+
 export type Listener = () => void;
 
 /**
@@ -6,23 +8,17 @@ export type Listener = () => void;
  * model object itself stays the same.
  */
 export class ObservableModel {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet<Listener>();
   private changeCount = 0;
 
   get version(): number {
     return this.changeCount;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: Listener): (() => void) => this.listeners.add(listener);
 
   protected notifyListeners(): void {
     this.changeCount += 1;
-    // A copy, so a listener that unsubscribes (or subscribes) while being told does not skip others.
-    for (const listener of [...this.listeners]) listener();
+    callEach(this.listeners);
   }
 }

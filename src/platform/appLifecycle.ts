@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { platformFacts } from './device.ts';
+import { callEach, ListenerSet } from '../kit/listenerSet.ts';
 
 /** Tells a listener each time the app comes back to the foreground; gives the function that stops it. */
 export type OnAppResumed = (listener: () => void) => () => void;
@@ -19,12 +20,9 @@ export const nativeOnAppResumed: OnAppResumed = (listener) => {
 
 /** Test double: `resume()` plays a return to the foreground to every current listener. */
 export function fakeAppLifecycle() {
-  const listeners = new Set<() => void>();
-  const onResumed: OnAppResumed = (listener) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return { onResumed, resume: () => [...listeners].forEach((listener) => listener()), listeners };
+  const listeners = new ListenerSet<() => void>();
+  const onResumed: OnAppResumed = (listener) => listeners.add(listener);
+  return { onResumed, resume: () => callEach(listeners), listeners };
 }
 
 let chosen: OnAppResumed | undefined;

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { testHooksKey } from './testHooks.ts';
+import { ListenerSet } from '../kit/listenerSet.ts';
 
 export interface AppLinkListener {
   readonly onLink: (link: string) => void;
@@ -15,17 +16,14 @@ export interface AppLinkSource {
 
 /** A source fed by hand: the browser's (through a test hook) and the tests'. */
 export function manualAppLinks() {
-  const listeners = new Set<AppLinkListener>();
+  const listeners = new ListenerSet<AppLinkListener>();
   return {
-    listen(listener: AppLinkListener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    listen: (listener: AppLinkListener) => listeners.add(listener),
     open(link: string) {
-      for (const listener of [...listeners]) listener.onLink(link);
+      listeners.forEach((listener) => listener.onLink(link));
     },
     fail(error: unknown) {
-      for (const listener of [...listeners]) listener.onError(error);
+      listeners.forEach((listener) => listener.onError(error));
     },
   } satisfies AppLinkSource & { open(link: string): void; fail(error: unknown): void };
 }

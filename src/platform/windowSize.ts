@@ -1,3 +1,5 @@
+import { callEach, ListenerSet } from '../kit/listenerSet.ts';
+
 /** The size of the app's window in CSS pixels, and its changes. */
 export interface WindowSize {
   width(): number;
@@ -29,17 +31,14 @@ export const browserWindowSize = {
 /** Test double: a window whose width the test sets. */
 export function fixedWindowSize(initial: number, height = 844) {
   let current = initial;
-  const listeners = new Set<() => void>();
+  const listeners = new ListenerSet<() => void>();
   return {
     width: () => current,
     height: () => height,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener: () => void) => listeners.add(listener),
     resize(next: number) {
       current = next;
-      for (const listener of [...listeners]) listener();
+      callEach(listeners);
     },
   } satisfies WindowSize & { resize(next: number): void };
 }

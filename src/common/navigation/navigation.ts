@@ -1,6 +1,7 @@
 import type { AnimationBuilder } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { generatePath, matchPath } from 'react-router-dom';
+import { ListenerSet } from '../../kit/listenerSet.ts';
 
 /** What the navigation service needs of Ionic's router; the host hands it in. */
 type RouterAction = 'push' | 'replace' | 'root';
@@ -95,7 +96,7 @@ export class Navigation {
   private pending: Pending | undefined;
   private popResult: unknown;
   private pageCount = 0;
-  private readonly observers = new Set<(change: RouteChange) => void>();
+  private readonly observers = new ListenerSet<(change: RouteChange) => void>();
 
   /** Called by the host with the router it lives under. */
   attach(router: RouterPort | undefined): void {
@@ -188,10 +189,7 @@ export class Navigation {
 
   /** Tells `observer` about every route change; gives the unsubscribe function. */
   observe(observer: (change: RouteChange) => void): () => void {
-    this.observers.add(observer);
-    return () => {
-      this.observers.delete(observer);
-    };
+    return this.observers.add(observer);
   }
 
   /** Called by the host after each change of the router's location, with Ionic's action for it. */
@@ -217,7 +215,7 @@ export class Navigation {
     }
     this.popResult = undefined;
     const change: RouteChange = { pathname: pathnameOf(address), name: this.routeNameOf(address) };
-    for (const observer of [...this.observers]) observer(change);
+    this.observers.forEach((observer) => observer(change));
   }
 
   /** An address reached without a push of ours (reload, browser buttons): only its registry defaults. */
