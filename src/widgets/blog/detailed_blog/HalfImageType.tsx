@@ -1,20 +1,17 @@
 import { Tools } from '../../../common/tools/tools.ts';
-import { renderAddAudioDialog } from '../../audio/AddAudioDialog.tsx';
 import { DetailScroll } from './DetailScroll.tsx';
 import { DetailTopBar } from './DetailTopBar.tsx';
 import type { DetailLayoutProps } from './detailLayoutProps.ts';
 import { PostArticle } from './PostArticle.tsx';
 import { PostExtras } from './PostExtras.tsx';
 import { useDetailAds } from './useDetailAds.tsx';
-import { useEachShowing } from './useEachShowing.ts';
+import { useAudioQuestion } from './useAudioQuestion.ts';
 import './HalfImageType.css';
 
 /** The post over its picture: the picture stays while a rounded text card scrolls up over it. */
 export function HalfImageType({ blog, shown }: DetailLayoutProps) {
   const ads = useDetailAds(shown);
-  useEachShowing(shown, () => {
-    if (blog.isAudioDetected()) void renderAddAudioDialog(blog);
-  });
+  useAudioQuestion(blog, shown);
   return (
     // A page waiting beside the current one is out of view: neither focus nor screen readers reach it.
     <div className="half-detail" data-post-id={blog.id} inert={!shown}>
