@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 interface Waiting {
   readonly order: number;
@@ -23,18 +23,15 @@ function flush(): void {
  */
 export function useAfterFirstLayout(callback: () => unknown): void {
   const [order] = useState(() => ++nextOrder);
-  const latest = useRef(callback);
+  const latest = useEffectEvent(callback);
   const ran = useRef(false);
-  useEffect(() => {
-    latest.current = callback;
-  });
   useEffect(() => {
     if (ran.current) return;
     const entry: Waiting = {
       order,
       run: () => {
         ran.current = true;
-        void latest.current();
+        void latest();
       },
     };
     waiting.add(entry);
