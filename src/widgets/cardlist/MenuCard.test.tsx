@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels, ModelsProvider } from '../../app/index.ts';
@@ -68,7 +68,7 @@ describe('MenuCard', () => {
     const fetch = vi.spyOn(Services.instance, 'fetchBlogsByCategory');
     const { container } = show(<MenuCard subCategories={subCategories} category={parent} />);
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => Promise.allSettled(fetch.mock.results.map((result) => result.value)));
     expect(cardTitles(container)).toEqual(['Loading...', 'Loading...', 'Loading...']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from './storyJson.ts';
@@ -64,7 +64,6 @@ async function drag(pager: HTMLElement, from: number, to: number, release: boole
     for (let step = 1; step <= 10; step++)
       pointer(document, 'pointermove', left + from + ((to - from) * step) / 10);
     if (release) pointer(document, 'pointerup', left + to);
-    await new Promise((resolve) => setTimeout(resolve, release ? 600 : 50));
   });
 }
 
@@ -92,6 +91,7 @@ describe('story pager and its indicator', () => {
     expect(first?.radius).toBeLessThan(7);
     expect(second?.radius).toBeGreaterThan(4);
     await drag(pager, 120, 120, true);
+    await waitFor(() => expect(swiper.animating).toBe(false));
     expect(swiper.activeIndex).toBe(1);
     expect(selectedPage()).toBe(1);
   });
@@ -103,6 +103,7 @@ describe('story pager and its indicator', () => {
     expect(first?.page).toBe(0);
     expect(first?.centre).toBeGreaterThan(second?.centre ?? Infinity);
     await drag(pager, 60, 300, true);
+    await waitFor(() => expect(swiper.animating).toBe(false));
     expect(swiper.activeIndex).toBe(1);
     expect(selectedPage()).toBe(1);
   });
@@ -115,12 +116,11 @@ describe('story pager and its indicator', () => {
         <StoryWidget config={{ ...stories(4) }} onTapAction={() => undefined} />
       </div>,
     );
-    await act(async () => {
+    act(() => {
       document.documentElement.dir = 'rtl';
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    await waitFor(() => expect(swiper.rtl).toBe(true));
     expect(swiper.activeIndex).toBe(2);
-    expect(swiper.rtl).toBe(true);
     expect(selectedPage()).toBe(2);
   });
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configurations } from '../../../common/config/configurations.ts';
 import { kAdType } from '../../../common/constants/general.ts';
@@ -8,6 +8,7 @@ import { fakeAdNetwork, overrideAdNetwork } from '../../../platform/ads.ts';
 import { HalfImageType } from './HalfImageType.tsx';
 import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
 import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
+import { afterNextFrame } from '../../../../tests/doubles/frames.ts';
 
 const blog = BlogNews.fromLocalJson({
   id: 104,
@@ -100,7 +101,7 @@ describe('HalfImageType', () => {
     const network = fakeAdNetwork(['loaded', 'loaded']);
     overrideAdNetwork(network);
     const { show, rerender } = renderPage(false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(afterNextFrame);
     expect(network.calls).toEqual([]);
     show();
     await waitFor(() => expect(network.calls).toContain('show'));
@@ -115,7 +116,7 @@ describe('HalfImageType', () => {
     Configurations.adConfig.enable = false;
     Configurations.adConfig.type = kAdType.facebookBanner;
     const { container } = renderPage();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(afterNextFrame);
     expect(network.calls).toEqual([]);
     expect(container.querySelector('[data-ad-kind]')).toBeNull();
   });

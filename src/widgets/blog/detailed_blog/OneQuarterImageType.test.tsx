@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configurations } from '../../../common/config/configurations.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
@@ -7,6 +7,7 @@ import { fakeAdNetwork, overrideAdNetwork } from '../../../platform/ads.ts';
 import { OneQuarterImageType } from './OneQuarterImageType.tsx';
 import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
 import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
+import { afterNextFrame } from '../../../../tests/doubles/frames.ts';
 
 const youtube = 'https://www.youtube.com/embed/M7lc1UVf-VE';
 
@@ -56,13 +57,13 @@ describe('OneQuarterImageType', () => {
     const network = fakeAdNetwork(['loaded', 'loaded']);
     overrideAdNetwork(network);
     const { showAs } = renderPage(postWith('<p>نص</p>'), false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(afterNextFrame);
     expect(network.calls).toEqual([]);
     showAs(true);
     await waitFor(() => expect(network.calls).toContain('show'));
     showAs(false);
     showAs(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(afterNextFrame);
     expect(network.calls.filter((call) => call === 'show')).toHaveLength(1);
   });
 });
