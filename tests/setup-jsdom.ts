@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { parsedHtmlText } from '../src/common/tools/parsedHtmlText.ts';
+import { parsedHtmlText } from './doubles/parsedHtmlText.ts';
 import { readHtmlWith } from '../src/common/tools/plainText.ts';
 
 // Tests in Node's own environment have no document to read site HTML with.

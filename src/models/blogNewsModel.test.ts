@@ -4,7 +4,7 @@ import { Category } from './category.ts';
 import { BlogNews } from './blogNews.ts';
 import { maxPagesPerLoad } from '../services/helper/pagedLoad.ts';
 import { BlogNewsModel, type PostSource } from './blogNewsModel.ts';
-import { deferred } from './testing/deferred.ts';
+import { deferred } from '../../tests/doubles/deferred.ts';
 import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 
 const { site, services } = sampleSiteServices();

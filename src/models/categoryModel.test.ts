@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from './category.ts';
 import { CategoryModel, sortCategories, type CategoryOrder } from './categoryModel.ts';
-import { deferred } from './testing/deferred.ts';
+import { deferred } from '../../tests/doubles/deferred.ts';
 import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 
 const { site, services } = sampleSiteServices();

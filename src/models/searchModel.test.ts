@@ -4,7 +4,7 @@ import { memoryKeyValueStore } from '../platform/storage/memory.ts';
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { BlogNews } from './blogNews.ts';
 import { SearchModel } from './searchModel.ts';
-import { deferred } from './testing/deferred.ts';
+import { deferred } from '../../tests/doubles/deferred.ts';
 import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 
 const { site, services } = sampleSiteServices();

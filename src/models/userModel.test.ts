@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_SOCIAL_TOKENS } from '../../tools/sample-site/server.ts';
-import { fakeFirebaseAuth, fakeSocialSignIn, type FakeSocialOutcomes } from '../platform/auth/fakeAuth.ts';
+import { fakeFirebaseAuth, fakeSocialSignIn, type FakeSocialOutcomes } from '../../tests/doubles/fakeAuth.ts';
 import { englishTexts } from '../generated/intl/englishTexts.ts';
 import { AuthError } from '../platform/auth/types.ts';
 import { NetworkError } from '../platform/http.ts';
@@ -9,7 +9,7 @@ import { memoryDocumentFile, memoryKeyValueStore } from '../platform/storage/mem
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { QuellDocumentStore } from '../platform/storage/quellStore.ts';
 import type { Services } from '../services/index.ts';
-import { deferred } from './testing/deferred.ts';
+import { deferred } from '../../tests/doubles/deferred.ts';
 import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
 import type { User } from './user.ts';
 import { UserModel, type UserModelDeps } from './userModel.ts';

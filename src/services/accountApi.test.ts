@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_SOCIAL_TOKENS } from '../../tools/sample-site/accounts.ts';
-import { sampleSiteFixture } from './testSite.ts';
+import { sampleSiteFixture } from '../../tests/doubles/testSite.ts';
 import { WordPress } from './wordpress.ts';
 
 const sample = sampleSiteFixture();

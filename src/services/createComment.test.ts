@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CommentOutcome } from './baseServices.ts';
-import { commentRefusal, createdComment, mockCommentSite, mockSiteUrl } from './mockCommentSite.ts';
+import {
+  commentRefusal,
+  createdComment,
+  mockCommentSite,
+  mockSiteUrl,
+} from '../../tests/doubles/mockCommentSite.ts';
 import { WordPress } from './wordpress.ts';
 
 let storedToken: string | undefined;

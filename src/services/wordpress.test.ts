@@ -4,9 +4,9 @@ import { startSampleSite } from '../../tools/sample-site/server.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import { kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
 import { kCategoryPlaceholderImage, kCategoryQuery } from '../models/category.ts';
-import { expectSameReading, trimmedRequests } from '../models/testing/trimmedReads.ts';
+import { expectSameReading, trimmedRequests } from '../../tests/doubles/trimmedReads.ts';
 import { Services } from './index.ts';
-import { sampleSiteFixture } from './testSite.ts';
+import { sampleSiteFixture } from '../../tests/doubles/testSite.ts';
 import { WordPress } from './wordpress.ts';
 
 let storedToken: string | undefined;

@@ -6,7 +6,7 @@ import englishLayout from '../../src/config/config_en.json' with { type: 'json' 
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { countText } from '../../src/generated/intl/intlService.ts';
 import type { CountForms } from '../../src/generated/intl/messageLookup.ts';
-import { siteTitles } from '../../src/widgets/blog/testing/siteTitles.ts';
+import { siteTitles } from '../doubles/siteTitles.ts';
 import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
 
 type Language = 'ar' | 'en';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { expectSameReading, trimmedRequests } from '../../src/models/testing/trimmedReads.ts';
+import { expectSameReading, trimmedRequests } from '../doubles/trimmedReads.ts';
 import { User } from '../../src/models/user.ts';
 import { WordPress } from '../../src/services/wordpress.ts';
 import { newComment } from '../../src/widgets/blog/comments/newComment.ts';

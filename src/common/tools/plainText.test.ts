@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BlogNews } from '../../models/blogNews.ts';
 import { documentHtmlText } from './documentHtmlText.ts';
-import { parsedHtmlText } from './parsedHtmlText.ts';
+import { parsedHtmlText } from '../../../tests/doubles/parsedHtmlText.ts';
 
 // The app reads site HTML with the browser's parser and Node with a parser package: both must agree.
 const engines = { document: documentHtmlText(), parser: parsedHtmlText };

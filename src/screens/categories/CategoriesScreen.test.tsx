@@ -8,7 +8,7 @@ import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts
 import { headingFontSize } from './CategoryHeading.tsx';
 import CategoriesScreen from './CategoriesScreen.tsx';
 import { columnCount } from './ColumnCategories.tsx';
-import { category, renderWithCategories } from './testing/categoryViews.tsx';
+import { category, renderWithCategories } from '../../../tests/doubles/categoryViews.tsx';
 
 const { site, services } = sampleSiteServices();
 

@@ -4,7 +4,7 @@ import { assetUrl } from '../../kit/assets.ts';
 import { Category } from '../../models/category.ts';
 import { kSampleCategoryImages } from './categoryPictures.ts';
 import CategoriesScreen from './CategoriesScreen.tsx';
-import { category, renderWithCategories } from './testing/categoryViews.tsx';
+import { category, renderWithCategories } from '../../../tests/doubles/categoryViews.tsx';
 
 describe('side menu with sub-categories', () => {
   const list = [

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../services/index.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import CategoriesScreen from './CategoriesScreen.tsx';
-import { category, loadedModel, renderWithCategories } from './testing/categoryViews.tsx';
-import { siteTitles } from '../../widgets/blog/testing/siteTitles.ts';
+import { category, loadedModel, renderWithCategories } from '../../../tests/doubles/categoryViews.tsx';
+import { siteTitles } from '../../../tests/doubles/siteTitles.ts';
 
 const { site } = sampleSiteServices(Services.instance);
 const titlesOf = (category: number) => siteTitles(site().url, category, 15);

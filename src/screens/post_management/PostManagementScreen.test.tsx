@@ -6,7 +6,7 @@ import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { removeJwtAuthToken, saveJwtAuthToken } from '../../models/jwtToken.ts';
-import { deferred } from '../../models/testing/deferred.ts';
+import { deferred } from '../../../tests/doubles/deferred.ts';
 import { UserModel } from '../../models/userModel.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';

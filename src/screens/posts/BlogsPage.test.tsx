@@ -5,7 +5,7 @@ import { createAppModels, ModelsProvider } from '../../app/index.ts';
 import { AppModel } from '../../models/appModel.ts';
 import { BlogNewsModel } from '../../models/blogNewsModel.ts';
 import { CategoryModel } from '../../models/categoryModel.ts';
-import { useShippedConfiguration } from '../../widgets/blog/detailed_blog/testing/shippedConfiguration.ts';
+import { useShippedConfiguration } from '../../../tests/doubles/shippedConfiguration.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import BlogsPage from './BlogsPage.tsx';
 

@@ -3,8 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BlogNews } from '../../models/blogNews.ts';
-import { deferred } from '../../models/testing/deferred.ts';
-import { detailModels, modelsWrapper } from '../../widgets/blog/detailed_blog/testing/detailModels.tsx';
+import { deferred } from '../../../tests/doubles/deferred.ts';
+import { detailModels, modelsWrapper } from '../../../tests/doubles/detailModels.tsx';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { SearchBlogList } from './SearchBlogList.tsx';
 

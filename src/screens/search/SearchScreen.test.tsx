@@ -6,7 +6,7 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { SearchModel } from '../../models/searchModel.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { preferencesOver } from '../../platform/storage/preferences.ts';
-import { modelsWrapper } from '../../widgets/blog/detailed_blog/testing/detailModels.tsx';
+import { modelsWrapper } from '../../../tests/doubles/detailModels.tsx';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import SearchScreen from './SearchScreen.tsx';
 

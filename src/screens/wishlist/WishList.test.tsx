@@ -10,7 +10,7 @@ import { BlogNews } from '../../models/blogNews.ts';
 import { WishListModel } from '../../models/wishListModel.ts';
 import { memoryDocumentFile } from '../../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
-import { detailModels, modelsWrapper } from '../../widgets/blog/detailed_blog/testing/detailModels.tsx';
+import { detailModels, modelsWrapper } from '../../../tests/doubles/detailModels.tsx';
 import * as opening from '../../widgets/blog/detailed_blog/openPost.ts';
 import WishList from './WishList.tsx';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { detailModels, modelsWrapper } from '../blog/detailed_blog/testing/detailModels.tsx';
-import { useShippedConfiguration } from '../blog/detailed_blog/testing/shippedConfiguration.ts';
+import { detailModels, modelsWrapper } from '../../../tests/doubles/detailModels.tsx';
+import { useShippedConfiguration } from '../../../tests/doubles/shippedConfiguration.ts';
 import { BlogList, swipeCards } from './BlogList.tsx';
 
 beforeEach(() => useShippedConfiguration());

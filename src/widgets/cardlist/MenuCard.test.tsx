@@ -7,7 +7,7 @@ import { Services } from '../../services/index.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { HorizonMenu } from './HorizonMenu.tsx';
 import { MenuCard, menuSwitchDelay } from './MenuCard.tsx';
-import { siteTitles } from '../blog/testing/siteTitles.ts';
+import { siteTitles } from '../../../tests/doubles/siteTitles.ts';
 
 const { site } = sampleSiteServices(Services.instance);
 const titlesOf = (category: number) => siteTitles(site().url, category, 15);

@@ -6,7 +6,7 @@ import { BlogNews } from '../../models/blogNews.ts';
 import { WishListModel } from '../../models/wishListModel.ts';
 import { memoryDocumentFile } from '../../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
-import { detailModels, modelsWrapper } from '../blog/detailed_blog/testing/detailModels.tsx';
+import { detailModels, modelsWrapper } from '../../../tests/doubles/detailModels.tsx';
 import { HeartButton } from './HeartButton.tsx';
 
 const post = (id: number) =>

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../env/settings.ts';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
 import { SafeHtml } from './SafeHtml.tsx';
-import { useShippedConfiguration } from '../blog/detailed_blog/testing/shippedConfiguration.ts';
+import { useShippedConfiguration } from '../../../tests/doubles/shippedConfiguration.ts';
 
 beforeAll(() => useShippedConfiguration());
 afterEach(() => overrideLauncher(undefined));

@@ -3,7 +3,7 @@ import { Configurations } from '../../common/config/configurations.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { fakeShareSheet, overrideShareSheet } from '../../platform/share.ts';
 import { sharePost } from './sharePost.ts';
-import { useShippedConfiguration } from '../blog/detailed_blog/testing/shippedConfiguration.ts';
+import { useShippedConfiguration } from '../../../tests/doubles/shippedConfiguration.ts';
 
 beforeAll(() => useShippedConfiguration());
 afterEach(() => overrideShareSheet(undefined));

@@ -5,7 +5,7 @@ import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { fakeWebView, overrideWebView } from '../../../platform/webView.ts';
 import { Services } from '../../../services/index.ts';
-import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
+import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { BannerImageItem } from './BannerImageItem.tsx';

@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/index.ts';
 import { Services } from '../../../services/index.ts';
-import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
+import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BannerSliderItems } from './BannerSliderItems.tsx';
 

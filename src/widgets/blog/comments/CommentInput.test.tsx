@@ -9,9 +9,9 @@ import {
   mockCommentSite,
   mockSiteUrl,
   type CommentRefusal,
-} from '../../../services/mockCommentSite.ts';
+} from '../../../../tests/doubles/mockCommentSite.ts';
 import { WordPress } from '../../../services/wordpress.ts';
-import { detailModels, modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { CommentInput } from './CommentInput.tsx';
 

@@ -10,8 +10,8 @@ import {
   mockSiteUrl,
   siteComment,
   wordpressError,
-} from '../../../services/mockCommentSite.ts';
-import { detailModels, modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
+} from '../../../../tests/doubles/mockCommentSite.ts';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import { PostComments } from './PostComments.tsx';
 
 const site = mockCommentSite();

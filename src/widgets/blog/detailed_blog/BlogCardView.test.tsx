@@ -5,8 +5,8 @@ import { Configurations } from '../../../common/config/configurations.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { BlogCardView } from './BlogCardView.tsx';
 import * as opening from './openPost.ts';
-import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
-import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
+import { useShippedConfiguration } from '../../../../tests/doubles/shippedConfiguration.ts';
 
 const posts = [1, 2, 3].map((id) =>
   BlogNews.fromLocalJson({ id, title: `Post ${id}`, date: '2024-01-01T00:00:00' }),

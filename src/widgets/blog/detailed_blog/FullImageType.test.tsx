@@ -4,8 +4,8 @@ import { Configurations } from '../../../common/config/configurations.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { FullImageType, nextBlurOpacity } from './FullImageType.tsx';
-import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
-import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
+import { useShippedConfiguration } from '../../../../tests/doubles/shippedConfiguration.ts';
 
 const blog = BlogNews.fromLocalJson({
   id: 102,

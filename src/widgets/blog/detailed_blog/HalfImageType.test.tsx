@@ -6,8 +6,8 @@ import { S } from '../../../generated/l10n.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { fakeAdNetwork, overrideAdNetwork } from '../../../platform/ads.ts';
 import { HalfImageType } from './HalfImageType.tsx';
-import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
-import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
+import { useShippedConfiguration } from '../../../../tests/doubles/shippedConfiguration.ts';
 import { afterNextFrame } from '../../../../tests/doubles/frames.ts';
 
 const blog = BlogNews.fromLocalJson({

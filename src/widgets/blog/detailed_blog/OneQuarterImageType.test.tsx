@@ -5,8 +5,8 @@ import { kBlogLayout } from '../../../common/constants/general.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { fakeAdNetwork, overrideAdNetwork } from '../../../platform/ads.ts';
 import { OneQuarterImageType } from './OneQuarterImageType.tsx';
-import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
-import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
+import { useShippedConfiguration } from '../../../../tests/doubles/shippedConfiguration.ts';
 import { afterNextFrame } from '../../../../tests/doubles/frames.ts';
 
 const youtube = 'https://www.youtube.com/embed/M7lc1UVf-VE';

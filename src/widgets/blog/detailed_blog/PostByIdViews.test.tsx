@@ -6,8 +6,8 @@ import { Configurations } from '../../../common/config/configurations.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
 import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { BlogView, ItemDeepLinkView } from './PostByIdViews.tsx';
-import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
-import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
+import { useShippedConfiguration } from '../../../../tests/doubles/shippedConfiguration.ts';
 
 const { site, services } = sampleSiteServices();
 const missingPost = 9999;

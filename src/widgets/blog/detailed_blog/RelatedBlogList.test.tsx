@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlogNews } from '../../../models/blogNews.ts';
 import * as opening from './openPost.ts';
 import { RelatedBlogList } from './RelatedBlogList.tsx';
-import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 
 const posts = [1, 2, 3, 4].map((id) =>
   BlogNews.fromLocalJson({

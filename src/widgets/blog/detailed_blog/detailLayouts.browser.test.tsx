@@ -4,8 +4,8 @@ import { Configurations } from '../../../common/config/configurations.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { FullImageType } from './FullImageType.tsx';
 import { OneQuarterImageType } from './OneQuarterImageType.tsx';
-import { detailModels, modelsWrapper } from './testing/detailModels.tsx';
-import { useShippedConfiguration } from './testing/shippedConfiguration.ts';
+import { detailModels, modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
+import { useShippedConfiguration } from '../../../../tests/doubles/shippedConfiguration.ts';
 
 const blog = BlogNews.fromLocalJson({
   id: 301,

@@ -7,7 +7,7 @@ import { AppModel } from '../../../models/appModel.ts';
 import { defaultRequestTimeoutMs, setRequestTimeout } from '../../../platform/http.ts';
 import { Services } from '../../../services/index.ts';
 import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
-import { siteTitles } from '../testing/siteTitles.ts';
+import { siteTitles } from '../../../../tests/doubles/siteTitles.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BlogListLayout } from './BlogListLayout.tsx';
 import { BannerImageItem } from '../banner/BannerImageItem.tsx';

@@ -3,7 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
 import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
-import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
+import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import { BlogStaggered } from './BlogStaggered.tsx';
 
 afterEach(() => vi.restoreAllMocks());

@@ -6,7 +6,7 @@ import { AppModel } from '../../../models/appModel.ts';
 import { Category } from '../../../models/category.ts';
 import { CategoryModel } from '../../../models/categoryModel.ts';
 import { Services } from '../../../services/index.ts';
-import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
+import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { MenuLayout } from './MenuLayout.tsx';
 import { menuTabs } from './menuTabs.ts';

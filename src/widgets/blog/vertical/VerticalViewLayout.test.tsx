@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
 import { AppModel } from '../../../models/appModel.ts';
 import { Services } from '../../../services/index.ts';
-import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
+import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
 import { verticalItemWidth, VerticalViewLayout } from './VerticalViewLayout.tsx';
 import { PinterestLayout } from './PinterestLayout.tsx';

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { BlogNews, kPageQuery, kPlainPostQuery, kPostQuery } from '../blogNews.ts';
-import { Category, kCategoryQuery } from '../category.ts';
+import { BlogNews, kPageQuery, kPlainPostQuery, kPostQuery } from '../../src/models/blogNews.ts';
+import { Category, kCategoryQuery } from '../../src/models/category.ts';
 
 /** A request the client trims: the whole form it stands for, and the reader of its answer's records. */
 export interface TrimmedRequest {

@@ -1,4 +1,9 @@
-import { AuthError, type FacebookSignInResult, type FirebaseAuth, type SocialSignIn } from './types.ts';
+import {
+  AuthError,
+  type FacebookSignInResult,
+  type FirebaseAuth,
+  type SocialSignIn,
+} from '../../src/platform/auth/types.ts';
 
 type Outcome<T> = T | AuthError;
 

@@ -1,6 +1,6 @@
-import { Configurations } from '../../../../common/config/configurations.ts';
-import type { ConfigMap } from '../../../../common/config/configValue.ts';
-import { environment } from '../../../../env/env.ts';
+import { Configurations } from '../../src/common/config/configurations.ts';
+import type { ConfigMap } from '../../src/common/config/configValue.ts';
+import { environment } from '../../src/env/env.ts';
 
 // Taken before anything fills the store: filling converts names in the given maps in place.
 const pristine = JSON.stringify(environment);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { createAppModels, type AppModels, ModelsProvider } from '../../../../app/index.ts';
-import { UserModel } from '../../../../models/userModel.ts';
-import { WishListModel } from '../../../../models/wishListModel.ts';
-import { memoryDocumentFile, memoryKeyValueStore } from '../../../../platform/storage/memory.ts';
-import { QuellDocumentStore } from '../../../../platform/storage/quellStore.ts';
+import { createAppModels, type AppModels, ModelsProvider } from '../../src/app/index.ts';
+import { UserModel } from '../../src/models/userModel.ts';
+import { WishListModel } from '../../src/models/wishListModel.ts';
+import { memoryDocumentFile, memoryKeyValueStore } from '../../src/platform/storage/memory.ts';
+import { QuellDocumentStore } from '../../src/platform/storage/quellStore.ts';
 
 /** Models over memory stores; `signedIn` is the stored user the user model restores, with its session cookie. */
 export function detailModels(signedIn?: Record<string, unknown>): AppModels {

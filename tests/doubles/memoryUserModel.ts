@@ -1,8 +1,8 @@
-import { memoryDocumentFile, memoryKeyValueStore } from '../../platform/storage/memory.ts';
-import type { KeyValueStore } from '../../platform/storage/types.ts';
-import { preferencesOver } from '../../platform/storage/preferences.ts';
-import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
-import { UserModel } from '../userModel.ts';
+import { memoryDocumentFile, memoryKeyValueStore } from '../../src/platform/storage/memory.ts';
+import type { KeyValueStore } from '../../src/platform/storage/types.ts';
+import { preferencesOver } from '../../src/platform/storage/preferences.ts';
+import { QuellDocumentStore } from '../../src/platform/storage/quellStore.ts';
+import { UserModel } from '../../src/models/userModel.ts';
 
 /** A user model over stores of its own in memory, so that no test meets another's session. */
 export function memoryUserModel(

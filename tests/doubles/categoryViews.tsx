@@ -2,9 +2,9 @@ import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../../app/index.ts';
-import { Category } from '../../../models/category.ts';
-import { CategoryModel } from '../../../models/categoryModel.ts';
+import { createAppModels, ModelsProvider } from '../../src/app/index.ts';
+import { Category } from '../../src/models/category.ts';
+import { CategoryModel } from '../../src/models/categoryModel.ts';
 
 /** A category record of a test: id, name, parent (0 at the top) and post count. */
 export const category = (id: number, name: string, parent = 0, count = 1) =>

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { startSampleSite, type SampleSite } from '../../tools/sample-site/server.ts';
-import { WordPress, type WordPressDeps } from './wordpress.ts';
+import { WordPress, type WordPressDeps } from '../../src/services/wordpress.ts';
 
 /** A sample site for one test file, a client configured for it, and the addresses and bodies sent. */
 export function sampleSiteFixture(deps?: WordPressDeps) {

@@ -1,6 +1,6 @@
 import { decodeHTML } from 'entities';
 import { Parser } from 'htmlparser2';
-import { hiddenElements, type HtmlText } from './htmlText.ts';
+import { hiddenElements, type HtmlText } from '../../src/common/tools/htmlText.ts';
 
 /** Site HTML read by a parser package, where there is no document to read it (Node). */
 export const parsedHtmlText: HtmlText = {
