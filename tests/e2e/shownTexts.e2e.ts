@@ -188,7 +188,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await leave(webView);
 
       // An address the app will not open, and a post the site does not have.
-      const missing = page.locator('.tb-page-missing:visible');
+      const missing = page.locator('.not-found:visible');
       await visit('not found', `/web-page?${new URLSearchParams({ url: 'about:blank' })}`, missing, () =>
         expect(missing).toBeVisible(),
       );

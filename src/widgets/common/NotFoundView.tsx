@@ -1,0 +1,30 @@
+import { IonButton } from '@ionic/react';
+import { navigation } from '../../common/navigation/navigation.ts';
+import { printLog } from '../../common/constants/general.ts';
+import { useS } from '../../generated/l10n.ts';
+import './NotFoundView.css';
+
+// Replaced, so the back gesture does not return to what is missing.
+const goHome = () =>
+  navigation.replaceNamed('/home').catch((error: unknown) => printLog(`going home ${String(error)}`));
+
+/** What the site does not have (a page, a post), with the way home unless the tab bar is there to give it. */
+export function NotFoundView({
+  message,
+  homeButton,
+}: {
+  readonly message: string;
+  readonly homeButton: boolean;
+}) {
+  const s = useS();
+  return (
+    <div className="not-found">
+      <p className="not-found__message">{message}</p>
+      {homeButton && (
+        <IonButton className="not-found__home" onClick={goHome}>
+          {s.goBackToHomePage}
+        </IonButton>
+      )}
+    </div>
+  );
+}
