@@ -29,14 +29,14 @@ export function sortCategories(
   for (const id of sortingList) {
     const found = categories.find((category) => String(category.id) === String(id));
     if (!found) continue;
-    if (String(found.parent) !== '0') allTopLevel = false;
+    if (found.parent !== 0) allTopLevel = false;
     chosen.push(found);
   }
   const withSubCategories =
     allTopLevel && !(categoryLayout !== undefined && listedOnlyLayouts.has(categoryLayout));
   const subCategories = withSubCategories
     ? categories.filter(
-        (category) => String(category.parent) !== '0' && !chosen.some((listed) => listed.id === category.id),
+        (category) => category.parent !== 0 && !chosen.some((listed) => listed.id === category.id),
       )
     : [];
   return [...chosen, ...subCategories];

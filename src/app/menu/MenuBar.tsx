@@ -22,6 +22,7 @@ import { useModel } from '../useModel.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { settings } from '../../env/settings.ts';
 import './MenuBar.css';
+import { leavesOf, topLevelCategories } from '../../models/categoryTree.ts';
 
 const report = (what: string) => (error: unknown) => printLog(`${what}: ${String(error)}`);
 
@@ -67,12 +68,6 @@ function LoginRow() {
   );
 }
 
-/** The leaves of a top-level category: its children, or the category itself when it has none. */
-export function getChildren(categories: readonly Category[], category: Category): Category[] {
-  const children = categories.filter((child) => child.parent === category.id);
-  return children.length > 0 ? children : [category];
-}
-
 function CategoryGroups() {
   const models = useModels();
   const categories = useModel(models.categoryModel).categories ?? [];
@@ -83,19 +78,17 @@ function CategoryGroups() {
       report('showList')(error);
     }
   };
-  return categories
-    .filter((category) => category.parent === 0)
-    .map((group) => (
-      <details key={group.id} className="tb-menu-group">
-        <summary className="tb-menu-group-title">{group.name.toUpperCase()}</summary>
-        {getChildren(categories, group).map((leaf) => (
-          <button key={leaf.id} type="button" className="tb-menu-leaf" onClick={() => open(leaf)}>
-            <span>{leaf.name}</span>
-            <IonIcon icon={chevronForward} flipRtl className="tb-menu-leaf-arrow" aria-hidden="true" />
-          </button>
-        ))}
-      </details>
-    ));
+  return topLevelCategories(categories).map((group) => (
+    <details key={group.id} className="tb-menu-group">
+      <summary className="tb-menu-group-title">{group.name.toUpperCase()}</summary>
+      {leavesOf(categories, group).map((leaf) => (
+        <button key={leaf.id} type="button" className="tb-menu-leaf" onClick={() => open(leaf)}>
+          <span>{leaf.name}</span>
+          <IonIcon icon={chevronForward} flipRtl className="tb-menu-leaf-arrow" aria-hidden="true" />
+        </button>
+      ))}
+    </details>
+  ));
 }
 
 function DrawerItem({ item }: { item: JsonMap }) {
