@@ -144,7 +144,7 @@ test.describe('home page sections', () => {
     });
     await page.goto('/');
     const menu = home(page).locator('.menu-layout');
-    const tabs = menu.locator('.menu-layout__tab');
+    const tabs = menu.getByRole('tab');
     await menu.scrollIntoViewIfNeeded();
     await expect(menu.locator('.picture-card').first()).toBeVisible();
     // Every tab has been asked for its posts, and the rest of the page (the banners' slider comes when idle).
@@ -154,7 +154,7 @@ test.describe('home page sections', () => {
     const firstTitles = await menu.locator('.picture-card__title').allTextContents();
 
     await tabs.nth(1).click();
-    await expect(tabs.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(menu.locator('.picture-card__title')).not.toHaveText(firstTitles);
     await tabs.nth(0).click();
     await expect(menu.locator('.picture-card__title')).toHaveText(firstTitles);

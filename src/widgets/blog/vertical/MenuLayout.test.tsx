@@ -59,10 +59,10 @@ describe('MenuLayout', () => {
     expect(news).toEqual(await siteTitles(2));
 
     const sports = await siteTitles(5);
-    fireEvent.click(screen.getByRole('button', { name: 'SPORTS' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'SPORTS' }));
     // The second tab's posts were asked for with the first's; on a busy machine they may still be on their way.
     await waitFor(() => expect(menu.titles()).toEqual(sports));
-    fireEvent.click(screen.getByRole('button', { name: 'NEWS' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'NEWS' }));
     expect(menu.titles()).toEqual(news);
     expect(menu.fetch.mock.calls).toEqual([
       [2, { lang: 'ar', page: 1 }],
@@ -74,7 +74,7 @@ describe('MenuLayout', () => {
     renderMenu([category(10, 'Archive'), category(2, 'News')]);
     expect(await screen.findByText('No Product')).toBeInTheDocument();
     expect(screen.getByText('ARCHIVE').closest('button')).toHaveAttribute('hidden');
-    expect(screen.getByRole('button', { name: 'NEWS' })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'NEWS' })).toBeVisible();
   });
 
   it('asks again in the new language when the language or the categories change, dropping the old answers', async () => {
@@ -90,7 +90,7 @@ describe('MenuLayout', () => {
     await waitFor(() => expect(menu.fetch).toHaveBeenLastCalledWith(5, { lang: 'en', page: 1 }));
     const sports = await siteTitles(5);
     await waitFor(() => expect(menu.titles()).toEqual(sports));
-    expect(screen.queryByRole('button', { name: 'NEWS' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'NEWS' })).toBeNull();
     expect(menu.fetch).toHaveBeenCalledTimes(3);
   });
 

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useModels, useModel } from '../../../app/index.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
+import { CategoryTabs } from '../../common/CategoryTabs.tsx';
 import { BlogCard } from '../BlogCard.tsx';
 import { menuTabs } from './menuTabs.ts';
 import { BlogSelectCard } from './PictureCard.tsx';
@@ -21,7 +22,8 @@ export function MenuLayout() {
   const [selected, setSelected] = useState(0);
   if (tabs.length === 0) return null;
 
-  const chosen = tabs[Math.min(selected, tabs.length - 1)];
+  const chosenIndex = Math.min(selected, tabs.length - 1);
+  const chosen = tabs[chosenIndex];
   const shown = chosen && posts.get(chosen.id);
   let area;
   if (shown === undefined) {
@@ -33,21 +35,15 @@ export function MenuLayout() {
   }
   return (
     <div className="menu-layout" aria-busy={!complete || undefined}>
-      <div className="menu-layout__tabs">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.id}
-            type="button"
-            className="menu-layout__tab"
-            aria-pressed={tab === chosen}
-            // A tab whose posts came back empty is not offered.
-            hidden={posts.get(tab.id)?.length === 0}
-            onClick={() => setSelected(index)}
-          >
-            <bdi>{tab.name.toUpperCase()}</bdi>
-          </button>
-        ))}
-      </div>
+      <CategoryTabs
+        className="menu-layout__tabs"
+        categories={tabs}
+        selected={chosenIndex}
+        onSelect={setSelected}
+        upperCase
+        // A tab whose posts came back empty is not offered.
+        isHidden={(tab) => posts.get(tab.id)?.length === 0}
+      />
       <div className="menu-layout__posts" key={chosen?.id}>
         {area}
       </div>
