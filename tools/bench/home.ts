@@ -533,12 +533,15 @@ async function main(): Promise<void> {
   const { entryScripts, initial } = initialFiles(outDir);
   const missed: string[] = [];
   try {
-    const [firstPost] = (await (
-      await fetch(`${site.url}/wp-json/wp/v2/posts?per_page=1&_fields=id`)
+    // A post with audio asks the reader about it in a dialog over the page; one without shows as it opens.
+    const posts = (await (
+      await fetch(`${site.url}/wp-json/wp/v2/posts?per_page=20&_fields=id,content`)
     ).json()) as {
       id: number;
+      content: { rendered: string };
     }[];
-    if (!firstPost) throw new Error('The sample site has no post');
+    const firstPost = posts.find((post) => !/\.mp3/i.test(post.content.rendered));
+    if (!firstPost) throw new Error('The sample site has no post without audio');
     for (const target of [homeTarget, postTarget(firstPost.id)]) {
       for (const profile of profiles) {
         const results: Run[] = [];
