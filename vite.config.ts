@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
 import { startChunkGroups } from './tools/vite/startChunks.ts';
+import { webStart } from './tools/vite/webStart.ts';
 
 // When the app is built without a site address it talks to its own origin; the dev and preview
 // servers forward the WordPress routes to the sample site named here.
@@ -12,7 +13,7 @@ const proxy = sampleSite ? { '/wp-json': { target: sampleSite, changeOrigin: tru
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), iconGlyphs()],
+  plugins: [react(), iconGlyphs(), webStart()],
   server: { proxy },
   preview: { proxy },
   build: {

@@ -117,7 +117,8 @@ export function useS(): S {
   return useSyncExternalStore(subscribe, S.of);
 }
 
-const rightToLeft = new Set(['ar', 'he']);
+/** The languages written right to left. */
+export const rightToLeft: ReadonlySet<string> = new Set(['ar', 'he']);
 
 /** Gives the document the app's language and its writing direction, which Ionic mirrors its layout by. */
 export function applyDocumentLocale(languageCode: string): void {

@@ -35,7 +35,9 @@ export interface CategoryReloader {
 
 type ReadLayout = ReturnType<typeof readLayoutConfig>;
 
-const keys = { darkTheme: 'darkTheme', language: 'language' } as const;
+/** The preferences the model keeps the theme and the language under. */
+export const appModelPreferenceKeys = { darkTheme: 'darkTheme', language: 'language' } as const;
+const keys = appModelPreferenceKeys;
 
 const assetFor = (language: string | undefined) => `lib/config/config_${language ?? ''}.json`;
 

@@ -36,7 +36,7 @@ export function overridePlatform(next: PlatformFacts | undefined): void {
 }
 
 // End-to-end tests take the phone paths in Chromium by setting this before the app loads.
-const overrideKey = '__TEMBREL_PLATFORM__';
+export const overrideKey = '__TEMBREL_PLATFORM__';
 
 function readOverride(): PlatformFacts | undefined {
   const value = (globalThis as Record<string, unknown>)[overrideKey];

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleSite, type Fault } from '../../tools/sample-site/server.ts';
 import { overridePlatform, type PlatformFacts } from './device.ts';
+import { earlyAnswersKey } from './earlyAnswers.ts';
 import {
   defaultRequestTimeoutMs,
   httpRequest,
@@ -49,6 +50,31 @@ describe('httpRequest', () => {
   it('reports a site that refuses the connection as out of reach', async () => {
     // Nothing listens on the discard port.
     await expect(httpRequest('http://127.0.0.1:9/wp-json/')).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe('the answers index.html asked for before the app loaded', () => {
+  const early = () => new Response(JSON.stringify({ title: 'early' }), { status: 200 });
+  afterEach(() => Reflect.deleteProperty(globalThis, earlyAnswersKey));
+
+  it.each<[string, Parameters<typeof httpRequest>[1], string]>([
+    ['a plain GET takes the early answer', {}, 'early'],
+    ['a GET with a token asks the site itself', { headers: { authorization: 'Bearer t' } }, 'أخبار'],
+    ['a POST asks the site itself', { method: 'POST', body: '{}' }, 'أخبار'],
+  ])('%s', async (_, request, title) => {
+    Reflect.set(globalThis, earlyAnswersKey, { [url]: Promise.resolve(early()) });
+    expect(JSON.parse((await httpRequest(url, request)).body)).toEqual({ title });
+  });
+
+  it('hands an early answer over once: the next request for the address goes to the site', async () => {
+    Reflect.set(globalThis, earlyAnswersKey, { [url]: Promise.resolve(early()) });
+    await httpRequest(url);
+    expect(JSON.parse((await httpRequest(url)).body)).toEqual({ title: 'أخبار' });
+  });
+
+  it('reports an early request that could not reach the site as out of reach', async () => {
+    Reflect.set(globalThis, earlyAnswersKey, { [url]: Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(httpRequest(url)).rejects.toBeInstanceOf(NetworkError);
   });
 });
 

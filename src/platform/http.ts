@@ -1,4 +1,5 @@
 import { platformFacts } from './device.ts';
+import { takeEarlyAnswer } from './earlyAnswers.ts';
 
 /** What one HTTP exchange gives back: the status and the body as UTF-8 text. */
 export interface HttpResponse {
@@ -55,13 +56,18 @@ export async function httpRequest(url: string, request: HttpRequest = {}): Promi
       reject(error);
     }, timeoutMs);
   });
+  // A plain GET that index.html already sent takes its answer; only such requests are sent there.
+  const plain = (request.method ?? 'GET') === 'GET' && request.headers === undefined;
   const exchange = async (): Promise<HttpResponse> => {
-    const response = await fetch(url, {
-      method: request.method ?? 'GET',
-      headers: headersToSend(request),
-      body: request.body,
-      signal: abort.signal,
-    }).catch((error: unknown) => {
+    const sent =
+      (plain ? takeEarlyAnswer(url) : undefined) ??
+      fetch(url, {
+        method: request.method ?? 'GET',
+        headers: headersToSend(request),
+        body: request.body,
+        signal: abort.signal,
+      });
+    const response = await sent.catch((error: unknown) => {
       // Fetch reports every failure to reach the site as a TypeError; an abort is the time-out's.
       throw abort.signal.aborted ? error : new NetworkError(error);
     });

@@ -28,6 +28,16 @@ export interface WordPressDeps {
   readonly readToken: () => Promise<string | undefined>;
 }
 
+/** The end point of a layout block's posts below the REST root; the web start announces these early. */
+export function blogLayoutEndPoint(block: LayoutBlock, lang: string): string {
+  const categoryId = asInteger(block.category ?? undefined, 'category');
+  const page = block.page ?? undefined;
+  let endPoint = `posts?${kPostQuery}&per_page=10&lang=${q(lang)}`;
+  if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
+  if (page !== undefined) endPoint += `&page=${q(String(page))}`;
+  return endPoint;
+}
+
 /** Posts a page of a category's post list. */
 export const kCategoryPageSize = 15;
 
@@ -96,13 +106,8 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   async fetchBlogLayout(block: LayoutBlock, { lang = 'en' }: { lang?: string } = {}): Promise<BlogNews[]> {
-    const category = block.category ?? undefined;
-    const categoryId = asInteger(category, 'category');
-    const page = block.page ?? undefined;
-    let endPoint = `posts?${kPostQuery}&per_page=10&lang=${q(lang)}`;
-    if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
-    if (page !== undefined) endPoint += `&page=${q(String(page))}`;
-    const posts = await this.list(endPoint, BlogNews.fromJson);
+    const posts = await this.list(blogLayoutEndPoint(block, lang), BlogNews.fromJson);
+    const categoryId = asInteger(block.category ?? undefined, 'category');
     for (const post of posts) post.categoryId = categoryId;
     return posts;
   }

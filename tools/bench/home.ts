@@ -3,8 +3,10 @@
  * headless Chromium at 390x844, several times unthrottled and on the phone profile (DevTools throttling with
  * Lighthouse's values). Per profile it reports the time to the first post title from navigation and from the
  * end of the splash's designed wait, when the splash showed and how long its wait really took (a busy main
- * thread makes it late), the JavaScript loaded before the first title, the serial round trips before the
- * splash, and the REST requests (none may repeat); then whether the targets below are met.
+ * thread makes it late), the first contentful paint, when the first posts were asked for, the bytes and the
+ * JavaScript loaded before the first title, the longest task after the splash, the serial round trips before
+ * the splash, and the REST requests (none may repeat); then the same start from a post's address; then
+ * whether the limits below are met.
  *
  *   npm run bench:home -- [--runs N] [--no-build] [--dist DIR]   (--no-build serves dist/, --dist another build)
  */
@@ -15,7 +17,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { splashWaitEndMark } from '../../src/app/splash/splashWaitMark.ts';
 import { findChromium } from '../chromium.ts';
@@ -29,8 +31,16 @@ interface Profile {
   /** Round trip in ms and throughput in bytes per second; none runs unthrottled. */
   readonly network?: { readonly latency: number; readonly download: number; readonly upload: number };
   readonly cpuSlowdown: number;
-  /** The longest the first title may take after the splash's designed wait ends. */
-  readonly titleAfterSplashLimitMs?: number;
+  /** The limits this profile is judged by, beside the ones every profile has. */
+  readonly limits?: {
+    /** The longest the first title (of the home page and of a post's address) may take after the splash's designed wait. */
+    readonly titleAfterSplashMs: number;
+    readonly titleFromNavigationMs: number;
+    readonly firstContentfulPaintMs: number;
+    readonly firstPostsRequestMs: number;
+    readonly bytesBeforeTitleKb: number;
+    readonly longestTaskAfterSplashMs: number;
+  };
 }
 
 const kbit = 1024 / 8;
@@ -40,13 +50,20 @@ const profiles: readonly Profile[] = [
     name: 'phone (562.5 ms RTT, 1.47 Mbit/s down, 675 kbit/s up, CPU x4)',
     network: { latency: 562.5, download: 1474.56 * kbit, upload: 675 * kbit },
     cpuSlowdown: 4,
-    titleAfterSplashLimitMs: 1000,
+    limits: {
+      titleAfterSplashMs: 1000,
+      titleFromNavigationMs: 3300,
+      firstContentfulPaintMs: 1200,
+      firstPostsRequestMs: 1500,
+      bytesBeforeTitleKb: 350,
+      longestTaskAfterSplashMs: 200,
+    },
   },
 ];
 
 /** The fixed limits of the home page's start. */
 const limits = {
-  javaScriptBeforeTitleKb: 300,
+  javaScriptBeforeTitleKb: 250,
   largestChunkBeforeTitleKb: 100,
   entryKb: 150,
   // The start-up sequence's wants are in the entry or asked for together: one round of requests after it.
@@ -60,49 +77,83 @@ interface Run {
   /** Whether the app marked the end of the wait; else it is estimated as shown + the designed wait. */
   readonly splashWaitMarked: boolean;
   readonly firstTitle: number;
+  readonly firstContentfulPaint: number;
   readonly scriptsBeforeTitle: readonly string[];
+  /** Bytes that crossed the link, by kind of resource, in requests that ended before the first title. */
+  readonly bytesBeforeTitle: Readonly<Record<string, number>>;
+  readonly longestTaskAfterSplash: number;
   readonly serialChainBeforeSplash: readonly string[];
   readonly restRequests: readonly string[];
   readonly firstPostsRequestStart: number;
   readonly shellAndHomeChunksStart: number;
 }
 
+/** What a run opens and whose title it waits for. */
+interface Target {
+  readonly name: string;
+  readonly path: string;
+  /** The titles counted, and the card each belongs to (a hit on its card counts as seeing it). */
+  readonly title: string;
+  readonly card: string;
+  /** Whether the run also waits for the whole home page to be built. */
+  readonly homeBuilt: boolean;
+}
+
+const homeCards = ['post-card', 'large-blog-card', 'slider-post-text', 'blog-card-view'];
 /** A post's title in any of the home page's card kinds (a section still waiting shows stand-ins). */
-const postTitleSelector = [
-  'post-card__title',
-  'large-blog-card__title',
-  'slider-post-text__title',
-  'blog-card-view__title',
-]
-  .map((title) => `.home-layout .${title}`)
-  .join(', ');
+const homeTarget: Target = {
+  name: 'home page',
+  path: '/',
+  title: homeCards
+    .map((card) => `.home-layout .${card === 'post-card' ? 'post-card__title' : `${card}__title`}`)
+    .join(', '),
+  card: homeCards.map((card) => `.${card}`).join(', '),
+  homeBuilt: true,
+};
+const postTarget = (id: number): Target => ({
+  name: "a post's address",
+  path: `/post/${id}`,
+  title: '.post-article__title',
+  card: '.post-article',
+  homeBuilt: false,
+});
 /** The Arabic document's flare splash: its animation's length. */
 const designedWaitMs = 2200;
 
-type FirstFramesWindow = Window & { __firstFrames?: { splash?: number; title?: number } };
+type FirstFramesWindow = Window & {
+  __firstFrames?: { splash?: number; title?: number };
+  __longTasks?: { start: number; duration: number }[];
+};
 
 /**
  * Runs in the page from its start and notes the first frame that shows the splash and the first that shows a
  * post title to the reader: on the screen, with text, and not covered (the splash lies over the app while the
- * app is built beneath it). It looks in the frame after the page changed, and every quarter second for layout
- * that moves without a change: looking in every frame would keep the page rendering and make its timers late.
+ * app is built beneath it, the tab bar over the foot of the page): the element at the top of its first line
+ * must be the title or its own card. It looks in the frame after the page changed, and every quarter second
+ * for layout that moves without a change: looking in every frame would keep the page rendering and make its
+ * timers late. It also keeps the page's long tasks.
  */
-function watchFirstFrames({ splash, title }: { splash: string; title: string }) {
+function watchFirstFrames({ splash, title, card }: { splash: string; title: string; card: string }) {
   const seen: { splash?: number; title?: number } = {};
-  (window as FirstFramesWindow).__firstFrames = seen;
+  const longTasks: { start: number; duration: number }[] = [];
+  Object.assign(window as FirstFramesWindow, { __firstFrames: seen, __longTasks: longTasks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const uncovered = (element: Element) => {
-    if (!element.checkVisibility() || element.closest('[aria-busy]')) return false;
-    const box = element.getBoundingClientRect();
-    if (!element.textContent?.trim() || box.bottom <= 0 || box.right <= 0) return false;
-    if (box.top >= window.innerHeight || box.left >= window.innerWidth) return false;
-    const section = element.closest('section, .blog-list-layout');
-    // Its first line or its middle, whichever the tab bar leaves in view.
-    const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
-    return [box.y + Math.min(8, box.height / 2), box.y + box.height / 2].some((y) => {
-      const point = Math.min(Math.max(y, 0), window.innerHeight - 1);
-      const hit = document.elementFromPoint(x, point);
-      return section !== null && hit?.closest('section, .blog-list-layout') === section;
-    });
+    if (!element.checkVisibility() || element.closest('[aria-busy]') || !element.textContent?.trim())
+      return false;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const line = range.getClientRects()[0];
+    if (!line) return false;
+    const x = line.left + line.width / 2;
+    const y = line.top + Math.min(4, line.height / 2);
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    const own = element.closest(card);
+    return hit !== null && (element.contains(hit) || (own !== null && own.contains(hit)));
   };
   let asked = false;
   const look = () => {
@@ -126,11 +177,39 @@ function watchFirstFrames({ splash, title }: { splash: string; title: string }) 
   const timer = setInterval(ask, 250);
 }
 
+/** The bytes each finished request took on the link, by resource kind, with when it finished from navigation. */
+async function watchBytes(cdp: CDPSession) {
+  const kinds = new Map<string, string>();
+  const finished: { at: number; kind: string; bytes: number }[] = [];
+  let navigationStart: number | undefined;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.type === 'Document' && navigationStart === undefined) navigationStart = event.timestamp;
+    kinds.set(event.requestId, event.type ?? 'Other');
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    finished.push({
+      at: event.timestamp,
+      kind: kinds.get(event.requestId) ?? 'Other',
+      bytes: event.encodedDataLength,
+    });
+  });
+  await cdp.send('Network.enable');
+  return (beforeMs: number) => {
+    const bytes: Record<string, number> = {};
+    for (const { at, kind, bytes: size } of finished) {
+      if (navigationStart === undefined || (at - navigationStart) * 1000 > beforeMs) continue;
+      bytes[kind] = (bytes[kind] ?? 0) + size;
+    }
+    return bytes;
+  };
+}
+
 async function measure(
   browser: Browser,
   url: string,
   profile: Profile,
   initial: readonly string[],
+  target: Target,
 ): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -144,7 +223,7 @@ async function measure(
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  const bytesBefore = await watchBytes(cdp);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (profile.network) {
     await cdp.send('Network.emulateNetworkConditions', {
@@ -164,9 +243,10 @@ async function measure(
 
   await context.addInitScript(watchFirstFrames, {
     splash: '[data-testid="splash"]',
-    title: postTitleSelector,
+    title: target.title,
+    card: target.card,
   });
-  await page.goto(url);
+  await page.goto(new URL(target.path, url).href);
   const { splash: splashShown, title: firstTitle } = await page
     .waitForFunction(
       () => {
@@ -179,13 +259,15 @@ async function measure(
     .then((handle) => handle.jsonValue() as Promise<{ splash: number; title: number }>);
   // The page is complete when every block is built (the list under the sections comes last) and none waits
   // for its posts any longer.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.home-layout__column--list > *') &&
-      !document.querySelector('.home-layout [aria-busy]'),
-    undefined,
-    { polling: 250, timeout: 120_000 },
-  );
+  if (target.homeBuilt) {
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.home-layout__column--list > *') &&
+        !document.querySelector('.home-layout [aria-busy]'),
+      undefined,
+      { polling: 250, timeout: 120_000 },
+    );
+  }
   await page.waitForLoadState('networkidle');
 
   const timing = await page.evaluate(
@@ -227,11 +309,14 @@ async function measure(
         firstTitle,
         splashWaitMarked: waitEnd !== undefined,
         splashWaitEnd: waitEnd ?? Number.NaN,
+        firstContentfulPaint:
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.POSITIVE_INFINITY,
+        longTasks: (window as FirstFramesWindow).__longTasks ?? [],
         scriptsBeforeTitle: scripts.filter((entry) => entry.responseEnd <= firstTitle).map(name),
         serialChainBeforeSplash: serialChain,
         firstPostsRequestStart: Math.min(
           ...resources
-            .filter((entry) => name(entry) === '/wp-json/wp/v2/posts')
+            .filter((entry) => name(entry).startsWith('/wp-json/wp/v2/posts'))
             .map((entry) => entry.startTime),
         ),
         // Builds that group the start's code name the chunks after the group, others after the screen.
@@ -244,9 +329,16 @@ async function measure(
     { mark: splashWaitEndMark, initialPaths: initial, splashShown, firstTitle },
   );
   await context.close();
+  const { longTasks, ...figures } = timing;
+  const splashWaitEnd = timing.splashWaitMarked ? timing.splashWaitEnd : timing.splashShown + designedWaitMs;
   return {
-    ...timing,
-    splashWaitEnd: timing.splashWaitMarked ? timing.splashWaitEnd : timing.splashShown + designedWaitMs,
+    ...figures,
+    splashWaitEnd,
+    bytesBeforeTitle: bytesBefore(firstTitle),
+    longestTaskAfterSplash: Math.max(
+      0,
+      ...longTasks.filter((task) => task.start >= splashWaitEnd).map((task) => task.duration),
+    ),
     restRequests,
   };
 }
@@ -298,6 +390,7 @@ interface Verdict {
 
 function report(
   profile: Profile,
+  target: Target,
   runs: readonly Run[],
   gzipOf: (path: string) => number,
   entryScripts: readonly string[],
@@ -316,11 +409,24 @@ function report(
   const estimated = runs.some((run) => !run.splashWaitMarked) ? ' (wait end estimated)' : '';
   const longestChain = runs.map((run) => run.serialChainBeforeSplash).sort((a, b) => b.length - a.length)[0];
 
-  console.log(`\n${profile.name}, ${runs.length} runs`);
+  const totalBytes = runs.map((run) =>
+    Object.values(run.bytesBeforeTitle).reduce((sum, size) => sum + size, 0),
+  );
+  const kinds = [...new Set(runs.flatMap((run) => Object.keys(run.bytesBeforeTitle)))].sort();
+  const byKind = kinds
+    .map((kind) => `${kind} ${kb(median(runs.map((run) => run.bytesBeforeTitle[kind] ?? 0)))}`)
+    .join(', ');
+  const longest = runs.map((run) => run.longestTaskAfterSplash);
+
+  console.log(`\n${target.name}, ${profile.name}, ${runs.length} runs`);
   console.log(`  first post title from navigation  ${spread(runs.map((run) => run.firstTitle))}`);
   console.log(`  first post title after splash     ${spread(afterSplash)}${estimated}`);
   console.log(`  ... after its designed end        ${spread(afterDesignedEnd)}`);
   console.log(`  splash shown                      ${spread(runs.map((run) => run.splashShown))}`);
+  console.log(`  first contentful paint            ${spread(runs.map((run) => run.firstContentfulPaint))}`);
+  console.log(`  first posts request started       ${spread(runs.map((run) => run.firstPostsRequestStart))}`);
+  console.log(`  bytes before the first title      ${kb(median(totalBytes))} (${byKind})`);
+  console.log(`  longest task after the splash     ${spread(longest)}`);
   console.log(
     `  splash's wait (designed ${ms(designedWaitMs)})  ${spread(runs.map((run) => run.splashWaitEnd - run.splashShown))}`,
   );
@@ -367,11 +473,34 @@ function report(
       met: median(chains) <= limits.serialRoundTripsBeforeSplash,
     });
   }
-  if (profile.titleAfterSplashLimitMs !== undefined) {
-    verdicts.push({
-      label: `first title <= ${ms(profile.titleAfterSplashLimitMs)} after the splash's designed wait`,
-      met: median(afterDesignedEnd) <= profile.titleAfterSplashLimitMs,
-    });
+  const { limits: profileLimits } = profile;
+  if (profileLimits) {
+    verdicts.push(
+      {
+        label: `first title <= ${ms(profileLimits.titleAfterSplashMs)} after the splash's designed wait`,
+        met: median(afterDesignedEnd) <= profileLimits.titleAfterSplashMs,
+      },
+      {
+        label: `first title <= ${ms(profileLimits.titleFromNavigationMs)} from navigation`,
+        met: median(runs.map((run) => run.firstTitle)) <= profileLimits.titleFromNavigationMs,
+      },
+      {
+        label: `first contentful paint <= ${ms(profileLimits.firstContentfulPaintMs)}`,
+        met: median(runs.map((run) => run.firstContentfulPaint)) <= profileLimits.firstContentfulPaintMs,
+      },
+      {
+        label: `first posts request <= ${ms(profileLimits.firstPostsRequestMs)}`,
+        met: median(runs.map((run) => run.firstPostsRequestStart)) <= profileLimits.firstPostsRequestMs,
+      },
+      {
+        label: `bytes before title <= ${profileLimits.bytesBeforeTitleKb} KB`,
+        met: median(totalBytes) <= profileLimits.bytesBeforeTitleKb * 1024,
+      },
+      {
+        label: `no task over ${ms(profileLimits.longestTaskAfterSplashMs)} after the splash`,
+        met: Math.max(...longest) <= profileLimits.longestTaskAfterSplashMs,
+      },
+    );
   }
   return verdicts;
 }
@@ -404,12 +533,23 @@ async function main(): Promise<void> {
   const { entryScripts, initial } = initialFiles(outDir);
   const missed: string[] = [];
   try {
-    for (const profile of profiles) {
-      const results: Run[] = [];
-      for (let run = 0; run < runs; run += 1)
-        results.push(await measure(browser, server.url, profile, initial));
-      for (const verdict of report(profile, results, gzipOf, entryScripts)) {
-        if (!verdict.met) missed.push(`${profile.name}: ${verdict.label}`);
+    // A post with audio asks the reader about it in a dialog over the page; one without shows as it opens.
+    const posts = (await (
+      await fetch(`${site.url}/wp-json/wp/v2/posts?per_page=20&_fields=id,content`)
+    ).json()) as {
+      id: number;
+      content: { rendered: string };
+    }[];
+    const firstPost = posts.find((post) => !/\.mp3/i.test(post.content.rendered));
+    if (!firstPost) throw new Error('The sample site has no post without audio');
+    for (const target of [homeTarget, postTarget(firstPost.id)]) {
+      for (const profile of profiles) {
+        const results: Run[] = [];
+        for (let run = 0; run < runs; run += 1)
+          results.push(await measure(browser, server.url, profile, initial, target));
+        for (const verdict of report(profile, target, results, gzipOf, entryScripts)) {
+          if (!verdict.met) missed.push(`${target.name}, ${profile.name}: ${verdict.label}`);
+        }
       }
     }
   } finally {

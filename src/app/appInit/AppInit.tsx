@@ -1,35 +1,34 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { printLog } from '../../common/constants/general.ts';
-import { isJsonMap, type LayoutConfig } from '../../models/layoutConfig.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import type { ShellStart } from '../AppShell.tsx';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { FlareSplash } from '../splash/FlareSplash.tsx';
 import { TimedSplash } from '../splash/TimedSplash.tsx';
+import { splashKind, splashOf, type SplashKind } from '../splash/splashChoice.ts';
+import { useStartSplash } from '../splash/startSplash.ts';
 import { defaultStartupDeps, loadInitData, type StartupDeps, type StartupFacts } from './loadInitData.ts';
 import { nextScreenKind, onNextScreen, type NextScreenBuilder } from './nextScreen.tsx';
 
-const defaultSplash = { type: 'static', data: 'assets/images/splashscreen.png' } as const;
-
-function splashOf(layout: StartupFacts['layout']): { type: string; data: string } {
-  const block = layout?.SplashScreen;
-  if (!isJsonMap(block)) return defaultSplash;
-  return {
-    type: typeof block.type === 'string' ? block.type : defaultSplash.type,
-    data: typeof block.data === 'string' ? block.data : defaultSplash.data,
-  };
-}
-
-function Splash({ layout, onDone }: { layout: StartupFacts['layout']; onDone: (fade: boolean) => void }) {
-  const { type, data } = splashOf(layout);
-  if (type === 'flare') {
+function Splash({
+  kind,
+  picture,
+  onPage,
+  onDone,
+}: {
+  kind: SplashKind;
+  picture: string;
+  /** Whether index.html's splash shows it, so that this one only keeps its time. */
+  onPage: boolean;
+  onDone: (fade: boolean) => void;
+}) {
+  if (kind === 'flare') {
     console.log('[FLARESCREEN] Flare');
-    return <FlareSplash file={data} onDone={() => onDone(true)} />;
+    return <FlareSplash file={picture} onPage={onPage} onDone={() => onDone(true)} />;
   }
-  if (type === 'animated') console.log('[FLARESCREEN] Animated');
-  // An unknown kind would show nothing for ever; it shows the still picture, which moves on.
-  const kind = type === 'animated' || type === 'zoomIn' ? type : 'static';
-  return <TimedSplash kind={kind} picture={data} onDone={() => onDone(false)} />;
+  if (kind === 'animated') console.log('[FLARESCREEN] Animated');
+  return <TimedSplash kind={kind} picture={picture} onPage={onPage} onDone={() => onDone(false)} />;
 }
 
 /**
@@ -60,6 +59,12 @@ export function AppInit({
 }) {
   const models = useModels();
   const [facts, setFacts] = useState<StartupFacts>();
+  const choice = useMemo(() => {
+    if (!facts) return undefined;
+    const { type, data } = splashOf(facts.layout);
+    return { kind: splashKind(type), picture: data };
+  }, [facts]);
+  const onPage = useStartSplash(choice, leaving);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -91,7 +96,7 @@ export function AppInit({
   });
   return (
     <div className={leaving ? 'tb-app-init tb-app-init-leaving' : 'tb-app-init'} style={style}>
-      {facts && <Splash layout={facts.layout} onDone={onDone} />}
+      {choice && <Splash {...choice} onPage={onPage} onDone={onDone} />}
     </div>
   );
 }

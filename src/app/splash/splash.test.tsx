@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlareSplash } from './FlareSplash.tsx';
 import { TimedSplash } from './TimedSplash.tsx';
+import { startSplashId, useStartSplash } from './startSplash.ts';
+import { splashShownMark } from './splashWaitMark.ts';
 import { wait } from './useMoveOn.ts';
 
 const moveOn = vi.fn();
@@ -58,4 +60,67 @@ it('a wait whose timer a busy page holds back ends at the first frame past its t
   // Frames come every 16 ms here.
   await vi.advanceTimersByTimeAsync(17);
   expect(ended).toHaveBeenCalledTimes(1);
+});
+
+describe('the splash index.html drew', () => {
+  const drawPageSplash = (kind: string, picture: string) => {
+    const screen = document.createElement('div');
+    screen.id = startSplashId;
+    const splash = document.createElement('div');
+    splash.setAttribute('data-splash', kind);
+    splash.setAttribute('data-picture', picture);
+    screen.appendChild(splash);
+    document.body.appendChild(screen);
+    return screen;
+  };
+  afterEach(() => {
+    document.getElementById(startSplashId)?.remove();
+  });
+
+  function Taker(props: { choice: Parameters<typeof useStartSplash>[0]; leaving: boolean }) {
+    return <p>{String(useStartSplash(props.choice, props.leaving))}</p>;
+  }
+  const flare = { kind: 'flare', picture: 'assets/animations/splash.svg' } as const;
+
+  it("is kept when it shows the app's splash, fades with it and goes with it", () => {
+    const page = drawPageSplash('flare', 'assets/animations/splash.svg');
+    const { container, rerender, unmount } = render(<Taker choice={flare} leaving={false} />);
+    expect(container.textContent).toBe('true');
+    expect(page.isConnected).toBe(true);
+    rerender(<Taker choice={flare} leaving />);
+    expect(page.classList).toContain('tb-app-init-leaving');
+    unmount();
+    expect(page.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['another picture', { kind: 'flare', picture: 'assets/animations/other.svg' }],
+    ['another kind', { kind: 'static', picture: 'assets/animations/splash.svg' }],
+  ] as const)('is removed when the app shows %s', (_case, choice) => {
+    const page = drawPageSplash('flare', 'assets/animations/splash.svg');
+    const { container } = render(<Taker choice={choice} leaving={false} />);
+    expect(container.textContent).toBe('false');
+    expect(page.isConnected).toBe(false);
+  });
+
+  it('stays while the document is still loading', () => {
+    const page = drawPageSplash('flare', 'assets/animations/splash.svg');
+    render(<Taker choice={undefined} leaving={false} />);
+    expect(page.isConnected).toBe(true);
+  });
+
+  it("the app's splash draws nothing over it and counts its wait from the page's first sight", async () => {
+    const shown = { name: splashShownMark, startTime: performance.now() - 1500 } as PerformanceEntry;
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === splashShownMark ? [shown] : [],
+    );
+    const { container } = render(
+      <TimedSplash kind="animated" picture="assets/images/splashscreen.png" onPage onDone={moveOn} />,
+    );
+    expect(container.innerHTML).toBe('');
+    await advance(999);
+    expect(moveOn).not.toHaveBeenCalled();
+    await advance(1);
+    expect(moveOn).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,7 +3,7 @@ import { printLog } from '../../common/constants/general.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
 import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
-import { blockList, blockText } from '../../widgets/layout/blockValues.ts';
+import { blockList, blockText, type HomeBlock } from '../../widgets/layout/blockValues.ts';
 
 export const mainTabs = preloadable(() => import('./MainTabs.tsx'));
 export const homeScreen = preloadable(() => import('../../screens/home/HomeScreen.tsx'));
@@ -15,8 +15,17 @@ export const homeScreen = preloadable(() => import('../../screens/home/HomeScree
 export function prepareMainTabs(layout: LayoutConfig, lang: string): void {
   const failed = (error: unknown) => printLog(`preparing the tabs: ${String(error)}`);
   mainTabs.preload().catch(failed);
-  const [first] = blockList(layout.TabBar);
-  if (first === undefined || blockText(first, 'layout') !== 'home') return;
+  if (!opensOnHome(layout)) return;
   homeScreen.preload().catch(failed);
   for (const block of postSectionBlocks(layout)) startSectionRequest(block, lang);
+}
+
+/** The home blocks whose posts the start asks for before anything is shown. */
+export function startSectionBlocks(layout: LayoutConfig): HomeBlock[] {
+  return opensOnHome(layout) ? postSectionBlocks(layout) : [];
+}
+
+function opensOnHome(layout: LayoutConfig): boolean {
+  const [first] = blockList(layout.TabBar);
+  return first !== undefined && blockText(first, 'layout') === 'home';
 }

@@ -14,10 +14,13 @@ const phonePreferenceStore = {
 // them and spares the start a round trip for the plug-in's browser code.
 const browserPrefix = 'CapacitorStorage.';
 
+/** Where the browser keeps a preference in local storage. */
+export const browserPreferenceKey = (key: string): string => browserPrefix + key;
+
 const browserPreferenceStore = {
-  get: (key) => Promise.resolve(localStorage.getItem(browserPrefix + key) ?? undefined),
-  set: (key, value) => Promise.resolve(localStorage.setItem(browserPrefix + key, value)),
-  remove: (key) => Promise.resolve(localStorage.removeItem(browserPrefix + key)),
+  get: (key) => Promise.resolve(localStorage.getItem(browserPreferenceKey(key)) ?? undefined),
+  set: (key, value) => Promise.resolve(localStorage.setItem(browserPreferenceKey(key), value)),
+  remove: (key) => Promise.resolve(localStorage.removeItem(browserPreferenceKey(key))),
 } satisfies KeyValueStore;
 
 /** The platform's preferences (shared preferences, user defaults, or the browser's local storage). */

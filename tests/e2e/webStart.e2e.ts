@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { splashShownMark, splashWaitEndMark } from '../../src/app/splash/splashWaitMark.ts';
+import { startSplashId } from '../../src/app/splash/startSplash.ts';
+import arabic from '../../src/generated/intl/messages_ar.ts';
+import { earlyAnswersKey } from '../../src/platform/earlyAnswers.ts';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { splashGone } from '../../tools/e2e/gestures.ts';
+
+const ar = arabic.messages;
+const postsPath = '/wp-json/wp/v2/posts';
+const storeLanguage = (page: Page, language: string) =>
+  page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language', code), language);
+
+test.describe('the web start before the app has loaded', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_FAILED/] });
+  // None of the app's code arrives: what shows and what is asked for is the page's own.
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/assets/*.js', (route) => route.abort());
+  });
+
+  for (const [language, direction, splash] of [
+    [undefined, 'rtl', 'flare'],
+    ['en', 'ltr', 'animated'],
+    ['fr', 'ltr', 'flare'],
+  ] as const) {
+    test(`shows the splash of ${language ?? 'the default language'}, ${direction}, and asks for the first sections`, async ({
+      page,
+    }) => {
+      if (language) await storeLanguage(page, language);
+      const firstPosts = page.waitForRequest((request) => new URL(request.url()).pathname === postsPath);
+      await page.goto('/');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.getByTestId('splash')).toHaveAttribute('data-splash', splash);
+      await expect(page.locator('html')).toHaveAttribute('dir', direction);
+      await expect(page.locator('html')).toHaveAttribute('lang', language ?? 'ar');
+      expect(new URL((await firstPosts).url()).searchParams.get('lang')).toBe(language ?? 'ar');
+    });
+  }
+});
+
+test('the app takes the splash and the first requests over: one splash throughout, no request twice', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { most: 0 };
+    Object.assign(window, { __splashes: seen });
+    new MutationObserver(() => {
+      seen.most = Math.max(seen.most, document.querySelectorAll('[data-testid="splash"]').length);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === postsPath) posts.push(request.url());
+  });
+  await page.goto('/');
+  await splashGone(page);
+  await expect(page.locator('.home-layout .large-blog-card__title').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(
+    await page.evaluate(() => (window as unknown as { __splashes: { most: number } }).__splashes.most),
+  ).toBe(1);
+  expect(posts.length).toBeGreaterThan(0);
+  expect(new Set(posts).size).toBe(posts.length);
+  // The wait counted from the page's first sight of the splash.
+  const [shown = Number.NaN, waitEnd = Number.NaN] = await page.evaluate(
+    (marks) => marks.map((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN),
+    [splashShownMark, splashWaitEndMark],
+  );
+  expect(waitEnd - shown).toBeGreaterThanOrEqual(2200);
+});
+
+test.describe('a phone build', () => {
+  test.use({
+    platform: { isWeb: false, os: 'android' },
+    // The Firebase plug-ins of the phone path have no Firebase app in a browser.
+    allowedConsoleErrors: [/Uncaught \(in promise\) FirebaseError: .*\(app\/no-app\)/],
+  });
+
+  test('starts as before and shows the first title within a second of the splash on a phone network', async ({
+    page,
+  }) => {
+    // Raised limits: the phone profile's network makes the whole start take some seconds.
+    test.setTimeout(90_000);
+    // The first launch shows the onboarding; the start measured is the next one.
+    await page.goto('/');
+    await page.getByRole('button', { name: String(ar.onboardingSkip) }).click();
+    await page.getByRole('button', { name: 'تم' }).click();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.addInitScript((startSplashId) => {
+      const seen: { startSplash: boolean; title?: number } = { startSplash: false };
+      Object.assign(window, { __start: seen });
+      new MutationObserver(() => {
+        seen.startSplash ||= document.getElementById(startSplashId) !== null;
+      }).observe(document, { subtree: true, childList: true });
+      const look = () => {
+        const titles = document.querySelectorAll(
+          '.home-layout .large-blog-card__title, .home-layout .post-card__title',
+        );
+        const shown = [...titles].some((title) => title.checkVisibility() && title.textContent?.trim());
+        if (shown && !document.querySelector('[data-testid="splash"]')) {
+          seen.title = performance.now();
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, startSplashId);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 562.5,
+      downloadThroughput: (1474.56 * 1024) / 8,
+      uploadThroughput: (675 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    const title = await page
+      .waitForFunction(
+        () => (window as unknown as { __start: { title?: number } }).__start.title,
+        undefined,
+        {
+          timeout: 80_000,
+        },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    const { startSplash, waitEnd, earlyAnswers } = await page.evaluate(
+      ({ mark, answersKey }) => ({
+        startSplash: (window as unknown as { __start: { startSplash: boolean } }).__start.startSplash,
+        waitEnd: performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
+        earlyAnswers: answersKey in window,
+      }),
+      { mark: splashWaitEndMark, answersKey: earlyAnswersKey },
+    );
+    expect({ startSplash, earlyAnswers }).toEqual({ startSplash: false, earlyAnswers: false });
+    expect(title - waitEnd).toBeLessThanOrEqual(1000);
+  });
+});

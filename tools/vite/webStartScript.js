@@ -1,0 +1,54 @@
+/* global window, document, localStorage, location, performance, requestAnimationFrame, fetch, URL, PLAN, PICTURES */
+// index.html runs this before anything else loads, with the build's start plan and the splash pictures'
+// addresses: the page is in the reader's language and direction, the splash shows in the first paint, and the
+// first home sections' posts are on their way while the app's code still loads. Phone builds start as before.
+(function (plan, pictures) {
+  var names = plan.names;
+  var override = window[names.platformOverride];
+  var capacitor = window.Capacitor;
+  var native = override
+    ? !override.isWeb
+    : !!(capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform());
+  if (native) return;
+  var language;
+  try {
+    language = localStorage.getItem(names.languageKey);
+  } catch {
+    language = null;
+  }
+  language = language || plan.defaultLanguage;
+  var root = document.documentElement;
+  root.lang = language;
+  root.dir = plan.rightToLeft.indexOf(language) >= 0 ? 'rtl' : 'ltr';
+  var start = plan.documents[language in plan.languages ? plan.languages[language] : plan.other];
+
+  var kind = start.splash.kind;
+  var screen = document.createElement('div');
+  screen.className = 'tb-app-init';
+  screen.id = names.startSplash;
+  var splash = document.createElement('div');
+  splash.className = 'tb-splash tb-splash-' + kind;
+  splash.setAttribute('data-testid', 'splash');
+  splash.setAttribute('data-splash', kind);
+  splash.setAttribute('data-picture', start.splash.picture);
+  var image = document.createElement('img');
+  image.className = start.splash.pictureClass;
+  image.alt = '';
+  image.src = pictures[start.splash.picture] || start.splash.picture;
+  splash.appendChild(image);
+  screen.appendChild(splash);
+  document.currentScript.insertAdjacentElement('beforebegin', screen);
+  requestAnimationFrame(function () {
+    performance.mark(names.shownMark);
+  });
+
+  var early = {};
+  start.requests.forEach(function (address) {
+    var url = new URL(address.split(names.languageMark).join(encodeURIComponent(language)), location.href)
+      .href;
+    early[url] = fetch(url);
+    // A failure is the app's to report, when it takes the answer.
+    early[url].catch(function () {});
+  });
+  window[names.earlyAnswers] = early;
+})(PLAN, PICTURES);
