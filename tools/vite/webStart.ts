@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import type { WebStartPlan } from '../../src/app/webStart/webStartPlan.ts';
+import { startGroupNames } from './startChunks.ts';
 
 // The plan is worked out by the app's own code in Node, where the page has no origin: addresses on this
 // stand-in become paths below the page's origin.
@@ -40,6 +41,26 @@ function pictureAddress(root: string, key: string, context: IndexHtmlTransformCo
   return `data:${type};base64,${readFileSync(join(root, source)).toString('base64')}`;
 }
 
+/**
+ * The start's chunks and what they import: the page asks for them at once, side by side, rather than each
+ * when the one before it has run; none that the page already names.
+ */
+function startChunks(context: IndexHtmlTransformContext, html: string, base: string): string[] {
+  if (!context.bundle) return [];
+  const chunks = Object.values(context.bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const wanted = new Set<string>();
+  const waiting = chunks
+    .filter((chunk) => startGroupNames.includes(chunk.name))
+    .map((chunk) => chunk.fileName);
+  for (let file = waiting.pop(); file !== undefined; file = waiting.pop()) {
+    if (wanted.has(file)) continue;
+    wanted.add(file);
+    waiting.push(...(byFile.get(file)?.imports ?? []));
+  }
+  return [...wanted].map((file) => base + file).filter((address) => !html.includes(`"${address}"`));
+}
+
 /** JSON that cannot end the script it is written into. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -70,7 +91,7 @@ export function webStart(): Plugin {
         );
         const script = readFileSync(join(root, 'tools/vite/webStartScript.js'), 'utf8').replace(
           '(PLAN, PICTURES)',
-          `(${scriptJson({ documents, ...rest })}, ${scriptJson(pictures)})`,
+          `(${scriptJson({ documents, ...rest, chunks: startChunks(context, html, base) })}, ${scriptJson(pictures)})`,
         );
         const styles = readFileSync(join(root, 'src/app/splash/splash.css'), 'utf8');
         const sheets: string[] = [];

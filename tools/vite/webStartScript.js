@@ -42,6 +42,13 @@
     performance.mark(names.shownMark);
   });
 
+  plan.chunks.forEach(function (address) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = address;
+    document.head.appendChild(link);
+  });
+
   var early = {};
   start.requests.forEach(function (address) {
     var url = new URL(address.split(names.languageMark).join(encodeURIComponent(language)), location.href)
