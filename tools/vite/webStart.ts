@@ -20,8 +20,10 @@ async function loadPlan(root: string, mode: string): Promise<WebStartPlan> {
     },
   );
   const { plan } = module;
+  const [beforeId, afterId] = plan.postAddress;
   return {
     ...plan,
+    postAddress: [beforeId.replace(pageOrigin, ''), afterId],
     documents: plan.documents.map((document) => ({
       ...document,
       requests: document.requests.map((address) => address.replace(pageOrigin, '')),

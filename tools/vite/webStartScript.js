@@ -49,10 +49,17 @@
     document.head.appendChild(link);
   });
 
+  // A post's own address asks for that post alone: the home page beneath it can wait.
+  var path = location.pathname;
+  var postId = path.indexOf(plan.postPath) === 0 ? path.slice(plan.postPath.length) : '';
+  var requests = /^\d+$/.test(postId)
+    ? [plan.postAddress.join(postId)]
+    : start.requests.map(function (address) {
+        return address.split(names.languageMark).join(encodeURIComponent(language));
+      });
   var early = {};
-  start.requests.forEach(function (address) {
-    var url = new URL(address.split(names.languageMark).join(encodeURIComponent(language)), location.href)
-      .href;
+  requests.forEach(function (address) {
+    var url = new URL(address, location.href).href;
     early[url] = fetch(url);
     // A failure is the app's to report, when it takes the answer.
     early[url].catch(function () {});

@@ -10,7 +10,7 @@ import { browserPreferenceKey } from '../../platform/storage/preferenceStore.ts'
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { preferencesOver } from '../../platform/storage/preferences.ts';
 import { BlogNewsApi } from '../../services/helper/blogNewsApi.ts';
-import { blogLayoutEndPoint } from '../../services/wordpress.ts';
+import { blogLayoutEndPoint, postEndPoint } from '../../services/wordpress.ts';
 import { splashKind, splashOf, splashPictureClass, type SplashKind } from '../splash/splashChoice.ts';
 import { splashShownMark } from '../splash/splashWaitMark.ts';
 import { startSplashId } from '../splash/startSplash.ts';
@@ -34,6 +34,10 @@ export interface WebStartPlan {
   /** The index in `documents` of each language's document; `other` for a language of none. */
   readonly languages: Readonly<Record<string, number>>;
   readonly other: number;
+  /** A post's own address in the app, which asks for the post alone before anything else. */
+  readonly postPath: string;
+  /** The post's REST address either side of its id. */
+  readonly postAddress: readonly [string, string];
   /** The names the page and the app share. */
   readonly names: {
     readonly languageKey: string;
@@ -52,6 +56,13 @@ async function documentFor(language: string | undefined) {
   });
   await model.init();
   return model.loadAppConfig();
+}
+
+const sampleId = 918273645;
+
+function postAddressAround(site: BlogNewsApi): [string, string] {
+  const [before = '', after = ''] = site.getOAuthURL(postEndPoint(sampleId)).split(String(sampleId));
+  return [before, after];
 }
 
 /** Works out the web start from the built-in configuration and the bundled layout documents. */
@@ -86,6 +97,8 @@ export async function webStartPlan(): Promise<WebStartPlan> {
     documents,
     languages,
     other: await indexOf('~'),
+    postPath: '/post/',
+    postAddress: postAddressAround(site),
     names: {
       languageKey: browserPreferenceKey(appModelPreferenceKeys.language),
       languageMark,
