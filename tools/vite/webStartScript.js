@@ -42,10 +42,12 @@
     performance.mark(names.shownMark);
   });
 
-  plan.chunks.forEach(function (address) {
+  // The start's code, the language's texts and its layout document, all at once.
+  plan.chunks.concat([plan.catalogues[language], start.chunk]).forEach(function (file) {
+    if (!file) return;
     var link = document.createElement('link');
     link.rel = 'modulepreload';
-    link.href = address;
+    link.href = plan.base + file;
     document.head.appendChild(link);
   });
 

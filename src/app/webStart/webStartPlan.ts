@@ -1,4 +1,5 @@
 import { Configurations } from '../../common/config/configurations.ts';
+import { loadLayoutAsset } from '../../config/layoutDocuments.ts';
 import { isLoginRequired } from '../../screens/home/onboardingSteps.ts';
 import { environment } from '../../env/env.ts';
 import { settings } from '../../env/settings.ts';
@@ -21,6 +22,8 @@ export const languageMark = '~language~';
 
 /** What the start of one layout document shows and asks for before any of the app's code has loaded. */
 export interface StartDocument {
+  /** The bundled layout document's key ("lib/config/config_ar.json"). */
+  readonly layout: string | undefined;
   readonly splash: { readonly kind: SplashKind; readonly picture: string; readonly pictureClass: string };
   /** The first home sections' addresses, with `languageMark` for the language. */
   readonly requests: readonly string[];
@@ -51,11 +54,17 @@ export interface WebStartPlan {
 
 /** The layout document the app takes for a stored language, as the app model chooses it. */
 async function documentFor(language: string | undefined) {
+  let key: string | undefined;
   const model = new AppModel({
     preferences: () => Promise.resolve(preferencesOver(memoryKeyValueStore(language ? { language } : {}))),
+    loadAsset: async (candidate) => {
+      const document = await loadLayoutAsset(candidate);
+      key = candidate;
+      return document;
+    },
   });
   await model.init();
-  return model.loadAppConfig();
+  return { layout: await model.loadAppConfig(), key };
 }
 
 const sampleId = 918273645;
@@ -71,7 +80,7 @@ export async function webStartPlan(): Promise<WebStartPlan> {
   const site = new BlogNewsApi(settings.siteUrl);
   const documents: StartDocument[] = [];
   const indexOf = async (language: string | undefined) => {
-    const layout = await documentFor(language);
+    const { layout, key: layoutKey } = await documentFor(language);
     const requests =
       layout && !isLoginRequired()
         ? startSectionBlocks(layout).map((block) => site.getOAuthURL(blogLayoutEndPoint(block, languageMark)))
@@ -79,6 +88,7 @@ export async function webStartPlan(): Promise<WebStartPlan> {
     const { type, data } = splashOf(layout);
     const kind = splashKind(type);
     const document = {
+      layout: layoutKey,
       splash: { kind, picture: data, pictureClass: splashPictureClass(kind, data) },
       requests,
     };
