@@ -15,6 +15,9 @@ export function startAtRoot(location: Location = window.location, history: Histo
   history.replaceState(null, '', '/');
 }
 
+/** Whether an address waits to be opened once start-up has shown the app. */
+export const entryAddressWaits = (): boolean => entryAddress !== undefined;
+
 /** Opens the kept address, once, when the app is shown after start-up; an address of no page opens nothing. */
 export function openEntryAddress(service: Navigation = navigation): void {
   const address = entryAddress;

@@ -117,6 +117,48 @@ describe('BlogNews.fromJson', () => {
     expect(blog.excerpt).toBe('<p>Short…</p>');
   });
 
+  const made = (name: string, width: number | undefined, address = `https://site.test/${name}.jpg`) => [
+    name,
+    { source_url: address, width },
+  ];
+  const featured = (media: Record<string, unknown>) => ({ _embedded: { 'wp:featuredmedia': [media] } });
+  it.each([
+    [
+      'every size the site made with its width, narrowest first, without the square crop',
+      featured({
+        media_type: 'image',
+        media_details: {
+          sizes: Object.fromEntries([
+            made('large', 1024),
+            made('thumbnail', 150),
+            made('medium', 300),
+            made('full', 1600, 'https://site.test/uploads/my photo.jpg'),
+            made('medium_large', 768),
+          ]),
+        },
+      }),
+      'https://site.test/medium.jpg 300w, https://site.test/medium_large.jpg 768w, ' +
+        'https://site.test/large.jpg 1024w, https://site.test/uploads/my%20photo.jpg 1600w',
+    ],
+    [
+      'one address per width when two sizes are the same picture',
+      featured({ media_details: { sizes: Object.fromEntries([made('large', 800), made('full', 800)]) } }),
+      'https://site.test/large.jpg 800w',
+    ],
+    ['none from sizes without widths', featured(sizes('large')), undefined],
+    [
+      'none from featured media that is not a picture',
+      featured({
+        mime_type: 'video/mp4',
+        media_details: { sizes: Object.fromEntries([made('large', 1024)]) },
+      }),
+      undefined,
+    ],
+    ['none without featured media', { _embedded: {} }, undefined],
+  ])('offers the picture in %s', (_case, extra, pictureSet) => {
+    expect(BlogNews.fromJson(post(extra)).pictureSet).toBe(pictureSet);
+  });
+
   it('keeps the picture and excerpt of a post whose author has no avatar', () => {
     const blog = BlogNews.fromJson(
       post({ _embedded: { author: [{ name: 'Guest' }], 'wp:featuredmedia': [sizes('large')] } }),

@@ -66,6 +66,8 @@ export class BlogNews {
   excerpt?: string;
   slug?: string;
   imageFeature?: string;
+  /** The featured picture in the sizes the site made, as a `srcset`; a card takes the one its width needs. */
+  pictureSet?: string;
   categoryId?: number;
   /** The site takes no new comments on this post. */
   commentsClosed = false;
@@ -85,6 +87,7 @@ export class BlogNews {
       asText(at(json, '_embedded', 'author', 0, 'avatar_urls', '48'), 'avatar_urls'),
     );
     blog.imageFeature = field('picture', () => pictureOf(json));
+    blog.pictureSet = field('picture sizes', () => pictureSetOf(json));
     blog.commentsClosed =
       field('comment_status', () => asText(at(json, 'comment_status'), 'comment_status')) === 'closed';
     blog.passwordProtected =
@@ -230,6 +233,27 @@ function pictureOf(json: unknown): string | undefined {
     if (original !== undefined) return asText(original, 'wp:featuredmedia');
   }
   return asText(at(json, 'jetpack_featured_media_url'), 'jetpack_featured_media_url');
+}
+
+/**
+ * The featured picture's sizes as a `srcset` ("address width" pairs); the square crop is left out, as it shows
+ * less than the picture. None when the site gives no sizes with widths.
+ */
+function pictureSetOf(json: unknown): string | undefined {
+  const media = at(json, '_embedded', 'wp:featuredmedia', 0);
+  const sizes = at(media, 'media_details', 'sizes');
+  if (!isPicture(media) || typeof sizes !== 'object' || sizes === null) return undefined;
+  const byWidth = new Map<number, string>();
+  for (const [name, size] of Object.entries(sizes)) {
+    const width = at(size, 'width');
+    const address = at(size, 'source_url');
+    if (name === 'thumbnail' || typeof width !== 'number' || typeof address !== 'string') continue;
+    if (!byWidth.has(width)) byWidth.set(width, address);
+  }
+  const candidates = [...byWidth]
+    .sort(([a], [b]) => a - b)
+    .map(([width, address]) => `${address.replace(/ /g, '%20')} ${width}w`);
+  return candidates.length > 0 ? candidates.join(', ') : undefined;
 }
 
 /** WordPress names the kind of every media item; one without a kind is taken as a picture, as before. */

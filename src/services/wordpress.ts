@@ -38,6 +38,9 @@ export function blogLayoutEndPoint(block: LayoutBlock, lang: string): string {
   return endPoint;
 }
 
+/** The end point of one post below the REST root; the web start asks for it early on a post's address. */
+export const postEndPoint = (postId: number | string): string => `posts/${q(idOf(postId))}?${kPostQuery}`;
+
 /** Posts a page of a category's post list. */
 export const kCategoryPageSize = 15;
 
@@ -113,7 +116,7 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   async getBlog(postId: number | string): Promise<BlogNews> {
-    return BlogNews.fromJson(itemOf(await this.api().getAsync(`posts/${q(idOf(postId))}?${kPostQuery}`)));
+    return BlogNews.fromJson(itemOf(await this.api().getAsync(postEndPoint(postId))));
   }
 
   async getPageById(pageId: number): Promise<BlogNews> {

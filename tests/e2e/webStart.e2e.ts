@@ -60,13 +60,46 @@ test('the app takes the splash and the first requests over: one splash throughou
     await page.evaluate(() => (window as unknown as { __splashes: { most: number } }).__splashes.most),
   ).toBe(1);
   expect(posts.length).toBeGreaterThan(0);
+  // A card's picture is chosen for the card's width, not the screen's.
+  const card = page.locator('.home-layout .large-blog-card img.tb-picture').first();
+  await expect(card).toHaveAttribute('srcset', / 300w/);
+  await expect(card).toHaveAttribute('sizes', '50vw');
   expect(new Set(posts).size).toBe(posts.length);
-  // The wait counted from the page's first sight of the splash.
+  // The wait counted from the page's first sight of the splash (to the clock's resolution, a millisecond).
   const [shown = Number.NaN, waitEnd = Number.NaN] = await page.evaluate(
     (marks) => marks.map((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN),
     [splashShownMark, splashWaitEndMark],
   );
-  expect(waitEnd - shown).toBeGreaterThanOrEqual(2200);
+  expect(waitEnd - shown).toBeGreaterThanOrEqual(2199);
+});
+
+test("a post's address asks for that post before anything else and shows it with its picture", async ({
+  page,
+  site,
+}) => {
+  const posts = (await (
+    await fetch(`${site.url}${postsPath}?per_page=20&_fields=id,title,content`)
+  ).json()) as {
+    id: number;
+    content: { rendered: string };
+  }[];
+  // One without audio, which would ask the reader about it first.
+  const post = posts.find((candidate) => !/\.mp3/i.test(candidate.content.rendered));
+  if (!post) throw new Error('the sample site has no post without audio');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith(postsPath)) asked.push(pathname);
+  });
+  await page.goto(`/post/${post.id}`);
+  await splashGone(page);
+  await expect(page.locator('.post-article__title:visible')).toBeVisible();
+  const picture = page.locator('[data-post-id] img.tb-picture:visible').first();
+  await expect(picture).toHaveAttribute('loading', 'eager');
+  // Shown full width, it is offered in every size up to the full one.
+  await expect(picture).toHaveAttribute('sizes', '100vw');
+  await expect(picture).toHaveAttribute('srcset', / 300w, .* 1024w/);
+  expect(asked[0]).toBe(`${postsPath}/${post.id}`);
 });
 
 test.describe('a phone build', () => {

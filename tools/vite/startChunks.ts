@@ -28,6 +28,9 @@ const startGroups: readonly StartGroup[] = [
   { name: 'home', roots: ['src/app/tabbar/MainTabs.tsx', 'src/screens/home/HomeScreen.tsx'] },
 ];
 
+/** The chunks of the start's groups, by name. */
+export const startGroupNames: readonly string[] = startGroups.map((group) => group.name);
+
 function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const waiting = [...roots];

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import type { WebStartPlan } from '../../src/app/webStart/webStartPlan.ts';
+import { startGroupNames } from './startChunks.ts';
 
 // The plan is worked out by the app's own code in Node, where the page has no origin: addresses on this
 // stand-in become paths below the page's origin.
@@ -19,8 +20,10 @@ async function loadPlan(root: string, mode: string): Promise<WebStartPlan> {
     },
   );
   const { plan } = module;
+  const [beforeId, afterId] = plan.postAddress;
   return {
     ...plan,
+    postAddress: [beforeId.replace(pageOrigin, ''), afterId],
     documents: plan.documents.map((document) => ({
       ...document,
       requests: document.requests.map((address) => address.replace(pageOrigin, '')),
@@ -38,6 +41,38 @@ function pictureAddress(root: string, key: string, context: IndexHtmlTransformCo
   if (emitted) return base + emitted.fileName;
   const type = key.endsWith('.svg') ? 'image/svg+xml' : 'image/png';
   return `data:${type};base64,${readFileSync(join(root, source)).toString('base64')}`;
+}
+
+type Chunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
+
+function chunksOf(context: IndexHtmlTransformContext): Chunk[] {
+  return Object.values(context.bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+}
+
+/**
+ * The start's chunks and what they import, Ionic's own lazy parts among them: the page asks for them at once,
+ * side by side, rather than each when the one before it has run.
+ */
+function startChunks(context: IndexHtmlTransformContext): Chunk[] {
+  const chunks = chunksOf(context);
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const wanted = new Map<string, Chunk>();
+  const waiting = chunks.filter((chunk) => startGroupNames.includes(chunk.name));
+  for (let chunk = waiting.pop(); chunk !== undefined; chunk = waiting.pop()) {
+    if (wanted.has(chunk.fileName)) continue;
+    wanted.set(chunk.fileName, chunk);
+    const lazyParts = chunk.name === 'ionic-core' ? chunk.dynamicImports : [];
+    for (const file of [...chunk.imports, ...lazyParts]) {
+      const next = byFile.get(file);
+      if (next) waiting.push(next);
+    }
+  }
+  return [...wanted.values()];
+}
+
+/** The chunk a source file of the project became. */
+function chunkOfSource(context: IndexHtmlTransformContext, source: string): string | undefined {
+  return chunksOf(context).find((chunk) => chunk.facadeModuleId?.endsWith(source))?.fileName;
 }
 
 /** JSON that cannot end the script it is written into. */
@@ -62,6 +97,17 @@ export function webStart(): Plugin {
       order: 'post',
       async handler(html, context) {
         const { documents, ...rest } = await (plan ??= loadPlan(root, mode));
+        const start = startChunks(context);
+        const named = (file: string) => html.includes(`"${base}${file}"`);
+        // The layout documents are bundled as "src/config/…" under the key "lib/config/…".
+        const layoutChunk = (key: string | undefined) =>
+          key && chunkOfSource(context, key.replace(/^lib\//, 'src/'));
+        const catalogues = Object.fromEntries(
+          Object.keys(rest.languages).map((language) => [
+            language,
+            chunkOfSource(context, `src/generated/intl/messages_${language}.ts`),
+          ]),
+        );
         const pictures = Object.fromEntries(
           documents
             .map((document) => document.splash.picture)
@@ -70,7 +116,13 @@ export function webStart(): Plugin {
         );
         const script = readFileSync(join(root, 'tools/vite/webStartScript.js'), 'utf8').replace(
           '(PLAN, PICTURES)',
-          `(${scriptJson({ documents, ...rest })}, ${scriptJson(pictures)})`,
+          `(${scriptJson({
+            documents: documents.map((document) => ({ ...document, chunk: layoutChunk(document.layout) })),
+            ...rest,
+            base,
+            chunks: start.map((chunk) => chunk.fileName).filter((file) => !named(file)),
+            catalogues,
+          })}, ${scriptJson(pictures)})`,
         );
         const styles = readFileSync(join(root, 'src/app/splash/splash.css'), 'utf8');
         const sheets: string[] = [];
@@ -78,6 +130,18 @@ export function webStart(): Plugin {
           sheets.push(link.trim());
           return '';
         });
+        // The start's styles follow the app's in the order its groups load, so that showing its screens
+        // waits for none of them.
+        const rank = (chunk: Chunk) => {
+          const group = startGroupNames.indexOf(chunk.name);
+          return group < 0 ? startGroupNames.length : group;
+        };
+        const startStyles = [...start]
+          .sort((a, b) => rank(a) - rank(b))
+          .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+        for (const file of new Set(startStyles)) {
+          if (!named(file)) sheets.push(`<link rel="stylesheet" crossorigin href="${base}${file}">`);
+        }
         return head
           .replace('</head>', `  <style>\n${styles}</style>\n  </head>`)
           .replace('<body>', `<body>\n    <script>\n${script}</script>`)

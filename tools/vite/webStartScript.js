@@ -42,10 +42,26 @@
     performance.mark(names.shownMark);
   });
 
+  // The start's code, the language's texts and its layout document, all at once.
+  plan.chunks.concat([plan.catalogues[language], start.chunk]).forEach(function (file) {
+    if (!file) return;
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = plan.base + file;
+    document.head.appendChild(link);
+  });
+
+  // A post's own address asks for that post alone: the home page beneath it can wait.
+  var path = location.pathname;
+  var postId = path.indexOf(plan.postPath) === 0 ? path.slice(plan.postPath.length) : '';
+  var requests = /^\d+$/.test(postId)
+    ? [plan.postAddress.join(postId)]
+    : start.requests.map(function (address) {
+        return address.split(names.languageMark).join(encodeURIComponent(language));
+      });
   var early = {};
-  start.requests.forEach(function (address) {
-    var url = new URL(address.split(names.languageMark).join(encodeURIComponent(language)), location.href)
-      .href;
+  requests.forEach(function (address) {
+    var url = new URL(address, location.href).href;
     early[url] = fetch(url);
     // A failure is the app's to report, when it takes the answer.
     early[url].catch(function () {});

@@ -24,10 +24,10 @@ export function FlareSplash({
   const url = splashPictureUrl(file);
   useMoveOn(async (gone) => {
     // The wait counts from the first frame, not from the answer for the animation file.
-    const shownAt = Date.now() - (onPage ? startSplashShownForMs() : 0);
-    const minimum = wait(flareMinimumMs - (Date.now() - shownAt), gone);
+    const shownAt = performance.now() - (onPage ? startSplashShownForMs() : 0);
+    const minimum = wait(flareMinimumMs - (performance.now() - shownAt), gone);
     const length = url ? await loadAnimationLength(url) : undefined;
-    await Promise.all([minimum, wait((length ?? 0) - (Date.now() - shownAt), gone)]);
+    await Promise.all([minimum, wait((length ?? 0) - (performance.now() - shownAt), gone)]);
   }, onDone);
   if (onPage) return null;
   return (

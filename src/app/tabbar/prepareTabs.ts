@@ -1,5 +1,6 @@
 import { preloadable } from '../../kit/preloadable.tsx';
 import { printLog } from '../../common/constants/general.ts';
+import { entryAddressWaits } from '../startAtRoot.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
 import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
@@ -17,6 +18,8 @@ export function prepareMainTabs(layout: LayoutConfig, lang: string): void {
   mainTabs.preload().catch(failed);
   if (!opensOnHome(layout)) return;
   homeScreen.preload().catch(failed);
+  // A start at another page's address asks for that page first; the home page asks for its posts when built.
+  if (entryAddressWaits()) return;
   for (const block of postSectionBlocks(layout)) startSectionRequest(block, lang);
 }
 

@@ -51,3 +51,15 @@ it.each(['ar', 'en'])('announces exactly the addresses the "%s" home sections as
   expect(announced.length).toBeGreaterThan(0);
   expect(announced).toEqual(asked);
 });
+
+it("announces the address a post's page asks for", async () => {
+  const plan = await webStartPlan();
+  const asked: string[] = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+    asked.push(String(input));
+    return Promise.resolve(new Response('{"id":42}'));
+  });
+  Services.instance.setAppConfig(serverConfig());
+  await Services.instance.getBlog(42).catch(() => undefined);
+  expect(asked).toEqual([new URL(plan.postAddress.join('42'), location.href).href]);
+});

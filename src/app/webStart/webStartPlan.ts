@@ -1,4 +1,5 @@
 import { Configurations } from '../../common/config/configurations.ts';
+import { loadLayoutAsset } from '../../config/layoutDocuments.ts';
 import { isLoginRequired } from '../../screens/home/onboardingSteps.ts';
 import { environment } from '../../env/env.ts';
 import { settings } from '../../env/settings.ts';
@@ -10,7 +11,7 @@ import { browserPreferenceKey } from '../../platform/storage/preferenceStore.ts'
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { preferencesOver } from '../../platform/storage/preferences.ts';
 import { BlogNewsApi } from '../../services/helper/blogNewsApi.ts';
-import { blogLayoutEndPoint } from '../../services/wordpress.ts';
+import { blogLayoutEndPoint, postEndPoint } from '../../services/wordpress.ts';
 import { splashKind, splashOf, splashPictureClass, type SplashKind } from '../splash/splashChoice.ts';
 import { splashShownMark } from '../splash/splashWaitMark.ts';
 import { startSplashId } from '../splash/startSplash.ts';
@@ -21,6 +22,8 @@ export const languageMark = '~language~';
 
 /** What the start of one layout document shows and asks for before any of the app's code has loaded. */
 export interface StartDocument {
+  /** The bundled layout document's key ("lib/config/config_ar.json"). */
+  readonly layout: string | undefined;
   readonly splash: { readonly kind: SplashKind; readonly picture: string; readonly pictureClass: string };
   /** The first home sections' addresses, with `languageMark` for the language. */
   readonly requests: readonly string[];
@@ -34,6 +37,10 @@ export interface WebStartPlan {
   /** The index in `documents` of each language's document; `other` for a language of none. */
   readonly languages: Readonly<Record<string, number>>;
   readonly other: number;
+  /** A post's own address in the app, which asks for the post alone before anything else. */
+  readonly postPath: string;
+  /** The post's REST address either side of its id. */
+  readonly postAddress: readonly [string, string];
   /** The names the page and the app share. */
   readonly names: {
     readonly languageKey: string;
@@ -47,11 +54,24 @@ export interface WebStartPlan {
 
 /** The layout document the app takes for a stored language, as the app model chooses it. */
 async function documentFor(language: string | undefined) {
+  let key: string | undefined;
   const model = new AppModel({
     preferences: () => Promise.resolve(preferencesOver(memoryKeyValueStore(language ? { language } : {}))),
+    loadAsset: async (candidate) => {
+      const document = await loadLayoutAsset(candidate);
+      key = candidate;
+      return document;
+    },
   });
   await model.init();
-  return model.loadAppConfig();
+  return { layout: await model.loadAppConfig(), key };
+}
+
+const sampleId = 918273645;
+
+function postAddressAround(site: BlogNewsApi): [string, string] {
+  const [before = '', after = ''] = site.getOAuthURL(postEndPoint(sampleId)).split(String(sampleId));
+  return [before, after];
 }
 
 /** Works out the web start from the built-in configuration and the bundled layout documents. */
@@ -60,7 +80,7 @@ export async function webStartPlan(): Promise<WebStartPlan> {
   const site = new BlogNewsApi(settings.siteUrl);
   const documents: StartDocument[] = [];
   const indexOf = async (language: string | undefined) => {
-    const layout = await documentFor(language);
+    const { layout, key: layoutKey } = await documentFor(language);
     const requests =
       layout && !isLoginRequired()
         ? startSectionBlocks(layout).map((block) => site.getOAuthURL(blogLayoutEndPoint(block, languageMark)))
@@ -68,6 +88,7 @@ export async function webStartPlan(): Promise<WebStartPlan> {
     const { type, data } = splashOf(layout);
     const kind = splashKind(type);
     const document = {
+      layout: layoutKey,
       splash: { kind, picture: data, pictureClass: splashPictureClass(kind, data) },
       requests,
     };
@@ -86,6 +107,8 @@ export async function webStartPlan(): Promise<WebStartPlan> {
     documents,
     languages,
     other: await indexOf('~'),
+    postPath: '/post/',
+    postAddress: postAddressAround(site),
     names: {
       languageKey: browserPreferenceKey(appModelPreferenceKeys.language),
       languageMark,

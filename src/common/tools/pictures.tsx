@@ -18,8 +18,24 @@ function useLoadState() {
   return { state, onLoad: () => setState('loaded'), onError: () => setState('failed') };
 }
 
+/**
+ * A card's width as the `sizes` of its picture. `sizes` knows only the screen's width, so shares of the
+ * section ("%", "cqw") are read as shares of the screen, which a section never exceeds.
+ */
+export function pictureSizes(width: number | string): string {
+  return typeof width === 'number' ? `${width}px` : width.replace(/%|cqw/g, 'vw');
+}
+
 /** A site picture, centred, showing nothing of its own while it loads or when it fails. */
-export function NetworkPicture({ url, width, height, fit }: PictureSize & { url: string; fit?: ImageFit }) {
+export function NetworkPicture({
+  url,
+  width,
+  height,
+  fit,
+  eager = false,
+  srcSet,
+  sizes,
+}: PictureSize & { url: string; fit?: ImageFit; eager?: boolean; srcSet?: string; sizes?: string }) {
   const { state, onLoad, onError } = useLoadState();
   // In a browser the picture fades in from transparent.
   const fade = kIsWeb();
@@ -27,10 +43,12 @@ export function NetworkPicture({ url, width, height, fit }: PictureSize & { url:
     <img
       className={fade ? 'tb-picture tb-picture-fade' : 'tb-picture'}
       src={url}
+      srcSet={sizes ? srcSet : undefined}
+      sizes={srcSet ? sizes : undefined}
       alt=""
       width={width}
       height={height}
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       data-load-state={state}
       onLoad={onLoad}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { overridePlatform } from '../../platform/device.ts';
+import { pictureSizes } from './pictures.tsx';
 import { kSize, Tools } from './tools.ts';
 
 afterEach(() => overridePlatform(undefined));
@@ -78,5 +79,34 @@ describe('Tools.getCachedAvatar', () => {
     expect(queryByRole('progressbar')).toBeNull();
     expect(container.querySelector('ion-icon')).toBeNull();
     expect(onlyImage(container)).toHaveClass('tb-picture-placeholder');
+  });
+});
+
+describe('the sizes a picture is offered in', () => {
+  const set = 'https://site.example/m.jpg 300w, https://site.example/l.jpg 1024w';
+  it.each([
+    ['sizes and a width', { srcSet: set, sizes: '120px' }, set, '120px'],
+    ['sizes but no width to choose by, which would take the screen width', { srcSet: set }, null, null],
+    ['a width but no sizes (a stored bookmark)', { sizes: '120px' }, null, null],
+  ])('a picture with %s', (_case, options, srcset, sizes) => {
+    const picture = onlyImage(render(Tools.image('https://site.example/l.jpg', options)).container);
+    expect([picture.getAttribute('srcset'), picture.getAttribute('sizes')]).toEqual([srcset, sizes]);
+  });
+
+  it.each([
+    [120, '120px'],
+    ['45%', '45vw'],
+    ['calc(50% - 5px)', 'calc(50vw - 5px)'],
+    ['50cqw', '50vw'],
+    ['calc(100cqw / 3)', 'calc(100vw / 3)'],
+    ['200px', '200px'],
+  ])('a card %s wide shows its picture at %s', (width, sizes) => {
+    expect(pictureSizes(width)).toBe(sizes);
+  });
+
+  it('loads the picture a page opens with at once, others when near the screen', () => {
+    const url = 'https://site.example/l.jpg';
+    expect(onlyImage(render(Tools.image(url, { eager: true })).container).loading).toBe('eager');
+    expect(onlyImage(render(Tools.image(url)).container).loading).toBe('lazy');
   });
 });

@@ -11,6 +11,11 @@ export const kSize = defineEnumeration('kSize', ['medium', 'large']);
 
 export interface ImageOptions extends PictureSize {
   readonly fit?: ImageFit;
+  /** A picture the page opens with: it loads at once rather than when laid out near the screen. */
+  readonly eager?: boolean;
+  /** The picture's sizes (`srcset`) and the width it is shown at (`sizes`), so that no larger one loads. */
+  readonly srcSet?: string;
+  readonly sizes?: string;
   readonly size?: EnumMember<'kSize'>;
 }
 
@@ -22,9 +27,10 @@ export const Tools = {
   },
 
   /** The picture at the address; none or an empty one gives the placeholder, the fit not applied. */
-  image(url: string | null | undefined, { width, height, fit }: ImageOptions = {}): ReactElement {
-    if (!url) return createElement(PlaceholderPicture, { width, height });
-    return createElement(NetworkPicture, { key: url, url, width, height, fit });
+  image(url: string | null | undefined, options: ImageOptions = {}): ReactElement {
+    const { size: _hint, ...picture } = options;
+    if (!url) return createElement(PlaceholderPicture, { width: picture.width, height: picture.height });
+    return createElement(NetworkPicture, { key: url, url, ...picture });
   },
 
   /** A screen whose diagonal is over 1100 logical pixels. */

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { kBlogDetail } from '../../common/config/blogs.ts';
+import { pictureSizes } from '../../common/tools/pictures.tsx';
 import { Tools } from '../../common/tools/tools.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { HeartButton } from '../common/HeartButton.tsx';
@@ -17,7 +18,11 @@ export interface PostCardFrameProps {
 
 /** The layout both post cards share: picture with the bookmark heart, title, date line. */
 export function PostCardFrame({ variant, post, width, dateLine, onTap }: PostCardFrameProps) {
-  const picture = Tools.image(post.imageFeature, { fit: 'cover' });
+  const picture = Tools.image(post.imageFeature, {
+    fit: 'cover',
+    srcSet: post.pictureSet,
+    sizes: pictureSizes(width),
+  });
   // A placeholder gets no heart: there is nothing to bookmark yet.
   const heart = kBlogDetail().showHeart === true && !post.isEmptyBlog();
   return (

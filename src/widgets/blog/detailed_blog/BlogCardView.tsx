@@ -21,7 +21,11 @@ export function BlogCardView({ posts, index, width }: BlogCardViewProps) {
     <div className="blog-card-view">
       <PostOpener posts={posts} index={index} className="blog-card-view__open">
         <span className="blog-card-view__picture" style={{ width: Math.max(0, width - 10) }}>
-          {Tools.image(post.imageFeature, { fit: 'cover' })}
+          {Tools.image(post.imageFeature, {
+            fit: 'cover',
+            srcSet: post.pictureSet,
+            sizes: `${Math.max(0, width - 10)}px`,
+          })}
         </span>
         <span className="blog-card-view__title" dir="auto">
           {post.title}

@@ -31,7 +31,9 @@ export function FullImageType({ blog, shown }: DetailLayoutProps) {
   return (
     // A page waiting beside the current one is out of view: neither focus nor screen readers reach it.
     <div className="full-detail" data-post-id={blog.id} inert={!shown}>
-      <div className="full-detail__picture">{Tools.image(blog.imageFeature)}</div>
+      <div className="full-detail__picture">
+        {Tools.image(blog.imageFeature, { eager: shown, srcSet: blog.pictureSet, sizes: '100vw' })}
+      </div>
       <div className="full-detail__blur" style={{ opacity: blur }} />
       <div className="full-detail__gradient" />
       <DetailTopBar blog={blog} />

@@ -15,7 +15,9 @@ export function HalfImageType({ blog, shown }: DetailLayoutProps) {
   return (
     // A page waiting beside the current one is out of view: neither focus nor screen readers reach it.
     <div className="half-detail" data-post-id={blog.id} inert={!shown}>
-      <div className="half-detail__picture">{Tools.image(blog.imageFeature)}</div>
+      <div className="half-detail__picture">
+        {Tools.image(blog.imageFeature, { eager: shown, srcSet: blog.pictureSet, sizes: '100vw' })}
+      </div>
       <DetailTopBar blog={blog} />
       <DetailScroll ads={ads}>
         <article className="half-detail__card">

@@ -27,7 +27,12 @@ export function OneQuarterImageType({ blog, shown }: DetailLayoutProps) {
     <div className="quarter-detail" data-post-id={blog.id} inert={!shown}>
       <div className="quarter-detail__scroll">
         <div className="quarter-detail__card">
-          {Tools.image(blog.imageFeature, { fit: 'cover' })}
+          {Tools.image(blog.imageFeature, {
+            fit: 'cover',
+            eager: shown,
+            srcSet: blog.pictureSet,
+            sizes: '100vw',
+          })}
           {video !== undefined && <PostVideo url={video} />}
           {detail.showSharing === true && (
             <div className="quarter-detail__share">

@@ -19,7 +19,13 @@ export function RelatedBlogItem({ posts, index, light }: RelatedBlogItemProps) {
     <div className={light ? 'related-item related-blogs--light' : 'related-item'}>
       <div className="related-item__picture">
         <PostOpener posts={posts} index={index} className="related-item__open">
-          {Tools.image(post.imageFeature, { width: 120, height: 120, fit: 'cover' })}
+          {Tools.image(post.imageFeature, {
+            width: 120,
+            height: 120,
+            fit: 'cover',
+            srcSet: post.pictureSet,
+            sizes: '120px',
+          })}
         </PostOpener>
         <CardHeart blog={post} />
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { pictureSizes } from '../../../common/tools/pictures.tsx';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { PostPicture } from './PostPicture.tsx';
 import { PostTapTarget } from './PostTapTarget.tsx';
@@ -22,7 +23,13 @@ export function LargeBlogCard({ posts, index, width, radius }: LargeBlogCardProp
   return (
     <PostTapTarget posts={posts} index={index} className="large-blog-card">
       <div className="large-blog-card__body" style={{ '--card-width': width } as CSSProperties}>
-        <PostPicture post={post} radius={radius} className="large-blog-card__picture" heartSize={23}>
+        <PostPicture
+          post={post}
+          radius={radius}
+          className="large-blog-card__picture"
+          heartSize={23}
+          sizes={pictureSizes(width)}
+        >
           <div className="large-blog-card__shade" />
           <div className="large-blog-card__text">
             <div className="large-blog-card__title line-clamp" dir="auto">

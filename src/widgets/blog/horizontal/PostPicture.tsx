@@ -10,17 +10,19 @@ interface PostPictureProps {
   readonly radius: number;
   readonly className: string;
   readonly heartSize?: number;
+  /** The width the picture is shown at, as a CSS length; without it the site's large picture loads. */
+  readonly sizes?: string;
   /** Layers drawn over the picture. */
   readonly children?: ReactNode;
 }
 
 /** A post's cover-fitted picture with rounded corners and, when hearts are on, the bookmark heart top right. */
-export function PostPicture({ post, radius, className, heartSize, children }: PostPictureProps) {
+export function PostPicture({ post, radius, className, heartSize, sizes, children }: PostPictureProps) {
   // A placeholder gets no heart: there is nothing to bookmark yet.
   const heart = kBlogDetail().showHeart === true && !post.isEmptyBlog();
   return (
     <div className={`post-picture ${className}`} style={{ borderRadius: radius } satisfies CSSProperties}>
-      {Tools.image(post.imageFeature, { fit: 'cover' })}
+      {Tools.image(post.imageFeature, { fit: 'cover', srcSet: post.pictureSet, sizes })}
       {children}
       {heart && (
         <div className="post-picture__heart">
