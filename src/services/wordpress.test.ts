@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startSampleSite } from '../../tools/sample-site/server.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
+import { largeSite } from '../../tools/sample-site/largeSite.ts';
 import { kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
 import { kCategoryPlaceholderImage, kCategoryQuery } from '../models/category.ts';
 import { expectSameReading, trimmedRequests } from '../models/testing/trimmedReads.ts';
@@ -128,7 +129,33 @@ describe('categories', () => {
       parent: 3,
       image: kCategoryPlaceholderImage,
     });
-    expect(sample.sent.map((s) => new URL(s.url).searchParams.get('page'))).toEqual(['1', '2']);
+    expect(sample.sent.map((s) => new URL(s.url).searchParams.get('page'))).toEqual(['1']);
+  });
+
+  it('asks for the pages after the first together once it knows their count, and keeps all past fifty pages', async () => {
+    const large = await startSampleSite({ port: 0, large: true });
+    try {
+      const reader = new WordPress();
+      reader.setAppConfig({ url: large.url });
+      const pagesAsked = () => sample.sent.map((s) => Number(new URL(s.url).searchParams.get('page')));
+      const all = await reader.getCategories();
+      expect(all.filter((c) => c.id > 1000)).toHaveLength(largeSite.bigCategoryId - 1000);
+      expect(pagesAsked()).toEqual(Array.from({ length: 51 }, (_, i) => i + 1));
+
+      // With pages 2 and 20-29 held, every other page is asked for all the same.
+      sample.sent.length = 0;
+      large.setFault(
+        `/wp-json/wp/v2/categories?${kCategoryQuery}&per_page=20&hide_empty=0&exclude=10&page=2`,
+        'hang',
+      );
+      const reading = reader.getCategories();
+      await vi.waitFor(() => expect(pagesAsked()).toHaveLength(51));
+      expect(large.heldRequests()).toBe(11);
+      large.clearFaults();
+      await expect(reading).rejects.toThrow();
+    } finally {
+      await large.close();
+    }
   });
 
   const category = (id: unknown, extra: object = {}) => ({

@@ -15,7 +15,7 @@ import type {
 } from './baseServices.ts';
 import { BlogNewsApi, refusal } from './helper/blogNewsApi.ts';
 import { asInteger, at, isJsonMap, readField } from './helper/jsonReader.ts';
-import { collectPages } from './helper/pagedLoad.ts';
+import { collectPages, newItems } from './helper/pagedLoad.ts';
 
 /** Query values from outside (keywords, block values, languages) are always percent-encoded. */
 const q = (value: string | number): string => encodeURIComponent(String(value));
@@ -126,19 +126,26 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   /**
-   * Every category from `page` on, one page after the other until a page brings nothing new. Each record is
-   * read on its own: one the app cannot read is skipped, the others stay.
+   * Every category from `page` on. The first answer's page count lets the pages after it be asked for
+   * together; a site that gives no count is read one page after the other until a page brings nothing new.
+   * Each record is read on its own: one the app cannot read is skipped, the others stay.
    */
   async getCategoriesByPage(page: number): Promise<Category[]> {
-    const elements = await collectPages(
-      async (current) =>
-        listOf(
-          await this.api().getAsync(
-            `categories?${kCategoryQuery}&per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`,
-          ),
-        ),
-      { firstPage: page, keyOf: (element) => at(element, 'id') },
-    );
+    const endPoint = (current: number) =>
+      `categories?${kCategoryQuery}&per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`;
+    const first = await this.api().getPageAsync(endPoint(page));
+    const firstElements = listOf(first.json);
+    const seen = new Set<unknown>();
+    const keyOf = (element: unknown) => at(element, 'id');
+    const elements = newItems(seen, firstElements, keyOf);
+    const fetchPage = async (current: number) => listOf(await this.api().getAsync(endPoint(current)));
+    if (first.totalPages !== undefined) {
+      const later = Array.from({ length: Math.max(0, first.totalPages - page) }, (_, i) => page + 1 + i);
+      for (const list of await Promise.all(later.map(fetchPage)))
+        elements.push(...newItems(seen, list, keyOf));
+    } else if (elements.length > 0) {
+      elements.push(...(await collectPages(fetchPage, { firstPage: page + 1, keyOf, seen })));
+    }
     const kept: Category[] = [];
     for (const element of elements) {
       const count = at(element, 'count');

@@ -20,6 +20,15 @@ export class BlogNewsApi {
     return this.send(url, token === undefined ? {} : { headers: { authorization: `Bearer ${token}` } });
   }
 
+  /** A list page with the page count the site gives in "X-WP-TotalPages" (undefined when it gives none). */
+  async getPageAsync(endPoint: string): Promise<{ json: unknown; totalPages: number | undefined }> {
+    const url = this.getOAuthURL(endPoint);
+    printLog(url);
+    const { headers, json } = await requestJson(url);
+    const totalPages = Number(headers.get('x-wp-totalpages') ?? Number.NaN);
+    return { json, totalPages: Number.isSafeInteger(totalPages) && totalPages >= 0 ? totalPages : undefined };
+  }
+
   async postAsync(
     endPoint: string,
     data: Record<string, unknown>,
