@@ -1,5 +1,5 @@
 import { printLog } from '../common/constants/general.ts';
-import { maxPagesPerLoad, newItems } from '../services/helper/pagedLoad.ts';
+import { newItems } from '../services/helper/pagedLoad.ts';
 import { Services } from '../services/index.ts';
 import { kCategoryPageSize } from '../services/wordpress.ts';
 import { BlogNews } from './blogNews.ts';
@@ -134,7 +134,7 @@ export class BlogNewsModel extends ObservableModel {
     this.incoming = new Map();
   }
 
-  /** Takes one page of the newest list; an empty page, one with nothing new, or the last allowed page ends it. */
+  /** Takes one page of the newest list; an empty page or one with nothing new (the site's end) ends it. */
   private receive(page: number, posts: BlogNews[]): void {
     if (page === 1) {
       this.partialFirstPage = false;
@@ -153,7 +153,7 @@ export class BlogNewsModel extends ObservableModel {
     );
     const fresh = newItems(shownIds, posts, (post) => post.id);
     this.shown.set(page, fresh);
-    if (fresh.length === 0 || page >= maxPagesPerLoad) this.isEnd = true;
+    if (fresh.length === 0) this.isEnd = true;
     this.blogList = [...this.shown.keys()]
       .sort((a, b) => a - b)
       .flatMap((number) => this.shown.get(number) ?? []);
