@@ -67,6 +67,8 @@ export function VirtualLines<T>({
   }, []);
 
   const lines = Math.ceil(items.length / Math.max(1, perLine));
+  // Its functions change what they give without changing themselves; the component is not memoised anywhere.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: lines,
     getScrollElement: () => scroller,
