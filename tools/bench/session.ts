@@ -260,8 +260,7 @@ async function longList(browser: Browser, url: string): Promise<Verdict[]> {
   await homeComplete(page);
   await throttle(page, { cpu: cpuSlowdown });
   await openInApp(page, `/blogs-page?cateId=${largeSite.bigCategoryId}&cateName=big`);
-  const cards = page.locator('.blog-news-list__cards');
-  await cards.waitFor();
+  await page.getByText('مقال رقم').first().waitFor({ timeout: 60_000 });
   const since = await now(page);
   const lastTitle = `مقال رقم ${20000 + largeSite.bigCategoryPosts}`;
   const postsAsked = () =>
@@ -271,20 +270,34 @@ async function longList(browser: Browser, url: string): Promise<Verdict[]> {
         e.path.includes(`categories=${largeSite.bigCategoryId}`),
     );
   let maxNodes = 0;
-  let stillSteps = 0;
   let reachedEnd = false;
-  // Until the oldest post shows, or the list stops growing with nothing on its way.
-  while (stillSteps < 5) {
+  let listEnded = false;
+  // Down to the oldest post, or to where the list says it ended.
+  while (!reachedEnd && !listEnded) {
     const height = await scrollList(page, 2);
-    await Promise.all(postsAsked().map((e) => e.settled));
     maxNodes = Math.max(maxNodes, await nodeCount(page));
-    reachedEnd = await page
-      .getByText(lastTitle, { exact: false })
-      .count()
-      .then((n) => n > 0);
+    reachedEnd = (await page.getByText(lastTitle).count()) > 0;
     if (reachedEnd) break;
-    const after = await scrollList(page, 0);
-    stillSteps = after === height ? stillSteps + 1 : 0;
+    // The next page has come (the list grew), or the list has ended.
+    listEnded = await page
+      .waitForFunction(
+        (before) => {
+          const front = document.querySelector('.ion-page:not(.ion-page-hidden) .backdrop__front-content');
+          const scroller = front?.shadowRoot?.querySelector('.inner-scroll');
+          if (front?.querySelector('ion-infinite-scroll[disabled]')) return 'ended';
+          return (scroller?.scrollHeight ?? 0) > before ||
+            (scroller?.scrollTop ?? 0) + (scroller?.clientHeight ?? 0) < (scroller?.scrollHeight ?? 0) - 10
+            ? 'grew'
+            : false;
+        },
+        height,
+        { polling: 100, timeout: 60_000 },
+      )
+      .then(async (handle) => (await handle.jsonValue()) === 'ended');
+  }
+  if (listEnded) {
+    await scrollList(page, 1000);
+    reachedEnd = (await page.getByText(lastTitle).count()) > 0;
   }
   const longest = await longestTaskSince(page, since);
   const pages = postsAsked().length;
