@@ -49,6 +49,12 @@ export interface PictureFile {
   readonly name: string;
 }
 
+export interface CommentPage {
+  readonly comments: Comment[];
+  /** The post's comments in all pages ("X-WP-Total"); this page's count when the site gives none. */
+  readonly total: number;
+}
+
 /** Every back-end operation; the WordPress client is its one implementation. */
 export interface BaseServices {
   setAppConfig(appConfig: ServerConfig): void;
@@ -61,7 +67,8 @@ export interface BaseServices {
   getPageById(pageId: number): Promise<BlogNews>;
   searchBlog(keyword: string): Promise<BlogNews[]>;
   getCategories(): Promise<Category[]>;
-  getCommentsByPostId(postId: number | undefined): Promise<Comment[]>;
+  /** One page of a post's comments, newest first, with how many the post has in all. */
+  getCommentsByPostId(postId: number | undefined, page?: number): Promise<CommentPage>;
   createComment(comment: NewComment): Promise<CommentOutcome>;
   createBlog(file: PictureFile, post: Record<string, unknown>): Promise<void>;
   login(username: string, password: string): Promise<User>;

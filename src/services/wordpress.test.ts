@@ -228,10 +228,11 @@ describe('comments', () => {
     },
   );
 
-  it('lists the comments of a post, those without avatars included', async () => {
-    const comments = await client.getCommentsByPostId(148);
+  it('lists the comments of a post, those without avatars included, with their count', async () => {
+    const { comments, total } = await client.getCommentsByPostId(148);
     expect(sample.lastPath()).toBe('/wp-json/wp/v2/comments?&post=148');
     expect(comments).toHaveLength(5);
+    expect(total).toBe(5);
     expect(comments.some((c) => c.authorAvatarUrl === undefined)).toBe(true);
     expect(comments.some((c) => c.authorAvatarUrl?.endsWith('s=96'))).toBe(true);
   });
@@ -239,7 +240,7 @@ describe('comments', () => {
   it('posts a comment that the list shows exactly when the site says it approved it', async () => {
     const outcome = await client.createComment({ ...comment, postId: 147 });
     expect(['approved', 'held']).toContain(outcome.kind);
-    const listed = await client.getCommentsByPostId(147);
+    const { comments: listed } = await client.getCommentsByPostId(147);
     expect(listed.some((c) => c.content.includes('تعليق &#38; رأي'))).toBe(outcome.kind === 'approved');
   });
 

@@ -8,6 +8,7 @@ import type {
   BaseServices,
   CategoryPostsOptions,
   CommentOutcome,
+  CommentPage,
   LayoutBlock,
   NewComment,
   PictureFile,
@@ -161,9 +162,12 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   /** Without a post id the site would list every post's comments, so there is no request then. */
-  async getCommentsByPostId(postId: number | undefined): Promise<Comment[]> {
+  async getCommentsByPostId(postId: number | undefined, page = 1): Promise<CommentPage> {
     printLog(String(postId));
-    return this.list(`comments?&post=${q(idOf(postId))}`, Comment.fromJson);
+    const pageQuery = page > 1 ? `&page=${q(page)}` : '';
+    const answer = await this.api().getPageAsync(`comments?&post=${q(idOf(postId))}${pageQuery}`);
+    const comments = listOf(answer.json).map(Comment.fromJson);
+    return { comments, total: answer.total ?? comments.length };
   }
 
   /**
