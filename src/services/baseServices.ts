@@ -49,6 +49,13 @@ export interface PictureFile {
   readonly name: string;
 }
 
+/** A post's author as the byline shows it. */
+export interface Author {
+  readonly name: string;
+  /** The 48-pixel avatar; unset when the site gives none. */
+  readonly avatar: string | undefined;
+}
+
 export interface CommentPage {
   readonly comments: Comment[];
   /** The post's comments in all pages ("X-WP-Total"); this page's count when the site gives none. */
@@ -64,6 +71,7 @@ export interface BaseServices {
   fetchBlogsByCategory(categoryId: number | undefined, options?: CategoryPostsOptions): Promise<BlogNews[]>;
   fetchBlogLayout(block: LayoutBlock, options?: { lang?: string }): Promise<BlogNews[]>;
   getBlog(postId: number | string): Promise<BlogNews>;
+  getAuthor(authorId: number): Promise<Author>;
   getPageById(pageId: number): Promise<BlogNews>;
   searchBlog(keyword: string): Promise<BlogNews[]>;
   getCategories(): Promise<Category[]>;

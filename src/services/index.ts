@@ -39,6 +39,7 @@ export class Services implements BaseServices {
   fetchBlogLayout: Operation<'fetchBlogLayout'> = async (block, options) =>
     this.api().fetchBlogLayout(block, options);
   getBlog: Operation<'getBlog'> = async (id) => this.api().getBlog(id);
+  getAuthor: Operation<'getAuthor'> = async (id) => this.api().getAuthor(id);
   getPageById: Operation<'getPageById'> = async (id) => this.api().getPageById(id);
   searchBlog: Operation<'searchBlog'> = async (keyword) => this.api().searchBlog(keyword);
   getCategories: Operation<'getCategories'> = async () => this.api().getCategories();

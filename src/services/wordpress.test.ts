@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startSampleSite } from '../../tools/sample-site/server.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import { largeSite } from '../../tools/sample-site/largeSite.ts';
-import { kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
+import { kCardPostQuery, kListPostQuery } from '../models/blogNews.ts';
 import { kCategoryPlaceholderImage, kCategoryQuery } from '../models/category.ts';
 import { expectSameReading, trimmedRequests } from '../models/testing/trimmedReads.ts';
 import { Services } from './index.ts';
@@ -16,14 +16,18 @@ const client = sample.client;
 
 describe('post lists', () => {
   it.each([
-    [undefined, {}, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&order=desc`],
-    [7, {}, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&categories=7&order=desc`],
+    [undefined, {}, `/wp-json/wp/v2/posts?${kListPostQuery}&lang=en&per_page=15&page=1&order=desc`],
+    [7, {}, `/wp-json/wp/v2/posts?${kListPostQuery}&lang=en&per_page=15&page=1&categories=7&order=desc`],
     [
       3,
       { lang: 'ar', order: 'asc', page: 2 },
-      `/wp-json/wp/v2/posts?${kPostQuery}&lang=ar&per_page=15&page=2&categories=3&order=asc`,
+      `/wp-json/wp/v2/posts?${kListPostQuery}&lang=ar&per_page=15&page=2&categories=3&order=asc`,
     ],
-    [3, { order: undefined }, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&categories=3`],
+    [
+      3,
+      { order: undefined },
+      `/wp-json/wp/v2/posts?${kListPostQuery}&lang=en&per_page=15&page=1&categories=3`,
+    ],
   ])('fetchBlogsByCategory(%s, %o) asks for %s', async (category, options, path) => {
     await client.fetchBlogsByCategory(category, options);
     expect(sample.lastPath()).toBe(path);
@@ -39,11 +43,11 @@ describe('post lists', () => {
   });
 
   it.each([
-    [{}, `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar`, undefined],
-    [{ category: null }, `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar`, undefined],
+    [{}, `/wp-json/wp/v2/posts?${kListPostQuery}&per_page=10&lang=ar`, undefined],
+    [{ category: null }, `/wp-json/wp/v2/posts?${kListPostQuery}&per_page=10&lang=ar`, undefined],
     [
       { category: 9, page: 1 },
-      `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar&categories=9&page=1`,
+      `/wp-json/wp/v2/posts?${kListPostQuery}&per_page=10&lang=ar&categories=9&page=1`,
       9,
     ],
   ])('fetchBlogLayout(%o) asks for %s and sets the category %s', async (block, path, categoryId) => {
@@ -60,7 +64,7 @@ describe('post lists', () => {
 
   it('reads latest posts without embedded data from what the answer holds', async () => {
     const posts = await client.getBlogs();
-    expect(sample.lastPath()).toBe(`/wp-json/wp/v2/posts?${kPlainPostQuery}`);
+    expect(sample.lastPath()).toBe(`/wp-json/wp/v2/posts?${kCardPostQuery}`);
     expect(posts[0]).toMatchObject({ id: 148, categoryId: 9, authorName: undefined });
     expect(posts[0]?.excerpt).toContain('…');
   });
@@ -116,6 +120,31 @@ describe('one post, one page', () => {
       title: 'Privacy & Cookies',
       categoryId: undefined,
     });
+  });
+});
+
+describe('authors', () => {
+  it('reads a byline once per author, with or without an avatar, and asks again after a failure', async () => {
+    const bylines = async () => [
+      await client.getAuthor(3),
+      await client.getAuthor(4),
+      await client.getAuthor(3),
+    ];
+    sample.site.setFault('/wp-json/wp/v2/users/4', { status: 500 });
+    await expect(bylines()).rejects.toThrow('Injected fault.');
+    sample.site.clearFaults();
+    sample.sent.length = 0;
+    const [omar, guest, again] = await bylines();
+    expect(omar).toEqual({ name: 'Omar Khatib', avatar: expect.stringMatching(/avatar\/omar\?s=48$/) });
+    expect(guest).toEqual({ name: 'كاتب ضيف', avatar: undefined });
+    expect(again).toBe(omar);
+    expect(sample.sent.map((s) => new URL(s.url).pathname)).toEqual(['/wp-json/wp/v2/users/4']);
+  });
+
+  it('lists a post with the id of its author, not the author', async () => {
+    const [post] = await client.fetchBlogsByCategory(9);
+    expect(post?.authorId).toEqual(expect.any(Number));
+    expect(post?.authorName).toBeUndefined();
   });
 });
 

@@ -1,10 +1,11 @@
 import { printLog } from '../common/constants/general.ts';
 import { getJwtAuthToken } from '../models/jwtToken.ts';
-import { BlogNews, kPageQuery, kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
+import { BlogNews, kCardPostQuery, kListPostQuery, kPageQuery, kPostQuery } from '../models/blogNews.ts';
 import { Category, kCategoryQuery } from '../models/category.ts';
 import { Comment } from '../models/comment.ts';
 import { AccountApi } from './accountApi.ts';
 import type {
+  Author,
   BaseServices,
   CategoryPostsOptions,
   CommentOutcome,
@@ -15,7 +16,7 @@ import type {
   ServerConfig,
 } from './baseServices.ts';
 import { BlogNewsApi, refusal } from './helper/blogNewsApi.ts';
-import { asInteger, at, isJsonMap, readField } from './helper/jsonReader.ts';
+import { asInteger, asText, at, isJsonMap, readField, required } from './helper/jsonReader.ts';
 import { collectPages, newItems } from './helper/pagedLoad.ts';
 
 /** Query values from outside (keywords, block values, languages) are always percent-encoded. */
@@ -36,6 +37,7 @@ export const kCategoryPageSize = 15;
 export class WordPress extends AccountApi implements BaseServices {
   private static shared: WordPress | undefined;
   private blogApi: BlogNewsApi | undefined;
+  private readonly authors = new Map<number, Promise<Author>>();
 
   constructor(private readonly deps: WordPressDeps = { readToken: () => getJwtAuthToken() }) {
     super();
@@ -65,11 +67,11 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   getBlogs(): Promise<BlogNews[]> {
-    return this.list(`posts?${kPlainPostQuery}`, BlogNews.fromJson);
+    return this.list(`posts?${kCardPostQuery}`, BlogNews.fromJson);
   }
 
   getBlogsByCategory(categoryId: number): Promise<BlogNews[]> {
-    return this.list(`posts?${kPostQuery}&categories=${q(categoryId)}`, BlogNews.fromJson);
+    return this.list(`posts?${kCardPostQuery}&categories=${q(categoryId)}`, BlogNews.fromJson);
   }
 
   /**
@@ -78,7 +80,7 @@ export class WordPress extends AccountApi implements BaseServices {
    */
   async getBlogsByUserId(authorId: number): Promise<BlogNews[]> {
     const token = await this.deps.readToken();
-    const endPoint = `posts?${kPostQuery}&author=${q(authorId)}`;
+    const endPoint = `posts?${kListPostQuery}&author=${q(authorId)}`;
     if (!token) return this.list(endPoint, BlogNews.fromJson);
     return listOf(await this.api().getAsync(`${endPoint}&status=any`, { token })).map(BlogNews.fromJson);
   }
@@ -90,7 +92,7 @@ export class WordPress extends AccountApi implements BaseServices {
     printLog(String(categoryId));
     const { lang = 'en', page = 1 } = options;
     const order = 'order' in options ? options.order : 'desc';
-    let endPoint = `posts?${kPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
+    let endPoint = `posts?${kListPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (order !== undefined) endPoint += `&order=${q(order)}`;
     return this.list(endPoint, BlogNews.fromJson);
@@ -100,7 +102,7 @@ export class WordPress extends AccountApi implements BaseServices {
     const category = block.category ?? undefined;
     const categoryId = asInteger(category, 'category');
     const page = block.page ?? undefined;
-    let endPoint = `posts?${kPostQuery}&per_page=10&lang=${q(lang)}`;
+    let endPoint = `posts?${kListPostQuery}&per_page=10&lang=${q(lang)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (page !== undefined) endPoint += `&page=${q(String(page))}`;
     const posts = await this.list(endPoint, BlogNews.fromJson);
@@ -112,12 +114,27 @@ export class WordPress extends AccountApi implements BaseServices {
     return BlogNews.fromJson(itemOf(await this.api().getAsync(`posts/${q(idOf(postId))}?${kPostQuery}`)));
   }
 
+  /** A post's author, asked for once per author; a failed answer is asked for again next time. */
+  getAuthor(authorId: number): Promise<Author> {
+    const known = this.authors.get(authorId);
+    if (known) return known;
+    const asked = this.api()
+      .getAsync(`users/${q(idOf(authorId))}?_fields=id,name,avatar_urls`)
+      .then((answer) => ({
+        name: required(asText(at(itemOf(answer), 'name'), 'name'), 'name'),
+        avatar: readField('author avatar', () => asText(at(answer, 'avatar_urls', '48'), 'avatar_urls')),
+      }));
+    this.authors.set(authorId, asked);
+    asked.catch(() => this.authors.delete(authorId));
+    return asked;
+  }
+
   async getPageById(pageId: number): Promise<BlogNews> {
     return BlogNews.fromPageJson(itemOf(await this.api().getAsync(`pages/${q(pageId)}?${kPageQuery}`)));
   }
 
   async searchBlog(keyword: string): Promise<BlogNews[]> {
-    const posts = await this.list(`posts?${kPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
+    const posts = await this.list(`posts?${kListPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
     printLog(posts.map(String).join(', '));
     return posts;
   }

@@ -51,6 +51,8 @@ export async function handleRestRoute(route: string, request: RestRequest): Prom
     listCategories(request);
   } else if (method === 'GET' && route === 'users') {
     listUsers(request);
+  } else if (method === 'GET' && /^users\/\d+$/.test(route)) {
+    getUser(request, Number(route.slice('users/'.length)));
   } else if (method === 'GET' && route === 'comments') {
     listComments(request);
   } else if (method === 'POST' && route === 'comments') {
@@ -204,6 +206,9 @@ function listCategories({ res, query, content, json }: RestRequest): void {
   );
 }
 
+const publishedAuthors = (content: SiteContent) =>
+  new Set(content.posts.filter((p) => p.status === 'publish').map((p) => p.authorId));
+
 /** Users as WordPress lists them to anybody: only those who wrote a published post, ordered by name. */
 function listUsers({ res, query, content, json }: RestRequest): void {
   const include = idListParam(query, 'include');
@@ -211,11 +216,23 @@ function listUsers({ res, query, content, json }: RestRequest): void {
     sendInvalidParam(res, 'include', 'Invalid list of ids.');
     return;
   }
-  const authors = new Set(content.posts.filter((p) => p.status === 'publish').map((p) => p.authorId));
+  const authors = publishedAuthors(content);
   const found = content.users
     .filter((u) => authors.has(u.id) && (!include || include.includes(u.id)))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   sendListing(res, found, query, 10, (u) => pickFields(json.author(u), wantedFields(query)));
+}
+
+/** One user, shown to anybody only when they wrote a published post, as WordPress does. */
+function getUser({ res, query, content, json }: RestRequest, id: number): void {
+  const user = content.users.find((u) => u.id === id);
+  if (!user) {
+    sendWpError(res, 404, 'rest_user_invalid_id', 'Invalid user ID.');
+  } else if (!publishedAuthors(content).has(id)) {
+    sendWpError(res, 401, 'rest_user_cannot_view', 'Sorry, you are not allowed to list users.');
+  } else {
+    sendJson(res, 200, pickFields(json.author(user), wantedFields(query)));
+  }
 }
 
 /** The signed-in writer a bearer token names; answers the refusal itself and gives undefined otherwise. */

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import {
   Fragment,
   useLayoutEffect,
@@ -75,8 +75,12 @@ export function VirtualLines<T>({
     estimateSize: () => estimatedLineHeight,
     overscan: overscanLines,
     scrollMargin,
-    // Before the scroller is known (and where nothing is laid out) the first screen's lines show.
+    // Before the scroller is known, and where nothing is laid out, the first screen's lines show.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+      ),
   });
 
   return (
