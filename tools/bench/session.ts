@@ -4,7 +4,8 @@
  * 390x844 through a cold start, a language switch, the 1,000-post category list scrolled to its end, and the
  * opening of a 300 KB post. Each figure is reported against the limits below, fixed in advance.
  *
- *   npm run bench:session -- [--no-build] [--dist DIR]   (--no-build serves dist/, --dist another build)
+ *   npm run bench:session -- [--no-build] [--dist DIR] [--step NAME]
+ *   (--no-build serves dist/, --dist another build; --step runs one of start, language, list, post)
  */
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -243,7 +244,7 @@ async function languageSwitch(browser: Browser, url: string): Promise<Verdict[]>
 const scrollList = (page: Page, screens: number) =>
   page.evaluate(async (by) => {
     const content = document.querySelector<HTMLIonContentElement>(
-      '.ion-page:not(.ion-page-hidden) ion-content',
+      '.ion-page:not(.ion-page-hidden) .backdrop__front-content',
     );
     const scroller = await content?.getScrollElement();
     if (!scroller) return 0;
@@ -276,6 +277,7 @@ async function longList(browser: Browser, url: string): Promise<Verdict[]> {
   while (!reachedEnd && !listEnded) {
     const height = await scrollList(page, 2);
     maxNodes = Math.max(maxNodes, await nodeCount(page));
+    process.stderr.write(`\rlist: ${postsAsked().length} pages asked, at most ${maxNodes} nodes `);
     reachedEnd = (await page.getByText(lastTitle).count()) > 0;
     if (reachedEnd) break;
     // The next page has come (the list grew), or the list has ended.
@@ -346,7 +348,12 @@ async function hugePost(browser: Browser, url: string): Promise<Verdict[]> {
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { 'no-build': { type: 'boolean' }, dist: { type: 'string' } } });
+  const { values } = parseArgs({
+    options: { 'no-build': { type: 'boolean' }, dist: { type: 'string' }, step: { type: 'string' } },
+  });
+  const steps = { start: categoriesAtStart, language: languageSwitch, list: longList, post: hugePost };
+  const chosen = Object.entries(steps).filter(([name]) => values.step === undefined || name === values.step);
+  if (chosen.length === 0) throw new Error(`--step is one of ${Object.keys(steps).join(', ')}`);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
   const { outDir, remove } = await benchBundle({ noBuild: values['no-build'], dist: values.dist });
@@ -355,7 +362,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath });
   const verdicts: Verdict[] = [];
   try {
-    for (const step of [categoriesAtStart, languageSwitch, longList, hugePost]) {
+    for (const [, step] of chosen) {
       for (const verdict of await step(browser, server.url)) {
         verdicts.push(verdict);
         console.log(`${verdict.met ? 'met   ' : 'MISSED'} ${verdict.label}: ${verdict.figure}`);
