@@ -171,15 +171,24 @@ describe('preferences', () => {
     expect(appModel.darkTheme).toBe(false);
   });
 
-  it('changing the language stores it, loads its document and reloads the categories in the site order', async () => {
-    const prefs = preferencesOver(memoryKeyValueStore());
-    const { appModel } = model('lib/config/config_ar.json', { preferences: () => Promise.resolve(prefs) });
-    const categories = { getCategories: vi.fn(() => Promise.resolve()) };
-    await expect(appModel.changeLanguage('en', categories)).resolves.toBe(true);
-    expect(await prefs.getString('language')).toBe('en');
-    expect(appModel.appConfig?.Setting).toMatchObject({ MainColor: '#1E88E5' });
-    expect(categories.getCategories).toHaveBeenCalledWith();
-  });
+  it.each([
+    // The English document lists no categories: the site's order, as a fresh English start has it.
+    ['ar', 'en', '#1E88E5', { sortingList: undefined, categoryLayout: undefined }],
+    ['en', 'ar', '#3FC1BE', { sortingList: ['2', '4', '3', '5', '9'], categoryLayout: 'card' }],
+  ])(
+    'changing the language from %s to %s stores it, loads its document and reloads the categories in its order',
+    async (from, to, mainColor, order) => {
+      const prefs = preferencesOver(memoryKeyValueStore());
+      const { appModel } = model('lib/config/config_ar.json', { preferences: () => Promise.resolve(prefs) });
+      appModel.locale = from;
+      await appModel.loadAppConfig();
+      const categories = { getCategories: vi.fn(() => Promise.resolve()) };
+      await expect(appModel.changeLanguage(to, categories)).resolves.toBe(true);
+      expect(await prefs.getString('language')).toBe(to);
+      expect(appModel.appConfig?.Setting).toMatchObject({ MainColor: mainColor });
+      expect(categories.getCategories).toHaveBeenCalledWith(order);
+    },
+  );
 
   it('a language change whose document fails to load reports false', async () => {
     const { appModel, moveTo } = model(`${origin}/other.json`);

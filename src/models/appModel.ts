@@ -125,8 +125,10 @@ export class AppModel extends ObservableModel {
       await this.loadAppConfig();
       if (this.message !== undefined) return false;
       this.notifyListeners();
+      // In the new document's order, as a start in that language loads them: without it the menus ask
+      // for the posts of every category.
       void categoryModel
-        .getCategories()
+        .getCategories({ sortingList: this.categories, categoryLayout: this.categoryLayout })
         .catch((error: unknown) => printLog(`getCategories ${String(error)}`));
       return true;
     } catch (error) {
@@ -169,9 +171,8 @@ export class AppModel extends ObservableModel {
     this.appConfig = config;
     this.productListLayout = facts.productListLayout;
     this.drawer = facts.drawer;
-    if (facts.categoryTab) {
-      this.categories = facts.categoryTab.categories;
-      this.categoryLayout = facts.categoryTab.categoryLayout;
-    }
+    // A document without a category list has the site's order, whatever the document before it listed.
+    this.categories = facts.categoryTab?.categories;
+    this.categoryLayout = facts.categoryTab?.categoryLayout;
   }
 }

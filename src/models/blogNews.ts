@@ -27,6 +27,7 @@ const postFields = [
   'better_featured_image',
   'jetpack_featured_media_url',
   'comment_status',
+  'author',
 ];
 /** The relations `fromJson` reads from "_embedded". */
 const postRelations = ['author', 'wp:featuredmedia'];
@@ -41,8 +42,16 @@ export const kPostQuery = `_embed=${postRelations.join(',')}&_fields=${[
   '_embedded',
 ].join(',')}`;
 
-/** The query for posts read with `fromJson` without their relations. */
-export const kPlainPostQuery = `_fields=${postFields.join(',')}`;
+/**
+ * The query for lists: the author's id instead of the embedded author, which costs a large site most of
+ * the time of a request; the byline is asked for when a post shows (`Services.getAuthor`).
+ */
+const listQuery = (fields: readonly string[]) =>
+  `_embed=wp:featuredmedia&_fields=${[...fields, '_links.wp:featuredmedia', '_embedded'].join(',')}`;
+export const kListPostQuery = listQuery(postFields);
+
+/** The query for lists of cards alone (related posts): no body, which the post asks for when it opens. */
+export const kCardPostQuery = listQuery(postFields.filter((field) => field !== 'content'));
 
 /** The query for a page read with `fromPageJson`, which reads nothing embedded. */
 export const kPageQuery = `_fields=${pageFields.join(',')}`;
@@ -69,6 +78,8 @@ export class BlogNews {
   /** The featured picture in the sizes the site made, as a `srcset`; a card takes the one its width needs. */
   pictureSet?: string;
   categoryId?: number;
+  /** Read from lists, which give the author's id alone; the byline is asked for by it. */
+  authorId?: number;
   /** The site takes no new comments on this post. */
   commentsClosed = false;
   /** Behind a password: the site gives no body and no comments. */
@@ -86,6 +97,7 @@ export class BlogNews {
     blog.authorImage = field('avatar', () =>
       asText(at(json, '_embedded', 'author', 0, 'avatar_urls', '48'), 'avatar_urls'),
     );
+    blog.authorId = field('author id', () => asInteger(at(json, 'author'), 'author'));
     blog.imageFeature = field('picture', () => pictureOf(json));
     blog.pictureSet = field('picture sizes', () => pictureSetOf(json));
     blog.commentsClosed =
@@ -141,6 +153,11 @@ export class BlogNews {
     return placeholder;
   }
 
+  /** A copy with the byline of `author`. */
+  withAuthor(author: { readonly name: string; readonly avatar?: string }): BlogNews {
+    return Object.assign(new BlogNews(), this, { authorName: author.name, authorImage: author.avatar });
+  }
+
   isEmptyBlog(): boolean {
     return placeholders.has(this);
   }
@@ -188,7 +205,7 @@ export class BlogNews {
 
   /** The decoded JSON of one page of posts from the given site. */
   static getBlogs(page: number, site: string): Promise<unknown> {
-    return getJson(`${site}/wp-json/wp/v2/posts?${kPostQuery}&page=${page}`);
+    return getJson(`${site}/wp-json/wp/v2/posts?${kListPostQuery}&page=${page}`);
   }
 }
 

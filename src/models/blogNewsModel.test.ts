@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from './category.ts';
 import { BlogNews } from './blogNews.ts';
-import { maxPagesPerLoad } from '../services/helper/pagedLoad.ts';
 import { BlogNewsModel, type PostSource } from './blogNewsModel.ts';
 import { deferred } from '../../tests/doubles/deferred.ts';
 import { sampleSiteServices } from '../../tests/doubles/sampleSiteServices.ts';
@@ -121,7 +120,8 @@ describe('BlogNewsModel paging never loops', () => {
   async function pageToTheEnd(source: PostSource): Promise<{ model: BlogNewsModel; requests: number }> {
     const model = new BlogNewsModel(source);
     let requests = 0;
-    while (!model.isEnd && requests <= maxPagesPerLoad) {
+    // A bound for the test alone, so a fault never hangs it.
+    while (!model.isEnd && requests <= 100) {
       requests += 1;
       await model.getBlogsList(2, 'en', model.nextPage);
     }
@@ -142,12 +142,13 @@ describe('BlogNewsModel paging never loops', () => {
     expect(ids(model)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it('stops at the last allowed page when every page brings new posts', async () => {
+  it("goes on past fifty pages while each brings new posts, and ends where the site's list ends", async () => {
     const { model, requests } = await pageToTheEnd({
-      fetchBlogsByCategory: async (_category, options) => posts(options?.page ?? 1),
+      fetchBlogsByCategory: async (_category, options) =>
+        (options?.page ?? 1) <= 60 ? posts(options?.page ?? 1) : [],
     });
-    expect(requests).toBe(maxPagesPerLoad);
-    expect(model.blogList).toHaveLength(maxPagesPerLoad);
+    expect(requests).toBe(61);
+    expect(model.blogList).toHaveLength(60);
   });
 });
 

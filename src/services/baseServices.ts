@@ -49,6 +49,19 @@ export interface PictureFile {
   readonly name: string;
 }
 
+/** A post's author as the byline shows it. */
+export interface Author {
+  readonly name: string;
+  /** The 48-pixel avatar; unset when the site gives none. */
+  readonly avatar: string | undefined;
+}
+
+export interface CommentPage {
+  readonly comments: Comment[];
+  /** The post's comments in all pages ("X-WP-Total"); this page's count when the site gives none. */
+  readonly total: number;
+}
+
 /** Every back-end operation; the WordPress client is its one implementation. */
 export interface BaseServices {
   setAppConfig(appConfig: ServerConfig): void;
@@ -58,10 +71,12 @@ export interface BaseServices {
   fetchBlogsByCategory(categoryId: number | undefined, options?: CategoryPostsOptions): Promise<BlogNews[]>;
   fetchBlogLayout(block: LayoutBlock, options?: { lang?: string }): Promise<BlogNews[]>;
   getBlog(postId: number | string): Promise<BlogNews>;
+  getAuthor(authorId: number): Promise<Author>;
   getPageById(pageId: number): Promise<BlogNews>;
   searchBlog(keyword: string): Promise<BlogNews[]>;
   getCategories(): Promise<Category[]>;
-  getCommentsByPostId(postId: number | undefined): Promise<Comment[]>;
+  /** One page of a post's comments, newest first, with how many the post has in all. */
+  getCommentsByPostId(postId: number | undefined, page?: number): Promise<CommentPage>;
   createComment(comment: NewComment): Promise<CommentOutcome>;
   createBlog(file: PictureFile, post: Record<string, unknown>): Promise<void>;
   login(username: string, password: string): Promise<User>;

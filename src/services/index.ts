@@ -39,10 +39,12 @@ export class Services implements BaseServices {
   fetchBlogLayout: Operation<'fetchBlogLayout'> = async (block, options) =>
     this.api().fetchBlogLayout(block, options);
   getBlog: Operation<'getBlog'> = async (id) => this.api().getBlog(id);
+  getAuthor: Operation<'getAuthor'> = async (id) => this.api().getAuthor(id);
   getPageById: Operation<'getPageById'> = async (id) => this.api().getPageById(id);
   searchBlog: Operation<'searchBlog'> = async (keyword) => this.api().searchBlog(keyword);
   getCategories: Operation<'getCategories'> = async () => this.api().getCategories();
-  getCommentsByPostId: Operation<'getCommentsByPostId'> = async (id) => this.api().getCommentsByPostId(id);
+  getCommentsByPostId: Operation<'getCommentsByPostId'> = async (id, page) =>
+    this.api().getCommentsByPostId(id, page);
   createComment: Operation<'createComment'> = async (comment) => this.api().createComment(comment);
   createBlog: Operation<'createBlog'> = async (file, post) => this.api().createBlog(file, post);
   login: Operation<'login'> = async (username, password) => this.api().login(username, password);

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startSampleSite } from '../../tools/sample-site/server.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
-import { kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
+import { largeSite } from '../../tools/sample-site/largeSite.ts';
+import { kCardPostQuery, kListPostQuery } from '../models/blogNews.ts';
 import { kCategoryPlaceholderImage, kCategoryQuery } from '../models/category.ts';
 import { expectSameReading, trimmedRequests } from '../../tests/doubles/trimmedReads.ts';
 import { Services } from './index.ts';
@@ -15,14 +16,18 @@ const client = sample.client;
 
 describe('post lists', () => {
   it.each([
-    [undefined, {}, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&order=desc`],
-    [7, {}, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&categories=7&order=desc`],
+    [undefined, {}, `/wp-json/wp/v2/posts?${kListPostQuery}&lang=en&per_page=15&page=1&order=desc`],
+    [7, {}, `/wp-json/wp/v2/posts?${kListPostQuery}&lang=en&per_page=15&page=1&categories=7&order=desc`],
     [
       3,
       { lang: 'ar', order: 'asc', page: 2 },
-      `/wp-json/wp/v2/posts?${kPostQuery}&lang=ar&per_page=15&page=2&categories=3&order=asc`,
+      `/wp-json/wp/v2/posts?${kListPostQuery}&lang=ar&per_page=15&page=2&categories=3&order=asc`,
     ],
-    [3, { order: undefined }, `/wp-json/wp/v2/posts?${kPostQuery}&lang=en&per_page=15&page=1&categories=3`],
+    [
+      3,
+      { order: undefined },
+      `/wp-json/wp/v2/posts?${kListPostQuery}&lang=en&per_page=15&page=1&categories=3`,
+    ],
   ])('fetchBlogsByCategory(%s, %o) asks for %s', async (category, options, path) => {
     await client.fetchBlogsByCategory(category, options);
     expect(sample.lastPath()).toBe(path);
@@ -38,11 +43,11 @@ describe('post lists', () => {
   });
 
   it.each([
-    [{}, `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar`, undefined],
-    [{ category: null }, `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar`, undefined],
+    [{}, `/wp-json/wp/v2/posts?${kListPostQuery}&per_page=10&lang=ar`, undefined],
+    [{ category: null }, `/wp-json/wp/v2/posts?${kListPostQuery}&per_page=10&lang=ar`, undefined],
     [
       { category: 9, page: 1 },
-      `/wp-json/wp/v2/posts?${kPostQuery}&per_page=10&lang=ar&categories=9&page=1`,
+      `/wp-json/wp/v2/posts?${kListPostQuery}&per_page=10&lang=ar&categories=9&page=1`,
       9,
     ],
   ])('fetchBlogLayout(%o) asks for %s and sets the category %s', async (block, path, categoryId) => {
@@ -59,7 +64,7 @@ describe('post lists', () => {
 
   it('reads latest posts without embedded data from what the answer holds', async () => {
     const posts = await client.getBlogs();
-    expect(sample.lastPath()).toBe(`/wp-json/wp/v2/posts?${kPlainPostQuery}`);
+    expect(sample.lastPath()).toBe(`/wp-json/wp/v2/posts?${kCardPostQuery}`);
     expect(posts[0]).toMatchObject({ id: 148, categoryId: 9, authorName: undefined });
     expect(posts[0]?.excerpt).toContain('…');
   });
@@ -118,6 +123,31 @@ describe('one post, one page', () => {
   });
 });
 
+describe('authors', () => {
+  it('reads a byline once per author, with or without an avatar, and asks again after a failure', async () => {
+    const bylines = async () => [
+      await client.getAuthor(3),
+      await client.getAuthor(4),
+      await client.getAuthor(3),
+    ];
+    sample.site.setFault('/wp-json/wp/v2/users/4', { status: 500 });
+    await expect(bylines()).rejects.toThrow('Injected fault.');
+    sample.site.clearFaults();
+    sample.sent.length = 0;
+    const [omar, guest, again] = await bylines();
+    expect(omar).toEqual({ name: 'Omar Khatib', avatar: expect.stringMatching(/avatar\/omar\?s=48$/) });
+    expect(guest).toEqual({ name: 'كاتب ضيف', avatar: undefined });
+    expect(again).toBe(omar);
+    expect(sample.sent.map((s) => new URL(s.url).pathname)).toEqual(['/wp-json/wp/v2/users/4']);
+  });
+
+  it('lists a post with the id of its author, not the author', async () => {
+    const [post] = await client.fetchBlogsByCategory(9);
+    expect(post?.authorId).toEqual(expect.any(Number));
+    expect(post?.authorName).toBeUndefined();
+  });
+});
+
 describe('categories', () => {
   it('reads every kept category: no "uncategorized", none empty, names decoded, placeholder pictures', async () => {
     const categories = await client.getCategories();
@@ -128,7 +158,33 @@ describe('categories', () => {
       parent: 3,
       image: kCategoryPlaceholderImage,
     });
-    expect(sample.sent.map((s) => new URL(s.url).searchParams.get('page'))).toEqual(['1', '2']);
+    expect(sample.sent.map((s) => new URL(s.url).searchParams.get('page'))).toEqual(['1']);
+  });
+
+  it('asks for the pages after the first together once it knows their count, and keeps all past fifty pages', async () => {
+    const large = await startSampleSite({ port: 0, large: true });
+    try {
+      const reader = new WordPress();
+      reader.setAppConfig({ url: large.url });
+      const pagesAsked = () => sample.sent.map((s) => Number(new URL(s.url).searchParams.get('page')));
+      const all = await reader.getCategories();
+      expect(all.filter((c) => c.id > 1000)).toHaveLength(largeSite.bigCategoryId - 1000);
+      expect(pagesAsked()).toEqual(Array.from({ length: 51 }, (_, i) => i + 1));
+
+      // With pages 2 and 20-29 held, every other page is asked for all the same.
+      sample.sent.length = 0;
+      large.setFault(
+        `/wp-json/wp/v2/categories?${kCategoryQuery}&per_page=20&hide_empty=0&exclude=10&page=2`,
+        'hang',
+      );
+      const reading = reader.getCategories();
+      await vi.waitFor(() => expect(pagesAsked()).toHaveLength(51));
+      expect(large.heldRequests()).toBe(11);
+      large.clearFaults();
+      await expect(reading).rejects.toThrow();
+    } finally {
+      await large.close();
+    }
   });
 
   const category = (id: unknown, extra: object = {}) => ({
@@ -201,10 +257,11 @@ describe('comments', () => {
     },
   );
 
-  it('lists the comments of a post, those without avatars included', async () => {
-    const comments = await client.getCommentsByPostId(148);
+  it('lists the comments of a post, those without avatars included, with their count', async () => {
+    const { comments, total } = await client.getCommentsByPostId(148);
     expect(sample.lastPath()).toBe('/wp-json/wp/v2/comments?&post=148');
     expect(comments).toHaveLength(5);
+    expect(total).toBe(5);
     expect(comments.some((c) => c.authorAvatarUrl === undefined)).toBe(true);
     expect(comments.some((c) => c.authorAvatarUrl?.endsWith('s=96'))).toBe(true);
   });
@@ -212,7 +269,7 @@ describe('comments', () => {
   it('posts a comment that the list shows exactly when the site says it approved it', async () => {
     const outcome = await client.createComment({ ...comment, postId: 147 });
     expect(['approved', 'held']).toContain(outcome.kind);
-    const listed = await client.getCommentsByPostId(147);
+    const { comments: listed } = await client.getCommentsByPostId(147);
     expect(listed.some((c) => c.content.includes('تعليق &#38; رأي'))).toBe(outcome.kind === 'approved');
   });
 

@@ -1,21 +1,23 @@
 import { printLog } from '../common/constants/general.ts';
 import { getJwtAuthToken } from '../models/jwtToken.ts';
-import { BlogNews, kPageQuery, kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
+import { BlogNews, kCardPostQuery, kListPostQuery, kPageQuery, kPostQuery } from '../models/blogNews.ts';
 import { Category, kCategoryQuery } from '../models/category.ts';
 import { Comment } from '../models/comment.ts';
 import { AccountApi } from './accountApi.ts';
 import type {
+  Author,
   BaseServices,
   CategoryPostsOptions,
   CommentOutcome,
+  CommentPage,
   LayoutBlock,
   NewComment,
   PictureFile,
   ServerConfig,
 } from './baseServices.ts';
 import { BlogNewsApi, refusal } from './helper/blogNewsApi.ts';
-import { asInteger, at, isJsonMap, readField } from './helper/jsonReader.ts';
-import { collectPages } from './helper/pagedLoad.ts';
+import { asInteger, asText, at, isJsonMap, readField, required } from './helper/jsonReader.ts';
+import { collectPages, newItems } from './helper/pagedLoad.ts';
 
 /** Query values from outside (keywords, block values, languages) are always percent-encoded. */
 const q = (value: string | number): string => encodeURIComponent(String(value));
@@ -32,7 +34,7 @@ export interface WordPressDeps {
 export function blogLayoutEndPoint(block: LayoutBlock, lang: string): string {
   const categoryId = asInteger(block.category ?? undefined, 'category');
   const page = block.page ?? undefined;
-  let endPoint = `posts?${kPostQuery}&per_page=10&lang=${q(lang)}`;
+  let endPoint = `posts?${kListPostQuery}&per_page=10&lang=${q(lang)}`;
   if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
   if (page !== undefined) endPoint += `&page=${q(String(page))}`;
   return endPoint;
@@ -48,6 +50,7 @@ export const kCategoryPageSize = 15;
 export class WordPress extends AccountApi implements BaseServices {
   private static shared: WordPress | undefined;
   private blogApi: BlogNewsApi | undefined;
+  private readonly authors = new Map<number, Promise<Author>>();
 
   constructor(private readonly deps: WordPressDeps = { readToken: () => getJwtAuthToken() }) {
     super();
@@ -77,11 +80,11 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   getBlogs(): Promise<BlogNews[]> {
-    return this.list(`posts?${kPlainPostQuery}`, BlogNews.fromJson);
+    return this.list(`posts?${kCardPostQuery}`, BlogNews.fromJson);
   }
 
   getBlogsByCategory(categoryId: number): Promise<BlogNews[]> {
-    return this.list(`posts?${kPostQuery}&categories=${q(categoryId)}`, BlogNews.fromJson);
+    return this.list(`posts?${kCardPostQuery}&categories=${q(categoryId)}`, BlogNews.fromJson);
   }
 
   /**
@@ -90,7 +93,7 @@ export class WordPress extends AccountApi implements BaseServices {
    */
   async getBlogsByUserId(authorId: number): Promise<BlogNews[]> {
     const token = await this.deps.readToken();
-    const endPoint = `posts?${kPostQuery}&author=${q(authorId)}`;
+    const endPoint = `posts?${kListPostQuery}&author=${q(authorId)}`;
     if (!token) return this.list(endPoint, BlogNews.fromJson);
     return listOf(await this.api().getAsync(`${endPoint}&status=any`, { token })).map(BlogNews.fromJson);
   }
@@ -102,7 +105,7 @@ export class WordPress extends AccountApi implements BaseServices {
     printLog(String(categoryId));
     const { lang = 'en', page = 1 } = options;
     const order = 'order' in options ? options.order : 'desc';
-    let endPoint = `posts?${kPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
+    let endPoint = `posts?${kListPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (order !== undefined) endPoint += `&order=${q(order)}`;
     return this.list(endPoint, BlogNews.fromJson);
@@ -119,12 +122,27 @@ export class WordPress extends AccountApi implements BaseServices {
     return BlogNews.fromJson(itemOf(await this.api().getAsync(postEndPoint(postId))));
   }
 
+  /** A post's author, asked for once per author; a failed answer is asked for again next time. */
+  getAuthor(authorId: number): Promise<Author> {
+    const known = this.authors.get(authorId);
+    if (known) return known;
+    const asked = this.api()
+      .getAsync(`users/${q(idOf(authorId))}?_fields=id,name,avatar_urls`)
+      .then((answer) => ({
+        name: required(asText(at(itemOf(answer), 'name'), 'name'), 'name'),
+        avatar: readField('author avatar', () => asText(at(answer, 'avatar_urls', '48'), 'avatar_urls')),
+      }));
+    this.authors.set(authorId, asked);
+    asked.catch(() => this.authors.delete(authorId));
+    return asked;
+  }
+
   async getPageById(pageId: number): Promise<BlogNews> {
     return BlogNews.fromPageJson(itemOf(await this.api().getAsync(`pages/${q(pageId)}?${kPageQuery}`)));
   }
 
   async searchBlog(keyword: string): Promise<BlogNews[]> {
-    const posts = await this.list(`posts?${kPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
+    const posts = await this.list(`posts?${kListPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
     printLog(posts.map(String).join(', '));
     return posts;
   }
@@ -134,19 +152,26 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   /**
-   * Every category from `page` on, one page after the other until a page brings nothing new. Each record is
-   * read on its own: one the app cannot read is skipped, the others stay.
+   * Every category from `page` on. The first answer's page count lets the pages after it be asked for
+   * together; a site that gives no count is read one page after the other until a page brings nothing new.
+   * Each record is read on its own: one the app cannot read is skipped, the others stay.
    */
   async getCategoriesByPage(page: number): Promise<Category[]> {
-    const elements = await collectPages(
-      async (current) =>
-        listOf(
-          await this.api().getAsync(
-            `categories?${kCategoryQuery}&per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`,
-          ),
-        ),
-      { firstPage: page, keyOf: (element) => at(element, 'id') },
-    );
+    const endPoint = (current: number) =>
+      `categories?${kCategoryQuery}&per_page=${categoriesPerPage}&hide_empty=0&exclude=${excludedCategory}&page=${current}`;
+    const first = await this.api().getPageAsync(endPoint(page));
+    const firstElements = listOf(first.json);
+    const seen = new Set<unknown>();
+    const keyOf = (element: unknown) => at(element, 'id');
+    const elements = newItems(seen, firstElements, keyOf);
+    const fetchPage = async (current: number) => listOf(await this.api().getAsync(endPoint(current)));
+    if (first.totalPages !== undefined) {
+      const later = Array.from({ length: Math.max(0, first.totalPages - page) }, (_, i) => page + 1 + i);
+      for (const list of await Promise.all(later.map(fetchPage)))
+        elements.push(...newItems(seen, list, keyOf));
+    } else if (elements.length > 0) {
+      elements.push(...(await collectPages(fetchPage, { firstPage: page + 1, keyOf, seen })));
+    }
     const kept: Category[] = [];
     for (const element of elements) {
       const count = at(element, 'count');
@@ -162,9 +187,12 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   /** Without a post id the site would list every post's comments, so there is no request then. */
-  async getCommentsByPostId(postId: number | undefined): Promise<Comment[]> {
+  async getCommentsByPostId(postId: number | undefined, page = 1): Promise<CommentPage> {
     printLog(String(postId));
-    return this.list(`comments?&post=${q(idOf(postId))}`, Comment.fromJson);
+    const pageQuery = page > 1 ? `&page=${q(page)}` : '';
+    const answer = await this.api().getPageAsync(`comments?&post=${q(idOf(postId))}${pageQuery}`);
+    const comments = listOf(answer.json).map(Comment.fromJson);
+    return { comments, total: answer.total ?? comments.length };
   }
 
   /**

@@ -17,8 +17,9 @@ const cli = resolve('tools/sample-site/main.ts');
  * The sample site in a process of its own: its server module reads its assets from disk, which a test
  * running under jsdom cannot import. Faults go through the site's HTTP fault control.
  */
-export async function startSampleSiteProcess(): Promise<SampleSiteProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', cli, '--port', '0', '--fault-control'], {
+export async function startSampleSiteProcess({ large = false } = {}): Promise<SampleSiteProcess> {
+  const options = ['--port', '0', '--fault-control', ...(large ? ['--large'] : [])];
+  const child = spawn(process.execPath, ['--import', 'tsx', cli, ...options], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let output = '';

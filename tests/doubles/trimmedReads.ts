@@ -1,5 +1,11 @@
 import { expect } from 'vitest';
-import { BlogNews, kPageQuery, kPlainPostQuery, kPostQuery } from '../../src/models/blogNews.ts';
+import {
+  BlogNews,
+  kCardPostQuery,
+  kListPostQuery,
+  kPageQuery,
+  kPostQuery,
+} from '../../src/models/blogNews.ts';
 import { Category, kCategoryQuery } from '../../src/models/category.ts';
 
 /** A request the client trims: the whole form it stands for, and the reader of its answer's records. */
@@ -11,20 +17,25 @@ export interface TrimmedRequest {
   readonly read: (json: unknown) => BlogNews | Category;
   /** Fields some record has, so that equal records are not merely empty ones. */
   readonly present: readonly string[];
+  /** Fields the trimmed form leaves out on purpose (a list of cards has no body). */
+  readonly omits?: readonly string[];
 }
 
 /** The trimmed requests, for a site's category with pictured posts, one such post and one page. */
 export function trimmedRequests(site: { category: number; post: number; page: number }): TrimmedRequest[] {
   const block = `per_page=10&lang=ar&categories=${site.category}`;
   const embedded = ['authorName', 'authorImage', 'imageFeature', 'categoryId', 'content', 'excerpt', 'date'];
+  const listed = ['authorId', 'imageFeature', 'categoryId', 'content', 'excerpt', 'date'];
   const post = { path: 'posts', read: BlogNews.fromJson };
+  // Lists embed the featured picture alone: the author comes by id.
+  const listWhole = '_embed=wp:featuredmedia';
   return [
     {
       ...post,
       name: 'a home block',
-      whole: `_embed&${block}`,
-      trimmed: `${kPostQuery}&${block}`,
-      present: embedded,
+      whole: `${listWhole}&${block}`,
+      trimmed: `${kListPostQuery}&${block}`,
+      present: listed,
     },
     {
       ...post,
@@ -36,10 +47,11 @@ export function trimmedRequests(site: { category: number; post: number; page: nu
     },
     {
       ...post,
-      name: 'the latest posts',
-      whole: '',
-      trimmed: kPlainPostQuery,
-      present: ['title', 'categoryId'],
+      name: 'the related posts',
+      whole: listWhole,
+      trimmed: kCardPostQuery,
+      present: ['title', 'categoryId', 'imageFeature', 'authorId'],
+      omits: ['content'],
     },
     {
       name: 'a page',
@@ -76,6 +88,14 @@ export async function expectSameReading(site: string, request: TrimmedRequest): 
   for (const field of request.present) {
     expect(whole.records.some((record) => record[field as keyof typeof record] !== undefined)).toBe(true);
   }
-  expect(trimmed.records).toStrictEqual(whole.records);
+  const omitted = (record: BlogNews | Category) => {
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(record) as object) as object, record);
+    for (const field of request.omits ?? []) Reflect.deleteProperty(copy, field);
+    return copy;
+  };
+  for (const record of trimmed.records) {
+    for (const field of request.omits ?? []) expect(record[field as keyof typeof record]).toBeUndefined();
+  }
+  expect(trimmed.records.map(omitted)).toStrictEqual(whole.records.map(omitted));
   expect(trimmed.length).toBeLessThan(whole.length);
 }

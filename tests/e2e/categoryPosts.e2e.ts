@@ -10,7 +10,45 @@ const postsPath = '/wp-json/wp/v2/posts';
 const { messages: ar } = arabic;
 const postsPage = (page: Page) => page.locator('.backdrop-page:visible');
 const front = (page: Page) => postsPage(page).locator('.backdrop__front');
+/** The titles in the page: the list keeps only the lines near the view. */
 const shownTitles = (page: Page) => front(page).locator('.post-card__title').allTextContents();
+/** Whether the titles in the page are the first of `titles`, in order (the list is at its top). */
+const showsFirstOf = async (page: Page, titles: readonly string[]) => {
+  const shown = await shownTitles(page);
+  return shown.length > 0 && shown.every((text, index) => text === titles[index]);
+};
+
+/**
+ * Every title of the list in line order, read while scrolling it from one end to the other (down from the
+ * top or up from the bottom), line by line as each comes near the view.
+ */
+const listedTitles = (page: Page, direction: 'down' | 'up') =>
+  front(page)
+    .locator('ion-content')
+    .evaluate(async (content, way) => {
+      const scroller = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const lines = new Map<number, string[]>();
+      const take = () => {
+        for (const line of content.querySelectorAll<HTMLElement>('.virtual-lines__line')) {
+          const texts = [...line.querySelectorAll('.post-card__title')].map(
+            (title) => title.textContent ?? '',
+          );
+          lines.set(Number(line.dataset.index), texts);
+        }
+      };
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      scroller.scrollTop = way === 'down' ? 0 : scroller.scrollHeight;
+      await frames();
+      for (let before = Number.NaN; before !== scroller.scrollTop; await frames()) {
+        take();
+        before = scroller.scrollTop;
+        scroller.scrollBy(0, ((way === 'down' ? 1 : -1) * scroller.clientHeight) / 2);
+      }
+      take();
+      return [...lines.keys()].sort((a, b) => a - b).flatMap((index) => lines.get(index) ?? []);
+    }, direction);
 const title = (page: Page) => postsPage(page).locator('.backdrop__title-text[aria-hidden="false"]');
 
 /** A section of the Arabic document whose category has more posts than a section shows (10). */
@@ -98,16 +136,18 @@ test('a category list pages to its end, refreshes, sorts, filters and changes it
   await expect(title(page)).toHaveText(name);
 
   await scrollToTheEnd(page);
-  expect(await shownTitles(page)).toEqual(titles);
+  // In order both ways, though the page holds only the lines near the view.
+  expect(await listedTitles(page, 'down')).toEqual(titles);
+  expect(await listedTitles(page, 'up')).toEqual(titles);
 
   await pullToRefresh(page, front(page));
-  await expect.poll(() => shownTitles(page)).toEqual(titles.slice(0, 15));
+  await expect.poll(() => showsFirstOf(page, titles)).toBe(true);
 
   await sortBy(page, ar.dateAsc as string);
   const oldestFirst = await siteTitles(site.url, category, 'asc');
-  await expect.poll(() => shownTitles(page)).toEqual(oldestFirst.slice(0, 15));
+  await expect.poll(() => showsFirstOf(page, oldestFirst)).toBe(true);
   await sortBy(page, ar.dateDesc as string);
-  await expect.poll(() => shownTitles(page)).toEqual(titles.slice(0, 15));
+  await expect.poll(() => showsFirstOf(page, titles)).toBe(true);
 
   await postsPage(page).locator('ion-button.backdrop__layer-button').click();
   const menu = postsPage(page).locator('.backdrop-menu');
@@ -123,7 +163,7 @@ test('a category list pages to its end, refreshes, sorts, filters and changes it
   await menu.getByText(ar.apply as string).click();
   await expect(front(page)).toHaveClass(/backdrop__front--visible/);
   await expect(title(page)).toHaveText(name);
-  await expect(front(page).locator('.blog-news-list__cards')).toHaveAttribute('style', /repeat\(3,/);
+  await expect(front(page).locator('.blog-news-list__line').first()).toHaveAttribute('style', /repeat\(3,/);
   const otherCategory = await page.evaluate(
     async ([url, wanted]) => {
       const answer = await fetch(`${url}/wp-json/wp/v2/categories?per_page=100`);
@@ -133,9 +173,8 @@ test('a category list pages to its end, refreshes, sorts, filters and changes it
     [site.url, otherName] as const,
   );
   if (otherCategory === undefined) throw new Error(`no category named ${otherName}`);
-  await expect
-    .poll(() => shownTitles(page))
-    .toEqual((await siteTitles(site.url, otherCategory)).slice(0, 15));
+  const otherTitles = await siteTitles(site.url, otherCategory);
+  await expect.poll(() => showsFirstOf(page, otherTitles)).toBe(true);
   // Three a line, right to left: the cards start at the right edge.
   const [first, second] = await Promise.all(
     [0, 1].map((index) => front(page).locator('.post-card').nth(index).boundingBox()),
@@ -155,13 +194,14 @@ test.describe('@sample-site', () => {
     site.setFault(postsPath, { status: 500 });
     await scrollToBottom(page);
     await expect(front(page).getByRole('alert')).toHaveText(new RegExp(ar.loadFail as string));
-    const shown = await shownTitles(page);
     site.clearFaults();
     await front(page)
       .getByText(ar.tryAgain as string)
       .click();
     await expect(front(page).getByRole('alert')).toHaveCount(0);
-    await expect.poll(async () => (await shownTitles(page)).length).toBeGreaterThan(shown.length);
-    expect(await shownTitles(page)).toEqual(titles.slice(0, (await shownTitles(page)).length));
+    await expect(front(page).locator('.blog-news-list__cards')).not.toHaveAttribute('aria-busy', 'true');
+    const listed = await listedTitles(page, 'down');
+    expect(listed.length).toBeGreaterThan(15);
+    expect(listed).toEqual(titles.slice(0, listed.length));
   });
 });

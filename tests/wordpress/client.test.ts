@@ -96,7 +96,7 @@ describe('categories', () => {
 
 describe('comments', () => {
   it('lists the approved comments of a post, never held or spam ones', async () => {
-    const comments = await client.getCommentsByPostId(content.commentedPost);
+    const { comments } = await client.getCommentsByPostId(content.commentedPost);
     expect(comments).toHaveLength(content.approvedComments);
     expect(comments.filter((comment) => content.hiddenComments.includes(comment.id))).toEqual([]);
     for (const comment of comments) {

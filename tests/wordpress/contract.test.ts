@@ -2,7 +2,7 @@
 // The sample site answers the app's requests as a real WordPress does: one table of requests, sent to both.
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { kPageQuery, kPlainPostQuery, kPostQuery } from '../../src/models/blogNews.ts';
+import { kCardPostQuery, kListPostQuery, kPageQuery, kPostQuery } from '../../src/models/blogNews.ts';
 import { kCategoryQuery } from '../../src/models/category.ts';
 import { at } from '../../src/services/helper/jsonReader.ts';
 import { kCategoryPageSize } from '../../src/services/wordpress.ts';
@@ -121,6 +121,9 @@ const postPaths = [
   'comment_status',
   '_embedded.author.0.name',
 ];
+// Lists give the author's id; the byline comes from the author's own route.
+const listPaths = [...postPaths.filter((path) => !path.startsWith('_embedded')), 'author'];
+const cardPaths = listPaths.filter((path) => !path.startsWith('content.rendered'));
 const pagePaths = ['id', 'slug', 'title.rendered', 'content.rendered', 'excerpt.rendered', 'date'];
 const categoryPaths = ['id', 'name', 'parent', 'count'];
 const commentPaths = [
@@ -173,37 +176,45 @@ const posts = (query: string): Step => ({ path: `wp/v2/posts?${query}` });
 
 const cases: readonly Case[] = [
   // What the app reads.
-  { name: 'the latest posts', status: 200, step: () => posts(kPlainPostQuery), paths: postPaths.slice(0, 8) },
+  { name: 'the latest posts', status: 200, step: () => posts(kCardPostQuery), paths: cardPaths },
   {
     name: "a category's posts",
     status: 200,
-    step: (s) => posts(`${kPostQuery}&categories=${s.category}`),
-    paths: postPaths,
+    step: (s) => posts(`${kCardPostQuery}&categories=${s.category}`),
+    paths: cardPaths,
+  },
+  {
+    name: "a post's author",
+    status: 200,
+    step: (s) => ({ path: `wp/v2/users/${s.author}?_fields=id,name,avatar_urls` }),
+    paths: ['id', 'name'],
   },
   {
     name: "an author's published posts",
     status: 200,
-    step: (s) => posts(`${kPostQuery}&author=${s.author}`),
-    paths: postPaths,
+    step: (s) => posts(`${kListPostQuery}&author=${s.author}`),
+    paths: listPaths,
   },
   {
     name: "an author's posts with drafts, with the author's token",
     status: 200,
-    step: (s) => ({ ...posts(`${kPostQuery}&author=${s.writer}&status=any`), token: s.writerToken }),
-    paths: postPaths,
+    step: (s) => ({ ...posts(`${kListPostQuery}&author=${s.writer}&status=any`), token: s.writerToken }),
+    paths: listPaths,
   },
   {
     name: 'a page of a category list',
     status: 200,
     step: (s) =>
-      posts(`${kPostQuery}&lang=ar&per_page=${kCategoryPageSize}&page=1&categories=${s.category}&order=desc`),
-    paths: postPaths,
+      posts(
+        `${kListPostQuery}&lang=ar&per_page=${kCategoryPageSize}&page=1&categories=${s.category}&order=desc`,
+      ),
+    paths: listPaths,
   },
   {
     name: 'a home block',
     status: 200,
-    step: (s) => posts(`${kPostQuery}&per_page=10&lang=ar&categories=${s.category}&page=1`),
-    paths: postPaths,
+    step: (s) => posts(`${kListPostQuery}&per_page=10&lang=ar&categories=${s.category}&page=1`),
+    paths: listPaths,
   },
   {
     name: 'one post',
@@ -238,8 +249,8 @@ const cases: readonly Case[] = [
   {
     name: 'a search',
     status: 200,
-    step: (s) => posts(`${kPostQuery}&search=${encodeURIComponent(s.keyword)}`),
-    paths: postPaths,
+    step: (s) => posts(`${kListPostQuery}&search=${encodeURIComponent(s.keyword)}`),
+    paths: listPaths,
   },
   {
     name: 'the first page of categories',
@@ -258,7 +269,7 @@ const cases: readonly Case[] = [
     name: 'posts past the last page',
     status: 400,
     step: (s) =>
-      posts(`${kPostQuery}&lang=ar&per_page=${kCategoryPageSize}&page=999&categories=${s.category}`),
+      posts(`${kListPostQuery}&lang=ar&per_page=${kCategoryPageSize}&page=999&categories=${s.category}`),
     paths: errorPaths,
   },
   {
@@ -309,13 +320,13 @@ const cases: readonly Case[] = [
   ].map(([query, param]): Case => ({
     name: `posts with ${query}`,
     status: 400,
-    step: () => posts(`${kPostQuery}&${query}`),
+    step: () => posts(`${kListPostQuery}&${query}`),
     paths: [...errorPaths, `data.params.${param}`],
   })),
   {
     name: 'a forged token',
     status: 403,
-    step: (s) => ({ ...posts(`${kPostQuery}&author=${s.writer}&status=any`), token: 'a.b.c' }),
+    step: (s) => ({ ...posts(`${kListPostQuery}&author=${s.writer}&status=any`), token: 'a.b.c' }),
     paths: errorPaths,
   },
   // Comments, as the configured site takes them.

@@ -11,18 +11,15 @@
  *   npm run bench:home -- [--runs N] [--no-build] [--dist DIR]   (--no-build serves dist/, --dist another build)
  */
 import { readFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { Browser, CDPSession } from 'playwright-core';
-import { build } from 'vite';
 import { splashWaitEndMark } from '../../src/app/splash/splashWaitMark.ts';
 import { findChromium } from '../chromium.ts';
+import { benchBundle } from './bundle.ts';
 import { freePort } from '../e2e/freePort.ts';
-import { projectRoot } from '../e2e/paths.ts';
 import { servePreview } from '../e2e/previewServer.ts';
 import { startSampleSite } from '../sample-site/server.ts';
 
@@ -517,15 +514,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
 
-  let outDir = values.dist ?? join(projectRoot, 'dist');
-  let built: string | undefined;
-  if (!values['no-build'] && !values.dist) {
-    built = await mkdtemp(join(tmpdir(), 'tembrel-bench-'));
-    outDir = built;
-    // The bundle talks to its own origin, which the preview server forwards to the sample site.
-    process.env.VITE_SITE_URL = '';
-    await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  }
+  const { outDir, remove } = await benchBundle({ noBuild: values['no-build'], dist: values.dist });
   const site = await startSampleSite({ port: await freePort() });
   const server = await servePreview(outDir, site.url);
   const browser = await chromium.launch({ executablePath });
@@ -556,7 +545,7 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
     await site.close();
-    if (built) await rm(built, { recursive: true, force: true });
+    await remove();
   }
   console.log(missed.length === 0 ? '\nTargets met.' : `\nTargets missed:\n  ${missed.join('\n  ')}`);
 }

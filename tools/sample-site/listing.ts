@@ -61,3 +61,16 @@ export function sendPage<T>(
     'X-WP-TotalPages': String(listing.totalPages),
   });
 }
+
+/** One page of `items` as a collection route answers it, or its refusal of a bad "page" or "per_page". */
+export function sendListing<T>(
+  res: ServerResponse,
+  items: readonly T[],
+  query: URLSearchParams,
+  defaultPerPage: number,
+  render: (item: T) => unknown,
+): void {
+  const listing = paginate(items, query, defaultPerPage);
+  if (!listing.ok) sendInvalidParam(res, listing.param, listing.reason);
+  else sendPage(res, listing, listing.page.map(render));
+}

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Accounts } from './accounts.ts';
 import type { SiteContent, SiteMedia, SitePost, SiteUser } from './content.ts';
 import { createComment, escapeHtml, listComments, rawText } from './comments.ts';
-import { idListParam, paginate, sendInvalidParam, sendPage } from './listing.ts';
+import { idListParam, paginate, sendInvalidParam, sendListing, sendPage } from './listing.ts';
 import { embedParam, pickFields, shows, wantedFields } from './fields.ts';
 import { bearerToken, parseFields, readBody, sendJson, sendWpError, text } from './reply.ts';
 import type { WpJson } from './wpJson.ts';
@@ -49,6 +49,10 @@ export async function handleRestRoute(route: string, request: RestRequest): Prom
     listPosts(request, route === 'posts' ? 'post' : 'page');
   } else if (method === 'GET' && route === 'categories') {
     listCategories(request);
+  } else if (method === 'GET' && route === 'users') {
+    listUsers(request);
+  } else if (method === 'GET' && /^users\/\d+$/.test(route)) {
+    getUser(request, Number(route.slice('users/'.length)));
   } else if (method === 'GET' && route === 'comments') {
     listComments(request);
   } else if (method === 'POST' && route === 'comments') {
@@ -184,30 +188,51 @@ function listCategories({ res, query, content, json }: RestRequest): void {
     return;
   }
   const hideEmpty = ['1', 'true'].includes(query.get('hide_empty') ?? '');
+  // One pass over the posts: a large site has thousands of posts and a thousand categories.
+  const counts = new Map<number, number>();
+  for (const p of content.posts) {
+    if (p.type !== 'post' || p.status !== 'publish') continue;
+    for (const id of p.categories) counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
   const counted = content.categories
-    .map((category) => ({
-      category,
-      count: content.posts.filter(
-        (p) => p.type === 'post' && p.status === 'publish' && p.categories.includes(category.id),
-      ).length,
-    }))
+    .map((category) => ({ category, count: counts.get(category.id) ?? 0 }))
     .filter(({ category }) => !exclude?.includes(category.id))
     .filter(({ count }) => !hideEmpty || count > 0)
     // WordPress orders terms by name unless told otherwise.
     .sort((a, b) => (a.category.name < b.category.name ? -1 : a.category.name > b.category.name ? 1 : 0));
-  const listing = paginate(counted, query, 20);
-  if (!listing.ok) {
-    sendInvalidParam(res, listing.param, listing.reason);
+  // Past the last page terms come back as an empty list, unlike posts.
+  sendListing(res, counted, query, 20, ({ category, count }) =>
+    pickFields(json.category(category, count), wantedFields(query)),
+  );
+}
+
+const publishedAuthors = (content: SiteContent) =>
+  new Set(content.posts.filter((p) => p.status === 'publish').map((p) => p.authorId));
+
+/** Users as WordPress lists them to anybody: only those who wrote a published post, ordered by name. */
+function listUsers({ res, query, content, json }: RestRequest): void {
+  const include = idListParam(query, 'include');
+  if (include === 'invalid') {
+    sendInvalidParam(res, 'include', 'Invalid list of ids.');
     return;
   }
-  // Past the last page terms come back as an empty list, unlike posts.
-  sendPage(
-    res,
-    listing,
-    listing.page.map(({ category, count }) =>
-      pickFields(json.category(category, count), wantedFields(query)),
-    ),
-  );
+  const authors = publishedAuthors(content);
+  const found = content.users
+    .filter((u) => authors.has(u.id) && (!include || include.includes(u.id)))
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  sendListing(res, found, query, 10, (u) => pickFields(json.author(u), wantedFields(query)));
+}
+
+/** One user, shown to anybody only when they wrote a published post, as WordPress does. */
+function getUser({ res, query, content, json }: RestRequest, id: number): void {
+  const user = content.users.find((u) => u.id === id);
+  if (!user) {
+    sendWpError(res, 404, 'rest_user_invalid_id', 'Invalid user ID.');
+  } else if (!publishedAuthors(content).has(id)) {
+    sendWpError(res, 401, 'rest_user_cannot_view', 'Sorry, you are not allowed to list users.');
+  } else {
+    sendJson(res, 200, pickFields(json.author(user), wantedFields(query)));
+  }
 }
 
 /** The signed-in writer a bearer token names; answers the refusal itself and gives undefined otherwise. */

@@ -10,6 +10,9 @@
  * (author, may upload pictures and create draft posts) and "member" (subscriber, used by the password sign-in
  * tests only), plus the writers of the sample posts.
  *
+ * With `large: true` it also holds the content of a large news site (largeSite.ts): a thousand categories,
+ * thousands of posts, long bodies and long comment threads.
+ *
  * Comments as a stock WordPress takes them: post 105 has comments closed, post 109 is protected by a password,
  * post 146 has threaded replies; a new comment is held for moderation unless its author had one approved before
  * (or wrote the post, or moderates); duplicates and a second comment within 15 seconds from the same person
@@ -41,6 +44,7 @@ import {
 } from './accountRoutes.ts';
 import { buildContent } from './content.ts';
 import type { SiteContent } from './content.ts';
+import { addLargeSite } from './largeSite.ts';
 import { avatarSvg, pictureSvg, sendAudio, sendBytes, sendSvg } from './media.ts';
 import {
   corsHeaders,
@@ -73,6 +77,8 @@ export interface SampleSiteOptions {
    * answers them as a stock WordPress does, 401 "rest_comment_login_required" (CLI: --no-guest-comments).
    */
   guestComments?: boolean;
+  /** Adds the content of a large news site (see largeSite.ts; CLI: --large). */
+  large?: boolean;
 }
 
 export interface SampleSite {
@@ -101,6 +107,7 @@ interface SiteState {
 
 export async function startSampleSite(options: SampleSiteOptions = {}): Promise<SampleSite> {
   const content = buildContent();
+  if (options.large) addLargeSite(content);
   const state: SiteState = {
     content,
     accounts: new Accounts(content.users),

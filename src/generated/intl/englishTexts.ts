@@ -109,6 +109,7 @@ export const englishTexts = {
   maybeLater: 'MAYBE LATER',
   menu: 'Menu',
   momentAgo: 'a moment ago',
+  moreComments: 'More comments',
   myWishList: 'My Wishlist',
   networkFailed: 'The connection failed. Please check your network and try again.',
   no: 'NO',
@@ -197,6 +198,7 @@ export const englishTexts = {
 
 /** The English count texts of the read keys that take a number. */
 export const englishTemplates = {
+  commentCount: { one: (count) => `${count} comment`, other: (count) => `${count} comments` },
   daysAgo: { one: (count) => `${count} day ago`, other: (count) => `${count} days ago` },
   hoursAgo: { one: (count) => `${count} hour ago`, other: (count) => `${count} hours ago` },
   itemCount: { one: (count) => `${count} item`, other: (count) => `${count} items` },

@@ -49,6 +49,7 @@ export const messageKeys = [
   'close',
   'color',
   'comment',
+  'commentCount',
   'commentDuplicate',
   'commentFail',
   'commentFirst',
@@ -163,6 +164,7 @@ export const messageKeys = [
   'minutesAgo',
   'momentAgo',
   'monthsAgo',
+  'moreComments',
   'myCart',
   'myPoints',
   'myWishList',
@@ -351,6 +353,7 @@ export interface MessageLookup {
 
 /** The keys whose message is a count text, `m0` to `m8` in every catalogue. */
 export const templateKeys = [
+  'commentCount',
   'daysAgo',
   'hoursAgo',
   'itemCount',

@@ -58,6 +58,14 @@ const m8: CountForms = {
   many: (count) => `${count} عنصرًا`,
   other: (count) => `${count} عنصر`,
 };
+const m9: CountForms = {
+  zero: (count) => `${count} تعليق`,
+  one: () => 'تعليق واحد',
+  two: () => 'تعليقان',
+  few: (count) => `${count} تعليقات`,
+  many: (count) => `${count} تعليقًا`,
+  other: (count) => `${count} تعليق`,
+};
 
 const messages: MessageLookup = {
   localeName: 'ar',
@@ -111,6 +119,7 @@ const messages: MessageLookup = {
     close: 'إغلاق',
     color: 'اللون',
     comment: 'التعليقات',
+    commentCount: m9,
     commentDuplicate: 'لقد نشرت هذا التعليق من قبل.',
     commentFail: 'تعذّر إرسال التعليق',
     commentFirst: 'يرجى كتابة تعليقك',
@@ -226,6 +235,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'منذ لحظة',
     monthsAgo: m3,
+    moreComments: 'المزيد من التعليقات',
     myCart: 'سلتي',
     myPoints: 'نقاطي',
     myWishList: 'الموضوعات المفضلة',

@@ -27,6 +27,10 @@ const m7: CountForms = {
   other: (count) => `Vor ${count} Jahren`,
 };
 const m8: CountForms = { other: (count) => `${count} Artikel` };
+const m9: CountForms = {
+  one: (count) => `${count} Kommentar`,
+  other: (count) => `${count} Kommentare`,
+};
 
 const messages: MessageLookup = {
   localeName: 'de',
@@ -81,6 +85,7 @@ const messages: MessageLookup = {
     close: 'Schließen',
     color: 'Farbe',
     comment: 'Kommentare',
+    commentCount: m9,
     commentDuplicate: 'Diesen Kommentar haben Sie bereits geschrieben.',
     commentFail: 'Kommentar fehlgeschlagen',
     commentFirst: 'Bitte schreiben Sie Ihren Kommentar',
@@ -202,6 +207,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'gerade eben',
     monthsAgo: m3,
+    moreComments: 'Weitere Kommentare',
     myCart: 'Mein Warenkorb',
     myPoints: 'Meine Punkte',
     myWishList: 'Meine Wunschliste',

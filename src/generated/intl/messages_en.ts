@@ -2,6 +2,7 @@ import type { CountForms, MessageLookup } from './messageLookup.ts';
 import { englishTemplates, englishTexts } from './englishTexts.ts';
 
 const {
+  commentCount: m9,
   daysAgo: m0,
   hoursAgo: m1,
   itemCount: m8,
@@ -37,6 +38,7 @@ const messages: MessageLookup = {
     cityIsRequired: 'The city field is required',
     clearCart: 'Clear Cart',
     color: 'Color',
+    commentCount: m9,
     commentFirst: 'Please write your comment',
     continueToPayment: 'Continue to Payment',
     continueToReview: 'Continue to Review',

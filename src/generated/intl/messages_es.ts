@@ -30,6 +30,10 @@ const m8: CountForms = {
   one: (count) => `${count} artículo`,
   other: (count) => `${count} artículos`,
 };
+const m9: CountForms = {
+  one: (count) => `${count} comentario`,
+  other: (count) => `${count} comentarios`,
+};
 
 const messages: MessageLookup = {
   localeName: 'es',
@@ -84,6 +88,7 @@ const messages: MessageLookup = {
     close: 'Cerrar',
     color: 'Color',
     comment: 'Comentarios',
+    commentCount: m9,
     commentDuplicate: 'Ya has publicado este comentario.',
     commentFail: 'No se pudo enviar el comentario',
     commentFirst: 'Por favor, escribe tu comentario',
@@ -205,6 +210,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'hace un momento',
     monthsAgo: m3,
+    moreComments: 'Más comentarios',
     myCart: 'Mi carrito',
     myPoints: 'Mis puntos',
     myWishList: 'Mi lista de deseos',

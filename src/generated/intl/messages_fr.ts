@@ -27,6 +27,10 @@ const m8: CountForms = {
   one: (count) => `${count} article`,
   other: (count) => `${count} articles`,
 };
+const m9: CountForms = {
+  one: (count) => `${count} commentaire`,
+  other: (count) => `${count} commentaires`,
+};
 
 const messages: MessageLookup = {
   localeName: 'fr',
@@ -81,6 +85,7 @@ const messages: MessageLookup = {
     close: 'Fermer',
     color: 'Couleur',
     comment: 'Commentaires',
+    commentCount: m9,
     commentDuplicate: 'Vous avez déjà publié ce commentaire.',
     commentFail: 'Échec de l’envoi du commentaire',
     commentFirst: 'Veuillez écrire votre commentaire',
@@ -201,6 +206,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'il y a un instant',
     monthsAgo: m3,
+    moreComments: 'Plus de commentaires',
     myCart: 'Mon panier',
     myPoints: 'Mes points',
     myWishList: "Ma liste d'envies",

@@ -36,6 +36,10 @@ const m8: CountForms = {
   one: () => 'פריט אחד',
   other: (count) => `${count} פריטים`,
 };
+const m9: CountForms = {
+  one: () => 'תגובה אחת',
+  other: (count) => `${count} תגובות`,
+};
 
 const messages: MessageLookup = {
   localeName: 'he',
@@ -89,6 +93,7 @@ const messages: MessageLookup = {
     close: 'סגור',
     color: 'צבע',
     comment: 'תגובות',
+    commentCount: m9,
     commentDuplicate: 'התגובה הזו כבר פורסמה.',
     commentFail: 'שליחת התגובה נכשלה',
     commentFirst: 'אנא כתוב את התגובה שלך',
@@ -203,6 +208,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'לפני רגע',
     monthsAgo: m3,
+    moreComments: 'תגובות נוספות',
     myCart: 'העגלה שלי',
     myPoints: 'הנקודות שלי',
     myWishList: 'רשימת המשאלות שלי',

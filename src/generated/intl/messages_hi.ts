@@ -15,6 +15,10 @@ const m5: CountForms = { other: (count) => `${count} सेकंड पहल�
 const m6: CountForms = { other: (count) => `हमें ${count} उत्पाद मिले` };
 const m7: CountForms = { other: (count) => `${count} साल पहले` };
 const m8: CountForms = { other: (count) => `${count} आइटम` };
+const m9: CountForms = {
+  one: (count) => `${count} टिप्पणी`,
+  other: (count) => `${count} टिप्पणियाँ`,
+};
 
 const messages: MessageLookup = {
   localeName: 'hi',
@@ -68,6 +72,7 @@ const messages: MessageLookup = {
     close: 'बंद करें',
     color: 'रंग',
     comment: 'टिप्पणियाँ',
+    commentCount: m9,
     commentDuplicate: 'आप यह टिप्पणी पहले ही भेज चुके हैं।',
     commentFail: 'टिप्पणी नहीं भेजी जा सकी',
     commentFirst: 'कृपया अपनी टिप्पणी लिखें',
@@ -184,6 +189,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'अभी-अभी',
     monthsAgo: m3,
+    moreComments: 'और टिप्पणियाँ',
     myCart: 'मेरा कार्ट',
     myPoints: 'मेरे पॉइंट',
     myWishList: 'मेरी इच्छा सूची',

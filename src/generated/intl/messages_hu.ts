@@ -9,6 +9,7 @@ const m5: CountForms = { other: (count) => `${count} másodperccel ezelőtt` };
 const m6: CountForms = { other: (count) => ` ${count} terméket találtunk` };
 const m7: CountForms = { other: (count) => `${count} évvel ezelőtt` };
 const m8: CountForms = { other: (count) => `${count} tétel` };
+const m9: CountForms = { other: (count) => `${count} hozzászólás` };
 
 const messages: MessageLookup = {
   localeName: 'hu',
@@ -63,6 +64,7 @@ const messages: MessageLookup = {
     close: 'Bezárás',
     color: 'Szín',
     comment: 'Hozzászólások',
+    commentCount: m9,
     commentDuplicate: 'Ezt a hozzászólást már elküldted.',
     commentFail: 'A hozzászólás elküldése nem sikerült',
     commentFirst: 'Kérjük, írd meg a hozzászólásodat',
@@ -181,6 +183,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'egy pillanattal ezelőtt',
     monthsAgo: m3,
+    moreComments: 'További hozzászólások',
     myCart: 'Kosaram',
     myPoints: 'Pontjaim',
     myWishList: 'Kívánságlistám',

@@ -9,6 +9,7 @@ const m5: CountForms = { other: (count) => `${count} detik yang lalu` };
 const m6: CountForms = { other: (count) => `Kami menemukan ${count} produk` };
 const m7: CountForms = { other: (count) => `${count} tahun lalu` };
 const m8: CountForms = { other: (count) => `${count} item` };
+const m9: CountForms = { other: (count) => `${count} komentar` };
 
 const messages: MessageLookup = {
   localeName: 'id',
@@ -62,6 +63,7 @@ const messages: MessageLookup = {
     close: 'Tutup',
     color: 'Warna',
     comment: 'Komentar',
+    commentCount: m9,
     commentDuplicate: 'Anda sudah mengirim komentar ini.',
     commentFail: 'Komentar gagal dikirim',
     commentFirst: 'Silakan tulis komentar Anda',
@@ -181,6 +183,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'beberapa saat',
     monthsAgo: m3,
+    moreComments: 'Komentar lainnya',
     myCart: 'Keranjang Saya',
     myPoints: 'Poin saya',
     myWishList: 'Daftar Keinginan Saya',

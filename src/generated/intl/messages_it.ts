@@ -30,6 +30,10 @@ const m8: CountForms = {
   one: (count) => `${count} elemento`,
   other: (count) => `${count} elementi`,
 };
+const m9: CountForms = {
+  one: (count) => `${count} commento`,
+  other: (count) => `${count} commenti`,
+};
 
 const messages: MessageLookup = {
   localeName: 'it',
@@ -84,6 +88,7 @@ const messages: MessageLookup = {
     close: 'Chiudi',
     color: 'Colore',
     comment: 'Commenti',
+    commentCount: m9,
     commentDuplicate: 'Hai già pubblicato questo commento.',
     commentFail: 'Invio del commento non riuscito',
     commentFirst: 'Scrivi il tuo commento',
@@ -204,6 +209,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'un attimo fa',
     monthsAgo: m3,
+    moreComments: 'Altri commenti',
     myCart: 'Il mio carrello',
     myPoints: 'I miei punti',
     myWishList: 'La mia lista dei desideri',

@@ -9,6 +9,7 @@ const m5: CountForms = { other: (count) => `${count} 秒前` };
 const m6: CountForms = { other: (count) => `${count} 件の商品が見つかりました` };
 const m7: CountForms = { other: (count) => `${count} 年前` };
 const m8: CountForms = { other: (count) => `${count} 件` };
+const m9: CountForms = { other: (count) => `${count} 件のコメント` };
 
 /** Japanese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -63,6 +64,7 @@ const messages: MessageLookup = {
     close: '閉じる',
     color: '色',
     comment: 'コメント',
+    commentCount: m9,
     commentDuplicate: 'このコメントはすでに投稿済みです。',
     commentFail: 'コメントを送信できませんでした',
     commentFirst: 'コメントを書いてください',
@@ -179,6 +181,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: '少し前',
     monthsAgo: m3,
+    moreComments: 'さらにコメントを表示',
     myCart: 'マイカート',
     myPoints: 'マイポイント',
     myWishList: '私のウィッシュリスト',

@@ -9,6 +9,7 @@ const m5: CountForms = { other: (count) => `${count} 초 전` };
 const m6: CountForms = { other: (count) => `제품 ${count}개를 찾았습니다` };
 const m7: CountForms = { other: (count) => `${count} 년 전` };
 const m8: CountForms = { other: (count) => `${count}개 항목` };
+const m9: CountForms = { other: (count) => `댓글 ${count}개` };
 
 /** Korean texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -63,6 +64,7 @@ const messages: MessageLookup = {
     close: '닫기',
     color: '색상',
     comment: '댓글',
+    commentCount: m9,
     commentDuplicate: '이미 올린 댓글입니다.',
     commentFail: '댓글을 보내지 못했습니다',
     commentFirst: '댓글을 작성해 주세요',
@@ -178,6 +180,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: '조금 전',
     monthsAgo: m3,
+    moreComments: '댓글 더 보기',
     myCart: '내 장바구니',
     myPoints: '내 포인트',
     myWishList: '내 위시리스트',

@@ -24,6 +24,10 @@ const m8: CountForms = {
   one: (count) => `${count} item`,
   other: (count) => `${count} items`,
 };
+const m9: CountForms = {
+  one: (count) => `${count} reactie`,
+  other: (count) => `${count} reacties`,
+};
 
 /** Dutch texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -79,6 +83,7 @@ const messages: MessageLookup = {
     close: 'Sluiten',
     color: 'Kleur',
     comment: 'Reacties',
+    commentCount: m9,
     commentDuplicate: 'Je hebt deze reactie al geplaatst.',
     commentFail: 'Reactie versturen mislukt',
     commentFirst: 'Schrijf je reactie',
@@ -196,6 +201,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'een moment geleden',
     monthsAgo: m3,
+    moreComments: 'Meer reacties',
     myCart: 'Mijn winkelwagen',
     myPoints: 'Mijn punten',
     myWishList: 'mijn wenslijst',

@@ -30,6 +30,10 @@ const m8: CountForms = {
   one: (count) => `${count} item`,
   other: (count) => `${count} itens`,
 };
+const m9: CountForms = {
+  one: (count) => `${count} comentário`,
+  other: (count) => `${count} comentários`,
+};
 
 /** Portuguese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -84,6 +88,7 @@ const messages: MessageLookup = {
     close: 'Fechar',
     color: 'Cor',
     comment: 'Comentários',
+    commentCount: m9,
     commentDuplicate: 'Você já publicou este comentário.',
     commentFail: 'Falha ao enviar o comentário',
     commentFirst: 'Escreva seu comentário',
@@ -203,6 +208,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'há um momento atrás',
     monthsAgo: m3,
+    moreComments: 'Mais comentários',
     myCart: 'Meu carrinho',
     myPoints: 'Meus pontos',
     myWishList: 'Minha Lista de Desejos',

@@ -37,6 +37,11 @@ const m8: CountForms = {
   few: (count) => `${count} articole`,
   other: (count) => `${count} de articole`,
 };
+const m9: CountForms = {
+  one: (count) => `${count} comentariu`,
+  few: (count) => `${count} comentarii`,
+  other: (count) => `${count} de comentarii`,
+};
 
 /** Romanian texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -92,6 +97,7 @@ const messages: MessageLookup = {
     close: 'Închide',
     color: 'Culoare',
     comment: 'Comentarii',
+    commentCount: m9,
     commentDuplicate: 'Ați publicat deja acest comentariu.',
     commentFail: 'Comentariul nu a putut fi trimis',
     commentFirst: 'Scrie comentariul tău',
@@ -212,6 +218,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'acum un moment',
     monthsAgo: m3,
+    moreComments: 'Mai multe comentarii',
     myCart: 'Coșul meu',
     myPoints: 'Punctele mele',
     myWishList: 'Lista mea de dorinte',

@@ -34,6 +34,12 @@ const m8: CountForms = {
   many: (count) => `${count} элементов`,
   other: (count) => `${count} элемента`,
 };
+const m9: CountForms = {
+  one: (count) => `${count} комментарий`,
+  few: (count) => `${count} комментария`,
+  many: (count) => `${count} комментариев`,
+  other: (count) => `${count} комментария`,
+};
 
 /** Russian texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -88,6 +94,7 @@ const messages: MessageLookup = {
     close: 'Закрыть',
     color: 'Цвет',
     comment: 'Комментарии',
+    commentCount: m9,
     commentDuplicate: 'Вы уже отправили этот комментарий.',
     commentFail: 'Не удалось отправить комментарий',
     commentFirst: 'Пожалуйста, напишите комментарий',
@@ -205,6 +212,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'только что',
     monthsAgo: m3,
+    moreComments: 'Ещё комментарии',
     myCart: 'Моя корзина',
     myPoints: 'Мои баллы',
     myWishList: 'Список моих желаний',

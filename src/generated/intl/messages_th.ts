@@ -9,6 +9,7 @@ const m5: CountForms = { other: (count) => `${count} วินาทีที่
 const m6: CountForms = { other: (count) => `เราพบสินค้า ${count} รายการ` };
 const m7: CountForms = { other: (count) => `${count} ปีที่แล้ว` };
 const m8: CountForms = { other: (count) => `${count} รายการ` };
+const m9: CountForms = { other: (count) => `${count} ความคิดเห็น` };
 
 /** Thai texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -63,6 +64,7 @@ const messages: MessageLookup = {
     close: 'ปิด',
     color: 'สี',
     comment: 'ความคิดเห็น',
+    commentCount: m9,
     commentDuplicate: 'คุณเคยส่งความคิดเห็นนี้แล้ว',
     commentFail: 'ส่งความคิดเห็นไม่สำเร็จ',
     commentFirst: 'กรุณาเขียนความคิดเห็นของคุณ',
@@ -177,6 +179,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'เมื่อสักครู่ที่ผ่านมา',
     monthsAgo: m3,
+    moreComments: 'ความคิดเห็นเพิ่มเติม',
     myCart: 'รถเข็นของฉัน',
     myPoints: 'คะแนนของฉัน',
     myWishList: 'สิ่งที่อยากได้ของฉัน',

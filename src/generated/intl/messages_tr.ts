@@ -9,6 +9,7 @@ const m5: CountForms = { other: (count) => `${count} saniye önce` };
 const m6: CountForms = { other: (count) => `${count} ürün bulduk` };
 const m7: CountForms = { other: (count) => `${count} yıl önce` };
 const m8: CountForms = { other: (count) => `${count} öğe` };
+const m9: CountForms = { other: (count) => `${count} yorum` };
 
 /** Turkish texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -63,6 +64,7 @@ const messages: MessageLookup = {
     close: 'Kapat',
     color: 'Renk',
     comment: 'Yorumlar',
+    commentCount: m9,
     commentDuplicate: 'Bu yorumu zaten gönderdiniz.',
     commentFail: 'Yorum gönderilemedi',
     commentFirst: 'Lütfen yorumunuzu yazın',
@@ -180,6 +182,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'az önce',
     monthsAgo: m3,
+    moreComments: 'Daha fazla yorum',
     myCart: 'Sepetim',
     myPoints: 'Puanlarım',
     myWishList: 'İstek Listem',

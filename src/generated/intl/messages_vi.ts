@@ -9,6 +9,7 @@ const m5: CountForms = { other: (count) => `${count} giây trước` };
 const m6: CountForms = { other: (count) => `Chúng tôi tìm thấy ${count} sản phẩm` };
 const m7: CountForms = { other: (count) => `${count} năm trước` };
 const m8: CountForms = { other: (count) => `${count} mục` };
+const m9: CountForms = { other: (count) => `${count} bình luận` };
 
 /** Vietnamese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -63,6 +64,7 @@ const messages: MessageLookup = {
     close: 'Đóng',
     color: 'Màu sắc',
     comment: 'Bình luận',
+    commentCount: m9,
     commentDuplicate: 'Bạn đã gửi bình luận này rồi.',
     commentFail: 'Gửi bình luận không thành công',
     commentFirst: 'Vui lòng viết bình luận của bạn',
@@ -181,6 +183,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: 'Gần đây',
     monthsAgo: m3,
+    moreComments: 'Thêm bình luận',
     myCart: 'Giỏ hàng của tôi',
     myPoints: 'Điểm của tôi',
     myWishList: 'Danh sách ưa thích',

@@ -9,6 +9,7 @@ const m5: CountForms = { other: (count) => `${count} 秒前` };
 const m6: CountForms = { other: (count) => `我们找到了 ${count} 件产品` };
 const m7: CountForms = { other: (count) => `${count} 年前` };
 const m8: CountForms = { other: (count) => `${count} 项` };
+const m9: CountForms = { other: (count) => `${count} 条评论` };
 
 /** Chinese texts of the shared message keys. */
 const messages: MessageLookup = {
@@ -63,6 +64,7 @@ const messages: MessageLookup = {
     close: '关',
     color: '颜色',
     comment: '评论',
+    commentCount: m9,
     commentDuplicate: '您已经发表过这条评论。',
     commentFail: '评论发送失败',
     commentFirst: '请填写您的评论',
@@ -177,6 +179,7 @@ const messages: MessageLookup = {
     minutesAgo: m2,
     momentAgo: '刚才',
     monthsAgo: m3,
+    moreComments: '更多评论',
     myCart: '我的购物车',
     myPoints: '我的积分',
     myWishList: '我的收藏',

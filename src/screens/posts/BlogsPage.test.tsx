@@ -126,7 +126,7 @@ describe('BlogsPage', () => {
     const reload = vi.spyOn(page.categoryModel, 'getCategories');
     await settled(page.blogNewsModel);
     const cards = () =>
-      page.container.querySelector<HTMLElement>('.blog-news-list__cards')?.style.gridTemplateColumns;
+      page.container.querySelector<HTMLElement>('.blog-news-list__line')?.style.gridTemplateColumns;
     expect(cards()).toMatch(/^repeat\(1,/);
     await waitFor(() =>
       expect(reload).toHaveBeenCalledWith({ sortingList: ['9', '2'], categoryLayout: undefined }),

@@ -20,6 +20,23 @@ export class BlogNewsApi {
     return this.send(url, token === undefined ? {} : { headers: { authorization: `Bearer ${token}` } });
   }
 
+  /**
+   * A list page with the counts the site gives in "X-WP-Total" (items) and "X-WP-TotalPages"; each is
+   * undefined when the site gives none.
+   */
+  async getPageAsync(
+    endPoint: string,
+  ): Promise<{ json: unknown; total: number | undefined; totalPages: number | undefined }> {
+    const url = this.getOAuthURL(endPoint);
+    printLog(url);
+    const { headers, json } = await requestJson(url);
+    const count = (name: string) => {
+      const value = Number(headers.get(name) ?? Number.NaN);
+      return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+    };
+    return { json, total: count('x-wp-total'), totalPages: count('x-wp-totalpages') };
+  }
+
   async postAsync(
     endPoint: string,
     data: Record<string, unknown>,

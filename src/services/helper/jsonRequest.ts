@@ -3,6 +3,7 @@ import { httpRequest, type HttpRequest } from '../../platform/http.ts';
 
 export interface JsonAnswer {
   readonly status: number;
+  readonly headers: Headers;
   readonly json: unknown;
 }
 
@@ -13,9 +14,9 @@ export interface JsonAnswer {
 export async function requestJson(address: string, request: HttpRequest = {}): Promise<JsonAnswer> {
   const url = toUri(address);
   if (!url) throw new TypeError('The site address is not a valid URL');
-  const { status, body } = await httpRequest(url.href, request);
+  const { status, headers, body } = await httpRequest(url.href, request);
   try {
-    return { status, json: JSON.parse(body) as unknown };
+    return { status, headers, json: JSON.parse(body) as unknown };
   } catch {
     throw new SyntaxError(`The site's answer is not JSON (HTTP ${status})`);
   }

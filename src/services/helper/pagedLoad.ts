@@ -24,9 +24,15 @@ export async function collectPages<T>(
     keyOf,
     firstPage = 1,
     maxPages = maxPagesPerLoad,
-  }: { keyOf: (item: T) => unknown; firstPage?: number; maxPages?: number },
+    seen = new Set<unknown>(),
+  }: {
+    keyOf: (item: T) => unknown;
+    firstPage?: number;
+    maxPages?: number;
+    /** Keys of items already had, which a page does not bring again. */
+    seen?: Set<unknown>;
+  },
 ): Promise<T[]> {
-  const seen = new Set<unknown>();
   const collected: T[] = [];
   for (let page = firstPage; page < firstPage + maxPages; page++) {
     const fresh = newItems(seen, await fetchPage(page), keyOf);

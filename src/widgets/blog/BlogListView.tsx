@@ -17,7 +17,10 @@ export function BlogListView({ source }: { readonly source?: PostSource }) {
   );
   useModel(list);
   const [ref, { width }] = useBoxSize<HTMLDivElement>();
-  useEffect(() => void list.getBlogsList(undefined, undefined, 1), [list]);
+  useEffect(() => {
+    void list.getBlogsList(undefined, undefined, 1);
+    return () => list.abandon();
+  }, [list]);
 
   const posts = postsToShow(list.blogList, list.isFetching);
   return (

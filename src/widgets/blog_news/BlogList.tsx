@@ -3,6 +3,7 @@ import { useS } from '../../generated/l10n.ts';
 import { BlogCardCanSwipe } from '../blog/BlogCardCanSwipe.tsx';
 import { postsToShow } from '../blog/postsToShow.ts';
 import { PagedList, type PagedListState } from '../common/PagedList.tsx';
+import { VirtualLines } from '../common/VirtualLines.tsx';
 import { useBoxSize } from '../layout/useBoxSize.ts';
 import './BlogList.css';
 
@@ -21,6 +22,9 @@ export function swipeCards(layout: string | undefined, width: number): { perLine
   return { perLine: 2, width: width / 2 - 20 };
 }
 
+/** A card's picture is two thirds as high as it is wide; its title and date lines come under it. */
+const estimatedCardHeight = (width: number) => (width * 2) / 3 + 90;
+
 /** The posts of the category post-list page as swipe cards; it fetches nothing itself. */
 export function BlogList({ blogs, layout, ...list }: BlogListProps) {
   const s = useS();
@@ -30,23 +34,19 @@ export function BlogList({ blogs, layout, ...list }: BlogListProps) {
   return (
     <PagedList {...list}>
       <div className="blog-news-list">
-        <div
-          ref={ref}
-          className="blog-news-list__cards"
-          aria-busy={list.isFetching}
-          style={{ gridTemplateColumns: `repeat(${cards.perLine}, ${Math.max(0, cards.width)}px)` }}
-        >
+        <div ref={ref} className="blog-news-list__cards" aria-busy={list.isFetching}>
           {posts.length === 0 && !list.failed ? (
             <p className="blog-news-list__empty">{s.noProduct}</p>
           ) : (
-            posts.map((post, index) => (
-              <BlogCardCanSwipe
-                key={post.id ?? `at-${index}`}
-                posts={posts}
-                index={index}
-                width={cards.width}
-              />
-            ))
+            <VirtualLines
+              items={posts}
+              perLine={cards.perLine}
+              estimatedLineHeight={estimatedCardHeight(cards.width)}
+              lineClassName="blog-news-list__line"
+              lineStyle={{ gridTemplateColumns: `repeat(${cards.perLine}, ${Math.max(0, cards.width)}px)` }}
+              keyOf={(post, index) => post.id ?? `at-${index}`}
+              renderItem={(_, index) => <BlogCardCanSwipe posts={posts} index={index} width={cards.width} />}
+            />
           )}
         </div>
       </div>

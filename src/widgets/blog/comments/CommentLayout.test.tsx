@@ -1,6 +1,13 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  startSampleSiteProcess,
+  type SampleSiteProcess,
+} from '../../../../tests/doubles/sampleSiteProcess.ts';
 import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
+import { largeSite } from '../../../../tools/sample-site/largeSite.ts';
+import { Services } from '../../../services/index.ts';
 import { CommentLayout } from './CommentLayout.tsx';
 
 const { site, services } = sampleSiteServices();
@@ -34,5 +41,42 @@ describe('CommentLayout', () => {
     } finally {
       await site().clearFaults();
     }
+  });
+});
+
+describe('CommentLayout on a post with many comments', () => {
+  let large: SampleSiteProcess;
+  const largeServices = new Services();
+  beforeAll(async () => {
+    large = await startSampleSiteProcess({ large: true });
+    largeServices.setAppConfig({ url: large.url, type: 'wordpress' });
+  }, 20_000);
+  afterAll(() => large.close());
+  const names = (container: HTMLElement) =>
+    [...container.querySelectorAll('.comment-box__name')].map((name) => name.textContent);
+
+  it('says how many there are and pages through them, newest first, until none is left', async () => {
+    // The eighth of the large site's posts has 17 comments.
+    const { container } = render(<CommentLayout postId={20008} light={false} services={largeServices} />);
+    expect(await screen.findByText('17 comments')).toBeInTheDocument();
+    expect(await screen.findAllByRole('article')).toHaveLength(10);
+    await userEvent.click(screen.getByText('More comments'));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(17));
+    expect(names(container)).toEqual(Array.from({ length: 17 }, (_, i) => `قارئ ${17 - i}`));
+    expect(screen.queryByText('More comments')).toBeNull();
+  });
+
+  it('keeps the comments shown when a later page fails, and asks for it again', async () => {
+    render(<CommentLayout postId={largeSite.longThreadPost} light={false} services={largeServices} />);
+    expect(await screen.findByText('2000 comments')).toBeInTheDocument();
+    await screen.findAllByRole('article');
+    await large.setFault(`/wp-json/wp/v2/comments?&post=${largeSite.longThreadPost}&page=2`, { status: 500 });
+    await userEvent.click(screen.getByText('More comments'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Load Failed!');
+    expect(screen.getAllByRole('article')).toHaveLength(10);
+    await large.clearFaults();
+    await userEvent.click(screen.getByText('More comments'));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(20));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

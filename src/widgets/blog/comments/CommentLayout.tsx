@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { printLog } from '../../../common/constants/general.ts';
 import { useS } from '../../../generated/l10n.ts';
 import type { Comment } from '../../../models/comment.ts';
@@ -17,9 +18,18 @@ interface CommentLayoutProps {
   readonly services?: Pick<Services, 'getCommentsByPostId'>;
 }
 
+interface Shown {
+  readonly comments: readonly Comment[];
+  readonly total: number;
+  /** Pages of comments shown so far. */
+  readonly pages: number;
+}
+
 /**
- * The post's comments, loaded once (and again when `reloads` changes); a failed load says so instead of
- * loading for ever. Replies come in the site's order among the others, without threading.
+ * The post's comments, page by page: the first once (and again when `reloads` changes), with how many the
+ * post has, and a button for the next page while some are not shown. A failed load says so instead of
+ * loading for ever; a failed later page keeps those shown and may be asked again. Replies come in the
+ * site's order among the others, without threading.
  */
 export function CommentLayout({
   postId,
@@ -29,39 +39,85 @@ export function CommentLayout({
   services = Services.instance,
 }: CommentLayoutProps) {
   const s = useS();
-  const [comments, setComments] = useState<readonly Comment[]>();
+  const [shown, setShown] = useState<Shown>();
   const [failed, setFailed] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Moves on with each first page asked and when the list goes: later pages of an older list are dropped.
+  const listNumber = useRef(0);
   useEffect(() => {
-    let current = true;
+    const list = ++listNumber.current;
     services
       .getCommentsByPostId(postId)
-      .then((list) => {
-        if (!current) return;
-        setComments(list);
+      .then(({ comments, total }) => {
+        if (list !== listNumber.current) return;
+        setShown({ comments, total, pages: 1 });
         setFailed(false);
       })
       .catch((error: unknown) => {
         printLog(`getListReviews ${String(error)}`);
-        if (current) setFailed(true);
+        if (list === listNumber.current) setFailed(true);
       });
     return () => {
-      current = false;
+      listNumber.current += 1;
     };
   }, [services, postId, reloads]);
+
+  const loadMore = (from: Shown) => {
+    const list = listNumber.current;
+    setLoadingMore(true);
+    setFailed(false);
+    services
+      .getCommentsByPostId(postId, from.pages + 1)
+      .then(({ comments, total }) => {
+        if (list !== listNumber.current) return;
+        // A comment made meanwhile moves the others down a place: one already shown comes again.
+        const known = new Set(from.comments.map((comment) => comment.id));
+        const fresh = comments.filter((comment) => !known.has(comment.id));
+        // A page that brings nothing new is the end, whatever the count said.
+        const newTotal = fresh.length === 0 ? from.comments.length : total;
+        setShown({ comments: [...from.comments, ...fresh], total: newTotal, pages: from.pages + 1 });
+      })
+      .catch((error: unknown) => {
+        printLog(`comments page ${from.pages + 1}: ${String(error)}`);
+        if (list === listNumber.current) setFailed(true);
+      })
+      .finally(() => {
+        if (list === listNumber.current) setLoadingMore(false);
+      });
+  };
 
   return (
     <section className={light ? 'comment-list comment-list--light' : 'comment-list'}>
       <h2 className="comment-list__header">{s.comment}</h2>
-      {failed ? (
+      {shown !== undefined && shown.total > 0 && (
+        <p className="comment-list__count">{s.commentCount(shown.total)}</p>
+      )}
+      {failed && shown === undefined ? (
         <div className="comment-list__loading" role="alert">
           {s.loadFail}
         </div>
-      ) : comments === undefined ? (
+      ) : shown === undefined ? (
         <div className="comment-list__loading">{s.loadingProgress}</div>
-      ) : comments.length === 0 ? (
+      ) : shown.comments.length === 0 ? (
         !closed && <p className="comment-list__empty">{s.beFirstToComment}</p>
       ) : (
-        comments.map((comment) => <CommentBox key={comment.id} comment={comment} />)
+        shown.comments.map((comment) => <CommentBox key={comment.id} comment={comment} />)
+      )}
+      {failed && shown !== undefined && (
+        <div className="comment-list__loading" role="alert">
+          {s.loadFail}
+        </div>
+      )}
+      {shown !== undefined && shown.comments.length < shown.total && (
+        <IonButton
+          className="comment-list__more"
+          fill="outline"
+          size="small"
+          disabled={loadingMore}
+          onClick={() => loadMore(shown)}
+        >
+          {s.moreComments}
+        </IonButton>
       )}
     </section>
   );

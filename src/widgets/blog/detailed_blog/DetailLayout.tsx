@@ -4,6 +4,7 @@ import type { DetailLayoutProps } from './detailLayoutProps.ts';
 import { FullImageType } from './FullImageType.tsx';
 import { HalfImageType } from './HalfImageType.tsx';
 import { OneQuarterImageType } from './OneQuarterImageType.tsx';
+import { useWholePost } from './useWholePost.ts';
 
 const layouts: Record<DetailLayoutKind, ComponentType<DetailLayoutProps>> = {
   half: HalfImageType,
@@ -11,8 +12,12 @@ const layouts: Record<DetailLayoutKind, ComponentType<DetailLayoutProps>> = {
   quarter: OneQuarterImageType,
 };
 
-/** One post in the given detail layout. */
-export function DetailLayout({ kind, ...props }: DetailLayoutProps & { readonly kind: DetailLayoutKind }) {
+/** One post in the given detail layout, with what the list it came from left out. */
+export function DetailLayout({
+  kind,
+  blog,
+  ...props
+}: DetailLayoutProps & { readonly kind: DetailLayoutKind }) {
   const Layout = layouts[kind];
-  return <Layout {...props} />;
+  return <Layout {...props} blog={useWholePost(blog)} />;
 }

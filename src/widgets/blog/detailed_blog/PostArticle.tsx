@@ -1,7 +1,7 @@
 import { Tools } from '../../../common/tools/tools.ts';
 import { useS } from '../../../generated/l10n.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { SafeHtml } from '../../common/SafeHtml.tsx';
+import { SafeHtmlPieces } from '../../common/SafeHtmlPieces.tsx';
 import { useDateLine } from '../postAge.ts';
 import './PostArticle.css';
 
@@ -30,7 +30,7 @@ export function PostArticle({ blog }: { readonly blog: BlogNews }) {
       {blog.passwordProtected ? (
         <p className="post-article__protected">{s.postProtected}</p>
       ) : (
-        <SafeHtml className="post-article__body" html={blog.content ?? ''} />
+        <SafeHtmlPieces className="post-article__body" html={blog.content ?? ''} />
       )}
     </>
   );

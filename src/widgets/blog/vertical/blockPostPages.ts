@@ -1,26 +1,41 @@
 import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
+import { PagedPosts, type FetchPage } from '../../../models/pagedPosts.ts';
+
+const none: readonly BlogNews[] = [];
 
 /**
- * The pages of one post list, asked for one at a time. The page moves on only when an answer arrived, so a
- * failed page is asked again (at the footer's next change of visibility); a page shorter than a full one
- * (the site's last), or one that repeats what is shown, ends the list. Posts stay in page order, each once.
+ * The pages of one home block's post list through the one list loader, asked for one at a time while the
+ * footer is in view. A failed page is asked again at the footer's next change of visibility; a page shorter
+ * than a full one (the site's last), or one that repeats what is shown, ends the list.
  */
 export class BlockPostPages {
-  posts: readonly BlogNews[] = [];
-  end = false;
-  private page = 0;
-  private busy = false;
+  private readonly pages: PagedPosts;
   private failed = false;
   private footerShown = false;
   private shown = true;
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly fetchPage: (page: number) => Promise<readonly BlogNews[]>,
+    private readonly fetchPage: FetchPage,
     /** Posts the site gives for a full page. */
-    private readonly pageSize: number,
-  ) {}
+    pageSize: number,
+  ) {
+    this.pages = new PagedPosts(
+      () => {
+        for (const listener of [...this.listeners]) listener();
+      },
+      { pageSize },
+    );
+  }
+
+  get posts(): readonly BlogNews[] {
+    return this.pages.posts ?? none;
+  }
+
+  get end(): boolean {
+    return this.pages.isEnd;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -29,20 +44,16 @@ export class BlockPostPages {
 
   /** Asks for the next page unless one is under way, the last one failed or the list has ended. */
   loadNext(): void {
-    if (this.busy || this.failed || this.end || !this.shown) return;
-    this.busy = true;
-    const page = this.page + 1;
-    this.fetchPage(page)
-      .then((answer) => this.receive(page, answer))
-      .catch((error: unknown) => {
-        printLog(`post list page ${page}: ${String(error)}`);
+    if (this.pages.isFetching || this.failed || this.end || !this.shown) return;
+    const page = this.pages.nextPage;
+    void this.pages.load(page, this.fetchPage).then(() => {
+      if (this.pages.error !== undefined) {
+        printLog(`post list page ${page}: ${this.pages.error}`);
         this.failed = true;
-      })
-      .finally(() => {
-        this.busy = false;
-        // A footer still in view asks on: the list fills the screen.
-        if (this.footerShown) this.loadNext();
-      });
+      }
+      // A footer still in view asks on: the list fills the screen.
+      if (this.footerShown) this.loadNext();
+    });
   }
 
   /** Each change of the footer's visibility may try a failed page again; in view, it asks for the next. */
@@ -55,16 +66,8 @@ export class BlockPostPages {
   /** While the list is not on screen nothing is asked, and answers still under way are dropped. */
   setShown(shown: boolean): void {
     this.shown = shown;
-    if (!shown) this.footerShown = false;
-  }
-
-  private receive(page: number, answer: readonly BlogNews[]): void {
-    if (!this.shown) return;
-    const known = new Set(this.posts.map((post) => post.id));
-    const fresh = answer.filter((post) => post.id === undefined || !known.has(post.id));
-    this.page = page;
-    this.end = fresh.length === 0 || answer.length < this.pageSize;
-    this.posts = [...this.posts, ...fresh];
-    for (const listener of [...this.listeners]) listener();
+    if (shown) return;
+    this.footerShown = false;
+    this.pages.abandon();
   }
 }

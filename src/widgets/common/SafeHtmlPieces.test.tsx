@@ -1,0 +1,36 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { htmlPieces, SafeHtmlPieces } from './SafeHtmlPieces.tsx';
+
+const paragraphs = (count: number) =>
+  Array.from({ length: count }, (_, i) => `<p>paragraph ${i + 1} ${'x'.repeat(80)}</p>`).join('\n');
+
+describe('htmlPieces', () => {
+  it('keeps a short body whole', () => {
+    expect(htmlPieces('<p>a</p><p>b</p>', 100)).toEqual(['<p>a</p><p>b</p>']);
+  });
+
+  it('cuts only between top-level nodes, into pieces that put together give the body back', () => {
+    const list = `<ul>${'<li>item of a long list</li>'.repeat(20)}</ul>`;
+    const body = `${paragraphs(5)}\n${list}\ntext &amp; more &lt;b&gt;\n${paragraphs(5)}`;
+    const pieces = htmlPieces(body, 200);
+    expect(pieces.length).toBeGreaterThan(5);
+    // The list is never cut: it is all in one piece.
+    expect(pieces.filter((piece) => piece.includes('<li>'))).toEqual([
+      expect.stringMatching(/<ul>.*<\/ul>/s),
+    ]);
+    expect(pieces.join('')).toBe(body);
+  });
+});
+
+describe('SafeHtmlPieces', () => {
+  it('shows the first piece at once and the rest after it, each sanitised', async () => {
+    const body = `${paragraphs(400)}<p><img src="x" onerror="window.__piecesXss = true">last paragraph</p>`;
+    const { container } = render(<SafeHtmlPieces className="body" html={body} />);
+    expect(screen.getByText(/^paragraph 1 /)).toBeInTheDocument();
+    expect(screen.queryByText('last paragraph')).toBeNull();
+    await waitFor(() => expect(screen.getByText('last paragraph')).toBeInTheDocument());
+    expect(container.querySelectorAll('.body p')).toHaveLength(401);
+    expect(container.querySelector('[onerror]')).toBeNull();
+  });
+});

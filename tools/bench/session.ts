@@ -1,0 +1,382 @@
+/**
+ * Long-session benchmark on the sample site's large mode (a thousand categories, a 1,000-post category,
+ * 300 KB bodies, 2,000 comments): builds the production bundle, serves it, and drives headless Chromium at
+ * 390x844 through a cold start, a language switch, the 1,000-post category list scrolled to its end, and the
+ * opening of a 300 KB post. Each figure is reported against the limits below, fixed in advance.
+ *
+ *   npm run bench:session -- [--no-build] [--dist DIR] [--step NAME]
+ *   (--no-build serves dist/, --dist another build; --step runs one of start, language, list, post)
+ */
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { findChromium } from '../chromium.ts';
+import { benchBundle } from './bundle.ts';
+import { freePort } from '../e2e/freePort.ts';
+import { servePreview } from '../e2e/previewServer.ts';
+import { largeSite } from '../sample-site/largeSite.ts';
+import { startSampleSite } from '../sample-site/server.ts';
+
+const limits = {
+  categoryRoundTripsAfterFirst: 2,
+  languageSwitchOverFreshStart: 1.2,
+  listNodes: 5000,
+  longTaskMs: 200,
+};
+/** Added to every round trip where the round trips are counted. */
+const latencyMs = 150;
+const cpuSlowdown = 4;
+
+interface Exchange {
+  readonly path: string;
+  readonly start: number;
+  end: number;
+  bytes: number;
+  totalPages?: number;
+  /** Settles when the exchange ended, answered or failed. */
+  readonly settled: Promise<void>;
+}
+
+/** Every REST exchange of a page, with its start, its end and the bytes it brought. */
+function recordExchanges(page: Page): Exchange[] {
+  const exchanges: Exchange[] = [];
+  const byRequest = new Map<unknown, { exchange: Exchange; settle: () => void }>();
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (!address.pathname.startsWith('/wp-json/')) return;
+    let settle = () => {};
+    const settled = new Promise<void>((done) => (settle = done));
+    const path = `${address.pathname}${address.search}`;
+    const exchange: Exchange = { path, start: Date.now(), end: Infinity, bytes: 0, settled };
+    exchanges.push(exchange);
+    byRequest.set(request, { exchange, settle });
+  });
+  page.on('requestfailed', (request) => byRequest.get(request)?.settle());
+  page.on('requestfinished', (request) => {
+    const entry = byRequest.get(request);
+    if (!entry) return;
+    const { exchange, settle } = entry;
+    exchange.end = Date.now();
+    settle();
+    void request
+      .sizes()
+      .then((sizes) => (exchange.bytes = sizes.responseBodySize + sizes.responseHeadersSize));
+    void request.response().then((response) => {
+      const pages = response?.headers()['x-wp-totalpages'];
+      if (pages !== undefined) exchange.totalPages = Number(pages);
+    });
+  });
+  return exchanges;
+}
+
+/** The longest chain of exchanges, each started after the one before it ended. */
+function serialDepth(exchanges: readonly Exchange[]): number {
+  const depths = new Map<Exchange, number>();
+  const depthOf = (exchange: Exchange): number => {
+    const known = depths.get(exchange);
+    if (known !== undefined) return known;
+    const before = exchanges.filter((other) => other.end <= exchange.start).map(depthOf);
+    const depth = 1 + Math.max(0, ...before);
+    depths.set(exchange, depth);
+    return depth;
+  };
+  return Math.max(0, ...exchanges.map(depthOf));
+}
+
+type LongTaskWindow = Window & { __longTasks?: { start: number; duration: number }[] };
+
+function watchLongTasks() {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as LongTaskWindow).__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function newSession(
+  browser: Browser,
+  language: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => Object.assign(window, { __TEMBREL_TEST__: { animated: false } }));
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  await context.addInitScript((code) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.language', code);
+  }, language);
+  await context.addInitScript(watchLongTasks);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+async function throttle(
+  page: Page,
+  { latency = 0, cpu = 1 }: { latency?: number; cpu?: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+}
+
+/** The home is complete when every block is built and none waits for its posts. */
+async function homeComplete(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Boolean(document.querySelector('.home-layout__column--list > *')) &&
+      !document.querySelector('.home-layout [aria-busy]'),
+    undefined,
+    { polling: 100, timeout: 120_000 },
+  );
+  await page.waitForLoadState('networkidle');
+}
+
+const openInApp = (page: Page, path: string) =>
+  page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+
+const longestTaskSince = (page: Page, since: number) =>
+  page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...((window as LongTaskWindow).__longTasks ?? [])
+          .filter((t) => t.start >= from)
+          .map((t) => t.duration),
+      ),
+    since,
+  );
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+const nodeCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+interface Verdict {
+  readonly label: string;
+  readonly figure: string;
+  readonly met: boolean;
+}
+
+async function categoriesAtStart(browser: Browser, url: string): Promise<Verdict[]> {
+  const { context, page } = await newSession(browser, 'ar');
+  await throttle(page, { latency: latencyMs });
+  const exchanges = recordExchanges(page);
+  const started = Date.now();
+  await page.goto(url);
+  await homeComplete(page);
+  const complete = Date.now() - started;
+  await context.close();
+  const categories = exchanges.filter((e) => e.path.startsWith('/wp-json/wp/v2/categories'));
+  const totalPages = categories.find((e) => e.totalPages !== undefined)?.totalPages ?? 0;
+  const asked = new Set(categories.map((e) => new URL(e.path, url).searchParams.get('page')));
+  const afterFirst = serialDepth(categories) - 1;
+  return [
+    {
+      label: `category round trips after the first <= ${limits.categoryRoundTripsAfterFirst}`,
+      figure: `${afterFirst} (${categories.length} requests; home complete in ${complete} ms at +${latencyMs} ms)`,
+      met: afterFirst <= limits.categoryRoundTripsAfterFirst,
+    },
+    {
+      label: 'every category page the site has is asked for',
+      figure: `${asked.size} of ${totalPages} pages`,
+      met: totalPages > 0 && asked.size >= totalPages,
+    },
+  ];
+}
+
+const restTotals = (exchanges: readonly Exchange[]) => ({
+  requests: exchanges.length,
+  bytes: exchanges.reduce((sum, e) => sum + e.bytes, 0),
+});
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function languageSwitch(browser: Browser, url: string): Promise<Verdict[]> {
+  const fresh = await newSession(browser, 'ar');
+  const freshExchanges = recordExchanges(fresh.page);
+  await fresh.page.goto(url);
+  await homeComplete(fresh.page);
+  const freshStart = restTotals(freshExchanges);
+  await fresh.context.close();
+
+  const { context, page } = await newSession(browser, 'en');
+  const exchanges = recordExchanges(page);
+  await page.goto(url);
+  await homeComplete(page);
+  await openInApp(page, '/setting');
+  const visible = page.locator('.ion-page:visible');
+  await visible.getByText('Language', { exact: true }).click();
+  const before = exchanges.length;
+  await visible.getByText('Arabic', { exact: true }).click();
+  await page.locator('html[dir="rtl"]').waitFor({ state: 'attached' });
+  await page.waitForLoadState('networkidle');
+  // Back to the home, which the switch rebuilt in the new language.
+  await openInApp(page, '/');
+  await homeComplete(page);
+  const switched = restTotals(exchanges.slice(before));
+  const heap = await page.evaluate(
+    () => (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+  );
+  await context.close();
+  const ratio = Math.max(switched.requests / freshStart.requests, switched.bytes / freshStart.bytes);
+  return [
+    {
+      label: `language switch <= ${limits.languageSwitchOverFreshStart} x a fresh start's requests and bytes`,
+      figure:
+        `${switched.requests} requests, ${kb(switched.bytes)} against ${freshStart.requests}, ` +
+        `${kb(freshStart.bytes)} (x${ratio.toFixed(2)}); heap after ${(heap / 1048576).toFixed(1)} MB`,
+      met: ratio <= limits.languageSwitchOverFreshStart,
+    },
+  ];
+}
+
+/** Scrolls the shown page by `screens` screen heights, two frames later gives its scroll height. */
+const scrollList = (page: Page, screens: number) =>
+  page.evaluate(async (by) => {
+    const content = document.querySelector<HTMLIonContentElement>(
+      '.ion-page:not(.ion-page-hidden) .backdrop__front-content',
+    );
+    const scroller = await content?.getScrollElement();
+    if (!scroller) return 0;
+    scroller.scrollBy(0, scroller.clientHeight * by);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return scroller.scrollHeight;
+  }, screens);
+
+/** Scrolls the 1,000-post category to its end at CPU x4, counting the page's nodes on the way. */
+async function longList(browser: Browser, url: string): Promise<Verdict[]> {
+  const { context, page } = await newSession(browser, 'ar');
+  const exchanges = recordExchanges(page);
+  await page.goto(url);
+  await homeComplete(page);
+  await throttle(page, { cpu: cpuSlowdown });
+  await openInApp(page, `/blogs-page?cateId=${largeSite.bigCategoryId}&cateName=big`);
+  await page.getByText('مقال رقم').first().waitFor({ timeout: 60_000 });
+  const since = await now(page);
+  const lastTitle = `مقال رقم ${20000 + largeSite.bigCategoryPosts}`;
+  const postsAsked = () =>
+    exchanges.filter(
+      (e) =>
+        e.path.startsWith('/wp-json/wp/v2/posts?') &&
+        e.path.includes(`categories=${largeSite.bigCategoryId}`),
+    );
+  let maxNodes = 0;
+  let reachedEnd = false;
+  let listEnded = false;
+  // Down to the oldest post, or to where the list says it ended.
+  while (!reachedEnd && !listEnded) {
+    const height = await scrollList(page, 2);
+    maxNodes = Math.max(maxNodes, await nodeCount(page));
+    process.stderr.write(`\rlist: ${postsAsked().length} pages asked, at most ${maxNodes} nodes `);
+    reachedEnd = (await page.getByText(lastTitle).count()) > 0;
+    if (reachedEnd) break;
+    // The next page has come (the list grew), or the list has ended.
+    listEnded = await page
+      .waitForFunction(
+        (before) => {
+          const front = document.querySelector('.ion-page:not(.ion-page-hidden) .backdrop__front-content');
+          const scroller = front?.shadowRoot?.querySelector('.inner-scroll');
+          if (front?.querySelector('ion-infinite-scroll[disabled]')) return 'ended';
+          return (scroller?.scrollHeight ?? 0) > before ||
+            (scroller?.scrollTop ?? 0) + (scroller?.clientHeight ?? 0) < (scroller?.scrollHeight ?? 0) - 10
+            ? 'grew'
+            : false;
+        },
+        height,
+        { polling: 100, timeout: 60_000 },
+      )
+      .then(async (handle) => (await handle.jsonValue()) === 'ended');
+  }
+  if (listEnded) {
+    await scrollList(page, 1000);
+    reachedEnd = (await page.getByText(lastTitle).count()) > 0;
+  }
+  const longest = await longestTaskSince(page, since);
+  const pages = postsAsked().length;
+  await context.close();
+  return [
+    {
+      label: 'the 1,000-post category lists to its end',
+      figure: `${reachedEnd ? 'its last post shown' : 'stopped before its last post'} after ${pages} page requests`,
+      met: reachedEnd,
+    },
+    {
+      label: `list DOM <= ${limits.listNodes} nodes at any depth`,
+      figure: `${maxNodes} nodes at most`,
+      met: maxNodes <= limits.listNodes,
+    },
+    {
+      label: `no task over ${limits.longTaskMs} ms while scrolling (CPU x${cpuSlowdown})`,
+      figure: `longest ${longest.toFixed(0)} ms`,
+      met: longest <= limits.longTaskMs,
+    },
+  ];
+}
+
+async function hugePost(browser: Browser, url: string): Promise<Verdict[]> {
+  const { context, page } = await newSession(browser, 'ar');
+  await page.goto(url);
+  await homeComplete(page);
+  await throttle(page, { cpu: cpuSlowdown });
+  const since = await now(page);
+  const started = Date.now();
+  await openInApp(page, `/post/${largeSite.hugeBodyPost}`);
+  await page.getByText(`القسم 1 من المقال ${largeSite.hugeBodyPost}`).first().waitFor({ timeout: 60_000 });
+  const shown = Date.now() - started;
+  // Whatever the post defers after its first screen runs while the reader reads: wait for the page to settle.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 10_000 })));
+  const longest = await longestTaskSince(page, since);
+  await context.close();
+  return [
+    {
+      label: `no task over ${limits.longTaskMs} ms opening a 300 KB post (CPU x${cpuSlowdown})`,
+      figure: `longest ${longest.toFixed(0)} ms; body shown in ${shown} ms`,
+      met: longest <= limits.longTaskMs,
+    },
+  ];
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { 'no-build': { type: 'boolean' }, dist: { type: 'string' }, step: { type: 'string' } },
+  });
+  const steps = { start: categoriesAtStart, language: languageSwitch, list: longList, post: hugePost };
+  const chosen = Object.entries(steps).filter(([name]) => values.step === undefined || name === values.step);
+  if (chosen.length === 0) throw new Error(`--step is one of ${Object.keys(steps).join(', ')}`);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
+  const { outDir, remove } = await benchBundle({ noBuild: values['no-build'], dist: values.dist });
+  const site = await startSampleSite({ port: await freePort(), large: true });
+  const server = await servePreview(outDir, site.url);
+  const browser = await chromium.launch({ executablePath });
+  const verdicts: Verdict[] = [];
+  try {
+    for (const [, step] of chosen) {
+      for (const verdict of await step(browser, server.url)) {
+        verdicts.push(verdict);
+        console.log(`${verdict.met ? 'met   ' : 'MISSED'} ${verdict.label}: ${verdict.figure}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await site.close();
+    await remove();
+  }
+  const missed = verdicts.filter((verdict) => !verdict.met);
+  console.log(missed.length === 0 ? '\nLimits met.' : `\n${missed.length} limits missed.`);
+  process.exitCode = missed.length === 0 ? 0 : 1;
+}
+
+await main();
