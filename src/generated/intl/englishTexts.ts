@@ -144,6 +144,7 @@ export const englishTexts = {
   remove: 'Remove',
   resend: 'RESEND',
   reset: 'Reset',
+  resetPassword: 'Reset Password',
   romanian: 'Romanian',
   russian: 'Russian',
   savedItemsUnreadable: 'Some saved items could not be read; they are kept aside.',

@@ -234,6 +234,7 @@ export const messageKeys = [
   'remove',
   'resend',
   'reset',
+  'resetPassword',
   'review',
   'romanian',
   'russian',

@@ -300,6 +300,7 @@ const messages: MessageLookup = {
     remove: 'إزالة',
     resend: 'إعادة الإرسال',
     reset: 'إعادة تعيين',
+    resetPassword: 'إعادة تعيين كلمة المرور',
     review: 'تقييم',
     romanian: 'الرومانية',
     russian: 'الروسية',

@@ -277,6 +277,7 @@ const messages: MessageLookup = {
     remove: 'Entfernen',
     resend: 'ERNEUT SENDEN',
     reset: 'Zurücksetzen',
+    resetPassword: 'Passwort zurücksetzen',
     review: 'Bewertung',
     romanian: 'Rumänisch',
     russian: 'Russisch',

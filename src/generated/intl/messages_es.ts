@@ -279,6 +279,7 @@ const messages: MessageLookup = {
     remove: 'Quitar',
     resend: 'REENVIAR',
     reset: 'Restablecer',
+    resetPassword: 'Restablecer la contraseña',
     review: 'reseña',
     romanian: 'Rumano',
     russian: 'Ruso',

@@ -275,6 +275,7 @@ const messages: MessageLookup = {
     remove: 'Supprimer',
     resend: 'RENVOYER',
     reset: 'Réinitialiser',
+    resetPassword: 'Réinitialiser le mot de passe',
     review: 'avis',
     romanian: 'Roumain',
     russian: 'Russe',

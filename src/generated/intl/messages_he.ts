@@ -277,6 +277,7 @@ const messages: MessageLookup = {
     remove: 'הסר',
     resend: 'שלח שוב',
     reset: 'איפוס',
+    resetPassword: 'איפוס סיסמה',
     review: 'ביקורת',
     romanian: 'רומנית',
     russian: 'רוסית',

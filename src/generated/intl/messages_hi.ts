@@ -258,6 +258,7 @@ const messages: MessageLookup = {
     remove: 'हटाएँ',
     resend: 'फिर से भेजें',
     reset: 'रीसेट करें',
+    resetPassword: 'पासवर्ड रीसेट करें',
     review: 'समीक्षा',
     romanian: 'रोमानियाई',
     russian: 'रूसी',

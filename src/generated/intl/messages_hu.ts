@@ -255,6 +255,7 @@ const messages: MessageLookup = {
     remove: 'Eltávolítás',
     resend: 'ÚJRAKÜLDÉS',
     reset: 'Visszaállítás',
+    resetPassword: 'Jelszó visszaállítása',
     review: 'értékelés',
     romanian: 'Román',
     russian: 'Orosz',

@@ -255,6 +255,7 @@ const messages: MessageLookup = {
     remove: 'Hapus',
     resend: 'KIRIM ULANG',
     reset: 'Setel ulang',
+    resetPassword: 'Setel ulang kata sandi',
     review: 'ulasan',
     romanian: 'Rumania',
     russian: 'Rusia',

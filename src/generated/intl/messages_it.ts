@@ -278,6 +278,7 @@ const messages: MessageLookup = {
     remove: 'Rimuovi',
     resend: 'INVIA DI NUOVO',
     reset: 'Reset',
+    resetPassword: 'Reimposta la password',
     review: 'recensione',
     romanian: 'rumeno',
     russian: 'russo',

@@ -253,6 +253,7 @@ const messages: MessageLookup = {
     remove: '削除',
     resend: '再送信',
     reset: 'リセット',
+    resetPassword: 'パスワードの再設定',
     review: 'レビュー',
     romanian: 'ルーマニア語',
     russian: 'ロシア',

@@ -252,6 +252,7 @@ const messages: MessageLookup = {
     remove: '삭제',
     resend: '다시 보내기',
     reset: '다시 놓기',
+    resetPassword: '비밀번호 재설정',
     review: '리뷰',
     romanian: '루마니아 사람',
     russian: '러시아인',

@@ -270,6 +270,7 @@ const messages: MessageLookup = {
     remove: 'Verwijderen',
     resend: 'OPNIEUW VERZENDEN',
     reset: 'Reset',
+    resetPassword: 'Wachtwoord opnieuw instellen',
     review: 'beoordeling',
     romanian: 'Roemeense',
     russian: 'Russisch',

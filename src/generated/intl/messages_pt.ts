@@ -277,6 +277,7 @@ const messages: MessageLookup = {
     remove: 'Remover',
     resend: 'REENVIAR',
     reset: 'Restabelecer',
+    resetPassword: 'Redefinir a palavra-passe',
     review: 'avaliação',
     romanian: 'romena',
     russian: 'russo',

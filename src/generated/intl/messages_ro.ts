@@ -286,6 +286,7 @@ const messages: MessageLookup = {
     remove: 'Elimină',
     resend: 'RETRIMITE',
     reset: 'Restabili',
+    resetPassword: 'Resetează parola',
     review: 'recenzie',
     romanian: 'Română',
     russian: 'rusă',

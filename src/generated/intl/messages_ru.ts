@@ -279,6 +279,7 @@ const messages: MessageLookup = {
     remove: 'Удалить',
     resend: 'ОТПРАВИТЬ СНОВА',
     reset: 'Сброс',
+    resetPassword: 'Сброс пароля',
     review: 'отзыв',
     romanian: 'румынский',
     russian: 'русский',

@@ -250,6 +250,7 @@ const messages: MessageLookup = {
     remove: 'ลบ',
     resend: 'ส่งอีกครั้ง',
     reset: 'รีเซ็ต',
+    resetPassword: 'รีเซ็ตรหัสผ่าน',
     review: 'รีวิว',
     romanian: 'โรมาเนีย',
     russian: 'รัสเซีย',

@@ -254,6 +254,7 @@ const messages: MessageLookup = {
     remove: 'Kaldır',
     resend: 'TEKRAR GÖNDER',
     reset: 'Sıfırla',
+    resetPassword: 'Şifreyi sıfırla',
     review: 'değerlendirme',
     romanian: 'Romen',
     russian: 'Rusça',

@@ -255,6 +255,7 @@ const messages: MessageLookup = {
     remove: 'Xóa',
     resend: 'GỬI LẠI',
     reset: 'Khôi phục',
+    resetPassword: 'Đặt lại mật khẩu',
     review: 'đánh giá',
     romanian: 'Rumani',
     russian: 'Tiếng nga',

@@ -250,6 +250,7 @@ const messages: MessageLookup = {
     remove: '删除',
     resend: '重新发送',
     reset: '重启',
+    resetPassword: '重置密码',
     review: '评价',
     romanian: '罗马尼亚',
     russian: '俄语',

@@ -1,7 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
-import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { printLog } from '../../common/constants/general.ts';
 
 // Replaced, so the back gesture does not return to the missing page.
@@ -20,14 +19,5 @@ export function PageMissing({ homeButton }: { readonly homeButton: boolean }) {
         </IonButton>
       )}
     </div>
-  );
-}
-
-/** A page of its own for an address that shows nothing. */
-export function PageMissingPage() {
-  return (
-    <AppPage showBack>
-      <PageMissing homeButton />
-    </AppPage>
   );
 }

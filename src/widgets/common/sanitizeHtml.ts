@@ -1,11 +1,9 @@
 import DOMPurify from 'dompurify';
 import { toUri } from '../../kit/extensions/stringExtensions.ts';
+import { frameSandbox } from '../../platform/embeddedWebView.ts';
 
 // An instance of our own, so that hooks or settings elsewhere never change what site HTML may do.
 const purifier = DOMPurify(window);
-
-// Embedded players need scripts; they never get to navigate the app or reach its storage.
-const frameSandbox = 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox';
 
 // Site content never sends what a reader types anywhere, nor navigates the app through a form.
 const formElements = [
@@ -116,8 +114,6 @@ function confineFrame(frame: HTMLIFrameElement, appOrigin: string): void {
     frame.remove();
     return;
   }
-  // A frame from the app's own origin with scripts and its origin kept could lift its own sandbox.
-  const fromApp = source.origin === appOrigin;
-  frame.setAttribute('sandbox', fromApp ? frameSandbox : `${frameSandbox} allow-same-origin`);
+  frame.setAttribute('sandbox', frameSandbox('player', source.href, appOrigin));
   frame.setAttribute('loading', 'lazy');
 }
