@@ -122,6 +122,7 @@ export const englishTexts = {
   onboardingNext: 'NEXT',
   onboardingPrevious: 'PREVIOUS',
   onboardingSkip: 'SKIP',
+  openInBrowser: 'Open in the browser',
   or: 'OR',
   page: 'Page',
   pageMissing: 'Opps, this page seems no longer exist!',

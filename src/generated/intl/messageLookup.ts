@@ -185,6 +185,7 @@ export const messageKeys = [
   'onboardingNext',
   'onboardingPrevious',
   'onboardingSkip',
+  'openInBrowser',
   'or',
   'orderDate',
   'orderDetail',

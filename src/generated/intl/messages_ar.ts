@@ -248,6 +248,7 @@ const messages: MessageLookup = {
     onboardingNext: 'التالي',
     onboardingPrevious: 'السابق',
     onboardingSkip: 'تخطي',
+    openInBrowser: 'فتح في المتصفح',
     or: 'أو',
     orderDate: 'تاريخ الطلب',
     orderDetail: 'تفاصيل الطلب',

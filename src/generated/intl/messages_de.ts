@@ -225,6 +225,7 @@ const messages: MessageLookup = {
     onboardingNext: 'WEITER',
     onboardingPrevious: 'ZURÜCK',
     onboardingSkip: 'ÜBERSPRINGEN',
+    openInBrowser: 'Im Browser öffnen',
     or: 'ODER',
     orderDate: 'Bestelldatum',
     orderDetail: 'Bestelldetails',

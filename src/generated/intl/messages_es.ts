@@ -227,6 +227,7 @@ const messages: MessageLookup = {
     onboardingNext: 'SIGUIENTE',
     onboardingPrevious: 'ANTERIOR',
     onboardingSkip: 'OMITIR',
+    openInBrowser: 'Abrir en el navegador',
     or: 'O',
     orderDate: 'Fecha del pedido',
     orderDetail: 'Detalles del pedido',

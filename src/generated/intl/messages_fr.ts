@@ -223,6 +223,7 @@ const messages: MessageLookup = {
     onboardingNext: 'SUIVANT',
     onboardingPrevious: 'PRÉCÉDENT',
     onboardingSkip: 'PASSER',
+    openInBrowser: 'Ouvrir dans le navigateur',
     or: 'Ou',
     orderDate: 'Date de commande',
     orderDetail: 'Détails de la commande',

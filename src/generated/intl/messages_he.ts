@@ -225,6 +225,7 @@ const messages: MessageLookup = {
     onboardingNext: 'הבא',
     onboardingPrevious: 'הקודם',
     onboardingSkip: 'דלג',
+    openInBrowser: 'פתיחה בדפדפן',
     or: 'או',
     orderDate: 'תאריך הזמנה',
     orderDetail: 'פרטי ההזמנה',

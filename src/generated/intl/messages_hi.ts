@@ -206,6 +206,7 @@ const messages: MessageLookup = {
     onboardingNext: 'आगे',
     onboardingPrevious: 'पीछे',
     onboardingSkip: 'छोड़ें',
+    openInBrowser: 'ब्राउज़र में खोलें',
     or: 'या',
     orderDate: 'ऑर्डर की तारीख',
     orderDetail: 'ऑर्डर का विवरण',

@@ -203,6 +203,7 @@ const messages: MessageLookup = {
     onboardingNext: 'TOVÁBB',
     onboardingPrevious: 'VISSZA',
     onboardingSkip: 'KIHAGYÁS',
+    openInBrowser: 'Megnyitás a böngészőben',
     or: 'Vagy',
     orderDate: 'Rendelés dátuma',
     orderDetail: 'Rendelés részletei',

@@ -203,6 +203,7 @@ const messages: MessageLookup = {
     onboardingNext: 'BERIKUTNYA',
     onboardingPrevious: 'SEBELUMNYA',
     onboardingSkip: 'LEWATI',
+    openInBrowser: 'Buka di peramban',
     or: 'Atau',
     orderDate: 'Tanggal Pesanan',
     orderDetail: 'Rincian Pesanan',

@@ -226,6 +226,7 @@ const messages: MessageLookup = {
     onboardingNext: 'AVANTI',
     onboardingPrevious: 'INDIETRO',
     onboardingSkip: 'SALTA',
+    openInBrowser: 'Apri nel browser',
     or: 'o',
     orderDate: "Data dell'ordine",
     orderDetail: "Dettagli dell'ordine",

@@ -201,6 +201,7 @@ const messages: MessageLookup = {
     onboardingNext: '次へ',
     onboardingPrevious: '前へ',
     onboardingSkip: 'スキップ',
+    openInBrowser: 'ブラウザで開く',
     or: 'または',
     orderDate: '注文日',
     orderDetail: '注文の詳細',

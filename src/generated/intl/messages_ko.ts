@@ -200,6 +200,7 @@ const messages: MessageLookup = {
     onboardingNext: '다음',
     onboardingPrevious: '이전',
     onboardingSkip: '건너뛰기',
+    openInBrowser: '브라우저에서 열기',
     or: '또는',
     orderDate: '주문 날짜',
     orderDetail: '주문 상세',

@@ -218,6 +218,7 @@ const messages: MessageLookup = {
     onboardingNext: 'VOLGENDE',
     onboardingPrevious: 'VORIGE',
     onboardingSkip: 'OVERSLAAN',
+    openInBrowser: 'Openen in de browser',
     or: 'Of',
     orderDate: 'Besteldatum',
     orderDetail: 'Besteldetails',

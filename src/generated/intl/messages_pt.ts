@@ -225,6 +225,7 @@ const messages: MessageLookup = {
     onboardingNext: 'PRÓXIMO',
     onboardingPrevious: 'ANTERIOR',
     onboardingSkip: 'PULAR',
+    openInBrowser: 'Abrir no navegador',
     or: 'ou',
     orderDate: 'Data do pedido',
     orderDetail: 'Detalhes do pedido',

@@ -234,6 +234,7 @@ const messages: MessageLookup = {
     onboardingNext: 'URMĂTORUL',
     onboardingPrevious: 'ÎNAPOI',
     onboardingSkip: 'OMITE',
+    openInBrowser: 'Deschide în browser',
     or: 'Sau',
     orderDate: 'Data comenzii',
     orderDetail: 'Detaliile comenzii',

@@ -227,6 +227,7 @@ const messages: MessageLookup = {
     onboardingNext: 'ДАЛЕЕ',
     onboardingPrevious: 'НАЗАД',
     onboardingSkip: 'ПРОПУСТИТЬ',
+    openInBrowser: 'Открыть в браузере',
     or: 'или же',
     orderDate: 'Дата заказа',
     orderDetail: 'Детали заказа',

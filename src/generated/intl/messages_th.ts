@@ -199,6 +199,7 @@ const messages: MessageLookup = {
     onboardingNext: 'ถัดไป',
     onboardingPrevious: 'ก่อนหน้า',
     onboardingSkip: 'ข้าม',
+    openInBrowser: 'เปิดในเบราว์เซอร์',
     or: 'หรือ',
     orderDate: 'วันที่สั่งซื้อ',
     orderDetail: 'รายละเอียดคำสั่งซื้อ',

@@ -202,6 +202,7 @@ const messages: MessageLookup = {
     onboardingNext: 'İLERİ',
     onboardingPrevious: 'GERİ',
     onboardingSkip: 'ATLA',
+    openInBrowser: 'Tarayıcıda aç',
     or: 'veya',
     orderDate: 'Sipariş Tarihi',
     orderDetail: 'Sipariş Ayrıntıları',

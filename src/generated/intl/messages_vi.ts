@@ -203,6 +203,7 @@ const messages: MessageLookup = {
     onboardingNext: 'TIẾP',
     onboardingPrevious: 'TRƯỚC',
     onboardingSkip: 'BỎ QUA',
+    openInBrowser: 'Mở trong trình duyệt',
     or: 'Hoặc',
     orderDate: 'Ngày đặt hàng',
     orderDetail: 'Chi tiết đơn hàng',

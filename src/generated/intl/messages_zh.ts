@@ -199,6 +199,7 @@ const messages: MessageLookup = {
     onboardingNext: '下一步',
     onboardingPrevious: '上一步',
     onboardingSkip: '跳过',
+    openInBrowser: '在浏览器中打开',
     or: '要么',
     orderDate: '下单日期',
     orderDetail: '订单详情',

@@ -51,7 +51,7 @@ export default function WebView({ url, title }: WebViewProps) {
   }, [showing, url]);
 
   const openOutside = showing === 'frame' && (
-    <IonButton onClick={() => void browserLauncher.launch(url)} aria-label={new URL(url).host}>
+    <IonButton onClick={() => void browserLauncher.launch(url)} aria-label={s.openInBrowser}>
       <IonIcon slot="icon-only" icon={openOutline} />
     </IonButton>
   );
