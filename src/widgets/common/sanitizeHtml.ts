@@ -36,8 +36,8 @@ const loadingValue = /\b(url|image|image-set|cross-fade|element|expression|src)\
 /**
  * Site HTML made safe to insert: no scripts, handlers or `javascript:` addresses; no forms or their controls;
  * ids and names prefixed; each text block in its own direction; styles confined to the content; links of every
- * kind get a new browsing context, except links within the page; iframes only from https, sandboxed. `<style>` is dropped because it would restyle the
- * whole app, not just the post.
+ * kind get a new browsing context, except links within the page; iframes only from https, sandboxed. `<style>`
+ * is dropped because it would restyle the whole app, not just the post.
  */
 export function sanitizeHtml(html: string, appOrigin: string = window.location.origin): string {
   // Parsed in the one inert document of a template, sanitised there in place: a document made per body
