@@ -18,6 +18,7 @@ describe('mayShowInApp', () => {
     ["the site's host over another scheme", 'http://news.example/about/', false],
     ['a host nobody named', 'https://sign-in.evil.example/', false],
     ['a sub-domain of the site', 'https://login.news.example/', false],
+    ['another host that names the site as its user', 'https://news.example@sign-in.evil.example/', false],
     ["the app's own origin", 'https://app.example/web-view?url=x', false],
     ['a javascript: address', 'javascript:alert(1)', false],
     ['a relative address', '/about/', false],
