@@ -13,9 +13,8 @@
  * - `fullscreenDialog: true` when the screen always opens as a full-screen dialog.
  */
 import { lazy, type ReactElement } from 'react';
-import { navigation } from '../common/navigation/navigation.ts';
 import { BlogNews } from '../models/blogNews.ts';
-import { browserLauncher, hasScheme, webSchemes } from '../platform/launcher.ts';
+import { isWebPageTitle } from '../common/utils/webPage.ts';
 import type { RouteName } from './routeNames.ts';
 
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
@@ -39,12 +38,6 @@ const NewPostScreen = lazy(() => import('../screens/post_management/NewPostScree
 const PostManagementScreen = lazy(() => import('../screens/post_management/PostManagementScreen.tsx'));
 const PostScreen = lazy(() => import('../screens/page/PostScreen.tsx'));
 const WebView = lazy(() => import('../screens/webview/WebView.tsx'));
-const PageMissing = lazy(() =>
-  import('../screens/page/PageMissing.tsx').then((screen) => ({ default: screen.PageMissingPage })),
-);
-const InAppWebPage = lazy(() =>
-  import('../platform/webView/InAppWebPage.tsx').then((page) => ({ default: page.InAppWebPage })),
-);
 const detailEntry = <K extends 'DetailPagerPage' | 'SingleDetail' | 'BannerDetail'>(name: K) =>
   lazy(() =>
     import('../widgets/blog/detailed_blog/detailEntries.tsx').then((entries) => ({ default: entries[name] })),
@@ -156,27 +149,16 @@ export const pages = {
   },
   /** A post opened from an incoming link or a notification. */
   '/link': { path: '/link/:id', element: ({ params }) => <ItemDeepLinkView id={idOf(params)} /> },
-  /** A site page by id, with its title in the query. */
-  '/page': {
-    path: '/page/:id',
-    element: ({ params, query }) => <PostScreen pageId={idOf(params)} pageTitle={query.get('title') ?? ''} />,
-  },
-  /** The full-screen web view of an address, with its title. */
+  /** A site page by id, under its own title. */
+  '/page': { path: '/page/:id', element: ({ params }) => <PostScreen pageId={idOf(params)} /> },
+  /**
+   * The web-page viewer: "url", and "title" naming one of the app's own texts. An address the app may not
+   * show there (one from outside the app) opens outside it.
+   */
   '/web-view': {
-    element: ({ query }) => <WebView url={query.get('url') ?? ''} title={query.get('title') ?? ''} />,
-  },
-  /** The browser's in-app page for a web address; only http and https open. */
-  '/web-page': {
     element: ({ query }) => {
-      const url = query.get('url') ?? '';
-      if (!hasScheme(url, webSchemes)) return <PageMissing />;
-      return (
-        <InAppWebPage
-          url={url}
-          onClose={() => navigation.pop()}
-          onOpenOutside={() => void browserLauncher.launch(url)}
-        />
-      );
+      const title = query.get('title');
+      return <WebView url={query.get('url') ?? ''} title={isWebPageTitle(title) ? title : undefined} />;
     },
   },
 } satisfies Readonly<Record<string, Page>>;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { FrameHistory } from './embeddedWebView.ts';
+import { FrameHistory, frameSandbox, type FrameUse } from './embeddedWebView.ts';
 
 function frame() {
   const history = { back: vi.fn(), forward: vi.fn() };
@@ -44,5 +44,40 @@ describe('FrameHistory', () => {
     view.loaded();
     view.loaded(); // another link from the middle page
     expect([view.canGoBack(), view.canGoForward()]).toEqual([true, false]);
+  });
+});
+
+describe('frameSandbox', () => {
+  const app = 'https://app.example';
+  it.each<[string, FrameUse, string | undefined, string]>([
+    [
+      'a page of another origin keeps its origin',
+      'page',
+      'https://site.example/a',
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin',
+    ],
+    [
+      "a page of the app's own origin runs without it",
+      'page',
+      'https://app.example/wp-admin/',
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    ],
+    [
+      'a player of another origin keeps its origin, but takes no form',
+      'player',
+      'https://player.example/embed/1',
+      'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox allow-same-origin',
+    ],
+    [
+      'inline HTML with scripts has no origin',
+      'page',
+      undefined,
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    ],
+    ['inert HTML runs nothing', 'inert', 'https://site.example/a', ''],
+  ])('%s', (_case, use, source, rights) => {
+    const sandbox = frameSandbox(use, source, app);
+    expect(sandbox).toBe(rights);
+    expect(sandbox).not.toContain('allow-top-navigation');
   });
 });

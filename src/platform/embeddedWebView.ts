@@ -1,3 +1,4 @@
+import { toUri } from '../kit/extensions/stringExtensions.ts';
 import { hasScheme, webSchemes } from './launcher.ts';
 
 /** What a screen may ask of a web view that lives inside its layout. */
@@ -59,13 +60,31 @@ export class FrameHistory implements WebViewController {
 }
 
 /**
- * The sandbox of an embedded page: scripts only when asked for, and a page of the app's own origin never keeps
- * that origin (with scripts it could lift its sandbox).
+ * What a frame holds: a web page the reader uses (its forms too), a player embedded in site content, or
+ * inert HTML, which runs nothing.
  */
-export function frameSandbox(url: string | undefined, javaScript: boolean): string {
-  if (!javaScript) return '';
-  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  if (url !== undefined && new URL(url).origin !== window.location.origin) rights.push('allow-same-origin');
+export type FrameUse = 'page' | 'player' | 'inert';
+
+const frameRights: Readonly<Record<FrameUse, readonly string[]>> = {
+  page: ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'],
+  player: ['allow-scripts', 'allow-presentation', 'allow-popups', 'allow-popups-to-escape-sandbox'],
+  inert: [],
+};
+
+/**
+ * The sandbox of every frame the app shows. No frame may navigate the app. A frame keeps its own origin
+ * only when it runs scripts and comes from another origin than the app's: with scripts and the app's origin
+ * it could lift its own sandbox. `source` is undefined for inline HTML.
+ */
+export function frameSandbox(
+  use: FrameUse,
+  source: string | undefined,
+  appOrigin: string = window.location.origin,
+): string {
+  const rights = [...frameRights[use]];
+  const origin = source === undefined ? undefined : toUri(source)?.origin;
+  if (rights.length > 0 && origin !== undefined && origin !== 'null' && origin !== appOrigin)
+    rights.push('allow-same-origin');
   return rights.join(' ');
 }
 

@@ -64,3 +64,11 @@ export function urlLauncher(): UrlLauncher {
 export function overrideLauncher(next: UrlLauncher | undefined): void {
   chosen = next && allowListed(next);
 }
+
+/**
+ * In a browser, the app's own tab goes to a web address: for a page the app will not show that came from
+ * outside the app (a pasted or followed address), with no tap to open a tab with (browsers block those).
+ */
+export function leaveAppFor(url: string): void {
+  if (hasScheme(url, webSchemes)) window.location.replace(url);
+}

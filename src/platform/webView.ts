@@ -1,10 +1,10 @@
 import { Browser } from '@capacitor/browser';
-import { navigation } from '../common/navigation/navigation.ts';
-import { platformFacts } from './device.ts';
 import { hasScheme, webSchemes } from './launcher.ts';
-import { browserWebView } from './webView/browserWebView.ts';
 
-/** Shows a web page apart from the app's own document, and tells when the reader has closed it. */
+/**
+ * Shows a web page apart from the app's own document, and tells when the reader has closed it: the phones'
+ * in-app browser (in a browser the web-page viewer frames the page instead).
+ */
 export interface WebViewOpener {
   /** Resolves once the page is closed; fails at once for an address that is not http or https. */
   open(url: string): Promise<void>;
@@ -62,7 +62,7 @@ export function fakeWebView() {
 let chosen: WebViewOpener | undefined;
 
 export function webViewOpener(): WebViewOpener {
-  chosen ??= webOnly(platformFacts().isWeb ? browserWebView(navigation) : nativeWebView);
+  chosen ??= webOnly(nativeWebView);
   return chosen;
 }
 

@@ -8,27 +8,19 @@ async function openDrawerEntry(page: Page, label: string): Promise<void> {
   await page.locator('.tb-drawer').getByText(label, { exact: true }).click();
 }
 
-test.describe('web entry', () => {
-  // Here the site's address is the app's own origin: the frame holds the app, whose scripts and styles the
-  // sandbox (no same-origin right for the app's own origin) refuses.
-  test.use({
-    allowedConsoleErrors: [/from origin 'null' has been blocked by CORS policy|net::ERR_FAILED/],
-  });
-
-  test('the drawer\'s "web" entry opens the site in the full-screen web view, with its title and back arrow', async ({
-    page,
-    app,
-  }) => {
-    await openDrawerEntry(page, 'الموقع الالكترونى');
-    const webView = page.locator('.tb-web-view:visible');
-    await expect(webView.locator('ion-title')).toHaveText('الموقع الالكترونى');
-    // The site is the app's own origin here, so the frame loads its sample page.
-    await expect(webView.locator('iframe.tb-web-view-frame')).toBeVisible();
-    expect(await webView.locator('iframe').getAttribute('src')).toContain(new URL(app.url).host);
-    await page.screenshot({ path: test.info().outputPath('drawer-web.png') });
-    await webView.locator('ion-back-button, .tb-app-bar ion-button').first().click();
-    await expect(page.locator('.tb-web-view:visible')).toHaveCount(0);
-  });
+test('the drawer\'s "web" entry opens a site of the app\'s own origin in a tab of its own, not in a frame', async ({
+  page,
+  context,
+  app,
+}) => {
+  // Here the site's address is the app's own origin, which a frame of the app could only show as the app.
+  const opened = context.waitForEvent('page');
+  await openDrawerEntry(page, 'الموقع الالكترونى');
+  const tab = await opened;
+  await tab.waitForURL(new URL('/', app.url).href);
+  await expect(page.locator('.tb-web-view')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await tab.close();
 });
 
 test('the drawer\'s "about" entry opens the about page of the site', async ({ page }) => {

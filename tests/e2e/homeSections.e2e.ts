@@ -215,7 +215,7 @@ test.describe('home page sections', () => {
     const carousel = home(page).locator('.banner-carousel--tinder');
     await carousel.scrollIntoViewIfNeeded();
     await carousel.locator('.swiper-slide-active .banner-image-item').click();
-    await expect(topPage(page).locator('iframe.in-app-web-frame')).toHaveAttribute('src', url);
+    await expect(topPage(page).locator('iframe.tb-web-view-frame')).toHaveAttribute('src', url);
     await expect(topPage(page).frameLocator('iframe').getByRole('heading')).toHaveText('Outside page');
     await goBack(page);
 

@@ -20,8 +20,8 @@ const aboutPageId = 11;
 const foundWord = 'الأخبار';
 const missingWord = 'zzqx';
 const notification = { title: 'عاجل: افتتاح المكتبة', body: 'Five stories you missed' };
-// The title a link hands to the web view.
-const webTitle = 'Sample site';
+// A page of a host the layout document names, which the web-page viewer frames.
+const namedHostPage = 'https://example.com/';
 
 /** Opens a route in place, as a link inside the app does. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -43,9 +43,9 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   test.describe(`every screen in "${language}"`, () => {
     test.use({
       permissions: ['notifications'],
-      // The post the site does not have is answered with 404.
+      // The post and the page the site does not have are answered with 404.
       allowedConsoleErrors: allowingSignIn(
-        /404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/wp-json\/wp\/v2\/posts\/999999\?/,
+        /404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/wp-json\/wp\/v2\/(posts|pages)\/999999\?/,
       ),
     });
 
@@ -60,7 +60,6 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         missingWord,
         notification.title,
         notification.body,
-        webTitle,
       ]);
       // Each screen reports what it shows from no catalogue, and the walk goes on to the next.
       const check = async (screen: string) => {
@@ -181,19 +180,20 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await leave(sitePage);
 
       const webView = page.locator('.tb-web-view:visible');
-      const webAddress = new URLSearchParams({ url: `${site.url}/`, title: webTitle });
+      await page.route(namedHostPage, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>1</p>' }),
+      );
+      const webAddress = new URLSearchParams({ url: namedHostPage, title: 'webView' });
       await visit('web view', `/web-view?${webAddress}`, webView, () =>
         expect(webView.locator('iframe')).toBeVisible(),
       );
       await leave(webView);
 
-      // An address the app will not open, and a post the site does not have.
+      // A page and a post the site does not have.
       const missing = page.locator('.not-found:visible');
-      await visit('not found', `/web-page?${new URLSearchParams({ url: 'about:blank' })}`, missing, () =>
-        expect(missing).toBeVisible(),
-      );
+      await visit('not found', '/page/999999', missing, () => expect(missing).toBeVisible());
       await leave(missing);
-      const missingPost = page.locator('.post-by-id--not-found:visible');
+      const missingPost = page.locator('.not-found:visible');
       await visit('post not found', '/link/999999', missingPost, () => expect(missingPost).toBeVisible());
       await leave(missingPost);
 

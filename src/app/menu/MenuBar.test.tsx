@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Configurations } from '../../common/config/configurations.ts';
 import { EventCloseNativeDrawer } from '../../common/constants/events.ts';
 import { environment } from '../../env/env.ts';
@@ -10,6 +10,7 @@ import { AppModel } from '../../models/appModel.ts';
 import { Category } from '../../models/category.ts';
 import { CategoryModel } from '../../models/categoryModel.ts';
 import { UserModel } from '../../models/userModel.ts';
+import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
 import { createAppModels } from '../appModels.ts';
@@ -102,6 +103,27 @@ describe('side drawer', () => {
       'Web View',
     ]);
   });
+
+  it.each([
+    ['a site of its own', 'https://news.example', true],
+    ["the app's own origin", window.location.origin, false],
+  ])(
+    'the web row shows %s in the web-page viewer only when it can be framed',
+    async (_case, site, framed) => {
+      Configurations.setConfigurationValues({ ...environment, serverConfig: { url: site } });
+      onTestFinished(() => Configurations.setConfigurationValues(environment));
+      const launcher = fakeLauncher();
+      overrideLauncher(launcher);
+      onTestFinished(() => overrideLauncher(undefined));
+      const { addresses } = recordNamedPushes();
+      renderMenu({ drawer: { items: [{ type: 'web', show: true }] } });
+      await userEvent.click(await screen.findByText('Web View'));
+      await vi.waitFor(() => expect([...addresses(), ...launcher.launched]).toHaveLength(1));
+      if (framed)
+        expect(addresses()).toEqual([`/web-view?${new URLSearchParams({ url: site, title: 'webView' })}`]);
+      else expect(launcher.launched).toEqual([site]);
+    },
+  );
 
   it('the home row closes the drawer and switches to the home tab', async () => {
     const user = userEvent.setup();

@@ -10,6 +10,7 @@ import {
 import { kDefaultDrawer, serverConfig } from '../../common/config/general.ts';
 import { EventCloseNativeDrawer } from '../../common/constants/events.ts';
 import { printLog } from '../../common/constants/general.ts';
+import { openWebPage } from '../../common/utils/webPage.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { eventBus } from '../../kit/eventBus.ts';
@@ -93,6 +94,7 @@ function CategoryGroups() {
 
 function DrawerItem({ item }: { item: JsonMap }) {
   const s = useS();
+  const { appModel } = useModels();
   if (item.show !== true) return null;
   switch (item.type) {
     case 'home':
@@ -102,7 +104,12 @@ function DrawerItem({ item }: { item: JsonMap }) {
         <MenuRow
           icon={globeOutline}
           label={s.webView}
-          onTap={() => open('/web-view', { url: String(serverConfig().url ?? ''), title: s.webView })}
+          onTap={() =>
+            void openWebPage(String(serverConfig().url ?? ''), {
+              layout: appModel.appConfig,
+              title: 'webView',
+            }).catch(report('web'))
+          }
         />
       );
     case 'about':
@@ -110,7 +117,7 @@ function DrawerItem({ item }: { item: JsonMap }) {
         <MenuRow
           icon={informationCircleOutline}
           label={s.aboutUs}
-          onTap={() => open('/page', { id: settings.drawerAboutPageId, title: s.aboutUs })}
+          onTap={() => open('/page', { id: settings.drawerAboutPageId })}
         />
       );
     case 'login':

@@ -4,7 +4,6 @@ import type { Navigation } from '../navigation/navigation.ts';
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
 import { BlogNewsModel } from '../../models/blogNewsModel.ts';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
-import { fakeWebView, overrideWebView } from '../../platform/webView.ts';
 import type { TapActionMap } from './tapAction.ts';
 import { Utils } from './utils.ts';
 
@@ -12,14 +11,24 @@ import { Utils } from './utils.ts';
 let steps: string[];
 let navigator: Navigation;
 let blogNewsModel: BlogNewsModel;
-const tapContext = () => ({ models: { blogNewsModel, appModel: { locale: 'ar' } }, navigator });
+const site = 'https://news.example/about';
+// The layout document names the site's host, so its pages open in the app's web-page viewer.
+const tapContext = () => ({
+  models: {
+    blogNewsModel,
+    appModel: { locale: 'ar', appConfig: { Banner: { url: 'https://news.example/' } } },
+  },
+  navigator,
+});
+const webPage = (url: string) => `/web-view?${new URLSearchParams({ url })}`;
 
 function record(launch: boolean | Error = true) {
   steps = [];
   navigator = navigatorWithRouter().navigator;
   vi.spyOn(navigator, 'pushNamed').mockImplementation((route, options) => {
     steps.push(navigator.addressOf(route, options?.arguments));
-    return new Promise(() => undefined);
+    // As if each page were closed at once, so that an action waiting for its page ends.
+    return Promise.resolve(undefined);
   });
   MainTabControlDelegate.getInstance().install((name) => steps.push(`tab ${name}`));
   const launcher = fakeLauncher(launch);
@@ -29,12 +38,6 @@ function record(launch: boolean | Error = true) {
       return launcher.launch(url);
     },
   });
-  overrideWebView({
-    open(url) {
-      steps.push(`web ${url}`);
-      return Promise.resolve();
-    },
-  });
   blogNewsModel = new BlogNewsModel({ fetchBlogsByCategory: () => Promise.resolve([]) });
 }
 
@@ -42,11 +45,8 @@ beforeEach(() => record());
 
 afterEach(() => {
   overrideLauncher(undefined);
-  overrideWebView(undefined);
   vi.restoreAllMocks();
 });
-
-const site = 'https://news.example/about';
 
 describe('Utils.onTapNavigateOptions', () => {
   it.each<[string, TapActionMap, string[]]>([
@@ -60,7 +60,12 @@ describe('Utils.onTapNavigateOptions', () => {
     [
       '"category" goes on to "url"',
       { category: 3, url: site },
-      ['/blogs-page?cateId=3&cateName=Blog', `web ${site}`],
+      ['/blogs-page?cateId=3&cateName=Blog', webPage(site)],
+    ],
+    [
+      'a "url" of a host the layout document does not name, outside the app',
+      { url: 'https://elsewhere.example/x' },
+      ['launch https://elsewhere.example/x'],
     ],
     ['a story category with a tag', { category: 3, tag: 7 }, ['/blogs-page?cateId=3&cateName=Blog']],
     ['a category written as digits', { category: '3' }, ['/blogs-page?cateId=3&cateName=Blog']],
@@ -77,13 +82,14 @@ describe('Utils.onTapNavigateOptions', () => {
   });
 
   it('waits until the web page is closed', async () => {
-    const webView = fakeWebView();
-    overrideWebView(webView);
+    const router = navigatorWithRouter();
+    navigator = router.navigator;
     let settled = false;
     const action = Utils.onTapNavigateOptions({ url: site }, tapContext()).then(() => (settled = true));
-    await vi.waitFor(() => expect(webView.opened).toEqual([site]));
+    await vi.waitFor(() => expect(router.paths.at(-1)).toBe(webPage(site)));
+    expect(router.topPage()?.fullscreenDialog).toBe(true);
     expect(settled).toBe(false);
-    webView.closeAll();
+    navigator.pop();
     await action;
     expect(settled).toBe(true);
   });

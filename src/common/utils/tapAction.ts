@@ -1,9 +1,10 @@
 import { navigation, UnknownRouteError, type Navigation } from '../navigation/navigation.ts';
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
+import type { AppModel } from '../../models/appModel.ts';
 import { showList, type ShowListModels } from '../../models/blogNewsShowList.tsx';
 import { urlLauncher } from '../../platform/launcher.ts';
-import { webViewOpener } from '../../platform/webView.ts';
 import { printLog } from '../constants/general.ts';
+import { openWebPage } from './webPage.ts';
 
 /** A configured tap action: one of "tab", "screen", "url_launch", "blog", "category", "url" (others are ignored). */
 export type TapActionMap = Readonly<Record<string, unknown>>;
@@ -15,9 +16,12 @@ export class TapActionError extends Error {
   }
 }
 
-/** Where a tap action is performed: the navigator it pushes on and the models a category list needs. */
+/**
+ * Where a tap action is performed: the navigator it pushes on, the models a category list needs and the
+ * layout document, whose hosts a web page may come from.
+ */
 export interface TapActionContext {
-  readonly models: ShowListModels;
+  readonly models: ShowListModels & { readonly appModel: Pick<AppModel, 'appConfig'> };
   readonly navigator?: Navigation;
 }
 
@@ -72,6 +76,6 @@ export async function onTapNavigateOptions(config: TapActionMap, context: TapAct
     showList(models, { cateId: categoryId(config.category), cateName: 'Blog' }, navigator);
   }
   if (isPresent(config, 'url')) {
-    await webViewOpener().open(text(config, 'url'));
+    await openWebPage(text(config, 'url'), { layout: models.appModel.appConfig, dialog: true, navigator });
   }
 }

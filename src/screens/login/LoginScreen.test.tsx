@@ -12,8 +12,8 @@ import { memoryUserModel } from '../../../tests/doubles/memoryUserModel.ts';
 import { fakeFirebaseAuth, fakeSocialSignIn } from '../../../tests/doubles/fakeAuth.ts';
 import { overrideAuth } from '../../platform/auth/index.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
-import { fakeWebView, overrideWebView } from '../../platform/webView.ts';
 import { Services } from '../../services/index.ts';
+import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
 import { fastClock } from '../../../tests/doubles/animationClocks.ts';
@@ -31,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   overrideAuth();
-  overrideWebView(undefined);
   vi.restoreAllMocks();
 });
 
@@ -209,10 +208,10 @@ describe('LoginScreen buttons', () => {
     renderLogin();
     await signInButton();
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
-    const web = fakeWebView();
-    overrideWebView(web);
-    renderLogin({ serverConfig: { url: site().url, forgetPassword: 'https://site.example/lost-password' } });
+    const { addresses } = recordNamedPushes();
+    const reset = `${site().url}/wp-login.php?action=lostpassword`;
+    renderLogin({ serverConfig: { url: site().url, forgetPassword: reset } });
     await userEvent.click(await screen.findByRole('button', { name: 'Reset' }));
-    expect(web.opened).toEqual(['https://site.example/lost-password']);
+    expect(addresses()).toEqual([`/web-view?${new URLSearchParams({ url: reset, title: 'resetPassword' })}`]);
   });
 });

@@ -9,11 +9,11 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { Configurations } from '../../common/config/configurations.ts';
 import { serverConfig } from '../../common/config/general.ts';
 import { printLog } from '../../common/constants/general.ts';
+import { openWebPage } from '../../common/utils/webPage.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { fontAwesomeIcon } from '../../kit/icons/iconSource.ts';
 import { firebaseAuth, socialSignIn } from '../../platform/auth/index.ts';
-import { webViewOpener } from '../../platform/webView.ts';
 import { Services } from '../../services/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
@@ -34,9 +34,9 @@ function resetAddress(): string | undefined {
 }
 
 /** Opens the site's password-reset page; an address the web view refuses only reaches the log. */
-async function launchForgetPassworldURL(address: string): Promise<void> {
+async function launchForgetPassworldURL(address: string, layout: unknown): Promise<void> {
   try {
-    await webViewOpener().open(address);
+    await openWebPage(address, { layout, title: 'resetPassword', dialog: true });
   } catch (error) {
     printLog(`reset password ${String(error)}`);
   }
@@ -45,7 +45,8 @@ async function launchForgetPassworldURL(address: string): Promise<void> {
 /** The sign-in page: user name and password with the busy button, the providers' buttons and registration. */
 export default function LoginScreen() {
   const s = useS();
-  const userModel = useModel(useModels().userModel);
+  const models = useModels();
+  const userModel = useModel(models.userModel);
   const busy = useBusyAnimation();
   const page = useSignInPage(busy, { afterWelcome: replaceByHome, failureReplaces: true });
   const [username, setUsername] = useState<string>();
@@ -108,7 +109,7 @@ export default function LoginScreen() {
               <button
                 type="button"
                 className="tb-login__reset"
-                onClick={() => void launchForgetPassworldURL(reset)}
+                onClick={() => void launchForgetPassworldURL(reset, models.appModel.appConfig)}
               >
                 {s.reset}
               </button>

@@ -3,9 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
+import { Services } from '../../services/index.ts';
+import { pages } from '../../app/pages.tsx';
 import PostScreen from './PostScreen.tsx';
 
-const { site, services } = sampleSiteServices();
+// The shared facade: the page registry's screens ask the site through it.
+const { site, services } = sampleSiteServices(Services.instance);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,6 +37,16 @@ describe('PostScreen', () => {
     expect(await screen.findByText('Opps, this page seems no longer exist!')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Go back to home page'));
     expect(replace).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  it("opened by its address shows the page's own title, never one the address brings", async () => {
+    const page = await services.getPageById(201);
+    const query = new URLSearchParams({ title: 'Sign in to your bank' });
+    const { container } = render(pages['/page'].element({ params: { id: '201' }, query, state: undefined }));
+    await screen.findByText(/موقع تجريبي للأخبار/);
+    expect(page.title).toBeTruthy();
+    expect(container.querySelector('ion-title')).toHaveTextContent(page.title ?? '');
+    expect(container).not.toHaveTextContent('Sign in to your bank');
   });
 
   it('as a tab has neither a back arrow nor the way home', async () => {

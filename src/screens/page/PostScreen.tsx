@@ -10,7 +10,7 @@ import { useS } from '../../generated/l10n.ts';
 
 export interface PostScreenProps {
   readonly pageId: number;
-  /** Shown in the app bar; empty when the tab entry names none. */
+  /** The app bar's title a tab entry gives; else the page's own title. */
   readonly pageTitle?: string;
   /** A tab of the tab shell: no back arrow and no way home. */
   readonly inTab?: boolean;
@@ -20,7 +20,7 @@ export interface PostScreenProps {
 /** A site page by id, fetched once for the screen's life. */
 export default function PostScreen({
   pageId,
-  pageTitle = '',
+  pageTitle,
   inTab = false,
   services = Services.instance,
 }: PostScreenProps) {
@@ -28,7 +28,11 @@ export default function PostScreen({
   const fetchPage = useCallback((id: number) => services.getPageById(id), [services]);
   const lookup = usePostLookup(pageId, fetchPage);
   return (
-    <AppPage title={pageTitle} showBack={!inTab} className="tb-post-screen">
+    <AppPage
+      title={pageTitle ?? (lookup.status === 'found' ? (lookup.post.title ?? '') : '')}
+      showBack={!inTab}
+      className="tb-post-screen"
+    >
       {lookup.status === 'found' ? (
         <PageView page={lookup.post} />
       ) : lookup.status === 'loading' ? (

@@ -190,8 +190,8 @@ describe('notification switch', () => {
 });
 
 it.each([
-  ['About Us', '/page/11?title=Contact'],
-  ['Privacy and Term', '/page/25569?title=Privacy+and+Term'],
+  ['About Us', '/page/11'],
+  ['Privacy and Term', '/page/25569'],
   ['My Wishlist', '/wishlist?showBack=1'],
   ['Language', '/language'],
 ])('the %s row opens %s', async (title, address) => {

@@ -53,14 +53,12 @@ function SwitchRow(props: {
   );
 }
 
-function SitePageRow(props: { icon: string; title: string; pageTitle: string; pageId: number }) {
+function SitePageRow(props: { icon: string; title: string; pageId: number }) {
   return (
     <SettingRow
       leading={<RowIcon icon={props.icon} />}
       title={props.title}
-      onTap={() =>
-        void navigation.pushNamed('/page', { arguments: { id: props.pageId, title: props.pageTitle } })
-      }
+      onTap={() => void navigation.pushNamed('/page', { arguments: { id: props.pageId } })}
     />
   );
 }
@@ -151,22 +149,10 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
       );
     case 'privacy':
       return (
-        <SitePageRow
-          icon={documentTextOutline}
-          title={s.agreeWithPrivacy}
-          pageTitle={s.agreeWithPrivacy}
-          pageId={settings.privacyPageId}
-        />
+        <SitePageRow icon={documentTextOutline} title={s.agreeWithPrivacy} pageId={settings.privacyPageId} />
       );
     case 'about':
-      return (
-        <SitePageRow
-          icon={peopleOutline}
-          title={s.aboutUs}
-          pageTitle={s.contact}
-          pageId={settings.aboutPageId}
-        />
-      );
+      return <SitePageRow icon={peopleOutline} title={s.aboutUs} pageId={settings.aboutPageId} />;
     default:
       return <SettingRow leading={<RowIcon icon={alertCircleOutline} />} title={s.dataEmpty} />;
   }

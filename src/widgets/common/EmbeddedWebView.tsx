@@ -21,11 +21,12 @@ interface EmbeddedWebViewProps {
 export function EmbeddedWebView({ source, javaScript, title, onCreated }: EmbeddedWebViewProps) {
   const [history] = useState(() => new FrameHistory());
   useEffect(() => onCreated?.(history), [history, onCreated]);
+  const use = javaScript ? 'page' : 'inert';
   const frame =
     'html' in source
-      ? { srcDoc: source.html, sandbox: frameSandbox(undefined, javaScript) }
+      ? { srcDoc: source.html, sandbox: frameSandbox(use, undefined) }
       : isEmbeddableUrl(source.url)
-        ? { src: source.url, sandbox: frameSandbox(source.url, javaScript) }
+        ? { src: source.url, sandbox: frameSandbox(use, source.url) }
         : undefined;
   if (!frame) return null;
   return <iframe className="tb-embedded-web-view" title={title} {...frame} onLoad={() => history.loaded()} />;

@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
 import { serverConfig } from '../../common/config/general.ts';
 import { urlLauncher } from '../../platform/launcher.ts';
-import { sanitizeHtml } from './sanitizeHtml.ts';
+import { linkAddress, linkElements, sanitizeHtml } from './sanitizeHtml.ts';
 import './SafeHtml.css';
 
 interface SafeHtmlProps {
@@ -24,10 +24,11 @@ export function SafeHtml({ html, className }: SafeHtmlProps) {
 
 function openLinkOutside(event: MouseEvent<HTMLElement>): void {
   if (!(event.target instanceof Element)) return;
-  const anchor = event.target.closest('a[href]');
-  if (!anchor || !event.currentTarget.contains(anchor)) return;
+  const link = event.target.closest(linkElements);
+  if (!link || !event.currentTarget.contains(link)) return;
+  const href = linkAddress(link);
+  if (href === undefined) return;
   event.preventDefault();
-  const href = anchor.getAttribute('href') ?? '';
   // A link within the page stays in it: "#" goes nowhere, "#part" scrolls to that part of this content.
   if (href.startsWith('#')) {
     const id = href.slice(1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentIdPrefix, sanitizeHtml } from './sanitizeHtml.ts';
+import { contentIdPrefix, linkAddress, sanitizeHtml } from './sanitizeHtml.ts';
 
 function parse(html: string, appOrigin?: string): HTMLElement {
   const holder = document.createElement('div');
@@ -64,15 +64,36 @@ describe('sanitizeHtml', () => {
     expect(left).toContain(kept);
   });
 
-  it('prefixes ids and names, and links within the page follow the prefix', () => {
+  it('prefixes ids and names, and links and image maps within the page follow the prefix', () => {
     const holder = parse(
-      '<a href="#notes">notes</a><img name="cookie" src="https://s.example/a.png"><p id="notes">n</p>',
+      [
+        '<a href="#notes">notes</a><img name="cookie" src="https://s.example/a.png"><p id="notes">n</p>',
+        '<svg><a xlink:href="#notes"><text>n</text></a></svg>',
+        '<img src="https://s.example/m.png" usemap="#places"><map name="places"><area href="#notes"></map>',
+      ].join(''),
     );
     expect(holder.querySelector('p')?.id).toBe(`${contentIdPrefix}notes`);
     expect(holder.querySelector('img')?.getAttribute('name')).toBe(`${contentIdPrefix}cookie`);
-    const link = holder.querySelector('a');
-    expect(link?.getAttribute('href')).toBe(`#${contentIdPrefix}notes`);
-    expect(link?.hasAttribute('target')).toBe(false);
+    const inPage = [...holder.querySelectorAll('a, area')];
+    expect(inPage.map(linkAddress)).toEqual(Array(3).fill(`#${contentIdPrefix}notes`));
+    expect(inPage.some((link) => link.hasAttribute('target'))).toBe(false);
+    expect(holder.querySelector('map')?.getAttribute('name')).toBe(`${contentIdPrefix}places`);
+    expect(holder.querySelector('[usemap]')?.getAttribute('usemap')).toBe(`#${contentIdPrefix}places`);
+  });
+
+  it.each([
+    ['a plain link', '<a href="https://x.example/" target="_top">x</a>'],
+    ['an SVG link by href', '<svg><a href="https://x.example/" target="_parent"><text>x</text></a></svg>'],
+    ['an SVG link by xlink:href', '<svg><a xlink:href="https://x.example/"><text>x</text></a></svg>'],
+    [
+      'an image-map area',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://x.example/" target="_self"></map>',
+    ],
+  ])("gives %s a browsing context of its own, never the app's", (_kind, html) => {
+    const link = parse(html).querySelector('a, area');
+    expect(link && linkAddress(link)).toBe('https://x.example/');
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
   it.each([

@@ -1,11 +1,9 @@
 import DOMPurify from 'dompurify';
 import { toUri } from '../../kit/extensions/stringExtensions.ts';
+import { frameSandbox } from '../../platform/embeddedWebView.ts';
 
 // An instance of our own, so that hooks or settings elsewhere never change what site HTML may do.
 const purifier = DOMPurify(window);
-
-// Embedded players need scripts; they never get to navigate the app or reach its storage.
-const frameSandbox = 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox';
 
 // Site content never sends what a reader types anywhere, nor navigates the app through a form.
 const formElements = [
@@ -37,37 +35,65 @@ const loadingValue = /\b(url|image|image-set|cross-fade|element|expression|src)\
 
 /**
  * Site HTML made safe to insert: no scripts, handlers or `javascript:` addresses; no forms or their controls;
- * ids and names prefixed; each text block in its own direction; styles confined to the content; links get a new browsing context, except links
- * within the page; iframes only from https, sandboxed. `<style>` is dropped because it would restyle the
- * whole app, not just the post.
+ * ids and names prefixed; each text block in its own direction; styles confined to the content; links of every
+ * kind get a new browsing context, except links within the page; iframes only from https, sandboxed. `<style>`
+ * is dropped because it would restyle the whole app, not just the post.
  */
 export function sanitizeHtml(html: string, appOrigin: string = window.location.origin): string {
-  const body = purifier.sanitize(html, {
+  // Parsed in the one inert document of a template, sanitised there in place: a document made per body
+  // would live on (Chromium never collects a parsed document that holds an <audio>).
+  const body = inertDocument().createElement('div');
+  body.innerHTML = html;
+  purifier.sanitize(body, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen', 'frameborder'],
     FORBID_TAGS: ['style', ...formElements],
     FORBID_ATTR: ['srcdoc', 'allow', 'action', 'formaction'],
     SANITIZE_NAMED_PROPS: true,
-    RETURN_DOM: true,
+    IN_PLACE: true,
   });
-  if (!body) return '';
-  for (const anchor of body.querySelectorAll('a[href]')) confineLink(anchor);
+  for (const link of body.querySelectorAll(linkElements)) confineLink(link);
+  for (const picture of body.querySelectorAll('[usemap^="#"]')) followIdPrefix(picture, 'usemap');
   for (const styled of body.querySelectorAll<HTMLElement>('[style]')) confineStyle(styled);
   for (const frame of body.querySelectorAll('iframe')) confineFrame(frame, appOrigin);
   for (const block of body.querySelectorAll(textBlocks))
     if (!block.hasAttribute('dir')) block.setAttribute('dir', 'auto');
-  return body.innerHTML;
+  const markup = body.innerHTML;
+  body.replaceChildren();
+  return markup;
 }
 
-function confineLink(anchor: Element): void {
-  const href = anchor.getAttribute('href') ?? '';
+let inert: Document | undefined;
+const inertDocument = (): Document => (inert ??= document.createElement('template').content.ownerDocument);
+
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+/** Every element of site HTML that navigates when followed: HTML and SVG links, image-map areas. */
+export const linkElements = 'a, area';
+
+/** Where a link of site HTML leads (SVG links may still name it in `xlink:href`), if anywhere. */
+export function linkAddress(link: Element): string | undefined {
+  return link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href') ?? undefined;
+}
+
+/** A reference within the content ("#name") follows the prefix its target's id or name was given. */
+function followIdPrefix(element: Element, qualifiedName: string, namespace: string | null = null): void {
+  const localName = qualifiedName.slice(qualifiedName.indexOf(':') + 1);
+  const reference = element.getAttributeNS(namespace, localName) ?? '';
+  if (reference.length > 1)
+    element.setAttributeNS(namespace, qualifiedName, `#${contentIdPrefix}${reference.slice(1)}`);
+}
+
+function confineLink(link: Element): void {
+  const href = linkAddress(link);
+  if (href === undefined) return;
   if (href.startsWith('#')) {
-    // A link within the page follows the prefix its target's id was given.
-    if (href.length > 1) anchor.setAttribute('href', `#${contentIdPrefix}${href.slice(1)}`);
+    if (link.hasAttribute('href')) followIdPrefix(link, 'href');
+    else followIdPrefix(link, 'xlink:href', xlinkNamespace);
     return;
   }
-  anchor.setAttribute('target', '_blank');
-  anchor.setAttribute('rel', 'noopener noreferrer');
+  link.setAttribute('target', '_blank');
+  link.setAttribute('rel', 'noopener noreferrer');
 }
 
 function confineStyle(element: HTMLElement): void {
@@ -88,8 +114,6 @@ function confineFrame(frame: HTMLIFrameElement, appOrigin: string): void {
     frame.remove();
     return;
   }
-  // A frame from the app's own origin with scripts and its origin kept could lift its own sandbox.
-  const fromApp = source.origin === appOrigin;
-  frame.setAttribute('sandbox', fromApp ? frameSandbox : `${frameSandbox} allow-same-origin`);
+  frame.setAttribute('sandbox', frameSandbox('player', source.href, appOrigin));
   frame.setAttribute('loading', 'lazy');
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/index.ts';
 import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { fakeWebView, overrideWebView } from '../../../platform/webView.ts';
+import { fakeLauncher, overrideLauncher } from '../../../platform/launcher.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';
@@ -13,18 +13,20 @@ import { BannerGroupItems } from './BannerGroupItems.tsx';
 
 sampleSiteServices(Services.instance);
 
-let webView = fakeWebView();
+let launcher = fakeLauncher();
 beforeEach(() => {
-  webView = fakeWebView();
-  overrideWebView(webView);
+  launcher = fakeLauncher();
+  overrideLauncher(launcher);
 });
 afterEach(() => {
-  overrideWebView(undefined);
+  overrideLauncher(undefined);
   vi.restoreAllMocks();
 });
 
 function renderBanner(item: HomeBlock) {
   const models = createAppModels();
+  // The banner stands in the layout document, which so names the host of its address.
+  models.appModel.appConfig = { HorizonLayout: [{ layout: 'banner', items: [item] }] };
   const { addresses } = recordNamedPushes();
   const preloads = [vi.spyOn(Services.instance, 'fetchBlogLayout'), vi.spyOn(Services.instance, 'getBlog')];
   render(<BannerImageItem item={item} />, { wrapper: modelsWrapper(models) });
@@ -38,11 +40,14 @@ function renderBanner(item: HomeBlock) {
   };
   // A post opens as a full-screen dialog at "/post-dialog/<id>".
   const opened = () =>
-    addresses().map((address) => {
-      const post = /^\/post-dialog\/(\d+)$/.exec(address)?.[1];
-      return { detail: post === undefined ? undefined : Number(post), dialog: post !== undefined };
-    });
-  return { models, tap, preloaded, opened, preloads };
+    addresses()
+      .filter((address) => !address.startsWith('/web-view'))
+      .map((address) => {
+        const post = /^\/post-dialog\/(\d+)$/.exec(address)?.[1];
+        return { detail: post === undefined ? undefined : Number(post), dialog: post !== undefined };
+      });
+  const webPages = () => addresses().filter((address) => address.startsWith('/web-view'));
+  return { models, tap, preloaded, opened, webPages, preloads };
 }
 
 describe('BannerImageItem', () => {
@@ -55,21 +60,25 @@ describe('BannerImageItem', () => {
     await banner.preloaded();
     banner.tap();
     expect(banner.opened()).toEqual([{ detail: 103, dialog: true }]);
-    expect(webView.opened).toEqual([]);
+    expect(banner.webPages()).toEqual([]);
   });
 
   it('tapped before its post arrived, opens its web page instead', () => {
     const banner = renderBanner({ blog: 103, url: 'https://example.com/news' });
     banner.tap();
-    expect(webView.opened).toEqual(['https://example.com/news']);
+    expect(banner.webPages()).toEqual([
+      `/web-view?${new URLSearchParams({ url: 'https://example.com/news' })}`,
+    ]);
     expect(banner.opened()).toEqual([]);
+    expect(launcher.launched).toEqual([]);
   });
 
   it.each([['javascript:alert(1)'], ['/relative/path']])('opens nothing for the address %s', async (url) => {
     const banner = renderBanner({ url });
     banner.tap();
     await act(() => Promise.resolve());
-    expect(webView.opened).toEqual([]);
+    expect(banner.webPages()).toEqual([]);
+    expect(launcher.launched).toEqual([]);
     expect(banner.opened()).toEqual([]);
   });
 

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import { printLog } from '../../../common/constants/general.ts';
+import { openWebPage } from '../../../common/utils/webPage.ts';
+import { useModels } from '../../../app/index.ts';
 import { pictureAddress } from '../../../kit/assets.ts';
 import type { ImageFit } from '../../../common/tools/pictures.tsx';
 import { Tools } from '../../../common/tools/tools.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { webViewOpener } from '../../../platform/webView.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { blockNumber, blockText } from '../../layout/blockValues.ts';
 import { openPost } from '../detailed_blog/openPost.ts';
@@ -28,14 +29,15 @@ export function BannerImageItem(look: BannerImageItemProps) {
   const { item } = look;
   const posts = useBannerPosts(item);
   const showList = useShowList();
+  const { appModel } = useModels();
   const url = blockText(item, 'url');
   const onTap = () => {
     if (isPresent(item, 'blog') && posts.length > 0) return void openPost(posts, 0, 'dialog');
     // The web view takes only http and https addresses.
     if (isPresent(item, 'url'))
-      return void webViewOpener()
-        .open(String(item.url))
-        .catch((error: unknown) => printLog(`banner url: ${String(error)}`));
+      return void openWebPage(String(item.url), { layout: appModel.appConfig, dialog: true }).catch(
+        (error: unknown) => printLog(`banner url: ${String(error)}`),
+      );
     showList(item, posts);
   };
   return <BannerImageView {...look} label={bannerName(item, posts, url)} onTap={onTap} />;

@@ -1,4 +1,5 @@
 import { useS } from '../../../generated/l10n.ts';
+import { frameSandbox } from '../../../platform/embeddedWebView.ts';
 
 /**
  * The post's video, embedded. The address comes from a known video host only, over https, so the frame
@@ -11,7 +12,7 @@ export function PostVideo({ url }: { readonly url: string }) {
       className="post-video"
       src={url}
       title={s.video}
-      sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+      sandbox={frameSandbox('player', url)}
       allow="fullscreen; encrypted-media; picture-in-picture"
       allowFullScreen
     />
