@@ -27,5 +27,6 @@ export function usePostLookup<Id>(id: Id, fetchPost: (id: Id) => Promise<BlogNew
       current = false;
     };
   }, [id, fetchPost]);
-  return lookup?.id === id ? lookup.result : loading;
+  // Object.is: an address whose id is not a number arrives as NaN, which `===` never matches.
+  return lookup !== undefined && Object.is(lookup.id, id) ? lookup.result : loading;
 }
