@@ -16,6 +16,7 @@ import { lazy, type ReactElement } from 'react';
 import { navigation } from '../common/navigation/navigation.ts';
 import { BlogNews } from '../models/blogNews.ts';
 import { browserLauncher, hasScheme, webSchemes } from '../platform/launcher.ts';
+import type { VerifyCodeProps } from '../screens/login_sms/VerifyCode.tsx';
 import type { RouteName } from './routeNames.ts';
 
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
@@ -80,6 +81,14 @@ const numberOf = (text: string | null | undefined): number | undefined =>
 /** An id parameter, or NaN, which every lookup refuses (shown as a missing post or page). */
 const idOf = (params: PageAddress['params']): number => numberOf(params.id) ?? NaN;
 
+const codeSentOf = (state: unknown): VerifyCodeProps | undefined => {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { phoneNumber, verificationId } = state as Partial<Record<keyof VerifyCodeProps, unknown>>;
+  return typeof phoneNumber === 'string' && typeof verificationId === 'string'
+    ? { phoneNumber, verificationId }
+    : undefined;
+};
+
 const postOf = (state: unknown): BlogNews | undefined => (state instanceof BlogNews ? state : undefined);
 
 const postsOf = (state: unknown): BlogNews[] | undefined =>
@@ -120,11 +129,15 @@ export const pages = {
     ),
   },
   '/phone': { element: () => <LoginSMS /> },
-  /** The SMS code page: "phone" (international form) and "verificationId" in the query. */
+  /**
+   * The SMS code page. The number and the verification id ride in the state, out of the address and the
+   * history; after a reload they are gone, so the phone page asks again.
+   */
   '/code': {
-    element: ({ query }) => (
-      <VerifyCode phoneNumber={query.get('phone') ?? ''} verificationId={query.get('verificationId') ?? ''} />
-    ),
+    element: ({ state }) => {
+      const sent = codeSentOf(state);
+      return sent ? <VerifyCode {...sent} /> : <LoginSMS />;
+    },
   },
   /** The search as a page of its own, with a back arrow (from the empty bookmarks). */
   '/search-page': { element: () => <SearchScreen asPage /> },

@@ -1,9 +1,11 @@
-import { printLog } from '../common/constants/general.ts';
 import { decodeEntities, plainTextOf } from '../common/tools/plainText.ts';
 import { S } from '../generated/l10n.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
 import { asBoolean, asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('blogNews');
 
 /**
  * The longest body a bookmark keeps (characters): enough to read almost any post offline, while a post of
@@ -159,7 +161,7 @@ export class BlogNews {
   /** The distinct audio addresses in the body (whole addresses whose path ends in ".mp3"), first seen first. */
   getAudioLinks(): string[] | undefined {
     if (this.content === undefined) {
-      printLog('getAudioLinks: the post has no content');
+      log.debug('getAudioLinks: the post has no content');
       return undefined;
     }
     const links = [...this.content.matchAll(audioAddressPattern)]

@@ -1,9 +1,11 @@
-import { printLog } from '../common/constants/general.ts';
 import { maxPagesPerLoad, newItems } from '../services/helper/pagedLoad.ts';
 import { Services } from '../services/index.ts';
 import { kCategoryPageSize } from '../services/wordpress.ts';
 import { BlogNews } from './blogNews.ts';
 import { ObservableModel } from './observable.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('blogNewsModel');
 
 export type PostSource = Pick<Services, 'fetchBlogsByCategory'>;
 
@@ -54,7 +56,7 @@ export class BlogNewsModel extends ObservableModel {
     page: number,
     { order }: { order?: string } = {},
   ): Promise<void> {
-    printLog(`getBlogsList category ${String(categoryId)}`);
+    log.debug(`getBlogsList category ${String(categoryId)}`);
     const pageNumber = Math.max(page, 1);
     if (pageNumber === 1) this.startGeneration();
     const generation = this.generation;

@@ -1,4 +1,3 @@
-import { printLog } from '../common/constants/general.ts';
 import { getJwtAuthToken } from '../models/jwtToken.ts';
 import { BlogNews, kPageQuery, kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
 import { Category, kCategoryQuery } from '../models/category.ts';
@@ -16,6 +15,9 @@ import type {
 import { BlogNewsApi, refusal } from './helper/blogNewsApi.ts';
 import { asInteger, at, isJsonMap, readField } from './helper/jsonReader.ts';
 import { collectPages } from './helper/pagedLoad.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('wordpress');
 
 /** Query values from outside (keywords, block values, languages) are always percent-encoded. */
 const q = (value: string | number): string => encodeURIComponent(String(value));
@@ -86,7 +88,7 @@ export class WordPress extends AccountApi implements BaseServices {
     categoryId: number | undefined,
     options: CategoryPostsOptions = {},
   ): Promise<BlogNews[]> {
-    printLog(String(categoryId));
+    log.debug(String(categoryId));
     const { lang = 'en', page = 1 } = options;
     const order = 'order' in options ? options.order : 'desc';
     let endPoint = `posts?${kPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
@@ -117,7 +119,7 @@ export class WordPress extends AccountApi implements BaseServices {
 
   async searchBlog(keyword: string): Promise<BlogNews[]> {
     const posts = await this.list(`posts?${kPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
-    printLog(posts.map(String).join(', '));
+    log.debug(posts.map(String).join(', '));
     return posts;
   }
 
@@ -155,7 +157,7 @@ export class WordPress extends AccountApi implements BaseServices {
 
   /** Without a post id the site would list every post's comments, so there is no request then. */
   async getCommentsByPostId(postId: number | undefined): Promise<Comment[]> {
-    printLog(String(postId));
+    log.debug(String(postId));
     return this.list(`comments?&post=${q(idOf(postId))}`, Comment.fromJson);
   }
 
@@ -187,7 +189,7 @@ export class WordPress extends AccountApi implements BaseServices {
     const token = await this.deps.readToken();
     // An unreadable credential store gives "": never sent as an empty bearer token.
     if (!token) {
-      printLog('Error on getting JwtToken');
+      log.debug('Error on getting JwtToken');
       throw new Error('Error on getting JwtToken');
     }
     const picture = await this.api().uploadImage(file.blob, file.name, token);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { printLog } from '../../common/constants/general.ts';
 import { isJsonMap, type LayoutConfig } from '../../models/layoutConfig.ts';
 import type { ShellStart } from '../AppShell.tsx';
 import { useModels } from '../ModelsProvider.tsx';
@@ -8,6 +7,9 @@ import { FlareSplash } from '../splash/FlareSplash.tsx';
 import { TimedSplash } from '../splash/TimedSplash.tsx';
 import { defaultStartupDeps, loadInitData, type StartupDeps, type StartupFacts } from './loadInitData.ts';
 import { nextScreenKind, onNextScreen, type NextScreenBuilder } from './nextScreen.tsx';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('AppInit');
 
 const defaultSplash = { type: 'static', data: 'assets/images/splashscreen.png' } as const;
 
@@ -23,10 +25,10 @@ function splashOf(layout: StartupFacts['layout']): { type: string; data: string 
 function Splash({ layout, onDone }: { layout: StartupFacts['layout']; onDone: (fade: boolean) => void }) {
   const { type, data } = splashOf(layout);
   if (type === 'flare') {
-    console.log('[FLARESCREEN] Flare');
+    log.debug('[FLARESCREEN] Flare');
     return <FlareSplash file={data} onDone={() => onDone(true)} />;
   }
-  if (type === 'animated') console.log('[FLARESCREEN] Animated');
+  if (type === 'animated') log.debug('[FLARESCREEN] Animated');
   // An unknown kind would show nothing for ever; it shows the still picture, which moves on.
   const kind = type === 'animated' || type === 'zoomIn' ? type : 'static';
   return <TimedSplash kind={kind} picture={data} onDone={() => onDone(false)} />;
@@ -86,7 +88,7 @@ export function AppInit({
       if (loaded.layout && nextScreenKind(loaded) === 'next')
         onPrepareNext?.(loaded.layout, appModel.locale ?? 'en');
     } catch (error) {
-      printLog(`loadInitData ${String(error)}`);
+      log.warn('loadInitData', error);
     }
   });
   return (

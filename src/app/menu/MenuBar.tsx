@@ -9,7 +9,6 @@ import {
 } from 'ionicons/icons';
 import { kDefaultDrawer, serverConfig } from '../../common/config/general.ts';
 import { EventCloseNativeDrawer } from '../../common/constants/events.ts';
-import { printLog } from '../../common/constants/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { eventBus } from '../../kit/eventBus.ts';
@@ -22,8 +21,11 @@ import { useModel } from '../useModel.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { settings } from '../../env/settings.ts';
 import './MenuBar.css';
+import { logger } from '../../kit/logger.ts';
 
-const report = (what: string) => (error: unknown) => printLog(`${what}: ${String(error)}`);
+const log = logger('MenuBar');
+
+const report = (what: string) => (error: unknown) => log.warn(what, error);
 
 // The drawer stays open beneath the pushed screen.
 const open = (name: string, args: RouteArguments) =>

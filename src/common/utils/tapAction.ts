@@ -3,7 +3,9 @@ import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts'
 import { showList, type ShowListModels } from '../../models/blogNewsShowList.tsx';
 import { urlLauncher } from '../../platform/launcher.ts';
 import { webViewOpener } from '../../platform/webView.ts';
-import { printLog } from '../constants/general.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('tapAction');
 
 /** A configured tap action: one of "tab", "screen", "url_launch", "blog", "category", "url" (others are ignored). */
 export type TapActionMap = Readonly<Record<string, unknown>>;
@@ -37,8 +39,7 @@ function categoryId(value: unknown): number {
   return Number(digits);
 }
 
-const reportLater = (action: string) => (error: unknown) =>
-  printLog(`[tap action] ${action}: ${String(error)}`);
+const reportLater = (action: string) => (error: unknown) => log.warn(`[tap action] ${action}`, error);
 
 /**
  * Performs a tap action in `context`. Keys are tried in a fixed order: "tab" and "screen" end the action,

@@ -2,11 +2,13 @@ import { IonButton } from '@ionic/react';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
-import { printLog } from '../../common/constants/general.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('PageMissing');
 
 // Replaced, so the back gesture does not return to the missing page.
 const goHome = () =>
-  navigation.replaceNamed('/home').catch((error: unknown) => printLog(`going home ${String(error)}`));
+  navigation.replaceNamed('/home').catch((error: unknown) => log.warn('going home', error));
 
 /** A page the site cannot give; outside the tab shell it offers the way home. */
 export function PageMissing({ homeButton }: { readonly homeButton: boolean }) {

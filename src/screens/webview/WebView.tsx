@@ -3,7 +3,6 @@ import { openOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { kLoadingWidget } from '../../common/config/loading.tsx';
-import { printLog } from '../../common/constants/general.ts';
 import { platformFacts } from '../../platform/device.ts';
 import { frameSandbox, isEmbeddableUrl } from '../../platform/embeddedWebView.ts';
 import { browserLauncher } from '../../platform/launcher.ts';
@@ -11,6 +10,9 @@ import { webViewOpener } from '../../platform/webView.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { PageMissing } from '../page/PageMissing.tsx';
 import './WebView.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('WebView');
 
 export interface WebViewProps {
   readonly url: string;
@@ -32,7 +34,7 @@ export default function WebView({ url, title = '' }: WebViewProps) {
     // Off the web the opener is the platform's in-app browser.
     webViewOpener()
       .open(url)
-      .catch((error: unknown) => printLog(`web view ${String(error)}`))
+      .catch((error: unknown) => log.warn('web view', error))
       .finally(() => navigation.pop());
   }, [inAppBrowser, url]);
 

@@ -1,4 +1,6 @@
-import { printLog } from '../../common/constants/general.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('jsonReader');
 
 export type JsonMap = Record<string, unknown>;
 
@@ -21,7 +23,7 @@ export function readField<T>(what: string, read: () => T | undefined): T | undef
   try {
     return read();
   } catch (error) {
-    printLog(`${what}: ${String(error)}`);
+    log.warn(what, error);
     return undefined;
   }
 }

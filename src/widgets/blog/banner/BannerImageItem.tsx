@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
 import { pictureAddress } from '../../../kit/assets.ts';
 import type { ImageFit } from '../../../common/tools/pictures.tsx';
 import { Tools } from '../../../common/tools/tools.ts';
@@ -11,6 +10,9 @@ import { openPost } from '../detailed_blog/openPost.ts';
 import { useShowList } from '../horizontal/useShowList.ts';
 import { isPresent, useBannerPosts } from './useBannerPosts.ts';
 import './BannerImageItem.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('BannerImageItem');
 
 export interface BannerImageItemProps {
   /** One entry of a block's "items". */
@@ -35,7 +37,7 @@ export function BannerImageItem(look: BannerImageItemProps) {
     if (isPresent(item, 'url'))
       return void webViewOpener()
         .open(String(item.url))
-        .catch((error: unknown) => printLog(`banner url: ${String(error)}`));
+        .catch((error: unknown) => log.warn('banner url', error));
     showList(item, posts);
   };
   return <BannerImageView {...look} label={bannerName(item, posts, url)} onTap={onTap} />;

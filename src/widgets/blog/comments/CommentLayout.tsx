@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
 import { useS } from '../../../generated/l10n.ts';
 import type { Comment } from '../../../models/comment.ts';
 import { Services } from '../../../services/index.ts';
 import { CommentBox } from './CommentBox.tsx';
 import './comments.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('CommentLayout');
 
 interface CommentLayoutProps {
   readonly postId: number | undefined;
@@ -41,7 +43,7 @@ export function CommentLayout({
         setFailed(false);
       })
       .catch((error: unknown) => {
-        printLog(`getListReviews ${String(error)}`);
+        log.warn('getListReviews', error);
         if (current) setFailed(true);
       });
     return () => {

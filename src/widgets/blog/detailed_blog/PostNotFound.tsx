@@ -1,12 +1,14 @@
 import { IonButton } from '@ionic/react';
 import { navigation } from '../../../common/navigation/navigation.ts';
-import { printLog } from '../../../common/constants/general.ts';
 import { useS } from '../../../generated/l10n.ts';
 import './PostById.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('PostNotFound');
 
 const goHome = () => {
   // Replaced, so the back gesture does not return here.
-  navigation.replaceNamed('/home').catch((error: unknown) => printLog(`going home ${String(error)}`));
+  navigation.replaceNamed('/home').catch((error: unknown) => log.warn('going home', error));
 };
 
 /** A post that the site no longer has, with the way back home. */

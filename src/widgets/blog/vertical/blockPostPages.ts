@@ -1,5 +1,7 @@
-import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('blockPostPages');
 
 /**
  * The pages of one post list, asked for one at a time. The page moves on only when an answer arrived, so a
@@ -35,7 +37,7 @@ export class BlockPostPages {
     this.fetchPage(page)
       .then((answer) => this.receive(page, answer))
       .catch((error: unknown) => {
-        printLog(`post list page ${page}: ${String(error)}`);
+        log.warn(`post list page ${page}`, error);
         this.failed = true;
       })
       .finally(() => {
