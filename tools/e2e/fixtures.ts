@@ -18,7 +18,10 @@ interface TestFixtures {
   site: SampleSiteControl;
   /** Platform facts the app takes instead of detecting them, e.g. `{ isWeb: false, os: 'android' }`. */
   platform: PlatformFacts | undefined;
-  /** Console errors a test expects (a request to a stopped site, say); any other fails the test. */
+  /**
+   * Console errors and policy violations a test expects (a request to a stopped site, say); any other fails
+   * the test.
+   */
   allowedConsoleErrors: readonly RegExp[];
   /**
    * Whether the sample site takes comments without credentials (the default), or refuses them with 401
@@ -45,6 +48,7 @@ const notOnGivenSite = () => {
   );
 };
 const testHooks: TestHooks = { animated: false };
+const policyViolationKey = '__tembrelPolicyViolation';
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   bundleDir: [process.env[bundleDirVariable] ?? '', { scope: 'worker', option: true }],
@@ -103,16 +107,33 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   context: async ({ context, platform }, provide) => {
     await context.addInitScript(
-      ({ hooksKey, hooks, platformKey, facts }) => {
+      ({ hooksKey, hooks, platformKey, facts, violationKey }) => {
         Object.assign(window, { [hooksKey]: hooks }, facts ? { [platformKey]: facts } : {});
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = Reflect.get(window, violationKey) as ((line: string) => void) | undefined;
+          report?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} in ${event.documentURI}`,
+          );
+        });
       },
-      { hooksKey: testHooksKey, hooks: testHooks, platformKey: platformOverrideKey, facts: platform },
+      {
+        hooksKey: testHooksKey,
+        hooks: testHooks,
+        platformKey: platformOverrideKey,
+        facts: platform,
+        violationKey: policyViolationKey,
+      },
     );
     await provide(context);
   },
 
   page: async ({ page, allowedConsoleErrors }, provide) => {
     const problems: string[] = [];
+    // Every test runs under the app's Content-Security-Policy; anything it refuses is a fault.
+    await page.exposeFunction(policyViolationKey, (line: string) => {
+      const text = `policy violation: ${line}`;
+      if (!allowedConsoleErrors.some((allowed) => allowed.test(text))) problems.push(text);
+    });
     page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -124,6 +145,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     expect(problems, 'the page reported errors').toEqual([]);
   },
 });
+
+/**
+ * What Chrome reports when the sanitiser parses a post's inline handler (`onerror="..."`) in its inert
+ * document: the policy refuses the handler there too, though nothing would run. Tests showing such a post allow it.
+ */
+export const inertHandlerRefusals =
+  /Executing inline event handler violates|policy violation: script-src-attr refused inline/;
 
 /**
  * Stores a preference before the app starts: in the page itself, not in the frames it embeds, which a
