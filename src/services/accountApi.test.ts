@@ -79,7 +79,7 @@ describe('registration', () => {
 
   it("fails a token request with the token plug-in's code", async () => {
     expect(await failure(client.getJwtAuth('reader', 'wrong'))).toBe(
-      'Exception: [jwt_auth] incorrect_password',
+      'Exception: [jwt_auth] invalid_credentials',
     );
   });
 });

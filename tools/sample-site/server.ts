@@ -73,6 +73,8 @@ export interface SampleSiteOptions {
    * answers them as a stock WordPress does, 401 "rest_comment_login_required" (CLI: --no-guest-comments).
    */
   guestComments?: boolean;
+  /** The site's "Anyone can register" setting: on unless false; off refuses new accounts, by phone too. */
+  registration?: boolean;
 }
 
 export interface SampleSite {
@@ -97,6 +99,7 @@ interface SiteState {
   faultControl: boolean;
   firebase: FirebaseCheck | undefined;
   guestComments: boolean;
+  registration: boolean;
 }
 
 export async function startSampleSite(options: SampleSiteOptions = {}): Promise<SampleSite> {
@@ -110,6 +113,7 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
     faultControl: options.faultControl ?? false,
     firebase: options.firebase,
     guestComments: options.guestComments ?? true,
+    registration: options.registration ?? true,
   };
   const server = createServer((req, res) => {
     handle(req, res, state).catch((error: unknown) => {
@@ -181,6 +185,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: SiteStat
     accounts: state.accounts,
     json,
     firebase: state.firebase,
+    registration: state.registration,
   };
   const path = url.pathname;
   if (path.startsWith(restRoot)) {
