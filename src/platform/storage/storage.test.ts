@@ -178,11 +178,29 @@ describe('browser credential store', () => {
     expect(await browserCredentialStore.get('cookie')).toBeUndefined();
   });
 
-  it('does not let one stored credential stand in for another', async () => {
+  it.each<[string, (entries: ReturnType<typeof createStore>) => Promise<void>]>([
+    [
+      "another credential's entry in its place",
+      async (entries) => {
+        await browserCredentialStore.set('jwtToken', 'token-1');
+        await set('entry:cookie', await get('entry:jwtToken', entries), entries);
+      },
+    ],
+    [
+      'a damaged entry',
+      async (entries) => {
+        const sealed = (await get('entry:cookie', entries)) as { iv: Uint8Array; data: ArrayBuffer };
+        const data = new Uint8Array(sealed.data);
+        data[0] = (data[0] ?? 0) ^ 1;
+        await set('entry:cookie', { ...sealed, data: data.buffer }, entries);
+      },
+    ],
+  ])('reads a credential that does not open, given %s, as absent and removes it', async (_name, spoil) => {
     const entries = createStore('tembrel-credentials', 'entries');
-    await browserCredentialStore.set('jwtToken', 'token-1');
-    await set('entry:cookie', await get('entry:jwtToken', entries), entries);
-    await expect(browserCredentialStore.get('cookie')).rejects.toThrow();
+    await browserCredentialStore.set('cookie', 'reader|1|2|3');
+    await spoil(entries);
+    await expect(browserCredentialStore.get('cookie')).resolves.toBeUndefined();
+    expect(await get('entry:cookie', entries)).toBeUndefined();
   });
 });
 
