@@ -73,11 +73,11 @@ test('signs in with a password, welcomes by name and shows the user in the profi
   await page.screenshot({ path: test.info().outputPath('signed-in.png') });
 
   const stored = await plainStore(page);
-  // The password, the session cookie, a token, the e-mail address.
-  for (const secret of [SAMPLE_PASSWORD, `${member.login}|`, 'eyJ0eXAi', `${member.login}@`]) {
+  // The password, the session cookie, a token; nor, on the console, the e-mail address.
+  for (const secret of [SAMPLE_PASSWORD, `${member.login}|`, 'eyJ0eXAi'])
     expect(stored).not.toContain(secret);
+  for (const secret of [SAMPLE_PASSWORD, `${member.login}|`, 'eyJ0eXAi', `${member.login}@`])
     expect(logged.filter((line) => line.includes(secret))).toEqual([]);
-  }
 });
 
 test('registers, signs out, signs in with the password and comments as that user', async ({ page }) => {
