@@ -1,7 +1,7 @@
 import { decodeEntities, plainTextOf } from '../common/tools/plainText.ts';
 import { S } from '../generated/l10n.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
-import { asBoolean, asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
+import { asBoolean, asInteger, asShownText, asText, at, readField } from '../services/helper/jsonReader.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
 import { logger } from '../kit/logger.ts';
 
@@ -81,7 +81,7 @@ export class BlogNews {
       readField(`BlogNews.fromJson ${name}`, read);
     blog.categoryId = field('categories', () => asInteger(at(json, 'categories', 0), 'categories'));
     blog.authorName = field('author', () =>
-      asText(at(json, '_embedded', 'author', 0, 'name'), 'author name'),
+      asShownText(at(json, '_embedded', 'author', 0, 'name'), 'author name'),
     );
     blog.authorImage = field('avatar', () =>
       asText(at(json, '_embedded', 'author', 0, 'avatar_urls', '48'), 'avatar_urls'),
