@@ -28,10 +28,13 @@ const consoleSink: Sink = ({ level, context, text }) => {
   console[level](`[${timeOfDay}][${context}] ${text}`);
 };
 
+// Node scripts that import app modules run outside Vite, without a build environment.
+const buildEnv = (import.meta as { env?: Partial<ImportMetaEnv> }).env ?? {};
 // Unit tests stay quiet unless a test captures the lines.
-const defaultSink: Sink | undefined = import.meta.env.MODE === 'test' ? undefined : consoleSink;
+const defaultSink: Sink | undefined = buildEnv.MODE === 'test' ? undefined : consoleSink;
+const debugByDefault = buildEnv.DEV ?? false;
 let sink = defaultSink;
-let debugShown = import.meta.env.DEV;
+let debugShown = debugByDefault;
 
 /** An absolute or rooted address keeps its path; what follows "?" or "#" goes. */
 const addressTail = /((?:\b[a-z][a-z\d+.-]*:\/\/|(?<![\w/])\/)[^\s?#"'`]*)[?#][^\s"'`]*/gi;
@@ -65,5 +68,5 @@ export function captureLogs({ debug = true }: { debug?: boolean } = {}): LogEntr
 
 export function releaseLogs(): void {
   sink = defaultSink;
-  debugShown = import.meta.env.DEV;
+  debugShown = debugByDefault;
 }
