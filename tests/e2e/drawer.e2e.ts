@@ -9,10 +9,11 @@ async function openDrawerEntry(page: Page, label: string): Promise<void> {
 }
 
 test.describe('web entry', () => {
-  // Here the site's address is the app's own origin: the frame holds the app, whose scripts and styles the
-  // sandbox (no same-origin right for the app's own origin) refuses.
+  // Here the site's address is the app's own origin: the frame would hold the app, which no page may frame.
   test.use({
-    allowedConsoleErrors: [/from origin 'null' has been blocked by CORS policy|net::ERR_FAILED/],
+    allowedConsoleErrors: [
+      /Framing '[^']*' violates the following Content Security Policy directive: "frame-ancestors 'none'"/,
+    ],
   });
 
   test('the drawer\'s "web" entry opens the site in the full-screen web view, with its title and back arrow', async ({
@@ -22,7 +23,7 @@ test.describe('web entry', () => {
     await openDrawerEntry(page, 'الموقع الالكترونى');
     const webView = page.locator('.tb-web-view:visible');
     await expect(webView.locator('ion-title')).toHaveText('الموقع الالكترونى');
-    // The site is the app's own origin here, so the frame loads its sample page.
+    // The frame is there with the site's address; the browser refuses to fill it with the app.
     await expect(webView.locator('iframe.tb-web-view-frame')).toBeVisible();
     expect(await webView.locator('iframe').getAttribute('src')).toContain(new URL(app.url).host);
     await page.screenshot({ path: test.info().outputPath('drawer-web.png') });

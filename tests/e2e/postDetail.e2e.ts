@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
-import { expect, inertHandlerRefusals, test } from '../../tools/e2e/fixtures.ts';
+import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
@@ -58,9 +58,6 @@ async function openFirstHomePost(page: Page): Promise<string> {
   await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText(title);
   return title;
 }
-
-// The pager and the hostile post below show bodies with an inline handler.
-test.use({ allowedConsoleErrors: [inertHandlerRefusals] });
 
 test('reads, swipes, comments on, bookmarks and shares a post', async ({ page }) => {
   await recordShares(page);
