@@ -50,12 +50,12 @@ const notOnGivenSite = () => {
 const testHooks: TestHooks = { animated: false };
 const policyViolationKey = '__tembrelPolicyViolation';
 /**
- * What Chrome reports whenever the sanitiser parses a post's inline handler (`onerror="..."`, which sample
- * posts carry) in its inert document: the policy refuses it there too, though nothing would run there. The
- * hostile-post test checks that no handler reaches the page or runs.
+ * What Chrome reports whenever the sanitiser (in the SafeHtml chunk) parses a post's inline handler
+ * (`onerror="..."`, which sample posts carry) in its inert document: the policy refuses it there too, though
+ * nothing would run there. A handler refused anywhere else is still a fault.
  */
 const inertHandlerRefusals =
-  /Executing inline event handler violates|policy violation: script-src-attr refused inline/;
+  /^(console error: Executing inline event handler violates .*|policy violation: script-src-attr refused inline .*)\(\S*\/assets\/SafeHtml-[\w-]+\.js\)$/;
 const expected = (allowed: readonly RegExp[], text: string) =>
   inertHandlerRefusals.test(text) || allowed.some((pattern) => pattern.test(text));
 
@@ -121,7 +121,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         document.addEventListener('securitypolicyviolation', (event) => {
           const report = Reflect.get(window, violationKey) as ((line: string) => void) | undefined;
           report?.(
-            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} in ${event.documentURI}`,
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} in ${event.documentURI} (${event.sourceFile})`,
           );
         });
       },
