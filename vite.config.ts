@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { securityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
 import { startChunkGroups } from './tools/vite/startChunks.ts';
 import { webStart } from './tools/vite/webStart.ts';
@@ -7,13 +8,14 @@ import { webStart } from './tools/vite/webStart.ts';
 // When the app is built without a site address it talks to its own origin; the dev and preview
 // servers forward the WordPress routes to the sample site named here.
 const sampleSite = process.env.SAMPLE_SITE_URL;
-const proxy = sampleSite ? { '/wp-json': { target: sampleSite, changeOrigin: true } } : undefined;
+const siteRoutes = '/wp-json';
+const proxy = sampleSite ? { [siteRoutes]: { target: sampleSite, changeOrigin: true } } : undefined;
 
 // @ionic/core declares no side-effect-free modules, which keeps every component in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), iconGlyphs(), webStart()],
+  plugins: [react(), iconGlyphs(), webStart(), securityPolicy([siteRoutes])],
   server: { proxy },
   preview: { proxy },
   build: {

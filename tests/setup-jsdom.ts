@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { parsedHtmlText } from './doubles/parsedHtmlText.ts';
+import { releaseLogs } from '../src/kit/logger.ts';
 import { readHtmlWith } from '../src/common/tools/plainText.ts';
 
 // Tests in Node's own environment have no document to read site HTML with.
@@ -10,6 +11,7 @@ if (typeof document === 'undefined') readHtmlWith(parsedHtmlText);
 
 afterEach(() => {
   cleanup();
+  releaseLogs();
   // Snack bars live outside the rendered tree; one left showing would hold back the next test's.
   if (typeof document !== 'undefined')
     for (const toast of document.querySelectorAll('ion-toast')) toast.remove();

@@ -5,6 +5,7 @@ import { Configurations } from '../common/config/configurations.ts';
 import { environment } from '../env/env.ts';
 import { S } from '../generated/l10n.ts';
 import { EventNavigatorTabbar } from '../kit/events.ts';
+import { captureLogs } from '../kit/logger.ts';
 import { eventBus } from '../kit/eventBus.ts';
 import { AppModel } from '../models/appModel.ts';
 import { fixedWindowSize, overrideWindowSize } from '../platform/windowSize.ts';
@@ -32,11 +33,13 @@ const tabShell = () => screen.findByRole('tablist', {}, { timeout: 8000 });
 
 describe('start-up', () => {
   it('hands the site over in the root hook before the start-up sequence, then shows the splash and the tab shell', async () => {
-    const steps: string[] = [];
-    vi.spyOn(Services.instance, 'setAppConfig').mockImplementation(() => void steps.push('setAppConfig'));
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
-      if (typeof line === 'string' && line.startsWith('[AppState]')) steps.push(line);
-    });
+    const lines = captureLogs();
+    const logged = () => lines.map(({ text }) => text).filter((text) => text.startsWith('[AppState]'));
+    // Each hand-over notes how many of the sequence's lines came before it.
+    const handOvers: number[] = [];
+    vi.spyOn(Services.instance, 'setAppConfig').mockImplementation(
+      () => void handOvers.push(logged().length),
+    );
     render(<App />);
     expect(await screen.findByTestId('splash', {}, { timeout: 5000 })).toHaveAttribute(
       'data-splash',
@@ -44,8 +47,9 @@ describe('start-up', () => {
     );
     const tabs = await tabShell();
     expect(within(tabs).getAllByRole('tab')).toHaveLength(8);
-    expect(steps.slice(0, 3)).toEqual(['setAppConfig', '[AppState] Inital Data', 'setAppConfig']);
-    expect(steps).toContain('[AppState] Init Data Finish');
+    expect(handOvers.slice(0, 2)).toEqual([0, 1]);
+    expect(logged()[0]).toBe('[AppState] Inital Data');
+    expect(logged()).toContain('[AppState] Init Data Finish');
     vi.restoreAllMocks();
   });
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { serverConfig } from '../common/config/general.ts';
-import { printLog } from '../common/constants/general.ts';
 import { applyDocumentPalette, getTheme } from '../common/theme/appTheme.ts';
 import { themeVariables } from '../common/theme/theme.ts';
 import '../common/theme/fonts.ts';
@@ -17,6 +16,9 @@ import { createAppModels, type AppModels } from './appModels.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
 import { useModel } from './useModel.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('App');
 
 const MainTabs = mainTabs.Component;
 
@@ -57,7 +59,7 @@ function AppView() {
     let live = true;
     loadShell().then(
       (loaded) => live && setShell(() => loaded),
-      (error: unknown) => printLog(`the app's shell could not be loaded: ${String(error)}`),
+      (error: unknown) => log.warn("the app's shell could not be loaded", error),
     );
     return () => {
       live = false;

@@ -6,6 +6,9 @@ import { AppErrorBoundary } from '../widgets/layout/AppErrorBoundary.tsx';
 import { FullscreenDialogContext } from './pageKind.ts';
 import type { Page } from './pages.tsx';
 import { slideUp } from './transitions.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('NavigationHost');
 
 /** Connects the navigation service to Ionic's router and the page registry; render it once inside the router. */
 export function NavigationHost({
@@ -32,7 +35,8 @@ export function NavigationHost({
     });
   }, [service, router, routes]);
   useEffect(() => {
-    console.log('ROUTE', pathname, search, routeAction);
+    // The query stays out: it may carry what a reader typed.
+    log.debug(`route ${routeAction ?? ''} ${pathname}`);
     service.routeChanged(pathname + search, routeAction);
     // The id changes on every navigation, also to the same address.
   }, [service, id, pathname, search, routeAction]);

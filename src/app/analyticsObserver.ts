@@ -1,7 +1,9 @@
-import { printLog } from '../common/constants/general.ts';
 import { analytics as appAnalytics, type Analytics } from '../platform/analytics.ts';
 import type { Navigation } from '../common/navigation/navigation.ts';
 import { isRouteName } from './routeNames.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('analyticsObserver');
 
 /** Reports a screen view named after each named route of the route table shown; other pages are not reported. */
 export function observeScreenViews(
@@ -12,6 +14,6 @@ export function observeScreenViews(
     if (name === undefined || !isRouteName(name)) return;
     analytics()
       .logScreenView(name)
-      .catch((error: unknown) => printLog(`[Analytics] ${String(error)}`));
+      .catch((error: unknown) => log.warn('[Analytics]', error));
   });
 }

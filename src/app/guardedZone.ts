@@ -1,3 +1,6 @@
+import { logger } from '../kit/logger.ts';
+
+const log = logger('guardedZone');
 /**
  * Uncaught errors, also those of after-first-layout hooks and event listeners that nobody waits for, are
  * kept from breaking the page in production builds, but each still leaves one line on the console so that
@@ -6,7 +9,7 @@
 export function guardUncaughtErrors(
   production: boolean,
   target: Pick<Window, 'addEventListener'> = window,
-  report: (line: string) => void = (line) => console.error(line),
+  report: (line: string) => void = (line) => log.error(line),
 ): void {
   if (!production) return;
   target.addEventListener('unhandledrejection', (event) => {

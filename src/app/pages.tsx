@@ -15,7 +15,8 @@
 import { lazy, type ReactElement } from 'react';
 import { BlogNews } from '../models/blogNews.ts';
 import { isWebPageTitle } from '../common/utils/webPage.ts';
-import type { RouteName } from './routeNames.ts';
+import { type VerifyCodeProps } from '../screens/login_sms/VerifyCode.tsx';
+import { type RouteName } from './routeNames.ts';
 
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
 const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
@@ -73,6 +74,14 @@ const numberOf = (text: string | null | undefined): number | undefined =>
 /** An id parameter, or NaN, which every lookup refuses (shown as a missing post or page). */
 const idOf = (params: PageAddress['params']): number => numberOf(params.id) ?? NaN;
 
+const codeSentOf = (state: unknown): VerifyCodeProps | undefined => {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { phoneNumber, verificationId } = state as Partial<Record<keyof VerifyCodeProps, unknown>>;
+  return typeof phoneNumber === 'string' && typeof verificationId === 'string'
+    ? { phoneNumber, verificationId }
+    : undefined;
+};
+
 const postOf = (state: unknown): BlogNews | undefined => (state instanceof BlogNews ? state : undefined);
 
 const postsOf = (state: unknown): BlogNews[] | undefined =>
@@ -113,11 +122,15 @@ export const pages = {
     ),
   },
   '/phone': { element: () => <LoginSMS /> },
-  /** The SMS code page: "phone" (international form) and "verificationId" in the query. */
+  /**
+   * The SMS code page. The number and the verification id ride in the state, out of the address and the
+   * history; after a reload they are gone, so the phone page asks again.
+   */
   '/code': {
-    element: ({ query }) => (
-      <VerifyCode phoneNumber={query.get('phone') ?? ''} verificationId={query.get('verificationId') ?? ''} />
-    ),
+    element: ({ state }) => {
+      const sent = codeSentOf(state);
+      return sent ? <VerifyCode {...sent} /> : <LoginSMS />;
+    },
   },
   /** The search as a page of its own, with a back arrow (from the empty bookmarks). */
   '/search-page': { element: () => <SearchScreen asPage /> },

@@ -1,6 +1,8 @@
-import { printLog } from '../common/constants/general.ts';
 import { initializeFirebase } from '../platform/firebaseApp.ts';
 import { systemChrome, type SystemChrome } from '../platform/systemChrome.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('startApp');
 
 export interface StartDeps {
   readonly initializeFirebase: () => Promise<void>;
@@ -17,12 +19,12 @@ export async function startApp(runApp: () => void, deps: StartDeps = defaultDeps
   try {
     await deps.initializeFirebase();
   } catch (error) {
-    printLog(`[Start] Firebase: ${String(error)}`);
+    log.warn('[Start] Firebase', error);
   }
   deps.chrome.transparentBarsWithDarkIcons();
   // The lock is not awaited: the first frame would wait a round trip for the plug-in's code.
   Promise.resolve()
     .then(() => deps.chrome.lockPortrait())
-    .catch((error: unknown) => printLog(`[Start] orientation lock: ${String(error)}`));
+    .catch((error: unknown) => log.warn('[Start] orientation lock', error));
   runApp();
 }

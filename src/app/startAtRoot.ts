@@ -1,5 +1,7 @@
-import { printLog } from '../common/constants/general.ts';
 import { navigation, pushedPagePrefix, type Navigation } from '../common/navigation/navigation.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('startAtRoot');
 
 let entryAddress: string | undefined;
 
@@ -23,5 +25,5 @@ export function openEntryAddress(service: Navigation = navigation): void {
   const address = entryAddress;
   entryAddress = undefined;
   if (address === undefined) return;
-  service.pushAddress(address).catch((error: unknown) => printLog(`opening ${address}: ${String(error)}`));
+  service.pushAddress(address).catch((error: unknown) => log.warn(`opening ${address}`, error));
 }

@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import { logger } from './logger.ts';
+
+const log = logger('useAsyncValue');
 
 interface Answer<T> {
   readonly load: () => Promise<T>;
@@ -15,7 +18,7 @@ export function useAsyncValue<T>(load: () => Promise<T>, failure: string): T | u
     let current = true;
     load().then(
       (value) => current && setAnswer({ load, value }),
-      (error: unknown) => console.warn(failure, error),
+      (error: unknown) => log.warn(failure, error),
     );
     return () => {
       current = false;

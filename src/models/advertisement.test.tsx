@@ -11,17 +11,20 @@ import {
   type AdViewKind,
 } from '../platform/ads.ts';
 import { overridePlatform, type PlatformFacts } from '../platform/device.ts';
+import { captureLogs, type LogEntry } from '../kit/logger.ts';
 import { Ads } from './advertisement.ts';
 
 const android: PlatformFacts = { isWeb: false, os: 'android' };
 const ios: PlatformFacts = { isWeb: false, os: 'ios' };
 const browser: PlatformFacts = { isWeb: true, os: 'linux' };
 
+let logged: LogEntry[] = [];
+const lines = () => logged.map(({ text }) => text);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   Configurations.setConfigurationValues(environment);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 
 afterEach(() => {
@@ -101,7 +104,6 @@ describe('Ads interstitial', () => {
 });
 
 describe('Ads listeners', () => {
-  const lines = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
   const events: AdEventName[] = ['error', 'loaded', 'clicked', 'loggingImpression', 'displayed'];
   const placement = (id: string) => `{"placement_id":"${id}"}`;
 
@@ -128,8 +130,6 @@ describe('Ads listeners', () => {
 });
 
 describe('without an ad network', () => {
-  const lines = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
-
   it('draws no view and never claims a load or an impression', async () => {
     const ads = new Ads();
     const { container } = render(

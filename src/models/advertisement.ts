@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 import { kAdConfig } from '../common/config/advertise.ts';
 import { platformFacts } from '../platform/device.ts';
 import { adNetwork, type AdEvent, type AdListener, type AdViewKind } from '../platform/ads.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('advertisement');
 
 type PlacementKey = AdViewKind | 'interstitial';
 
@@ -34,10 +37,10 @@ const bannerLines: Partial<Record<AdEvent['name'], string>> = {
 
 const bannerListener: AdListener = (event) => {
   const prefix = bannerLines[event.name];
-  if (prefix) console.log(prefix + detailsOf(event));
+  if (prefix) log.debug(prefix + detailsOf(event));
 };
 
-const nativeListener: AdListener = (event) => console.log(`Native Ad: ${event.name} --> ${detailsOf(event)}`);
+const nativeListener: AdListener = (event) => log.debug(`Native Ad: ${event.name} --> ${detailsOf(event)}`);
 
 /** The audience-network views and interstitial, with the placements of the ad settings. */
 export class Ads {
@@ -45,7 +48,7 @@ export class Ads {
   static facebookAdInit(): void {
     adNetwork()
       .initialize(adSetting('hasdedIdTestingDevice'))
-      .catch((error: unknown) => console.log(`Ads: initialisation failed: ${String(error)}`));
+      .catch((error: unknown) => log.warn('Ads: initialisation failed', error));
   }
 
   /** Loads a new interstitial and shows it once it has loaded; one that fails to load never appears. */
@@ -55,7 +58,7 @@ export class Ads {
       .loadInterstitial(placementId('interstitial'), (event) => {
         if (event.name === 'loaded') void network.showInterstitial();
       })
-      .catch((error: unknown) => console.log(`Ads: interstitial failed: ${String(error)}`));
+      .catch((error: unknown) => log.warn('Ads: interstitial failed', error));
   }
 
   facebookBanner(): ReactElement {

@@ -1,13 +1,15 @@
 import { Configurations } from '../common/config/configurations.ts';
 import { DefaultConfig } from '../common/config/defaultConfig.ts';
-import { printLog } from '../common/constants/general.ts';
 import { loadLayoutAsset } from '../config/layoutDocuments.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
 import { httpRequest } from '../platform/http.ts';
 import { preferences, type Preferences } from '../platform/storage/index.ts';
-import type { CategoryOrder } from './categoryModel.ts';
+import { type CategoryOrder } from './categoryModel.ts';
 import { readLayoutConfig, type JsonMap, type LayoutConfig } from './layoutConfig.ts';
 import { ObservableModel } from './observable.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('appModel');
 
 /** What the app model works with; tests hand in doubles. */
 export interface AppModelDeps {
@@ -105,7 +107,7 @@ export class AppModel extends ObservableModel {
     } catch (error) {
       if (load !== this.latestLoad) return this.appConfig;
       this.message = error instanceof Error ? error.message : String(error);
-      printLog(`loadAppConfig ${this.message}`);
+      log.debug(`loadAppConfig ${this.message}`);
       // Without any document the app cannot start, so a failed first remote load takes a bundled one.
       if (remote && this.appConfig === undefined) {
         const fallback = await this.firstBundled().catch(() => undefined);
@@ -129,10 +131,10 @@ export class AppModel extends ObservableModel {
       // for the posts of every category.
       void categoryModel
         .getCategories({ sortingList: this.categories, categoryLayout: this.categoryLayout })
-        .catch((error: unknown) => printLog(`getCategories ${String(error)}`));
+        .catch((error: unknown) => log.warn('getCategories', error));
       return true;
     } catch (error) {
-      printLog(`changeLanguage ${String(error)}`);
+      log.warn('changeLanguage', error);
       return false;
     }
   }

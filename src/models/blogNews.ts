@@ -1,9 +1,11 @@
-import { printLog } from '../common/constants/general.ts';
 import { decodeEntities, plainTextOf } from '../common/tools/plainText.ts';
 import { S } from '../generated/l10n.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
-import { asBoolean, asInteger, asText, at, readField } from '../services/helper/jsonReader.ts';
+import { asBoolean, asInteger, asShownText, asText, at, readField } from '../services/helper/jsonReader.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('blogNews');
 
 /**
  * The longest body a bookmark keeps (characters): enough to read almost any post offline, while a post of
@@ -92,7 +94,7 @@ export class BlogNews {
       readField(`BlogNews.fromJson ${name}`, read);
     blog.categoryId = field('categories', () => asInteger(at(json, 'categories', 0), 'categories'));
     blog.authorName = field('author', () =>
-      asText(at(json, '_embedded', 'author', 0, 'name'), 'author name'),
+      asShownText(at(json, '_embedded', 'author', 0, 'name'), 'author name'),
     );
     blog.authorImage = field('avatar', () =>
       asText(at(json, '_embedded', 'author', 0, 'avatar_urls', '48'), 'avatar_urls'),
@@ -179,7 +181,7 @@ export class BlogNews {
   /** The distinct audio addresses in the body (whole addresses whose path ends in ".mp3"), first seen first. */
   getAudioLinks(): string[] | undefined {
     if (this.content === undefined) {
-      printLog('getAudioLinks: the post has no content');
+      log.debug('getAudioLinks: the post has no content');
       return undefined;
     }
     const links = [...this.content.matchAll(audioAddressPattern)]

@@ -1,9 +1,11 @@
-import { printLog } from '../common/constants/general.ts';
 import { Services } from '../services/index.ts';
 import { kCategoryPageSize } from '../services/wordpress.ts';
 import { BlogNews } from './blogNews.ts';
 import { ObservableModel } from './observable.ts';
 import { PagedPosts } from './pagedPosts.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('blogNewsModel');
 
 export type PostSource = Pick<Services, 'fetchBlogsByCategory'>;
 
@@ -35,7 +37,7 @@ export class BlogNewsModel extends ObservableModel {
     page: number,
     { order }: { order?: string } = {},
   ): Promise<void> {
-    printLog(`getBlogsList category ${String(categoryId)}`);
+    log.debug(`getBlogsList category ${String(categoryId)}`);
     await this.pages.load(page, async (pageNumber) => {
       if (categoryId !== undefined && !Number.isInteger(categoryId))
         throw new TypeError('category id is not an integer');

@@ -1,8 +1,10 @@
-import { printLog } from '../common/constants/general.ts';
 import { navigation, type Navigation } from '../common/navigation/navigation.ts';
 import type { AppModel } from './appModel.ts';
 import type { BlogNews } from './blogNews.ts';
 import type { BlogNewsModel } from './blogNewsModel.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('blogNewsShowList');
 
 export interface ShowListModels {
   readonly blogNewsModel: BlogNewsModel;
@@ -36,7 +38,7 @@ export function showList(
     throw new TypeError('the category name is not a text');
   const category = typeof id === 'number' ? id : undefined;
   const categoryName = typeof name === 'string' ? name : undefined;
-  printLog(
+  log.debug(
     `showList cateId ${String(category)} cateName ${String(categoryName)} config ${JSON.stringify(config ?? null)}`,
   );
 
@@ -44,7 +46,7 @@ export function showList(
   const page = { arguments: { cateId: category, cateName: categoryName }, state: blogs };
   models.blogNewsModel.openList({ category, categoryName, posts: blogs }, models.appModel.locale);
   if (!blogs) {
-    navigator.pushNamed('/blogs-page', page).catch((error: unknown) => printLog(`showList ${String(error)}`));
+    navigator.pushNamed('/blogs-page', page).catch((error: unknown) => log.warn('showList', error));
     return undefined;
   }
   return navigator.pushNamed('/blogs-page', page);

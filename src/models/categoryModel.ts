@@ -1,7 +1,9 @@
-import { printLog } from '../common/constants/general.ts';
 import { Services } from '../services/index.ts';
 import type { Category } from './category.ts';
 import { ObservableModel } from './observable.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('categoryModel');
 
 type CategorySource = Pick<Services, 'getCategories'>;
 
@@ -66,7 +68,7 @@ export class CategoryModel extends ObservableModel {
       this.isLoading = false;
       this.categoryList = new Map(this.categoryList);
       for (const category of this.categories) this.categoryList.set(category.id, category);
-      printLog(`This is list of your categories id ${this.categories.map(String).join(', ')}`);
+      log.debug(`This is list of your categories id ${this.categories.map(String).join(', ')}`);
     } catch (error) {
       if (load !== this.latestLoad) return;
       this.isLoading = false;

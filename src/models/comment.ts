@@ -1,4 +1,4 @@
-import { asInteger, asText, at, required } from '../services/helper/jsonReader.ts';
+import { asInteger, asShownText, asText, at, required } from '../services/helper/jsonReader.ts';
 
 /** One comment of a post as the comment list shows it. */
 export class Comment {
@@ -18,7 +18,7 @@ export class Comment {
     required(asInteger(at(json, 'post'), 'post'), 'post');
     return new Comment(
       required(asInteger(at(json, 'id'), 'id'), 'id'),
-      text(at(json, 'author_name'), 'author_name'),
+      required(asShownText(at(json, 'author_name'), 'author_name'), 'author_name'),
       asText(at(json, 'author_avatar_urls', '96'), 'author_avatar_urls'),
       text(at(json, 'date'), 'date'),
       text(at(json, 'content', 'rendered'), 'content'),

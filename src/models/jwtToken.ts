@@ -1,5 +1,7 @@
-import { printLog } from '../common/constants/general.ts';
 import { credentialStore, type CredentialStore } from '../platform/storage/index.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('jwtToken');
 
 const jwtTokenKey = 'jwtToken';
 
@@ -11,7 +13,7 @@ export async function saveJwtAuthToken(
   try {
     await store.set(jwtTokenKey, token);
   } catch (error) {
-    printLog(`saveJwtAuthToken ${String(error)}`);
+    log.warn('saveJwtAuthToken', error);
   }
 }
 
@@ -20,7 +22,7 @@ export async function removeJwtAuthToken(store: CredentialStore = credentialStor
   try {
     await store.remove(jwtTokenKey);
   } catch (error) {
-    printLog(`removeJwtAuthToken ${String(error)}`);
+    log.warn('removeJwtAuthToken', error);
   }
 }
 
@@ -29,7 +31,7 @@ export async function getJwtAuthToken(store: CredentialStore = credentialStore):
   try {
     return (await store.get(jwtTokenKey)) ?? undefined;
   } catch (error) {
-    printLog(`getJwtAuthToken ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    log.warn('getJwtAuthToken', error);
     return '';
   }
 }

@@ -1,6 +1,8 @@
-import { printLog } from '../common/constants/general.ts';
 import { quellStore, type QuellStore } from '../platform/storage/index.ts';
 import { asText, at, isJsonMap, readField } from '../services/helper/jsonReader.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('quellNotification');
 
 /** The store entry of the inbox: a list of JSON texts, one per notification. */
 export const notificationsKey = 'notifications';
@@ -59,7 +61,7 @@ export class QuellNotification {
       stored[index] = JSON.stringify({ ...entry, seen: true });
       await store.setItem(notificationsKey, stored);
     } catch (error) {
-      printLog(`updateSeen ${String(error)}`);
+      log.warn('updateSeen', error);
     }
   }
 }

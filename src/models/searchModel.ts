@@ -1,8 +1,10 @@
-import { printLog } from '../common/constants/general.ts';
 import { preferences, type Preferences } from '../platform/storage/index.ts';
 import { Services } from '../services/index.ts';
 import type { BlogNews } from './blogNews.ts';
 import { ObservableModel } from './observable.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('searchModel');
 
 const recentSearchesKey = 'recentSearches';
 
@@ -43,7 +45,7 @@ export class SearchModel extends ObservableModel {
     try {
       await (await this.prefs()).setStringList(recentSearchesKey, [...list]);
     } catch (error) {
-      printLog(`saveKeywords ${String(error)}`);
+      log.warn('saveKeywords', error);
     }
   }
 

@@ -1,4 +1,4 @@
-import { asBoolean, asText, at, readField } from '../services/helper/jsonReader.ts';
+import { asBoolean, asShownText, asText, at, readField } from '../services/helper/jsonReader.ts';
 
 /** The signed-in reader. The cookie lives in memory only; the stored form carries no cookie, role or password. */
 export class User {
@@ -21,10 +21,10 @@ export class User {
     return Object.assign(new User(), {
       cookie,
       id: at(user, 'id'),
-      name: read.text('displayname'),
+      name: read.shown('displayname'),
       username: read.text('username'),
-      firstName: read.text('firstname'),
-      lastName: read.text('lastname'),
+      firstName: read.shown('firstname'),
+      lastName: read.shown('lastname'),
       email: read.text('email'),
       picture: read.text('avatar'),
       role: readField('User.fromAuthUser role', () => {
@@ -43,11 +43,11 @@ export class User {
     return Object.assign(new User(), {
       loggedIn: true,
       id: at(answer, 'wp_user_id'),
-      name: read.text('user', 'name'),
+      name: read.shown('user', 'name'),
       username: read.text('user', 'user_login'),
       cookie: read.text('cookie'),
-      firstName: read.text('user', 'first_name'),
-      lastName: read.text('user', 'last_name'),
+      firstName: read.shown('user', 'first_name'),
+      lastName: read.shown('user', 'last_name'),
       email: read.text('user', 'email'),
       picture:
         at(answer, 'user', 'picture') === undefined
@@ -111,5 +111,7 @@ function reader(name: string, source: unknown) {
   return {
     text: (...path: string[]) =>
       readField(`User.${name} ${path.join('.')}`, () => asText(at(source, ...path), path.join('.'))),
+    shown: (...path: string[]) =>
+      readField(`User.${name} ${path.join('.')}`, () => asShownText(at(source, ...path), path.join('.'))),
   };
 }

@@ -1,4 +1,3 @@
-import { printLog } from '../common/constants/general.ts';
 import { firebaseAuth, socialSignIn, type FirebaseAuth, type SocialSignIn } from '../platform/auth/index.ts';
 import {
   credentialStore,
@@ -14,6 +13,9 @@ import { failureText, Services, type NewAccount } from '../services/index.ts';
 import { getJwtAuthToken, removeJwtAuthToken, saveJwtAuthToken } from './jwtToken.ts';
 import { ObservableModel } from './observable.ts';
 import { User } from './user.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('userModel');
 
 type AccountServices = Pick<
   Services,
@@ -76,7 +78,7 @@ export class UserModel extends ObservableModel {
       success,
       (message) => {
         fail(message);
-        printLog(`login err ${message}`);
+        log.debug(`login err ${message}`);
       },
     );
   }
@@ -93,12 +95,11 @@ export class UserModel extends ObservableModel {
       else {
         await this.deps.firebase().signInWithFacebookToken(result.accessToken);
         const user = await this.deps.services.loginFacebook(result.accessToken);
-        printLog(String(user));
         await this.signedIn(user, success);
       }
       this.notifyListeners();
     } catch (error) {
-      printLog(String(error));
+      log.warn('Facebook sign-in', error);
       fail(failureText(error));
     }
   }
@@ -108,7 +109,7 @@ export class UserModel extends ObservableModel {
       async () => this.deps.services.loginGoogle(await this.deps.social().googleAccessToken(googleScopes)),
       success,
       (message) => {
-        printLog(message);
+        log.debug(message);
         fail(`${S.of().googleSignInIssue}${isolated(message)}`);
       },
     );
@@ -149,8 +150,7 @@ export class UserModel extends ObservableModel {
         await store.removeItem(keys.wishlist);
       })(),
     ]);
-    for (const result of results)
-      if (result.status === 'rejected') printLog(`logout ${String(result.reason)}`);
+    for (const result of results) if (result.status === 'rejected') log.warn('logout', result.reason);
     this.notifyListeners();
   }
 
@@ -193,7 +193,7 @@ export class UserModel extends ObservableModel {
       this.loggedIn = true;
       this.notifyListeners();
     } catch (error) {
-      printLog(`getUser ${String(error)}`);
+      log.warn('getUser', error);
     }
   }
 
@@ -207,7 +207,7 @@ export class UserModel extends ObservableModel {
       else await this.deps.credentials.remove(keys.cookie);
       await store.setItem(keys.userInfo, user.toJson());
     } catch (error) {
-      printLog(`saveUser ${String(error)}`);
+      log.warn('saveUser', error);
     }
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryDocumentFile } from '../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../platform/storage/quellStore.ts';
 import { BlogNews } from './blogNews.ts';
@@ -141,7 +141,6 @@ describe('WishListModel', () => {
     ['a corrupt store document', '{"wishlist": [{"id": 1'],
     ['a stored wishlist that is not a list', { wishlist: 'broken' }],
   ])('tells the reader when saved items could not be read: %s', async (_case, document) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const site = storeHolding(document);
     const model = new WishListModel(() => site.store);
     await model.getLocalWishlist();

@@ -1,7 +1,9 @@
-import { printLog } from '../common/constants/general.ts';
 import { quellStore, type QuellStore } from '../platform/storage/index.ts';
 import { BlogNews } from './blogNews.ts';
 import { ObservableModel } from './observable.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('wishListModel');
 
 const wishlistKey = 'wishlist';
 
@@ -37,7 +39,7 @@ export class WishListModel extends ObservableModel {
       const damaged = !readable || store.damaged || !isList(stored);
       this.show(stored, damaged ? 'unreadable' : undefined);
     } catch (error) {
-      printLog(`getLocalWishlist ${String(error)}`);
+      log.warn('getLocalWishlist', error);
     }
   }
 
@@ -72,7 +74,7 @@ export class WishListModel extends ObservableModel {
       });
       this.show(stored, this.problem === 'unreadable' ? 'unreadable' : undefined);
     } catch (error) {
-      printLog(`saveWishlist ${String(error)}`);
+      log.warn('saveWishlist', error);
       // The hearts and the list show what the store really holds.
       this.show(store.getItem(wishlistKey), 'notSaved');
     }

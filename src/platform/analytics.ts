@@ -1,6 +1,8 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { printLog } from '../common/constants/general.ts';
 import { firebaseWebOptions } from './auth/settings.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('analytics');
 
 /** Screen views for analytics. */
 export interface Analytics {
@@ -31,7 +33,7 @@ export function firebaseAnalytics(options: FirebaseOptions) {
 /** Without a Firebase configuration the views are only written to the log. */
 export const loggingAnalytics = {
   logScreenView(screenName) {
-    printLog(`[Analytics] screen view ${screenName}`);
+    log.debug(`[Analytics] screen view ${screenName}`);
     return Promise.resolve();
   },
 } satisfies Analytics;

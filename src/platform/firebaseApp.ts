@@ -1,6 +1,8 @@
-import { printLog } from '../common/constants/general.ts';
 import { firebaseWebOptions } from './auth/settings.ts';
 import { platformFacts } from './device.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('firebaseApp');
 
 /**
  * Initialises the default Firebase app. Phones initialise it natively from their configuration files;
@@ -9,7 +11,7 @@ import { platformFacts } from './device.ts';
 export async function initializeFirebase(options = firebaseWebOptions()): Promise<void> {
   if (!platformFacts().isWeb) return;
   if (!options) {
-    printLog('[Firebase] no web configuration: Firebase stays off');
+    log.debug('[Firebase] no web configuration: Firebase stays off');
     return;
   }
   const { getApps, initializeApp } = await import('firebase/app');

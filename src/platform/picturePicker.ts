@@ -1,4 +1,7 @@
 import { platformFacts } from './device.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('picturePicker');
 
 /** A picture the reader chose, ready to upload. */
 export interface PickedPicture {
@@ -45,7 +48,7 @@ export const nativePicturePicker = {
       photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
     } catch (error) {
       // The plug-in rejects a cancelled choice; nothing was picked.
-      console.log(`picture picker: ${String(error)}`);
+      log.warn('picture picker', error);
       return undefined;
     }
     if (!photo.webPath) return undefined;

@@ -1,6 +1,9 @@
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'onesignal-cordova-plugin';
 import { platformFacts } from './device.ts';
 import { testHooksKey } from './testHooks.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('push');
 
 /** A push notification the reader opened. */
 export interface OpenedNotification {
@@ -112,7 +115,7 @@ export function nativePush(): PushService {
         .then((OneSignal) => OneSignal.Notifications.addEventListener('click', onClick))
         .catch((error: unknown) => {
           clickListening = false;
-          console.log(`Push: cannot listen for opened notifications: ${String(error)}`);
+          log.warn('Push: cannot listen for opened notifications', error);
         });
     },
   };

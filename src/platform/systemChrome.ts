@@ -1,6 +1,9 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { platformFacts } from './device.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('systemChrome');
 
 /** The system bars and the screen orientation, in the app's terms. */
 export interface SystemChrome {
@@ -10,7 +13,7 @@ export interface SystemChrome {
   lockPortrait(): Promise<void>;
 }
 
-const report = (step: string) => (error: unknown) => console.log(`[SystemChrome] ${step}: ${String(error)}`);
+const report = (step: string) => (error: unknown) => log.warn(`[SystemChrome] ${step}`, error);
 
 export const phoneSystemChrome = {
   transparentBarsWithDarkIcons() {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_SOCIAL_TOKENS } from '../../tools/sample-site/accounts.ts';
 import { sampleSiteFixture } from '../../tests/doubles/testSite.ts';
 import { WordPress } from './wordpress.ts';
+import { captureLogs } from '../kit/logger.ts';
 
 const sample = sampleSiteFixture();
 const client = sample.client;
@@ -14,7 +15,7 @@ const failure = (promise: Promise<unknown>) =>
 
 describe('sign-in with user name and password', () => {
   it('signs in and reads the user with its cookie and role, logging neither cookie nor password', async () => {
-    const log = vi.spyOn(console, 'log');
+    const logged = captureLogs();
     const user = await client.login('reader', SAMPLE_PASSWORD);
     expect(user).toMatchObject({
       username: 'reader',
@@ -23,7 +24,7 @@ describe('sign-in with user name and password', () => {
       loggedIn: true,
     });
     expect(user.cookie).toMatch(/^reader\|/);
-    const lines = log.mock.calls.flat().map(String).join('\n');
+    const lines = JSON.stringify(logged);
     expect(lines).not.toContain(SAMPLE_PASSWORD);
     expect(lines).not.toContain(encodeURIComponent(user.cookie ?? ''));
     expect(lines).not.toContain(user.cookie);
@@ -78,7 +79,7 @@ describe('registration', () => {
 
   it("fails a token request with the token plug-in's code", async () => {
     expect(await failure(client.getJwtAuth('reader', 'wrong'))).toBe(
-      'Exception: [jwt_auth] incorrect_password',
+      'Exception: [jwt_auth] invalid_credentials',
     );
   });
 });

@@ -1,9 +1,11 @@
-import { printLog } from '../common/constants/general.ts';
 import { User } from '../models/user.ts';
 import { at, isJsonMap } from './helper/jsonReader.ts';
 import { requestJson, type JsonAnswer } from './helper/jsonRequest.ts';
 import type { NewAccount } from './baseServices.ts';
 import { SiteError } from './siteError.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('accountApi');
 
 const accountRoot = '/wp-json/api/flutter_user/';
 const sessionSeconds = '120960000000';
@@ -73,7 +75,7 @@ export abstract class AccountApi {
       }
       return await this.getUserInfo(cookie);
     } catch (error) {
-      printLog(String(error));
+      log.warn('registration', error);
       throw error;
     }
   }

@@ -1,4 +1,3 @@
-import { printLog } from '../common/constants/general.ts';
 import { getJwtAuthToken } from '../models/jwtToken.ts';
 import { BlogNews, kCardPostQuery, kListPostQuery, kPageQuery, kPostQuery } from '../models/blogNews.ts';
 import { Category, kCategoryQuery } from '../models/category.ts';
@@ -18,6 +17,9 @@ import type {
 import { BlogNewsApi, refusal } from './helper/blogNewsApi.ts';
 import { asInteger, asText, at, isJsonMap, readField, required } from './helper/jsonReader.ts';
 import { collectPages, newItems } from './helper/pagedLoad.ts';
+import { logger } from '../kit/logger.ts';
+
+const log = logger('wordpress');
 
 /** Query values from outside (keywords, block values, languages) are always percent-encoded. */
 const q = (value: string | number): string => encodeURIComponent(String(value));
@@ -102,7 +104,7 @@ export class WordPress extends AccountApi implements BaseServices {
     categoryId: number | undefined,
     options: CategoryPostsOptions = {},
   ): Promise<BlogNews[]> {
-    printLog(String(categoryId));
+    log.debug(String(categoryId));
     const { lang = 'en', page = 1 } = options;
     const order = 'order' in options ? options.order : 'desc';
     let endPoint = `posts?${kListPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
@@ -143,7 +145,7 @@ export class WordPress extends AccountApi implements BaseServices {
 
   async searchBlog(keyword: string): Promise<BlogNews[]> {
     const posts = await this.list(`posts?${kListPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
-    printLog(posts.map(String).join(', '));
+    log.debug(posts.map(String).join(', '));
     return posts;
   }
 
@@ -188,7 +190,7 @@ export class WordPress extends AccountApi implements BaseServices {
 
   /** Without a post id the site would list every post's comments, so there is no request then. */
   async getCommentsByPostId(postId: number | undefined, page = 1): Promise<CommentPage> {
-    printLog(String(postId));
+    log.debug(String(postId));
     const pageQuery = page > 1 ? `&page=${q(page)}` : '';
     const answer = await this.api().getPageAsync(`comments?&post=${q(idOf(postId))}${pageQuery}`);
     const comments = listOf(answer.json).map(Comment.fromJson);
@@ -223,7 +225,7 @@ export class WordPress extends AccountApi implements BaseServices {
     const token = await this.deps.readToken();
     // An unreadable credential store gives "": never sent as an empty bearer token.
     if (!token) {
-      printLog('Error on getting JwtToken');
+      log.debug('Error on getting JwtToken');
       throw new Error('Error on getting JwtToken');
     }
     const picture = await this.api().uploadImage(file.blob, file.name, token);

@@ -51,9 +51,15 @@ function plainStore(page: Page): Promise<string> {
   });
 }
 
+/** Every line the page writes on its console, from its first script on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 test('signs in with a password, welcomes by name and shows the user in the profile tab', async ({ page }) => {
-  const logged: string[] = [];
-  page.on('console', (message) => logged.push(message.text()));
+  const logged = consoleLines(page);
   page.on('request', (request) => logged.push(request.url()));
   await openSignIn(page);
   await signIn(page, member.login, SAMPLE_PASSWORD);
@@ -67,10 +73,11 @@ test('signs in with a password, welcomes by name and shows the user in the profi
   await page.screenshot({ path: test.info().outputPath('signed-in.png') });
 
   const stored = await plainStore(page);
-  for (const secret of [SAMPLE_PASSWORD, `${member.login}|`, 'eyJ0eXAi']) {
+  // The password, the session cookie, a token; nor, on the console, the e-mail address.
+  for (const secret of [SAMPLE_PASSWORD, `${member.login}|`, 'eyJ0eXAi'])
     expect(stored).not.toContain(secret);
+  for (const secret of [SAMPLE_PASSWORD, `${member.login}|`, 'eyJ0eXAi', `${member.login}@`])
     expect(logged.filter((line) => line.includes(secret))).toEqual([]);
-  }
 });
 
 test('registers, signs out, signs in with the password and comments as that user', async ({ page }) => {
@@ -218,7 +225,11 @@ test.describe('by phone', () => {
   test('signs in by phone with the code Firebase sent, leaving the tab shell as the only page', async ({
     page,
   }) => {
+    const logged = consoleLines(page);
     const phoneNumber = await askForCode(page);
+    const digits = phoneNumber.slice(1);
+    // The number and the verification id stay out of the address, and so out of the history.
+    expect(page.url()).toMatch(/\/code$/);
     await page.screenshot({ path: test.info().outputPath('code.png') });
     await codeField(page).fill(await sentCode(phoneNumber));
     await expect(page.locator('ion-toast')).toContainText(
@@ -230,6 +241,7 @@ test.describe('by phone', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await page.getByRole('tab', { name: String(ar.profile) }).click();
     await expect(visiblePage(page).getByText(String(ar.logout), { exact: true })).toBeVisible();
+    expect(logged.filter((line) => line.includes(digits.slice(3)) || line.includes('eyJ'))).toEqual([]);
   });
 });
 

@@ -164,14 +164,11 @@ test('a category list pages to its end, refreshes, sorts, filters and changes it
   await expect(front(page)).toHaveClass(/backdrop__front--visible/);
   await expect(title(page)).toHaveText(name);
   await expect(front(page).locator('.blog-news-list__line').first()).toHaveAttribute('style', /repeat\(3,/);
-  const otherCategory = await page.evaluate(
-    async ([url, wanted]) => {
-      const answer = await fetch(`${url}/wp-json/wp/v2/categories?per_page=100`);
-      const found = ((await answer.json()) as { id: number; name: string }[]).find((c) => c.name === wanted);
-      return found?.id;
-    },
-    [site.url, otherName] as const,
-  );
+  // Asked from here: the app's policy lets its page talk to its own origin only.
+  const categories = await fetch(`${site.url}/wp-json/wp/v2/categories?per_page=100`);
+  const otherCategory = ((await categories.json()) as { id: number; name: string }[]).find(
+    (c) => c.name === otherName,
+  )?.id;
   if (otherCategory === undefined) throw new Error(`no category named ${otherName}`);
   const otherTitles = await siteTitles(site.url, otherCategory);
   await expect.poll(() => showsFirstOf(page, otherTitles)).toBe(true);

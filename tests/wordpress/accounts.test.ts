@@ -69,9 +69,53 @@ describe('accounts on a real WordPress', () => {
     );
   });
 
-  it('gives no token for a wrong password', async () => {
-    expect(await failure(client.getJwtAuth('writer', 'wrong'))).toBe(
-      'Exception: [jwt_auth] incorrect_password',
-    );
+  it("refuses to register a login of the phone sign-in, which would receive that number's sign-ins", async () => {
+    const answer = await fetch(`${url}/wp-json/api/flutter_user/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        user_login: 'phone-966500000009',
+        user_email: 'squatter@example.test',
+        user_pass: 'squatter-pass-2025',
+      }),
+    });
+    expect({ status: answer.status, body: await answer.json() }).toEqual({
+      status: 400,
+      body: { message: 'Sorry, that username is not allowed.' },
+    });
+  });
+
+  it('revokes the tokens of a user who changes the password', async () => {
+    const account = {
+      username: 'rana@example.test',
+      password: 'first-pass-2025',
+      firstName: 'Rana',
+      lastName: 'S',
+    };
+    await client.createUser(account);
+    const old = await client.getJwtAuth(account.username, account.password);
+    const ownProfile = (bearer: string, fields: Record<string, string>) =>
+      fetch(`${url}/wp-json/wp/v2/users/me`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+        body: JSON.stringify(fields),
+      });
+    expect((await ownProfile(old, { password: 'second-pass-2025' })).status).toBe(200);
+    const refused = await ownProfile(old, {});
+    expect({ status: refused.status, body: await refused.json() }).toMatchObject({
+      status: 403,
+      body: { code: 'jwt_auth_invalid_token' },
+    });
+    const renewed = await client.getJwtAuth(account.username, 'second-pass-2025');
+    expect((await ownProfile(renewed, {})).status).toBe(200);
+  });
+
+  it('gives no token for a wrong password or an unknown user, and tells neither from the other', async () => {
+    const refusals = await Promise.all([
+      failure(client.getJwtAuth('writer', 'wrong')),
+      failure(client.getJwtAuth('nobody', SAMPLE_PASSWORD)),
+      failure(client.getJwtAuth('nobody@tembrel.test', SAMPLE_PASSWORD)),
+    ]);
+    expect(new Set(refusals)).toEqual(new Set(['Exception: [jwt_auth] invalid_credentials']));
   });
 });

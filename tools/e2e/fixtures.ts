@@ -18,7 +18,10 @@ interface TestFixtures {
   site: SampleSiteControl;
   /** Platform facts the app takes instead of detecting them, e.g. `{ isWeb: false, os: 'android' }`. */
   platform: PlatformFacts | undefined;
-  /** Console errors a test expects (a request to a stopped site, say); any other fails the test. */
+  /**
+   * Console errors and policy violations a test expects (a request to a stopped site, say); any other fails
+   * the test.
+   */
   allowedConsoleErrors: readonly RegExp[];
   /**
    * Whether the sample site takes comments without credentials (the default), or refuses them with 401
@@ -45,6 +48,16 @@ const notOnGivenSite = () => {
   );
 };
 const testHooks: TestHooks = { animated: false };
+const policyViolationKey = '__tembrelPolicyViolation';
+/**
+ * What Chrome reports whenever the sanitiser (in the SafeHtml chunk) parses a post's inline handler
+ * (`onerror="..."`, which sample posts carry) in its inert document: the policy refuses it there too, though
+ * nothing would run there. A handler refused anywhere else is still a fault.
+ */
+const inertHandlerRefusals =
+  /^(console error: Executing inline event handler violates .*|policy violation: script-src-attr refused inline .*)\(\S*\/assets\/SafeHtml-[\w-]+\.js\)$/;
+const expected = (allowed: readonly RegExp[], text: string) =>
+  inertHandlerRefusals.test(text) || allowed.some((pattern) => pattern.test(text));
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   bundleDir: [process.env[bundleDirVariable] ?? '', { scope: 'worker', option: true }],
@@ -103,22 +116,39 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   context: async ({ context, platform }, provide) => {
     await context.addInitScript(
-      ({ hooksKey, hooks, platformKey, facts }) => {
+      ({ hooksKey, hooks, platformKey, facts, violationKey }) => {
         Object.assign(window, { [hooksKey]: hooks }, facts ? { [platformKey]: facts } : {});
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = Reflect.get(window, violationKey) as ((line: string) => void) | undefined;
+          report?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} in ${event.documentURI} (${event.sourceFile})`,
+          );
+        });
       },
-      { hooksKey: testHooksKey, hooks: testHooks, platformKey: platformOverrideKey, facts: platform },
+      {
+        hooksKey: testHooksKey,
+        hooks: testHooks,
+        platformKey: platformOverrideKey,
+        facts: platform,
+        violationKey: policyViolationKey,
+      },
     );
     await provide(context);
   },
 
   page: async ({ page, allowedConsoleErrors }, provide) => {
     const problems: string[] = [];
+    // Every test runs under the app's Content-Security-Policy; anything it refuses is a fault.
+    await page.exposeFunction(policyViolationKey, (line: string) => {
+      const text = `policy violation: ${line}`;
+      if (!expected(allowedConsoleErrors, text)) problems.push(text);
+    });
     page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const { url } = message.location();
       const text = `console error: ${message.text()}${url ? ` (${url})` : ''}`;
-      if (!allowedConsoleErrors.some((allowed) => allowed.test(text))) problems.push(text);
+      if (!expected(allowedConsoleErrors, text)) problems.push(text);
     });
     await provide(page);
     expect(problems, 'the page reported errors').toEqual([]);

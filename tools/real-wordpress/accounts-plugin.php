@@ -91,14 +91,30 @@ function tembrel_get_currentuserinfo(WP_REST_Request $request): WP_REST_Response
     return tembrel_answer(200, ['user' => tembrel_user_info($user)]);
 }
 
+/** The site's "Anyone can register" setting, which new accounts of every kind obey. */
+function tembrel_registration_closed(): ?WP_REST_Response
+{
+    return get_option('users_can_register')
+        ? null
+        : tembrel_answer(403, ['message' => 'User registration is currently not allowed.']);
+}
+
 function tembrel_register(WP_REST_Request $request): WP_REST_Response
 {
+    $closed = tembrel_registration_closed();
+    if ($closed) {
+        return $closed;
+    }
     $fields = tembrel_fields($request);
     $login = trim(tembrel_text($fields, 'user_login', 'username'));
     $email = trim(tembrel_text($fields, 'user_email', 'email'));
     $password = tembrel_text($fields, 'user_pass');
     if ($login === '' || $password === '') {
         return tembrel_answer(400, ['message' => 'Username and password are required.']);
+    }
+    // The phone sign-in's logins: whoever registered one would receive that number's later sign-ins.
+    if (preg_match('/^phone-\d+$/i', $login)) {
+        return tembrel_answer(400, ['message' => 'Sorry, that username is not allowed.']);
     }
     if (!is_email($email)) {
         return tembrel_answer(400, ['message' => 'Invalid email address.']);
@@ -157,6 +173,10 @@ function tembrel_firebase_sms_login(WP_REST_Request $request): WP_REST_Response
     $login = 'phone-' . substr($phone, 1);
     $user = get_user_by('login', $login);
     if (!$user) {
+        $closed = tembrel_registration_closed();
+        if ($closed) {
+            return $closed;
+        }
         $userId = wp_insert_user([
             'user_login' => $login,
             'user_email' => $login . '@phone.invalid',
@@ -187,6 +207,15 @@ function tembrel_sign(string $text): string
     return tembrel_base64url(hash_hmac('sha256', $text, tembrel_token_secret(), true));
 }
 
+/** Ties a token to the password it was issued under, so that a new password revokes it. */
+function tembrel_password_stamp(int $userId): string
+{
+    // Read afresh: signing in may just have rehashed the password.
+    clean_user_cache($userId);
+    $user = get_userdata($userId);
+    return substr(tembrel_sign($userId . '|' . ($user ? $user->user_pass : '')), 0, 16);
+}
+
 function tembrel_issue_token(WP_User $user): string
 {
     $now = time();
@@ -196,7 +225,7 @@ function tembrel_issue_token(WP_User $user): string
         'iat' => $now,
         'nbf' => $now,
         'exp' => $now + TEMBREL_TOKEN_SECONDS,
-        'data' => ['user' => ['id' => (string) $user->ID]],
+        'data' => ['user' => ['id' => (string) $user->ID], 'stamp' => tembrel_password_stamp($user->ID)],
     ]));
     return "$header.$claims." . tembrel_sign("$header.$claims");
 }
@@ -216,6 +245,9 @@ function tembrel_check_token(string $token)
     if (!get_user_by('id', $userId)) {
         return new WP_Error('jwt_auth_bad_request', 'User ID not found in the token', ['status' => 403]);
     }
+    if (!hash_equals(tembrel_password_stamp($userId), (string) ($claims['data']['stamp'] ?? ''))) {
+        return new WP_Error('jwt_auth_invalid_token', 'The password has changed since the token was issued', ['status' => 403]);
+    }
     return $userId;
 }
 
@@ -227,6 +259,14 @@ function tembrel_token(WP_REST_Request $request): WP_REST_Response
         return tembrel_answer(403, ['code' => '[jwt_auth] empty_username', 'message' => 'The username field is empty.', 'data' => ['status' => 403]]);
     }
     $user = wp_authenticate($username, tembrel_text($fields, 'password'));
+    // One answer for an unknown name or address and a wrong password, which tells nobody which names exist.
+    if (is_wp_error($user) && in_array($user->get_error_code(), ['invalid_username', 'invalid_email', 'incorrect_password'], true)) {
+        return tembrel_answer(403, [
+            'code' => '[jwt_auth] invalid_credentials',
+            'message' => 'The username or password is incorrect.',
+            'data' => ['status' => 403],
+        ]);
+    }
     if (is_wp_error($user)) {
         return tembrel_answer(403, [
             'code' => '[jwt_auth] ' . $user->get_error_code(),

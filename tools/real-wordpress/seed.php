@@ -40,6 +40,8 @@ foreach (get_posts(['post_type' => 'any', 'post_status' => 'any', 'numberposts' 
     wp_delete_post($default->ID, true);
 }
 update_option('permalink_structure', '/%post_id%/%postname%/');
+// The app registers readers; a site that switches this off refuses them.
+update_option('users_can_register', 1);
 flush_rewrite_rules(true);
 
 // Users: one writer per role the app meets. "reader", "writer" and "member" sign in with the sample site's

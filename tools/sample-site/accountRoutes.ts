@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SAMPLE_SOCIAL_TOKENS } from './accounts.ts';
 import type { Accounts } from './accounts.ts';
@@ -21,7 +22,16 @@ interface AccountRequest {
   accounts: Accounts;
   json: WpJson;
   firebase?: FirebaseCheck;
+  /** The site's "Anyone can register" setting. */
+  registration: boolean;
 }
+
+/** The logins of the phone sign-in's accounts, which nobody may register by hand. */
+const phoneLogin = (phone: string) => `phone-${phone.slice(1)}`;
+const reservedLogin = /^phone-\d+$/i;
+
+const registrationClosed = (res: ServerResponse) =>
+  sendJson(res, 403, { message: 'User registration is currently not allowed.' });
 
 /** The phone number Firebase vouches for with this ID token, asked of Firebase itself; none when it does not. */
 async function verifiedPhone(
@@ -129,13 +139,19 @@ const handlers: Record<string, Handler> = {
     sendJson(res, 200, { user: userInfo(user, json) });
   },
 
-  async register({ req, res, accounts }) {
+  async register({ req, res, accounts, registration }) {
+    if (!registration) {
+      registrationClosed(res);
+      return;
+    }
     const fields = parseFields(req, await readBody(req));
     const login = text(fields.user_login) || text(fields.username);
     const email = text(fields.user_email) || text(fields.email);
     const password = text(fields.user_pass);
     if (login.trim() === '' || password === '') {
       sendJson(res, 400, { message: 'Username and password are required.' });
+    } else if (reservedLogin.test(login.trim())) {
+      sendJson(res, 400, { message: 'Sorry, that username is not allowed.' });
     } else if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
       sendJson(res, 400, { message: 'Invalid email address.' });
     } else if (accounts.find(login)?.slug === login.trim().toLowerCase()) {
@@ -162,7 +178,7 @@ const handlers: Record<string, Handler> = {
     sendJson(res, 200, socialAnswer(reader, accounts, { id: reader.email }));
   },
 
-  async firebase_sms_login({ req, res, accounts, firebase }) {
+  async firebase_sms_login({ req, res, accounts, firebase, registration }) {
     const fields = parseFields(req, await readBody(req));
     const phone = text(fields.phone).trim();
     if (!/^\+\d{6,15}$/.test(phone)) {
@@ -174,10 +190,17 @@ const handlers: Record<string, Handler> = {
       sendJson(res, 401, { message: 'The phone number is not verified.' });
       return;
     }
-    const login = `phone-${phone.slice(1)}`;
-    const user =
-      accounts.find(login) ??
-      accounts.register({ login, email: `${login}@sample-site.test`, password: phone, displayName: phone });
+    const login = phoneLogin(phone);
+    let user = accounts.find(login);
+    if (!user) {
+      if (!registration) {
+        registrationClosed(res);
+        return;
+      }
+      // Nobody signs in to it with a password: its password is one that nobody knows.
+      const password = randomBytes(24).toString('base64url');
+      user = accounts.register({ login, email: `${login}@sample-site.test`, password, displayName: phone });
+    }
     sendJson(res, 200, socialAnswer(user, accounts, { id: phone }));
   },
 };
@@ -190,6 +213,11 @@ export async function handleAccountRoute(route: string, request: AccountRequest)
   return true;
 }
 
+export const invalidCredentials = {
+  code: '[jwt_auth] invalid_credentials',
+  message: 'The username or password is incorrect.',
+} as const;
+
 /** The token plug-in: user name and password from the body (JSON or form) or, as older clients send them, the query. */
 export async function handleTokenRoute({ req, res, query, accounts }: AccountRequest): Promise<void> {
   const fields = parseFields(req, await readBody(req));
@@ -200,15 +228,9 @@ export async function handleTokenRoute({ req, res, query, accounts }: AccountReq
     return;
   }
   const user = accounts.find(username);
-  if (!user) {
-    sendWpError(
-      res,
-      403,
-      '[jwt_auth] invalid_username',
-      'Unknown username. Check again or try your email address.',
-    );
-  } else if (!accounts.checkPassword(user, password)) {
-    sendWpError(res, 403, '[jwt_auth] incorrect_password', 'The password you entered is incorrect.');
+  // One answer for an unknown name and a wrong password, which tells nobody which names exist.
+  if (!user || !accounts.checkPassword(user, password)) {
+    sendWpError(res, 403, invalidCredentials.code, invalidCredentials.message);
   } else {
     sendJson(res, 200, {
       token: accounts.token(user),

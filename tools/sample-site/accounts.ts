@@ -44,6 +44,15 @@ export class Accounts {
     return this.users.find((u) => u.id === id);
   }
 
+  setPassword(user: SiteUser, password: string): void {
+    this.passwordHashes.set(user.id, this.hash(password));
+  }
+
+  /** Ties a token to the password it was issued under, so that a new password revokes it. */
+  private passwordStamp(user: SiteUser): string {
+    return this.sign(`${user.id}|${this.passwordHashes.get(user.id) ?? ''}`).slice(0, 16);
+  }
+
   checkPassword(user: SiteUser, password: string): boolean {
     const expected = Buffer.from(this.passwordHashes.get(user.id) ?? '');
     const given = Buffer.from(this.hash(password));
@@ -97,7 +106,7 @@ export class Accounts {
       iat: now,
       nbf: now,
       exp: now + tokenLifetimeSeconds,
-      data: { user: { id: String(user.id) } },
+      data: { user: { id: String(user.id) }, stamp: this.passwordStamp(user) },
     };
     const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
     return `${header}.${payload}.${this.sign(`${header}.${payload}`)}`;
@@ -114,15 +123,22 @@ export class Accounts {
     }
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
       exp: number;
-      data: { user: { id: string } };
+      data: { user: { id: string }; stamp: string };
     };
     if (claims.exp * 1000 < Date.now()) {
       return { status: 403, code: 'jwt_auth_invalid_token', message: 'Expired token' };
     }
     const user = this.byId(Number(claims.data.user.id));
-    return user
-      ? { user }
-      : { status: 403, code: 'jwt_auth_bad_request', message: 'User ID not found in the token' };
+    if (!user)
+      return { status: 403, code: 'jwt_auth_bad_request', message: 'User ID not found in the token' };
+    if (claims.data.stamp !== this.passwordStamp(user)) {
+      return {
+        status: 403,
+        code: 'jwt_auth_invalid_token',
+        message: 'The password has changed since the token was issued',
+      };
+    }
+    return { user };
   }
 
   canWrite(user: SiteUser): boolean {

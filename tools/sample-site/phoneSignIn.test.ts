@@ -11,6 +11,7 @@ import { startSampleSite, type SampleSite } from './server.ts';
 
 let emulator: AuthEmulator;
 let site: SampleSite;
+let closed: SampleSite;
 const client = new WordPress();
 const failure = (promise: Promise<unknown>) =>
   promise.then(
@@ -20,11 +21,15 @@ const failure = (promise: Promise<unknown>) =>
 
 beforeAll(async () => {
   emulator = await startAuthEmulator();
-  site = await startSampleSite({ port: 0, firebase: { authUrl: emulator.url, apiKey: emulatorApiKey } });
+  const firebase = { authUrl: emulator.url, apiKey: emulatorApiKey };
+  [site, closed] = await Promise.all([
+    startSampleSite({ port: 0, firebase }),
+    startSampleSite({ port: 0, firebase, registration: false }),
+  ]);
   client.setAppConfig({ url: site.url, type: 'wordpress' });
 }, 60_000);
 afterAll(async () => {
-  await site.close();
+  await Promise.all([site.close(), closed.close()]);
   await emulator.stop();
 });
 
@@ -34,6 +39,19 @@ describe('phone sign-in on the sample site', () => {
     const user = await client.loginSMS('+966500000001', token);
     expect(user).toMatchObject({ loggedIn: true, username: '+966500000001', lastName: '' });
     await expect(client.loginSMS('+966500000001', token)).resolves.toMatchObject({ id: user.id });
+    // Nobody signs in to the account with a password, the number least of all.
+    expect(await failure(client.login('phone-966500000001', '+966500000001'))).toBe(
+      'Exception: The username or password is incorrect.',
+    );
+  });
+
+  it('makes no account for a new number while registration is switched off', async () => {
+    const other = new WordPress();
+    other.setAppConfig({ url: closed.url, type: 'wordpress' });
+    const token = await phoneIdToken(emulator, '+966500000004');
+    expect(await failure(other.loginSMS('+966500000004', token))).toBe(
+      'Exception: User registration is currently not allowed.',
+    );
   });
 
   it.each([

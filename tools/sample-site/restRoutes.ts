@@ -61,10 +61,23 @@ export async function handleRestRoute(route: string, request: RestRequest): Prom
     await uploadMedia(request);
   } else if (method === 'POST' && route === 'posts') {
     await createPost(request);
+  } else if (method === 'POST' && route === 'users/me') {
+    await updateOwnAccount(request);
   } else {
     return false;
   }
   return true;
+}
+
+/** The signed-in user's own profile; a new password there revokes the user's tokens. */
+async function updateOwnAccount({ req, res, accounts, json, user }: RestRequest): Promise<void> {
+  if (!user) {
+    sendWpError(res, 401, 'rest_not_logged_in', 'You are not currently logged in.');
+    return;
+  }
+  const password = text(parseFields(req, await readBody(req)).password);
+  if (password !== '') accounts.setPassword(user, password);
+  sendJson(res, 200, json.author(user));
 }
 
 function plain(html: string): string {

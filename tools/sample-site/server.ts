@@ -79,6 +79,8 @@ export interface SampleSiteOptions {
   guestComments?: boolean;
   /** Adds the content of a large news site (see largeSite.ts; CLI: --large). */
   large?: boolean;
+  /** The site's "Anyone can register" setting: on unless false; off refuses new accounts, by phone too. */
+  registration?: boolean;
 }
 
 export interface SampleSite {
@@ -103,6 +105,7 @@ interface SiteState {
   faultControl: boolean;
   firebase: FirebaseCheck | undefined;
   guestComments: boolean;
+  registration: boolean;
 }
 
 export async function startSampleSite(options: SampleSiteOptions = {}): Promise<SampleSite> {
@@ -117,6 +120,7 @@ export async function startSampleSite(options: SampleSiteOptions = {}): Promise<
     faultControl: options.faultControl ?? false,
     firebase: options.firebase,
     guestComments: options.guestComments ?? true,
+    registration: options.registration ?? true,
   };
   const server = createServer((req, res) => {
     handle(req, res, state).catch((error: unknown) => {
@@ -188,6 +192,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: SiteStat
     accounts: state.accounts,
     json,
     firebase: state.firebase,
+    registration: state.registration,
   };
   const path = url.pathname;
   if (path.startsWith(restRoot)) {

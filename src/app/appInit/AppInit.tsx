@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { printLog } from '../../common/constants/general.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
-import type { ShellStart } from '../AppShell.tsx';
+import { type ShellStart } from '../AppShell.tsx';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { FlareSplash } from '../splash/FlareSplash.tsx';
@@ -10,6 +9,9 @@ import { splashKind, splashOf, type SplashKind } from '../splash/splashChoice.ts
 import { useStartSplash } from '../splash/startSplash.ts';
 import { defaultStartupDeps, loadInitData, type StartupDeps, type StartupFacts } from './loadInitData.ts';
 import { nextScreenKind, onNextScreen, type NextScreenBuilder } from './nextScreen.tsx';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('AppInit');
 
 function Splash({
   kind,
@@ -24,10 +26,10 @@ function Splash({
   onDone: (fade: boolean) => void;
 }) {
   if (kind === 'flare') {
-    console.log('[FLARESCREEN] Flare');
+    log.debug('[FLARESCREEN] Flare');
     return <FlareSplash file={picture} onPage={onPage} onDone={() => onDone(true)} />;
   }
-  if (kind === 'animated') console.log('[FLARESCREEN] Animated');
+  if (kind === 'animated') log.debug('[FLARESCREEN] Animated');
   return <TimedSplash kind={kind} picture={picture} onPage={onPage} onDone={() => onDone(false)} />;
 }
 
@@ -91,7 +93,7 @@ export function AppInit({
       if (loaded.layout && nextScreenKind(loaded) === 'next')
         onPrepareNext?.(loaded.layout, appModel.locale ?? 'en');
     } catch (error) {
-      printLog(`loadInitData ${String(error)}`);
+      log.warn('loadInitData', error);
     }
   });
   return (

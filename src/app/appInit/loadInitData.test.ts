@@ -4,6 +4,7 @@ import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { preferencesOver } from '../../platform/storage/preferences.ts';
 import type { QuellStore } from '../../platform/storage/index.ts';
 import { checkFirstSeen, loadInitData, type StartupDeps } from './loadInitData.ts';
+import { captureLogs, type LogEntry } from '../../kit/logger.ts';
 
 function store(ready: boolean, items: Record<string, unknown> = {}): () => QuellStore {
   return () => ({
@@ -43,8 +44,9 @@ function deps(steps: string[], overrides: Partial<StartupDeps> = {}): StartupDep
   };
 }
 
+let logged: LogEntry[] = [];
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -89,7 +91,7 @@ describe('start-up sequence', () => {
     const steps: string[] = [];
     await loadInitData(deps(steps, { adsEnabled: () => false }));
     expect(steps).not.toContain('ads');
-    expect(console.log).not.toHaveBeenCalledWith('[AppState] Init Facebook Audience Network');
+    expect(logged.map(({ text }) => text)).not.toContain('[AppState] Init Facebook Audience Network');
   });
 
   it('does not load the categories once the start-up screen is gone', async () => {

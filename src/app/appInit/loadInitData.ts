@@ -7,6 +7,9 @@ import { adNetwork } from '../../platform/ads.ts';
 import { preferences, quellStore, type Preferences, type QuellStore } from '../../platform/storage/index.ts';
 import { Services } from '../../services/index.ts';
 import { MyOneSignal } from '../../widgets/onesignal/onesignal.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('loadInitData');
 
 /** What the start-up sequence works with; tests hand in doubles. */
 export interface StartupDeps {
@@ -47,8 +50,8 @@ export interface StartupFacts {
 }
 
 function printFailure(step: string, error: unknown): void {
-  console.log(`[AppState] ${step} failed: ${String(error)}`);
-  if (error instanceof Error && error.stack) console.log(error.stack);
+  log.warn(`[AppState] ${step} failed`, error);
+  if (error instanceof Error && error.stack) log.debug(error.stack);
 }
 
 /** Runs one step; a failure is printed with its stack and the next steps still run. */
@@ -79,7 +82,7 @@ export async function checkFirstSeen(quell: () => QuellStore): Promise<boolean> 
 
 /** The start-up sequence of the start-up screen, after its first frame. */
 export async function loadInitData(deps: StartupDeps): Promise<StartupFacts> {
-  console.log('[AppState] Inital Data');
+  log.debug('[AppState] Inital Data');
   const firstSeen = await checkFirstSeen(deps.quell);
   const loggedIn = await attempt(
     'checkLogin',
@@ -97,17 +100,17 @@ export async function loadInitData(deps: StartupDeps): Promise<StartupFacts> {
       undefined,
     );
   }, 0);
-  console.log('[AppState] Init One Signal');
+  log.debug('[AppState] Init One Signal');
   await attempt('initPush', deps.initPush, undefined);
   await attempt(
     'initAds',
     async () => {
       if (deps.adsEnabled() !== true) return;
-      console.log('[AppState] Init Facebook Audience Network');
+      log.debug('[AppState] Init Facebook Audience Network');
       await deps.initAds();
     },
     undefined,
   );
-  console.log('[AppState] Init Data Finish');
+  log.debug('[AppState] Init Data Finish');
   return { firstSeen, loggedIn, layout };
 }

@@ -9,13 +9,12 @@ import {
 } from 'ionicons/icons';
 import { kDefaultDrawer, serverConfig } from '../../common/config/general.ts';
 import { EventCloseNativeDrawer } from '../../common/constants/events.ts';
-import { printLog } from '../../common/constants/general.ts';
 import { openWebPage } from '../../common/utils/webPage.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { showList } from '../../models/blogNewsShowList.tsx';
-import type { Category } from '../../models/category.ts';
+import { type Category } from '../../models/category.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { useModels } from '../ModelsProvider.tsx';
 import { navigation, type RouteArguments } from '../../common/navigation/navigation.ts';
@@ -24,8 +23,11 @@ import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDe
 import { settings } from '../../env/settings.ts';
 import './MenuBar.css';
 import { leavesOf, topLevelCategories } from '../../models/categoryTree.ts';
+import { logger } from '../../kit/logger.ts';
 
-const report = (what: string) => (error: unknown) => printLog(`${what}: ${String(error)}`);
+const log = logger('MenuBar');
+
+const report = (what: string) => (error: unknown) => log.warn(what, error);
 
 // The drawer stays open beneath the pushed screen.
 const open = (name: string, args: RouteArguments) =>

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { printLog } from '../../common/constants/general.ts';
 import { splashWaitEndMark } from './splashWaitMark.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('useMoveOn');
 
 /**
  * Calls `moveOn` once `ready` resolves, unless the splash has gone by then; `ready`'s signal aborts when it
@@ -20,7 +22,7 @@ export function useMoveOn(ready: (gone: AbortSignal) => Promise<void>, moveOn: (
         performance.mark(splashWaitEndMark);
         latest.current.moveOn();
       })
-      .catch((error: unknown) => printLog(`splash: ${String(error)}`));
+      .catch((error: unknown) => log.warn('splash', error));
     return () => gone.abort();
   }, []);
 }

@@ -3,7 +3,9 @@ import { StoryWidget } from '../../kit/widgets/story/StoryWidget.tsx';
 import type { JsonMap } from '../../models/layoutConfig.ts';
 import { Utils } from '../../common/utils/utils.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
-import { printLog } from '../../common/constants/general.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('StoryTab');
 
 /** The story tab: the whole tab entry is the story configuration; taps perform their action maps. */
 export default function StoryTab({ entry }: { entry: JsonMap }) {
@@ -14,7 +16,7 @@ export default function StoryTab({ entry }: { entry: JsonMap }) {
         config={entry}
         onTapAction={(action) =>
           void Utils.onTapNavigateOptions(action, { models }).catch((error: unknown) =>
-            printLog(`story tap: ${String(error)}`),
+            log.warn('story tap', error),
           )
         }
       />

@@ -1,10 +1,12 @@
 import { preloadable } from '../../kit/preloadable.tsx';
-import { printLog } from '../../common/constants/general.ts';
 import { entryAddressWaits } from '../startAtRoot.ts';
-import type { LayoutConfig } from '../../models/layoutConfig.ts';
+import { type LayoutConfig } from '../../models/layoutConfig.ts';
 import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
 import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
 import { blockList, blockText, type HomeBlock } from '../../widgets/layout/blockValues.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('prepareTabs');
 
 export const mainTabs = preloadable(() => import('./MainTabs.tsx'));
 export const homeScreen = preloadable(() => import('../../screens/home/HomeScreen.tsx'));
@@ -14,7 +16,7 @@ export const homeScreen = preloadable(() => import('../../screens/home/HomeScree
  * its sections' posts, so that the first titles follow the splash at once.
  */
 export function prepareMainTabs(layout: LayoutConfig, lang: string): void {
-  const failed = (error: unknown) => printLog(`preparing the tabs: ${String(error)}`);
+  const failed = (error: unknown) => log.warn('preparing the tabs', error);
   mainTabs.preload().catch(failed);
   if (!opensOnHome(layout)) return;
   homeScreen.preload().catch(failed);

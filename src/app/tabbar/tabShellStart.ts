@@ -1,9 +1,12 @@
 import { Configurations } from '../../common/config/configurations.ts';
 import { DynamicLinkService } from '../../common/constants/dynamicLink.ts';
-import { isMobile, printLog } from '../../common/constants/general.ts';
+import { isMobile } from '../../common/constants/general.ts';
 import { MyOneSignal } from '../../widgets/onesignal/onesignal.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { openEntryAddress } from '../startAtRoot.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('tabShellStart');
 
 /**
  * What the tab shell does after its first frame besides building its tabs: opened notifications open
@@ -14,7 +17,7 @@ export async function startTabShell(buildTabs: () => void): Promise<void> {
   buildTabs();
   openEntryAddress();
   if (Configurations.firebaseDynamicLinkConfig.isEnabled === true && isMobile()) {
-    printLog('[dynamic_link] Firebase Dynamic Link Init');
+    log.debug('[dynamic_link] Firebase Dynamic Link Init');
     const links = new DynamicLinkService();
     await links.generateFirebaseDynamicLink(links.defaultParameters());
     void links.initDynamicLinks();

@@ -1,10 +1,12 @@
 import { lazy, type ReactElement } from 'react';
-import { printLog } from '../../common/constants/general.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { SmartChatScope, type SmartChatPlacement } from '../../widgets/common/smartChatScope.tsx';
 import { homeScreen } from './prepareTabs.ts';
 import { tabKindOf } from './tabEntries.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('tabView');
 
 const HomeScreen = homeScreen.Component;
 const StoryTab = lazy(() => import('./StoryTab.tsx'));
@@ -110,7 +112,7 @@ export function tabView(entry: JsonMap): ReactElement {
     return <SmartChatScope.Provider value={chatPlacement(entry)}>{screen}</SmartChatScope.Provider>;
   } catch (error) {
     if (!(error instanceof TabEntryError)) throw error;
-    printLog(`tab ${String(entry.layout)}: ${error.message}`);
+    log.debug(`tab ${String(entry.layout)}: ${error.message}`);
     return (
       <AppPage>
         <p className="ion-padding" role="alert">

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { printLog } from '../constants/general.ts';
 import type { ConfigMap, ConfigValue } from './configValue.ts';
 import { Configurations } from './configurations.ts';
 import { Spinner } from './Spinner.tsx';
 import { spinnerKindOf } from './spinnerKinds.ts';
 import type { SpinnerKind } from './spinnerKinds.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('loading');
 
 const defaultSize = 30;
 
@@ -14,7 +16,7 @@ function sizeOf(value: ConfigValue | undefined): number {
   const text = String(value);
   const size = text.trim() === '' ? NaN : Number(text);
   if (Number.isFinite(size) && size > 0) return size;
-  printLog(`loadingIcon: "size" ${text} is not a size; using ${defaultSize}`);
+  log.debug(`loadingIcon: "size" ${text} is not a size; using ${defaultSize}`);
   return defaultSize;
 }
 

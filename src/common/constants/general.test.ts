@@ -1,21 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { PlatformFacts } from '../../platform/device.ts';
 import { overridePlatform } from '../../platform/device.ts';
-import { isDesktop, isFuchsia, isMacOS, isMobile, isWindow, kIsWeb, printLog } from './general.ts';
+import { isDesktop, isFuchsia, isMacOS, isMobile, isWindow, kIsWeb } from './general.ts';
 
 afterEach(() => {
   overridePlatform(undefined);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-describe('printLog', () => {
-  it('stamps the line with the UTC time of day and the app tag', () => {
-    vi.useFakeTimers({ now: new Date('2024-03-01T09:05:03.007Z') });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    printLog('x');
-    expect(log).toHaveBeenCalledWith('[09:05:03.007Z][Pallimor]x');
-  });
 });
 
 describe('platform flags', () => {

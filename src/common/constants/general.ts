@@ -34,9 +34,3 @@ export const isMacOS = (): boolean => platformFacts().os === 'macos';
 export const isFuchsia = (): boolean => platformFacts().os === 'fuchsia';
 /** Browsers count as desktop; Linux apps do not. */
 export const isDesktop = (): boolean => kIsWeb() || isMacOS() || isWindow() || isFuchsia();
-
-/** Writes one diagnostic line stamped with the UTC time of day. Never pass a password, token or cookie. */
-export function printLog(message: string): void {
-  const timeOfDay = new Date().toISOString().slice('yyyy-mm-ddT'.length);
-  console.log(`[${timeOfDay}][Pallimor]${message}`);
-}

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../kit/bidi.ts';
 import { documentHtmlText } from './documentHtmlText.ts';
 import type { HtmlText } from './htmlText.ts';
 
@@ -19,7 +20,7 @@ function reader(): HtmlText {
 }
 
 /** The text a reader sees of site HTML. */
-export const plainTextOf = (html: string): string => reader().plainTextOf(html);
+export const plainTextOf = (html: string): string => withoutBidiControls(reader().plainTextOf(html));
 
-/** Decodes the character references of a text. */
-export const decodeEntities = (text: string): string => reader().decodeEntities(text);
+/** Decodes the character references of a site's text. */
+export const decodeEntities = (text: string): string => withoutBidiControls(reader().decodeEntities(text));

@@ -1,10 +1,12 @@
 import { navigation, UnknownRouteError, type Navigation } from '../navigation/navigation.ts';
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
-import type { AppModel } from '../../models/appModel.ts';
+import { type AppModel } from '../../models/appModel.ts';
 import { showList, type ShowListModels } from '../../models/blogNewsShowList.tsx';
 import { urlLauncher } from '../../platform/launcher.ts';
-import { printLog } from '../constants/general.ts';
 import { openWebPage } from './webPage.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('tapAction');
 
 /** A configured tap action: one of "tab", "screen", "url_launch", "blog", "category", "url" (others are ignored). */
 export type TapActionMap = Readonly<Record<string, unknown>>;
@@ -41,8 +43,7 @@ function categoryId(value: unknown): number {
   return Number(digits);
 }
 
-const reportLater = (action: string) => (error: unknown) =>
-  printLog(`[tap action] ${action}: ${String(error)}`);
+const reportLater = (action: string) => (error: unknown) => log.warn(`[tap action] ${action}`, error);
 
 /**
  * Performs a tap action in `context`. Keys are tried in a fixed order: "tab" and "screen" end the action,

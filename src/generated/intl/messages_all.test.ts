@@ -47,10 +47,11 @@ describe('initializeMessages', () => {
 
   it('reports a catalogue that cannot be fetched as not registered, and loads it on the next try', async () => {
     vi.doMock('./messages_fr.ts', () => Promise.reject(new Error('offline')));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The registry's fresh copy logs through a fresh copy of the logger.
+    const logged = (await import('../../kit/logger.ts')).captureLogs();
     await expect(registry.initializeMessages('fr')).resolves.toBe(false);
     expect(service.hasRegistry()).toBe(false);
-    expect(warn).toHaveBeenCalledOnce();
+    expect(logged).toMatchObject([{ level: 'warn', text: expect.stringContaining('"fr"') as unknown }]);
     vi.doUnmock('./messages_fr.ts');
     await expect(registry.initializeMessages('fr')).resolves.toBe(true);
     expect(service.isRegistered('fr')).toBe(true);

@@ -1,5 +1,8 @@
 import type { MessageLookup } from './messageLookup.ts';
 import { addLocale, ensureRegistry, verifiedLocale } from './intlService.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('messages_all');
 
 /** The codes of the twenty catalogues; each is also its catalogue's `localeName`. */
 export const catalogueCodes = [
@@ -87,7 +90,7 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   try {
     await loadCatalogue(code);
   } catch (error) {
-    console.warn(`Catalogue "${code}" could not be loaded`, error);
+    log.warn(`Catalogue "${code}" could not be loaded`, error);
     return false;
   }
   ensureRegistry();

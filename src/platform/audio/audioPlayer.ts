@@ -1,4 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('audioPlayer');
 
 /** Where a player is in loading and playing its current entry. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -112,7 +115,7 @@ export function htmlAudioPlayer(element: HTMLAudioElement = new Audio()): AudioP
     // The next entry starts where the last one ended, as one long playlist would.
     loadEntry(next)
       .then(startPlaying)
-      .catch((error: unknown) => console.log(`audio: ${String(error)}`));
+      .catch((error: unknown) => log.warn('audio', error));
   });
 
   return {

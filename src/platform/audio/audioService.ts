@@ -1,5 +1,8 @@
 import { BehaviorSubject, Subject, map, type Observable } from 'rxjs';
 import { mediaSession, type MediaAction, type MediaSessionBridge } from './mediaSession.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('audioService');
 
 /** One entry of the audio queue. */
 export interface MediaItem {
@@ -185,7 +188,7 @@ export class AudioService {
     ];
     for (const [action, handler] of handlers) {
       session.setActionHandler(action, (seekTimeMs) => {
-        handler(seekTimeMs).catch((error: unknown) => console.log(`audio ${action}: ${String(error)}`));
+        handler(seekTimeMs).catch((error: unknown) => log.warn(`audio ${action}`, error));
       });
     }
   }

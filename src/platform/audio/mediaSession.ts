@@ -1,4 +1,7 @@
 import { platformFacts } from '../device.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('mediaSession');
 
 export type MediaAction =
   'play' | 'pause' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekforward' | 'seekbackward' | 'stop';
@@ -18,7 +21,7 @@ export interface MediaSessionBridge {
   setActionHandler(action: MediaAction, handler: ((seekTimeMs?: number) => void) | null): void;
 }
 
-const logFailure = (error: unknown) => console.log(`media session: ${String(error)}`);
+const logFailure = (error: unknown) => log.warn('media session', error);
 
 /** The browser's Media Session API; nothing where the browser has none. */
 export const browserMediaSession = {

@@ -38,13 +38,22 @@ const algorithm = (iv: Uint8Array<ArrayBuffer>, name: string): AesGcmParams => (
   additionalData: new TextEncoder().encode(name),
 });
 
-/** Credentials encrypted in IndexedDB; never in localStorage or the plain store. */
+/**
+ * Credentials encrypted in IndexedDB; never in localStorage or the plain store. An entry that no longer opens
+ * (its key replaced, the entry damaged or moved) reads as absent and is removed, so the reader is signed out.
+ */
 export const browserCredentialStore = {
   async get(name) {
     const sealed = (await get(entryName(name), database)) as Sealed | undefined;
     if (sealed === undefined) return undefined;
-    const plain = await crypto.subtle.decrypt(algorithm(sealed.iv, name), await encryptionKey(), sealed.data);
-    return new TextDecoder().decode(plain);
+    const key = await encryptionKey();
+    try {
+      const plain = await crypto.subtle.decrypt(algorithm(sealed.iv, name), key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      await del(entryName(name), database);
+      return undefined;
+    }
   },
   async set(name, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));

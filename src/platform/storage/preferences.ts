@@ -1,4 +1,7 @@
 import type { KeyValueStore, Preferences } from './types.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('preferences');
 
 /** Typed preferences over a text store: booleans as "true"/"false", lists as JSON arrays of texts. */
 export function preferencesOver(store: KeyValueStore): Preferences {
@@ -17,7 +20,7 @@ export function preferencesOver(store: KeyValueStore): Preferences {
       } catch {
         // reported below
       }
-      console.error(`preferences: "${key}" is not a list of texts; it reads as absent`);
+      log.error(`preferences: "${key}" is not a list of texts; it reads as absent`);
       return undefined;
     },
     setBool: (key, value) => store.set(key, String(value)),

@@ -1,4 +1,7 @@
 import type { DocumentFile, QuellStore } from './types.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('quellStore');
 
 type Entries = Record<string, unknown>;
 
@@ -37,7 +40,7 @@ export class QuellDocumentStore implements QuellStore {
       this.loaded = true;
       return true;
     } catch (error) {
-      console.error('quell: the stored document cannot be read; the store stays unusable:', error);
+      log.error('quell: the stored document cannot be read; the store stays unusable', error);
       return false;
     }
   }
@@ -113,7 +116,7 @@ export class QuellDocumentStore implements QuellStore {
     if (text === undefined) return {};
     const entries = parseDocument(text);
     if (entries) return entries;
-    console.error(
+    log.error(
       `quell: the stored document is corrupt; it reads as empty and its text is kept in "${kUnreadableDocumentKey}"`,
     );
     this.damaged = true;

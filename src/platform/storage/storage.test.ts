@@ -1,11 +1,12 @@
 import { createStore, get, set } from 'idb-keyval';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { browserCredentialStore } from './credentials.web.ts';
 import { phoneDocumentFileOver } from './documentFile.native.ts';
 import { browserDocumentFile } from './documentFile.web.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from './memory.ts';
 import { preferencesOver } from './preferences.ts';
 import { kUnreadableDocumentKey, QuellDocumentStore } from './quellStore.ts';
+import { captureLogs } from '../../kit/logger.ts';
 import type { DocumentFile } from './types.ts';
 
 const quellDatabase = createStore('tembrel-quell', 'documents');
@@ -25,12 +26,12 @@ describe('the quell store in IndexedDB', () => {
 
   it('reads a corrupt document as empty, reports it, and keeps its text aside when the app writes', async () => {
     await set('quell', '{"wishlist": [', quellDatabase);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = captureLogs();
     const store = new QuellDocumentStore(browserDocumentFile);
     expect(await store.ready).toBe(true);
     expect(store.damaged).toBe(true);
     expect(store.getItem('wishlist')).toBeUndefined();
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('corrupt'));
+    expect(logged).toMatchObject([{ level: 'error', text: expect.stringContaining('corrupt') as unknown }]);
     expect(await get('quell', quellDatabase)).toBe('{"wishlist": [');
     await store.setItem('isFirstSeen', false);
     expect(JSON.parse(String(await get('quell', quellDatabase)))).toEqual({
@@ -131,7 +132,6 @@ describe('QuellDocumentStore', () => {
 
   it('refuses to write a document it could not read', async () => {
     const file = memoryDocumentFile('{"wishlist": []}');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new QuellDocumentStore({
       read: () => Promise.reject(new Error('disk')),
       write: file.write,
@@ -178,11 +178,29 @@ describe('browser credential store', () => {
     expect(await browserCredentialStore.get('cookie')).toBeUndefined();
   });
 
-  it('does not let one stored credential stand in for another', async () => {
+  it.each<[string, (entries: ReturnType<typeof createStore>) => Promise<void>]>([
+    [
+      "another credential's entry in its place",
+      async (entries) => {
+        await browserCredentialStore.set('jwtToken', 'token-1');
+        await set('entry:cookie', await get('entry:jwtToken', entries), entries);
+      },
+    ],
+    [
+      'a damaged entry',
+      async (entries) => {
+        const sealed = (await get('entry:cookie', entries)) as { iv: Uint8Array; data: ArrayBuffer };
+        const data = new Uint8Array(sealed.data);
+        data[0] = (data[0] ?? 0) ^ 1;
+        await set('entry:cookie', { ...sealed, data: data.buffer }, entries);
+      },
+    ],
+  ])('reads a credential that does not open, given %s, as absent and removes it', async (_name, spoil) => {
     const entries = createStore('tembrel-credentials', 'entries');
-    await browserCredentialStore.set('jwtToken', 'token-1');
-    await set('entry:cookie', await get('entry:jwtToken', entries), entries);
-    await expect(browserCredentialStore.get('cookie')).rejects.toThrow();
+    await browserCredentialStore.set('cookie', 'reader|1|2|3');
+    await spoil(entries);
+    await expect(browserCredentialStore.get('cookie')).resolves.toBeUndefined();
+    expect(await get('entry:cookie', entries)).toBeUndefined();
   });
 });
 
@@ -194,7 +212,6 @@ describe('preferences', () => {
     await prefs.setString('language', 'ar');
     expect(await prefs.getBool('darkTheme')).toBe(true);
     expect(await prefs.getString('language')).toBe('ar');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await prefs.getStringList('recentSearches')).toBeUndefined();
     await prefs.setStringList('recentSearches', ['كلمة', 'a "b"']);
     expect(await prefs.getStringList('recentSearches')).toEqual(['كلمة', 'a "b"']);

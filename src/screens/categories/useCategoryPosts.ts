@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useModels, useModel } from '../../app/index.ts';
-import { printLog } from '../../common/constants/general.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { Services } from '../../services/index.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('useCategoryPosts');
 
 /**
  * The first page of a category's posts in the app's language, asked for once per category and language.
@@ -16,7 +18,7 @@ export function useCategoryPosts(categoryId: number): readonly BlogNews[] | unde
     let current = true;
     Services.instance.fetchBlogsByCategory(categoryId, { lang: locale ?? 'en' }).then(
       (answer) => current && setPosts(answer),
-      (error: unknown) => printLog(`posts of category ${categoryId}: ${String(error)}`),
+      (error: unknown) => log.warn(`posts of category ${categoryId}`, error),
     );
     return () => {
       current = false;

@@ -1,16 +1,18 @@
 import { useModels, useModel } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { kLoadingWidget } from '../../common/config/loading.tsx';
-import { printLog } from '../../common/constants/general.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import { HomeLayout } from './HomeLayout.tsx';
 import { useAppLinkPosts } from './useAppLinkPosts.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('HomeScreen');
 
 function openPostById(id: number): void {
   navigation
     .pushNamed('/link', { arguments: { id } })
-    .catch((error: unknown) => printLog(`open post ${id}: ${String(error)}`));
+    .catch((error: unknown) => log.warn(`open post ${id}`, error));
 }
 
 /** The home tab: the home page once the layout document is there; incoming post links open their post. */

@@ -10,6 +10,9 @@ import type { JsonMap } from '../../models/layoutConfig.ts';
 import { finishOnboarding } from './onboardingSteps.ts';
 import { slideImage, slideText } from './slideText.ts';
 import './onboarding.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('LiquidOnboarding');
 
 const easeOut = (t: number): number => 1 - (1 - t) ** 3;
 
@@ -41,7 +44,7 @@ export function LiquidOnboarding({ pages }: { pages: readonly JsonMap[] }) {
         creativeEffect={{ prev: { translate: ['-20%', 0, -1] }, next: { translate: ['100%', 0, 0] } }}
         loop={pages.length > 2}
         onSlideChange={(instance) => {
-          console.log(instance.realIndex);
+          log.debug(`page ${instance.realIndex}`);
           setPage(instance.realIndex);
         }}
       >

@@ -1,7 +1,9 @@
 import { kLoginSetting } from '../../common/config/general.ts';
-import { printLog } from '../../common/constants/general.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { preferences, quellStore } from '../../platform/storage/index.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('onboardingSteps');
 
 /** Records that the onboarding was shown, so it does not come back on the next launch. */
 export async function setFirstSeen(store = quellStore): Promise<void> {
@@ -9,13 +11,13 @@ export async function setFirstSeen(store = quellStore): Promise<void> {
     const quell = store();
     if (await quell.ready) await quell.setItem('isFirstSeen', false);
   } catch (error) {
-    printLog(`setFirstSeen ${String(error)}`);
+    log.warn('setFirstSeen', error);
   }
 }
 
 export const isLoginRequired = (): boolean => kLoginSetting().IsRequiredLogin === true;
 
-const report = (route: string) => (error: unknown) => printLog(`${route}: ${String(error)}`);
+const report = (route: string) => (error: unknown) => log.warn(route, error);
 
 export const goToSignIn = () => void navigation.replaceNamed('/login').catch(report('/login'));
 export const goToSignUp = () => void navigation.replaceNamed('/register').catch(report('/register'));
@@ -32,7 +34,7 @@ export async function finishOnboarding(): Promise<void> {
   try {
     await (await preferences()).setBool('seen', true);
   } catch (error) {
-    printLog(`seen ${String(error)}`);
+    log.warn('seen', error);
   }
   await navigation.replaceNamed('/home').catch(report('/home'));
 }

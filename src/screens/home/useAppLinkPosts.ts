@@ -1,8 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
-import { isMobile, printLog } from '../../common/constants/general.ts';
+import { isMobile } from '../../common/constants/general.ts';
 import type { AppLinkSource } from '../../platform/appLinks.ts';
 import { appLinkSource } from '../../platform/appLinks.ts';
 import { appLinkTarget } from './appLinkTarget.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('useAppLinkPosts');
 
 /**
  * On phones, opens the post that an incoming link names by its first path segment, for every link that
@@ -13,14 +16,14 @@ export function useAppLinkPosts(
   source: AppLinkSource = appLinkSource(),
 ): void {
   const onLink = useEffectEvent((link: string) => {
-    printLog(`got link: ${link}`);
+    log.debug(`got link: ${link}`);
     const target = appLinkTarget(link);
     if (target.kind === 'post') openPost(target.id);
-    else if (target.kind === 'unreadable') printLog('[initPlatformStateForStringUniLinks] error');
+    else if (target.kind === 'unreadable') log.debug('[initPlatformStateForStringUniLinks] error');
   });
 
   useEffect(() => {
     if (!isMobile()) return;
-    return source.listen({ onLink, onError: (error) => printLog(`got err: ${String(error)}`) });
+    return source.listen({ onLink, onError: (error) => log.warn('got err', error) });
   }, [source]);
 }

@@ -8,7 +8,6 @@ import { useModels, useModel, useAfterFirstLayout } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { Configurations } from '../../common/config/configurations.ts';
 import { serverConfig } from '../../common/config/general.ts';
-import { printLog } from '../../common/constants/general.ts';
 import { openWebPage } from '../../common/utils/webPage.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
@@ -22,6 +21,9 @@ import { FloatingField } from './FloatingField.tsx';
 import { appleSignIn, passwordSignIn, providerSignIn, type SignInDeps } from './signInFlows.ts';
 import { replaceByHome, useSignInPage } from './useSignInPage.ts';
 import './login.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('LoginScreen');
 
 const logo = assetUrl('assets/images/logo.png');
 
@@ -38,7 +40,7 @@ async function launchForgetPassworldURL(address: string, layout: unknown): Promi
   try {
     await openWebPage(address, { layout, title: 'resetPassword', dialog: true });
   } catch (error) {
-    printLog(`reset password ${String(error)}`);
+    log.warn('reset password', error);
   }
 }
 
@@ -61,7 +63,7 @@ export default function LoginScreen() {
     try {
       setAppleAvailable(await socialSignIn().appleAvailable());
     } catch (error) {
-      printLog(`apple availability ${String(error)}`);
+      log.warn('apple availability', error);
     }
   });
 

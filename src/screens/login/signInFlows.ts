@@ -1,4 +1,3 @@
-import { printLog } from '../../common/constants/general.ts';
 import type { User } from '../../models/user.ts';
 import type { SignInFailure, SignInSuccess, UserModel } from '../../models/userModel.ts';
 import {
@@ -10,6 +9,9 @@ import {
 } from '../../platform/auth/index.ts';
 import { failureText, type Services } from '../../services/index.ts';
 import type { BusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('signInFlows');
 
 /** What a sign-in sequence does on its page. */
 export interface SignInPage {
@@ -53,7 +55,7 @@ async function storeToken(deps: SignInDeps, username: string, password: string):
   try {
     void deps.userModel.saveJwtAuthToken(await deps.services.getJwtAuth(username, password));
   } catch (error) {
-    printLog(`getJwtAuth ${String(error)}`);
+    log.warn('getJwtAuth', error);
   }
 }
 
@@ -66,7 +68,7 @@ async function mirrorToFirebase(firebase: FirebaseAuth, email: string, password:
     void firebase
       .createUserWithEmail(email, password)
       .then(() => firebase.signInWithEmail(email, password))
-      .catch((failure: unknown) => printLog(`firebase account ${authErrorFrom(failure).message}`));
+      .catch((failure: unknown) => log.debug(`firebase account ${authErrorFrom(failure).message}`));
   }
 }
 
@@ -114,7 +116,7 @@ export async function appleSignIn(page: SignInPage, deps: SignInDeps): Promise<v
     token = await deps.social().appleIdentityToken();
   } catch (error) {
     const failure = authErrorFrom(error);
-    printLog(failure.code === 'user-cancelled' ? 'User cancelled' : `Sign in failed: ${failure.message}`);
+    log.debug(failure.code === 'user-cancelled' ? 'User cancelled' : `Sign in failed: ${failure.message}`);
     return;
   }
   await page.busy.play();

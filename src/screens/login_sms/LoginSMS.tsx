@@ -10,6 +10,7 @@ import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts
 import { StaggerAnimation } from '../../widgets/login_animation/StaggerAnimation.tsx';
 import { leaveTo, useSignInPage } from '../login/useSignInPage.ts';
 import { PhoneField } from './PhoneField.tsx';
+import type { VerifyCodeProps } from './VerifyCode.tsx';
 import './loginSms.css';
 
 const logo = assetUrl('assets/images/logo.png');
@@ -39,7 +40,8 @@ export default function LoginSMS() {
       const verificationId = await firebaseAuth().sendPhoneCode(phoneNumber);
       void busy.stop();
       if (page.isShown()) {
-        void navigation.pushNamed('/code', { arguments: { phone: phoneNumber, verificationId } });
+        const sent: VerifyCodeProps = { phoneNumber, verificationId };
+        void navigation.pushNamed('/code', { state: sent });
       }
     } catch (error) {
       void busy.stop();

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +14,7 @@ import { overrideAuth } from '../../platform/auth/index.ts';
 import { AuthError } from '../../platform/auth/types.ts';
 import { deferred } from '../../../tests/doubles/deferred.ts';
 import { Services } from '../../services/index.ts';
+import { navigatorWithRouter } from '../../../tests/doubles/navigationRouter.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
 import { fastClock } from '../../../tests/doubles/animationClocks.ts';
@@ -68,7 +69,7 @@ describe('LoginSMS', () => {
     for (let tap = 0; tap < 3; tap += 1) fireEvent.click(screen.getByRole('button', { name: 'Get code' }));
     await eventually(() =>
       expect(navigation.pushNamed).toHaveBeenCalledWith('/code', {
-        arguments: { phone: '+966500000001', verificationId: 'verification-1' },
+        state: { phoneNumber: '+966500000001', verificationId: 'verification-1' },
       }),
     );
     expect(navigation.pushNamed).toHaveBeenCalledTimes(1);
@@ -93,6 +94,23 @@ describe('LoginSMS', () => {
       expect(toastTexts()).toEqual(['Warning: \u2068Please enter a valid phone number\u2069']),
     );
     expect(navigation.pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the code page address', () => {
+  it('carries neither the number nor the verification id, and after a reload shows the phone page', async () => {
+    const router = navigatorWithRouter();
+    void router.navigator.pushNamed('/code', {
+      state: { phoneNumber: '+966500000001', verificationId: 'verification-1' },
+    });
+    expect(router.paths.at(-1)).toBe('/code');
+    const shown = renderPage(router.topScreen());
+    expect(await screen.findByText('+966500000001')).toBeInTheDocument();
+    expect(shown.user).toBeUndefined();
+    cleanup();
+
+    renderPage(navigatorWithRouter('/code').topScreen());
+    expect(await screen.findByRole('button', { name: 'Get code' })).toBeInTheDocument();
   });
 });
 

@@ -7,6 +7,9 @@ import type { QuellStore } from '../../platform/storage/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { currentIndex, inboxAge, inboxRows, removeRow, type InboxRow } from './inbox.ts';
 import { SwipeAway } from './SwipeAway.tsx';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('NotificationScreen');
 
 export interface NotificationScreenProps {
   readonly store: QuellStore;
@@ -28,7 +31,7 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
 
   const remove = async (row: InboxRow) => {
     const next = await removeRow(store, row).catch((error: unknown) => {
-      console.log(`inbox: removing failed: ${String(error)}`);
+      log.warn('inbox: removing failed', error);
       return undefined;
     });
     if (next) setList(next);
@@ -41,7 +44,7 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
       const entry: unknown = JSON.parse(row.stored);
       if (index >= 0) await QuellNotification.fromLocalStorage(entry).updateSeen(index, store);
     } catch (error) {
-      console.log(`inbox: marking seen failed: ${String(error)}`);
+      log.warn('inbox: marking seen failed', error);
     }
     await reload();
     setReading(row);

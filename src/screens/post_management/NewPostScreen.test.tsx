@@ -44,7 +44,6 @@ beforeEach(async () => {
   await saveJwtAuthToken(await services.getJwtAuth('writer', SAMPLE_PASSWORD));
   overridePicturePicker(fakePicturePicker({ blob: png(), name: 'photo.png', previewUrl: 'blob:photo' }));
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   overridePicturePicker(undefined);

@@ -22,7 +22,6 @@ let token = '';
 beforeEach(async () => {
   token = await services.getJwtAuth('writer', SAMPLE_PASSWORD);
   await saveJwtAuthToken(token);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await removeJwtAuthToken();

@@ -12,6 +12,9 @@ import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { authorIdOf } from './newPost.ts';
 import { PostView } from './PostView.tsx';
 import './postManagement.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('PostManagementScreen');
 
 const picture = assetUrl('assets/images/fogg-uploading-1.png');
 
@@ -51,7 +54,7 @@ function useAuthorPosts(userModel: UserModel) {
     once.current.then(
       (posts) => live && setRequest({ state: 'done', posts }),
       (error: unknown) => {
-        console.log(`post management: ${String(error)}`);
+        log.warn('post management', error);
         if (live) setRequest({ state: 'failed' });
       },
     );

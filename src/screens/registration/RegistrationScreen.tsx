@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useModels, useModel } from '../../app/index.ts';
-import { printLog } from '../../common/constants/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { isolated } from '../../kit/bidi.ts';
@@ -12,6 +11,9 @@ import { FloatingField } from '../login/FloatingField.tsx';
 import { leaveTo } from '../login/useSignInPage.ts';
 import { checkRegistration } from './registrationForm.ts';
 import './registration.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('RegistrationScreen');
 
 const logo = assetUrl('assets/images/logo.png');
 const snackBarMs = 10_000;
@@ -48,7 +50,7 @@ export default function RegistrationScreen() {
       // Firebase keeps an account beside the site's; its refusal does not stop the site's registration.
       await firebaseAuth()
         .createUserWithEmail(account.username, account.password)
-        .catch((error: unknown) => printLog(`firebase account ${authErrorFrom(error).message}`));
+        .catch((error: unknown) => log.debug(`firebase account ${authErrorFrom(error).message}`));
       await userModel.createUser(account, welcome, notify);
     } finally {
       submitting.current = false;

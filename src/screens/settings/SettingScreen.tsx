@@ -14,6 +14,9 @@ import { RowIcon, SettingRow } from './SettingRow.tsx';
 import { useNotificationSwitch } from './useNotificationSwitch.ts';
 import { useRatingPrompt } from './useRatingPrompt.ts';
 import './settings.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('SettingScreen');
 
 export interface SettingScreenProps {
   readonly user?: User;
@@ -43,7 +46,7 @@ function SignInRow() {
       divider={false}
       onTap={() =>
         signedIn
-          ? void userModel.logout().catch((error: unknown) => console.log(`logout ${String(error)}`))
+          ? void userModel.logout().catch((error: unknown) => log.warn('logout', error))
           : void navigation.pushNamed('/login')
       }
     />

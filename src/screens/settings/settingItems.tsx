@@ -19,6 +19,9 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { settings } from '../../env/settings.ts';
 import { useS, type S } from '../../generated/l10n.ts';
 import { RowIcon, SettingRow } from './SettingRow.tsx';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('settingItems');
 
 /** What the rows need from the screen that holds them. */
 export interface SettingItemContext {
@@ -97,9 +100,7 @@ function DarkTheme({ s }: { s: S }) {
       title={s.darkTheme}
       checked={appModel.darkTheme}
       onChange={(value) =>
-        void appModel
-          .updateTheme(value)
-          .catch((error: unknown) => console.log(`updateTheme ${String(error)}`))
+        void appModel.updateTheme(value).catch((error: unknown) => log.warn('updateTheme', error))
       }
     />
   );

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onAppResumed } from '../../platform/appLifecycle.ts';
 import { notificationPermission } from '../../platform/notificationPermission.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('useNotificationSwitch');
 
 /**
  * The notification switch: it starts on, follows the system permission after each request and each
@@ -16,7 +19,7 @@ export function useNotificationSwitch(): [enabled: boolean, change: (value: bool
       .then((granted) => {
         if (shown.current) setEnabled(granted);
       })
-      .catch((error: unknown) => console.log(`notification permission: ${String(error)}`));
+      .catch((error: unknown) => log.warn('notification permission', error));
   }, []);
 
   useEffect(() => {
@@ -33,7 +36,7 @@ export function useNotificationSwitch(): [enabled: boolean, change: (value: bool
       if (value) {
         notificationPermission()
           .request()
-          .catch((error: unknown) => console.log(`notification permission request: ${String(error)}`))
+          .catch((error: unknown) => log.warn('notification permission request', error))
           .finally(checkNotificationPermission);
       }
       setEnabled(value);

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Configurations } from '../../common/config/configurations.ts';
 import { ratingPrompt, type RatingChoice, type RatingPrompt } from '../../platform/rating.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('useRatingPrompt');
 
 const identifier = (key: string): string => {
   const value = Configurations.storeIdentifier[key];
@@ -35,7 +38,7 @@ export function useRatingPrompt(): RatingPromptState {
         .then((due) => {
           if (due && shown.current) setOpen(true);
         })
-        .catch((error: unknown) => console.log(`rating prompt: ${String(error)}`));
+        .catch((error: unknown) => log.warn('rating prompt', error));
     }
     return () => {
       shown.current = false;
@@ -46,7 +49,7 @@ export function useRatingPrompt(): RatingPromptState {
   const answer = useCallback(
     (choice: RatingChoice) => {
       setOpen(false);
-      prompt.choose(choice).catch((error: unknown) => console.log(`rating prompt: ${String(error)}`));
+      prompt.choose(choice).catch((error: unknown) => log.warn('rating prompt', error));
     },
     [prompt],
   );

@@ -1,6 +1,8 @@
-import { printLog } from '../../common/constants/general.ts';
 import { HexColor } from '../../common/tools/hexColor.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('staticPageDescription');
 
 /** −1 left or top, 0 centre, 1 right or bottom. */
 export interface Alignment {
@@ -46,7 +48,7 @@ const tintOpacity = 0.2;
 
 // A part that breaks the rules is left out, and says why, so the rest of the page still shows.
 function skip(what: string, why: string): undefined {
-  printLog(`static page: ${what} left out, ${why}`);
+  log.debug(`static page: ${what} left out, ${why}`);
   return undefined;
 }
 

@@ -1,9 +1,11 @@
 import { useModels, useModel } from '../../app/index.ts';
 import { EventOpenNativeDrawer } from '../../common/constants/events.ts';
-import { printLog } from '../../common/constants/general.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { firebaseAuth, socialSignIn } from '../../platform/auth/index.ts';
 import { SettingScreen } from '../settings/SettingScreen.tsx';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('UserScreen');
 
 export interface UserScreenProps {
   readonly settings?: readonly unknown[];
@@ -22,7 +24,7 @@ export default function UserScreen({ settings, background }: UserScreenProps) {
       .logout()
       .then(() => firebaseAuth().signOut())
       .then(() => socialSignIn().googleSignOut())
-      .catch((error: unknown) => printLog(`logout ${String(error)}`));
+      .catch((error: unknown) => log.warn('logout', error));
   return (
     <SettingScreen
       user={userModel.user}

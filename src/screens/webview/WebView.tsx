@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { useModel, useModels } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { kLoadingWidget } from '../../common/config/loading.tsx';
-import { printLog } from '../../common/constants/general.ts';
 import { mayShowInApp, type WebPageTitle } from '../../common/utils/webPage.ts';
 import { useS } from '../../generated/l10n.ts';
 import { platformFacts } from '../../platform/device.ts';
@@ -14,6 +13,9 @@ import { webViewOpener } from '../../platform/webView.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { PageMissing } from '../page/PageMissing.tsx';
 import './WebView.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('WebView');
 
 export interface WebViewProps {
   readonly url: string;
@@ -31,7 +33,7 @@ const showingOf = (url: string, layout: unknown): Showing =>
 function showApart(url: string, showing: Exclude<Showing, 'frame'>): void {
   if (showing === 'outside' && platformFacts().isWeb) return leaveAppFor(url);
   const shown = showing === 'outside' ? urlLauncher().launch(url) : webViewOpener().open(url);
-  void shown.catch((error: unknown) => printLog(`web view ${String(error)}`)).finally(() => navigation.pop());
+  void shown.catch((error: unknown) => log.warn('web view', error)).finally(() => navigation.pop());
 }
 
 /**

@@ -106,7 +106,6 @@ describe('WishList', () => {
       'Some saved items could not be read; they are kept aside.',
     ],
   ])('never blanks the page: %s', async (_case, document, titles, notice) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wishListModel = new WishListModel(() => new QuellDocumentStore(memoryDocumentFile(document)));
     await wishListModel.getLocalWishlist();
     render(<WishList />, { wrapper: modelsWrapper(createAppModels({ wishListModel })) });

@@ -1,10 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { removeCircleOutline } from 'ionicons/icons';
-import { printLog } from '../../common/constants/general.ts';
 import { kSize, Tools } from '../../common/tools/tools.ts';
 import { useS } from '../../generated/l10n.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { openPost } from '../../widgets/blog/detailed_blog/openPost.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('WishlistItem');
 
 interface WishlistItemProps {
   readonly post: BlogNews;
@@ -15,7 +17,7 @@ interface WishlistItemProps {
 export function WishlistItem({ post, onRemove }: WishlistItemProps) {
   const s = useS();
   const open = () => {
-    printLog(`item id: ${String(post.id)}`);
+    log.debug(`item id: ${String(post.id)}`);
     void openPost([post], 0, 'single');
   };
   return (

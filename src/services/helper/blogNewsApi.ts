@@ -1,8 +1,10 @@
-import { printLog } from '../../common/constants/general.ts';
 import type { HttpRequest } from '../../platform/http.ts';
 import { at } from './jsonReader.ts';
 import { requestJson } from './jsonRequest.ts';
 import { renderJson } from './renderJson.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('blogNewsApi');
 
 /** The site's REST v2 transport: builds addresses below the REST root and decodes every answer as JSON. */
 export class BlogNewsApi {
@@ -16,7 +18,7 @@ export class BlogNewsApi {
   /** The decoded answer whatever the status: a site's error object comes back like any other answer. */
   async getAsync(endPoint: string, { token }: { token?: string } = {}): Promise<unknown> {
     const url = this.getOAuthURL(endPoint);
-    printLog(url);
+    log.debug(url);
     return this.send(url, token === undefined ? {} : { headers: { authorization: `Bearer ${token}` } });
   }
 
@@ -28,7 +30,7 @@ export class BlogNewsApi {
     endPoint: string,
   ): Promise<{ json: unknown; total: number | undefined; totalPages: number | undefined }> {
     const url = this.getOAuthURL(endPoint);
-    printLog(url);
+    log.debug(url);
     const { headers, json } = await requestJson(url);
     const count = (name: string) => {
       const value = Number(headers.get(name) ?? Number.NaN);

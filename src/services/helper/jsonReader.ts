@@ -1,4 +1,7 @@
-import { printLog } from '../../common/constants/general.ts';
+import { withoutBidiControls } from '../../kit/bidi.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('jsonReader');
 
 export type JsonMap = Record<string, unknown>;
 
@@ -21,7 +24,7 @@ export function readField<T>(what: string, read: () => T | undefined): T | undef
   try {
     return read();
   } catch (error) {
-    printLog(`${what}: ${String(error)}`);
+    log.warn(what, error);
     return undefined;
   }
 }
@@ -38,6 +41,12 @@ export const asText = typed((value): value is string => typeof value === 'string
 /** Only exact integers: a text "114" or a number past 2^53 (already rounded by JSON) is refused, never taken as an id. */
 export const asInteger = typed((value): value is number => Number.isSafeInteger(value), 'a safe integer');
 export const asBoolean = typed((value): value is boolean => typeof value === 'boolean', 'a boolean');
+
+/** A text the site shows as it is (a person's name), without direction controls that would reorder it. */
+export function asShownText(value: unknown, name: string): string | undefined {
+  const text = asText(value, name);
+  return text === undefined ? undefined : withoutBidiControls(text);
+}
 
 /** Like the typed readers, but a missing value is an error too (for records that cannot do without it). */
 export function required<T>(value: T | undefined, name: string): T {

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialSnapshot, type AudioPlayer, type PlayerSnapshot } from '../../platform/audio/audioPlayer.ts';
 import type { AudioServiceBackground, MediaItem, PlaybackState } from '../../platform/audio/audioService.ts';
 import { AudioPlayerTask } from './AudioPlayerTask.ts';
@@ -90,7 +90,6 @@ async function taskWith(items: readonly MediaItem[], failLoad = false) {
   return { task, service, ...player };
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

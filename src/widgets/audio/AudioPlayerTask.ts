@@ -7,6 +7,9 @@ import type {
   PlaybackState,
   ServiceProcessingState,
 } from '../../platform/audio/audioService.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('AudioPlayerTask');
 
 const holdStepMs = 10_000;
 const holdPauseMs = 1_000;
@@ -76,7 +79,7 @@ export class AudioPlayerTask implements AudioTask {
   }
 
   async onUpdateQueue(items: readonly MediaItem[]): Promise<void> {
-    console.log('onUpdate called');
+    log.debug('onUpdate called');
     const previous = this.queue;
     this.queue = [...items];
     if (this.subscriptions.length === 0) this.listen();
@@ -94,7 +97,7 @@ export class AudioPlayerTask implements AudioTask {
         if (wasPlaying) await this.player.play();
       }
     } catch (error) {
-      console.log(String(error));
+      log.warn('playing', error);
       await this.service.setRepeatMode('all');
     }
   }
@@ -151,7 +154,7 @@ export class AudioPlayerTask implements AudioTask {
       this.player.events.subscribe((snapshot) => {
         this.followIndex(snapshot);
         this.followProcessing(snapshot);
-        this.broadcastState().catch((error: unknown) => console.log(String(error)));
+        this.broadcastState().catch((error: unknown) => log.warn('broadcasting the state', error));
       }),
     );
   }

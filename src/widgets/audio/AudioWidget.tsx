@@ -10,6 +10,9 @@ import { AudioPlayerTask } from './AudioPlayerTask.ts';
 import { SeekBar } from './SeekBar.tsx';
 import { useSubject } from './useSubject.ts';
 import './AudioWidget.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('AudioWidget');
 
 const serviceOptions: AudioServiceOptions = {
   androidNotificationChannelName: 'Audio Service',
@@ -20,7 +23,7 @@ const serviceOptions: AudioServiceOptions = {
   rewindIntervalMs: 10_000,
 };
 
-const logFailure = (step: string) => (error: unknown) => console.log(`audio ${step}: ${String(error)}`);
+const logFailure = (step: string) => (error: unknown) => log.warn(`audio ${step}`, error);
 
 /** The sticky player bar: starts the audio service while it is shown and hands it the queue when that changes. */
 export function AudioWidget() {

@@ -33,7 +33,6 @@ describe('handleMediaItem', () => {
     const measure = vi.fn((url: string) =>
       url.includes('broken') ? Promise.reject(new Error('no such file')) : Promise.resolve(url.length * 1000),
     );
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await handleMediaItem(post, model, measure)).toEqual({ failed: ['https://site.test/broken.mp3'] });
     expect(model.audioList).toEqual([
       {

@@ -3,6 +3,9 @@ import type { AudioModel } from '../../models/audioModel.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { measureDuration } from '../../platform/audio/audioPlayer.ts';
 import type { MediaItem } from '../../platform/audio/audioService.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('audioQueue');
 
 /** The length of the audio at `url`, none when the file does not say; fails when it cannot be loaded. */
 export function getDuration(url: string): Promise<number | undefined> {
@@ -35,7 +38,7 @@ export async function handleMediaItem(
       items.push({ id: link, album: '', title: post.title ?? '', durationMs, artUri, playable: true });
       queued.add(link);
     } catch (error) {
-      console.log(`audio: ${String(error)}`);
+      log.warn('audio', error);
       failed.push(link);
     }
   }

@@ -1,6 +1,8 @@
-import { printLog } from '../../common/constants/general.ts';
 import { Tools } from '../../common/tools/tools.ts';
 import { useS } from '../../generated/l10n.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('postAge');
 
 /**
  * The date line of a post or comment in the app's language: the loading text for a placeholder (whose date is
@@ -14,7 +16,7 @@ export function useDateLine(): (dated: { readonly date?: string }) => string {
     try {
       return Tools.getTime(date, s);
     } catch (error) {
-      printLog(`unreadable post date "${date}": ${String(error)}`);
+      log.warn(`unreadable post date "${date}"`, error);
       return '';
     }
   };

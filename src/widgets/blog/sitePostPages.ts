@@ -1,14 +1,16 @@
-import { printLog } from '../../common/constants/general.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import type { PostSource } from '../../models/blogNewsModel.ts';
 import { listOf } from '../../services/wordpress.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('sitePostPages');
 
 /** Pages of the site's latest posts straight from the given site, at the site's own page size. */
 export function sitePostPages(site: string | undefined): PostSource {
   return {
     async fetchBlogsByCategory(_category, { page = 1 } = {}) {
       if (site === undefined) throw new Error('No site address is configured');
-      printLog(`sever url ${site}`);
+      log.debug(`sever url ${site}`);
       return listOf(await BlogNews.getBlogs(page, site)).map((post) => BlogNews.fromJson(post));
     },
   };

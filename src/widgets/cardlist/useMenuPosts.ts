@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useModels, useModel } from '../../app/index.ts';
-import { printLog } from '../../common/constants/general.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import type { Category } from '../../models/category.ts';
 import { Services } from '../../services/index.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('useMenuPosts');
 
 /** What a menu card's post area shows: placeholders, one list per sub-category, or the category's own posts. */
 export type MenuPosts =
@@ -33,7 +35,7 @@ export function useMenuPosts(subCategories: readonly Category[], category: Categ
         : fetch(category.id).then((own) => ({ state: 'own', posts: own }));
     answer.then(
       (next) => current && setPosts(next),
-      (error: unknown) => printLog(`menu card ${category.id}: ${String(error)}`),
+      (error: unknown) => log.warn(`menu card ${category.id}`, error),
     );
     return () => {
       current = false;

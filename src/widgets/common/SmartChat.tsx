@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { Configurations } from '../../common/config/configurations.ts';
-import { printLog } from '../../common/constants/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { fontAwesomeIcon, isFontAwesomeDefinition } from '../../kit/icons/iconSource.ts';
 import { urlLauncher } from '../../platform/launcher.ts';
@@ -8,6 +7,9 @@ import { FabCircularMenu } from './fab_circle_menu/FabCircularMenu.tsx';
 import type { Margin } from './fab_circle_menu/fabGeometry.ts';
 import { useSnackBar } from './snackBar.tsx';
 import './SmartChat.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('SmartChat');
 
 export interface SmartChatProps {
   readonly margin?: Margin;
@@ -19,12 +21,12 @@ export default function SmartChat({ margin }: SmartChatProps) {
   const snackBar = useSnackBar();
 
   const launch = async (app: string) => {
-    printLog(app);
+    log.debug(app);
     let opened: boolean;
     try {
       opened = await urlLauncher().launch(app);
     } catch (error) {
-      printLog(`SmartChat: ${String(error)}`);
+      log.warn('SmartChat', error);
       return;
     }
     if (!opened) {

@@ -1,7 +1,9 @@
-import { printLog } from '../../common/constants/general.ts';
 import { DynamicLinkService } from '../../common/constants/dynamicLink.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { shareSheet, type ShareOutcome } from '../../platform/share.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('sharePost');
 
 const links = new DynamicLinkService();
 
@@ -10,10 +12,10 @@ export async function sharePost(blog: BlogNews): Promise<ShareOutcome> {
   try {
     if (blog.id === undefined) throw new Error('the post has no id');
     const parameters = links.postParameters({ id: blog.id, slug: blog.slug ?? '' });
-    printLog(`productParamssss ${parameters.link.href}`);
+    log.debug(`productParamssss ${parameters.link.href}`);
     return await shareSheet().shareLink(await links.generateFirebaseDynamicLink(parameters));
   } catch (error) {
-    printLog(`sharePost ${String(error)}`);
+    log.warn('sharePost', error);
     return 'failed';
   }
 }

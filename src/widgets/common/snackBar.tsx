@@ -1,9 +1,11 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { printLog } from '../../common/constants/general.ts';
 import { S } from '../../generated/l10n.ts';
 import { isolated } from '../../kit/bidi.ts';
 import './snackBar.css';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('snackBar');
 
 export interface SnackBarOptions {
   readonly durationMs?: number;
@@ -90,7 +92,7 @@ class Messenger {
       await toast.present();
     } catch (error) {
       // One message that cannot be shown holds back none of the others.
-      printLog(`snack bar ${String(error)}`);
+      log.warn('snack bar', error);
       showing.toast?.remove();
       after();
     }

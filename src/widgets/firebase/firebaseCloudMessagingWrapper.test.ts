@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overridePushTokenSource } from '../../platform/messaging.ts';
+import { captureLogs } from '../../kit/logger.ts';
 import { FirebaseCloudMessagingWrapper } from './firebaseCloudMessagingWrapper.ts';
 
 afterEach(() => {
@@ -12,12 +13,12 @@ describe('FirebaseCloudMessagingWrapper.init', () => {
     ['a token', () => Promise.resolve('secret-device-token')],
     ['a failure', () => Promise.reject(new Error('messaging/unsupported-browser'))],
   ])('asks for the token once and never logs it, given %s', async (_name, requestToken) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = captureLogs();
     const source = { requestToken: vi.fn(requestToken) };
     overridePushTokenSource(source);
     expect(new FirebaseCloudMessagingWrapper().init()).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(source.requestToken).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls.flat().join('\n')).not.toContain('secret-device-token');
+    expect(JSON.stringify(logged)).not.toContain('secret-device-token');
   });
 });

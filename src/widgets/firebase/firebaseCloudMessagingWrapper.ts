@@ -1,4 +1,7 @@
 import { pushTokenSource } from '../../platform/messaging.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('firebaseCloudMessagingWrapper');
 
 /** Starts Firebase Cloud Messaging and asks for the device's push token; nothing is done with the token yet. */
 export class FirebaseCloudMessagingWrapper {
@@ -8,7 +11,7 @@ export class FirebaseCloudMessagingWrapper {
       .requestToken()
       // The token itself is never logged; the failure's text carries none.
       .catch((error: unknown) =>
-        console.log(`[FCM] no push token: ${error instanceof Error ? error.message : 'error'}`),
+        log.debug(`[FCM] no push token: ${error instanceof Error ? error.message : 'error'}`),
       );
   }
 }

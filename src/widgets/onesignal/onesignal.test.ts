@@ -4,9 +4,12 @@ import { Navigation } from '../../common/navigation/navigation.ts';
 import { Configurations } from '../../common/config/configurations.ts';
 import { environment } from '../../env/env.ts';
 import { browserPush, overridePushService, type BrowserPush } from '../../platform/push.ts';
+import { captureLogs, type LogEntry } from '../../kit/logger.ts';
 import { MyOneSignal } from './onesignal.ts';
 
 let push: BrowserPush;
+let logged: LogEntry[] = [];
+const lines = () => logged.map(({ text }) => text);
 
 /** A navigator that records the address of each page pushed on it. */
 function recordingNavigator() {
@@ -18,7 +21,7 @@ beforeEach(() => {
   Configurations.setConfigurationValues(environment);
   push = browserPush();
   overridePushService(push);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = captureLogs();
 });
 
 afterEach(() => {
@@ -41,7 +44,7 @@ describe('MyOneSignal.oneSignalInit', () => {
     Configurations.setConfigurationValues({ ...environment, oneSignalKey });
     new MyOneSignal().oneSignalInit();
     expect(push.setups).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no "appID"'));
+    expect(lines()).toEqual([expect.stringContaining('no "appID"')]);
   });
 });
 
@@ -73,6 +76,6 @@ describe('MyOneSignal.navigateToOneSignalItem', () => {
   it('writes the notification to the console with its escaped line breaks as real ones', () => {
     new MyOneSignal().navigateToOneSignalItem(recordingNavigator().navigator);
     push.deliverOpened({ body: 'سطر أول\nسطر ثان' });
-    expect(console.log).toHaveBeenCalledWith('{"body":"سطر أول\nسطر ثان"}');
+    expect(lines()).toEqual(['{"body":"سطر أول\nسطر ثان"}']);
   });
 });

@@ -2,9 +2,11 @@ import type { Navigation } from '../../common/navigation/navigation.ts';
 import { kOneSignalKey } from '../../common/config/general.ts';
 import { addToInbox } from '../../models/quellNotification.ts';
 import { pushService } from '../../platform/push.ts';
+import { logger } from '../../kit/logger.ts';
 
-const logFailure = (step: string) => (error: unknown) =>
-  console.log(`[OneSignal] ${step} failed: ${String(error)}`);
+const log = logger('onesignal');
+
+const logFailure = (step: string) => (error: unknown) => log.warn(`[OneSignal] ${step} failed`, error);
 
 /** Starts the push service and opens the post that an opened notification names. */
 export class MyOneSignal {
@@ -12,7 +14,7 @@ export class MyOneSignal {
   oneSignalInit(): void {
     const appId = kOneSignalKey().appID;
     if (typeof appId !== 'string' || appId === '') {
-      console.log('[OneSignal] no "appID" in the push settings: the push service stays off');
+      log.debug('[OneSignal] no "appID" in the push settings: the push service stays off');
       return;
     }
     const push = pushService();
@@ -24,7 +26,7 @@ export class MyOneSignal {
   /** Opened notifications push the post-by-id screen on this navigator, replacing any earlier handler. */
   navigateToOneSignalItem(navigator: Navigation): void {
     pushService().setNotificationOpenedHandler((notification) => {
-      console.log(notification.json.replaceAll('\\n', '\n'));
+      log.debug(notification.json.replaceAll('\\n', '\n'));
       const { title = '', body = '' } = notification;
       if (title !== '' || body !== '')
         addToInbox({ title, body }).catch(logFailure('keeping it in the inbox'));

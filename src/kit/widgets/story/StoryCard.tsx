@@ -5,6 +5,9 @@ import { storyTapAction } from './storyTapAction.ts';
 import type { StoryTapAction } from './storyTapAction.ts';
 import { StoryText } from './StoryText.tsx';
 import { usePopRoute } from './usePopRoute.ts';
+import { logger } from '../../logger.ts';
+
+const log = logger('StoryCard');
 
 export interface StoryCardProps {
   readonly testId: string;
@@ -57,7 +60,7 @@ export function StoryCard({ testId, story, onTapAction }: StoryCardProps) {
     try {
       action = storyTapAction(item);
     } catch (error) {
-      console.warn('Story item tap ignored:', error);
+      log.warn('Story item tap ignored', error);
       return;
     }
     onTapAction(action);

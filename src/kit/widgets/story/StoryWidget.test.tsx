@@ -67,7 +67,6 @@ describe('StoryWidget', () => {
   });
 
   it('reports a configuration of the wrong type instead of stories', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     showStories(activeWith([], { radius: '10' }));
     expect(screen.getByRole('alert')).toHaveTextContent('radius');
   });
@@ -93,7 +92,6 @@ describe('tapping a story item', () => {
   });
 
   it('does nothing for a tag that is not a number', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { onTapAction } = tapFirstItem({ type: 'category', value: '12', tag: 'seven' });
     expect(onTapAction).not.toHaveBeenCalled();
     expect(popRoute).not.toHaveBeenCalled();

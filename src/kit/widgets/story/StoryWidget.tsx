@@ -4,6 +4,9 @@ import { StoryCollection } from './StoryCollection.tsx';
 import type { JsonMap } from './storyJson.ts';
 import { StoryConfig } from './storyRecords.ts';
 import type { StoryTapAction } from './storyTapAction.ts';
+import { logger } from '../../logger.ts';
+
+const log = logger('StoryWidget');
 
 export interface StoryWidgetProps {
   /** The tab bar entry whose "layout" is "story". */
@@ -18,7 +21,7 @@ function parse(json: JsonMap): Parsed {
   try {
     return { config: StoryConfig.fromJson(json) };
   } catch (error) {
-    console.error('Story configuration rejected:', error);
+    log.error('Story configuration rejected', error);
     return { error: error instanceof Error ? error.message : String(error) };
   }
 }

@@ -1,3 +1,6 @@
+import { logger } from '../../logger.ts';
+
+const log = logger('storyFonts');
 // Font families bundled with the app, each fetched the first time a story asks for it: regular, bold and italic.
 const bundledFamilies = new Map<string, () => Promise<unknown>>([
   [
@@ -68,7 +71,7 @@ function loadOne(family: string): Promise<void> {
     (error: unknown) => {
       // Asked for again on the next use rather than remembered as failed.
       loads.delete(family);
-      console.warn(`Font family "${family}" could not be loaded`, error);
+      log.warn(`Font family "${family}" could not be loaded`, error);
     },
   );
   loads.set(family, load);

@@ -1,17 +1,18 @@
-import type { CSSProperties } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
+import { type CSSProperties } from 'react';
 import { openWebPage } from '../../../common/utils/webPage.ts';
 import { useModels } from '../../../app/index.ts';
 import { pictureAddress } from '../../../kit/assets.ts';
-import type { ImageFit } from '../../../common/tools/pictures.tsx';
+import { type ImageFit } from '../../../common/tools/pictures.tsx';
 import { Tools } from '../../../common/tools/tools.ts';
-import type { BlogNews } from '../../../models/blogNews.ts';
-import type { HomeBlock } from '../../layout/blockValues.ts';
-import { blockNumber, blockText } from '../../layout/blockValues.ts';
+import { type BlogNews } from '../../../models/blogNews.ts';
+import { type HomeBlock, blockNumber, blockText } from '../../layout/blockValues.ts';
 import { openPost } from '../detailed_blog/openPost.ts';
 import { useShowList } from '../horizontal/useShowList.ts';
 import { isPresent, useBannerPosts } from './useBannerPosts.ts';
 import './BannerImageItem.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('BannerImageItem');
 
 export interface BannerImageItemProps {
   /** One entry of a block's "items". */
@@ -36,7 +37,7 @@ export function BannerImageItem(look: BannerImageItemProps) {
     // The web view takes only http and https addresses.
     if (isPresent(item, 'url'))
       return void openWebPage(String(item.url), { layout: appModel.appConfig, dialog: true }).catch(
-        (error: unknown) => printLog(`banner url: ${String(error)}`),
+        (error: unknown) => log.warn('banner url', error),
       );
     showList(item, posts);
   };

@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
 import { NetworkPicture } from '../../../common/tools/pictures.tsx';
 import { pictureAddress } from '../../../kit/assets.ts';
 import { preloadable } from '../../../kit/preloadable.tsx';
@@ -9,6 +8,9 @@ import { asBlock, blockFlag, blockList, blockNumber, blockText } from '../../lay
 import { HeaderText } from '../header/HeaderText.tsx';
 import { BannerStill } from './BannerStill.tsx';
 import './BannerSliderItems.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('BannerSliderItems');
 
 // The slider library is most of the home page's code and its start a long task: the first banner stands
 // still until the page is first idle (the first screen built) and the slider's code is there.
@@ -23,7 +25,7 @@ function useSliderCode(): boolean {
     return whenIdle(() => {
       bannerPages.preload().then(
         () => setReady(true),
-        (error: unknown) => printLog(`banner slider: ${String(error)}`),
+        (error: unknown) => log.warn('banner slider', error),
       );
     }, sliderIdleWaitMs);
   }, [ready]);

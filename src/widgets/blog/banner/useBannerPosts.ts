@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAfterFirstLayout, useModels } from '../../../app/index.ts';
-import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { Services } from '../../../services/index.ts';
 import { useSectionRequests } from '../horizontal/sectionRequests.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('useBannerPosts');
 
 export const isPresent = (item: HomeBlock, key: string): boolean =>
   item[key] !== undefined && item[key] !== null;
@@ -26,12 +28,12 @@ export function useBannerPosts(item: HomeBlock): readonly BlogNews[] {
     };
   }, []);
   useAfterFirstLayout(() => {
-    const report = (error: unknown) => printLog(`banner preload: ${String(error)}`);
+    const report = (error: unknown) => log.warn('banner preload', error);
     if (isPresent(item, 'category')) {
       requests
         .request(item, appModel.locale ?? 'en')
         .then((answer) => {
-          printLog(answer.map(String).join(', '));
+          log.debug(answer.map(String).join(', '));
           if (mounted.current) setPosts(answer);
         })
         .catch(report);

@@ -3,12 +3,14 @@ import { send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useModels, useModel } from '../../../app/index.ts';
 import { navigation } from '../../../common/navigation/navigation.ts';
-import { printLog } from '../../../common/constants/general.ts';
 import { useS, type S } from '../../../generated/l10n.ts';
 import { Services } from '../../../services/index.ts';
 import { useSnackBar } from '../../common/snackBar.tsx';
 import { newComment } from './newComment.ts';
 import './comments.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('CommentInput');
 
 interface CommentInputProps {
   readonly postId: number | undefined;
@@ -95,7 +97,7 @@ export function CommentInput({ postId, onApproved, services = Services.instance 
         if (outcome.kind === 'approved') onApproved?.();
       }
     } catch (error) {
-      printLog(`sendComment ${String(error)}`);
+      log.warn('sendComment', error);
       snackBar.notice(s.commentFail);
     } finally {
       inFlight.current = false;

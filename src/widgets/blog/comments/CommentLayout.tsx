@@ -1,11 +1,13 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
 import { useS } from '../../../generated/l10n.ts';
-import type { Comment } from '../../../models/comment.ts';
+import { type Comment } from '../../../models/comment.ts';
 import { Services } from '../../../services/index.ts';
 import { CommentBox } from './CommentBox.tsx';
 import './comments.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('CommentLayout');
 
 interface CommentLayoutProps {
   readonly postId: number | undefined;
@@ -54,7 +56,7 @@ export function CommentLayout({
         setFailed(false);
       })
       .catch((error: unknown) => {
-        printLog(`getListReviews ${String(error)}`);
+        log.warn('getListReviews', error);
         if (list === listNumber.current) setFailed(true);
       });
     return () => {
@@ -78,7 +80,7 @@ export function CommentLayout({
         setShown({ comments: [...from.comments, ...fresh], total: newTotal, pages: from.pages + 1 });
       })
       .catch((error: unknown) => {
-        printLog(`comments page ${from.pages + 1}: ${String(error)}`);
+        log.warn(`comments page ${from.pages + 1}`, error);
         if (list === listNumber.current) setFailed(true);
       })
       .finally(() => {

@@ -44,6 +44,10 @@ describe('ItemDeepLinkView', () => {
   it.each([
     ['a post the site does not have', missingPost, undefined],
     ['a site that fails', 148, { status: 500, body: 'down' }],
+    // What an address like /link/abc or /link/-1 and a push id of -5 or 1e21 arrive as.
+    ['an id that is not a number', NaN, undefined],
+    ['a negative id', -5, undefined],
+    ['an id past the safe integers', 1e21, undefined],
   ])('shows the not-found view for %s; going home replaces it', async (_name, id, fault) => {
     if (fault) await site().setFault('/wp-json/wp/v2/posts', fault);
     try {

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { Services } from '../../../services/index.ts';
 import { RelatedBlogItem } from './RelatedBlogItem.tsx';
 import './RelatedBlogList.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('RelatedBlogList');
 
 type RelatedState =
   | { readonly kind: 'loading' }
@@ -31,7 +33,7 @@ export function RelatedBlogList({ categoryId, light, services = Services.instanc
     request
       .then((posts) => current && setState({ kind: 'loaded', posts }))
       .catch((error: unknown) => {
-        printLog(`related posts ${String(error)}`);
+        log.warn('related posts', error);
         if (current) setState({ kind: 'failed' });
       });
     return () => {

@@ -1,8 +1,10 @@
 import { navigation } from '../../../common/navigation/navigation.ts';
-import { printLog } from '../../../common/constants/general.ts';
 import { EventDetailSettings } from '../../../kit/events.ts';
 import { eventBus } from '../../../kit/eventBus.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('openPost');
 
 /**
  * How a tapped post opens:
@@ -31,6 +33,6 @@ export async function openPost(
     else if (opening === 'single') await navigation.pushNamed('/post', { ...args, state: post });
     else await navigation.pushNamed('/post-dialog', { ...args, state: post });
   } catch (error) {
-    printLog(`openPost ${String(error)}`);
+    log.warn('openPost', error);
   }
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('usePostLookup');
 
 /** A post asked for by id: still coming, failed, not a post (no id in the answer), or found. */
 export type PostLookup =
@@ -20,12 +22,13 @@ export function usePostLookup<Id>(id: Id, fetchPost: (id: Id) => Promise<BlogNew
         if (current) setLookup({ id, result });
       })
       .catch((error: unknown) => {
-        printLog(`the post ${String(id)} could not be had: ${String(error)}`);
+        log.warn(`the post ${String(id)} could not be had`, error);
         if (current) setLookup({ id, result: { status: 'failed' } });
       });
     return () => {
       current = false;
     };
   }, [id, fetchPost]);
-  return lookup?.id === id ? lookup.result : loading;
+  // Object.is: an address whose id is not a number arrives as NaN, which `===` never matches.
+  return lookup !== undefined && Object.is(lookup.id, id) ? lookup.result : loading;
 }

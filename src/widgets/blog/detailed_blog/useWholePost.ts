@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { Services } from '../../../services/index.ts';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('useWholePost');
 
 type PostSource = Pick<Services, 'getBlog' | 'getAuthor'>;
 
@@ -30,7 +32,7 @@ export function useWholePost(post: BlogNews, services: PostSource = Services.ins
         : services.getAuthor(authorId).then((author) => post.withAuthor(author));
     whole.then(
       (answer) => current && setFilled({ from: post, post: answer }),
-      (error: unknown) => printLog(`the ${missing} of post ${id}: ${String(error)}`),
+      (error: unknown) => log.warn(`the ${missing} of post ${id}`, error),
     );
     return () => {
       current = false;

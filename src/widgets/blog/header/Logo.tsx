@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { mdiBlur } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { search } from 'ionicons/icons';
-import { printLog } from '../../../common/constants/general.ts';
 import { HexColor } from '../../../common/tools/hexColor.ts';
 import { Tools } from '../../../common/tools/tools.ts';
 import { useS } from '../../../generated/l10n.ts';
@@ -15,6 +14,9 @@ import type { HomeBlock } from '../../layout/blockValues.ts';
 import { asBlock, blockFlag, blockText, emptyBlock } from '../../layout/blockValues.ts';
 import { openHeaderSearch } from './headerSearch.ts';
 import './Logo.css';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('Logo');
 
 const defaultLogo = 'assets/images/logo.png';
 const blurOn = svgIcon('0 0 24 24', [mdiBlur]);
@@ -31,7 +33,7 @@ function iconColor(color: string | undefined): string | undefined {
   try {
     return new HexColor(color).toCss();
   } catch (error) {
-    printLog(`logo "color": ${String(error)}`);
+    log.warn('logo "color"', error);
     return undefined;
   }
 }

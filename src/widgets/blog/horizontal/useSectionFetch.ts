@@ -1,10 +1,12 @@
 import { startTransition, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { useModels } from '../../../app/index.ts';
-import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { useSectionRequests } from './sectionRequests.ts';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('useSectionFetch');
 
 /** Where a post section stands: waiting for its posts, showing them, or gone after a failure. */
 export type SectionPosts =
@@ -54,9 +56,7 @@ export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElemen
   const request = useRef<Promise<BlogNews[]>>(undefined);
   const ask = useEffectEvent(() => {
     const pending = requests.request(block, appModel.locale ?? 'en');
-    pending.catch((error: unknown) =>
-      printLog(`section "${String(block.name)}": ${error instanceof Error ? error.stack : String(error)}`),
-    );
+    pending.catch((error: unknown) => log.warn(`section "${String(block.name)}"`, error));
     return pending;
   });
 

@@ -1,7 +1,8 @@
-import { printLog } from '../../../common/constants/general.ts';
-import type { BlogNews } from '../../../models/blogNews.ts';
+import { type BlogNews } from '../../../models/blogNews.ts';
 import { PagedPosts, type FetchPage } from '../../../models/pagedPosts.ts';
+import { logger } from '../../../kit/logger.ts';
 
+const log = logger('blockPostPages');
 const none: readonly BlogNews[] = [];
 
 /**
@@ -48,7 +49,7 @@ export class BlockPostPages {
     const page = this.pages.nextPage;
     void this.pages.load(page, this.fetchPage).then(() => {
       if (this.pages.error !== undefined) {
-        printLog(`post list page ${page}: ${this.pages.error}`);
+        log.warn(`post list page ${page}`, this.pages.error);
         this.failed = true;
       }
       // A footer still in view asks on: the list fills the screen.

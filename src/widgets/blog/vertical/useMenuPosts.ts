@@ -1,8 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { printLog } from '../../../common/constants/general.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import type { Category } from '../../../models/category.ts';
 import { Services } from '../../../services/index.ts';
+import { logger } from '../../../kit/logger.ts';
+
+const log = logger('useMenuPosts');
 
 type PostsByCategory = ReadonlyMap<number, readonly BlogNews[]>;
 
@@ -25,7 +27,7 @@ async function askEachTab(
     } catch (error) {
       // One category that cannot be had does not cost the others their posts.
       if (!current()) return;
-      printLog(`menu layout category ${id}: ${String(error)}`);
+      log.warn(`menu layout category ${id}`, error);
     }
   }
   if (current()) report(new Map(arrived), true);
