@@ -4,9 +4,10 @@ import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
 import { startChunkGroups } from './tools/vite/startChunks.ts';
 
 // When the app is built without a site address it talks to its own origin; the dev and preview
-// servers forward the WordPress routes to the sample site named here.
+// servers forward the WordPress routes and uploads (the category pictures) to the sample site named here.
 const sampleSite = process.env.SAMPLE_SITE_URL;
-const proxy = sampleSite ? { '/wp-json': { target: sampleSite, changeOrigin: true } } : undefined;
+const forwarded = { target: sampleSite, changeOrigin: true };
+const proxy = sampleSite ? { '/wp-json': forwarded, '/wp-content': forwarded } : undefined;
 
 // @ionic/core declares no side-effect-free modules, which keeps every component in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
