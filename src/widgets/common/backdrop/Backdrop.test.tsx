@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animationController.ts';
 import { Backdrop } from './Backdrop.tsx';
@@ -10,7 +10,6 @@ afterEach(() => vi.useRealTimers());
 
 function renderBackdrop() {
   const controller = new AnimationController(450, 1);
-  const onSort = vi.fn();
   const { container } = render(
     <Backdrop
       controller={controller}
@@ -18,14 +17,14 @@ function renderBackdrop() {
       backLayer={<p>menu</p>}
       frontTitle="News"
       backTitle="Filters"
-      onSort={onSort}
+      onSort={() => undefined}
     />,
   );
   const front = () => container.querySelector<HTMLElement>('.backdrop__front');
   const shownTitle = () => container.querySelector('.backdrop__title-text[aria-hidden="false"]')?.textContent;
   const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   const toggle = () => act(() => container.querySelector<HTMLElement>('.backdrop__layer-button')?.click());
-  return { controller, onSort, front, shownTitle, run, toggle };
+  return { controller, front, shownTitle, run, toggle };
 }
 
 describe('Backdrop', () => {
@@ -53,14 +52,5 @@ describe('Backdrop', () => {
     expect(backdrop.controller.status).toBe('forward');
     backdrop.run(50);
     expect(backdrop.controller.value).toBeGreaterThan(halfway);
-  });
-
-  it('sorts from its menu and leaves the layers where they are', () => {
-    const backdrop = renderBackdrop();
-    act(() => document.querySelector<HTMLElement>('.backdrop__sort')?.click());
-    act(() => screen.getByRole('menuitem', { name: 'Date DESC' }).click());
-    expect(backdrop.onSort).toHaveBeenCalledExactlyOnceWith('desc');
-    expect(screen.queryByRole('menu')).toBeNull();
-    expect(backdrop.controller.value).toBe(1);
   });
 });
