@@ -261,9 +261,11 @@ seed_checked(wp_update_post(['ID' => $closed, 'comment_status' => 'closed'], tru
 $protected = $posts[8][0];
 seed_checked(wp_update_post(['ID' => $protected, 'post_password' => 'sample-post-password'], true), 'protected post');
 
+// The sample site's page ids, which the layout documents name (the English privacy tab shows page 202).
 $pages = [];
-foreach ([['من نحن', 'about', 'نحن فريق تمبريل &amp; أصدقاؤه.'], ['Privacy', 'privacy', 'We keep what you give us, and nothing else.']] as [$title, $slug, $text]) {
-    $pages[] = seed_checked(wp_insert_post([
+foreach ([[201, 'من نحن', 'about', 'نحن فريق تمبريل &amp; أصدقاؤه.'], [202, 'Privacy', 'privacy', 'We keep what you give us, and nothing else.']] as [$id, $title, $slug, $text]) {
+    $page = seed_checked(wp_insert_post([
+        'import_id' => $id,
         'post_type' => 'page',
         'post_title' => $title,
         'post_name' => $slug,
@@ -271,6 +273,10 @@ foreach ([['من نحن', 'about', 'نحن فريق تمبريل &amp; أصدق�
         'post_status' => 'publish',
         'post_author' => $adminId,
     ], true), "page $slug");
+    if ($page !== $id) {
+        seed_fail("page $slug got id $page, not $id");
+    }
+    $pages[] = $page;
 }
 
 echo json_encode([
