@@ -6,6 +6,7 @@ import { Utils } from '../../common/utils/utils.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { printLog } from '../../common/constants/general.ts';
 import { assetUrl } from '../../kit/assets.ts';
+import { showList } from '../../models/blogNewsShowList.tsx';
 
 /**
  * The entry with each story picture that names a bundled file ("assets/images/…") given as that file's full
@@ -30,9 +31,9 @@ export default function StoryTab({ entry }: { entry: JsonMap }) {
       <StoryWidget
         config={config}
         onTapAction={(action) =>
-          void Utils.onTapNavigateOptions(action, { models }).catch((error: unknown) =>
-            printLog(`story tap: ${String(error)}`),
-          )
+          void Utils.onTapNavigateOptions(action, {
+            showList: (category, navigator) => showList(models, category, navigator),
+          }).catch((error: unknown) => printLog(`story tap: ${String(error)}`))
         }
       />
     </AppPage>

@@ -4,9 +4,9 @@ import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
 import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
 import { blockList, blockText } from '../../widgets/layout/blockValues.ts';
+import { homeScreen } from '../lazyScreens.ts';
 
 export const mainTabs = preloadable(() => import('./MainTabs.tsx'));
-export const homeScreen = preloadable(() => import('../../screens/home/HomeScreen.tsx'));
 
 /**
  * While the splash waits: the tab shell's code and, when its first tab is the home page, that page's code and

@@ -1,22 +1,22 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { printLog } from '../../common/constants/general.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { SmartChatScope, type SmartChatPlacement } from '../../widgets/common/smartChatScope.tsx';
-import { homeScreen } from './prepareTabs.ts';
 import { tabKindOf } from './tabEntries.ts';
-
-const HomeScreen = homeScreen.Component;
-const StoryTab = lazy(() => import('./StoryTab.tsx'));
-const SliderListTab = lazy(() => import('../../widgets/blog/horizontal/SliderListTab.tsx'));
-const WishList = lazy(() => import('../../screens/wishlist/WishList.tsx'));
-const PostScreen = lazy(() => import('../../screens/page/PostScreen.tsx'));
-const WebViewScreen = lazy(() => import('../../screens/webview/WebViewScreen.tsx'));
-const StaticSite = lazy(() => import('../../screens/static/StaticSite.tsx'));
-const StaticPage = lazy(() => import('../../screens/static/StaticPage.tsx'));
-const CategoriesScreen = lazy(() => import('../../screens/categories/CategoriesScreen.tsx'));
-const UserScreen = lazy(() => import('../../screens/user/UserScreen.tsx'));
-const SearchScreen = lazy(() => import('../../screens/search/SearchScreen.tsx'));
+import {
+  CategoriesScreen,
+  HomeScreen,
+  PostScreen,
+  SearchScreen,
+  SliderListTab,
+  StaticPage,
+  StaticSite,
+  StoryTab,
+  UserScreen,
+  WebViewScreen,
+  WishList,
+} from '../lazyScreens.ts';
 
 export class TabEntryError extends Error {}
 

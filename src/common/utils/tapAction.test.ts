@@ -3,6 +3,7 @@ import { navigatorWithRouter } from '../../../tests/doubles/navigationRouter.ts'
 import type { Navigation } from '../navigation/navigation.ts';
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
 import { BlogNewsModel } from '../../models/blogNewsModel.ts';
+import { showList, type ShowListOptions } from '../../models/blogNewsShowList.tsx';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
 import { fakeWebView, overrideWebView } from '../../platform/webView.ts';
 import type { TapActionMap } from './tapAction.ts';
@@ -12,7 +13,11 @@ import { Utils } from './utils.ts';
 let steps: string[];
 let navigator: Navigation;
 let blogNewsModel: BlogNewsModel;
-const tapContext = () => ({ models: { blogNewsModel, appModel: { locale: 'ar' } }, navigator });
+const tapContext = () => ({
+  showList: (category: ShowListOptions, on: Navigation) =>
+    showList({ blogNewsModel, appModel: { locale: 'ar' } }, category, on),
+  navigator,
+});
 
 function record(launch: boolean | Error = true) {
   steps = [];

@@ -1,6 +1,5 @@
 import { navigation, UnknownRouteError, type Navigation } from '../navigation/navigation.ts';
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
-import { showList, type ShowListModels } from '../../models/blogNewsShowList.tsx';
 import { urlLauncher } from '../../platform/launcher.ts';
 import { webViewOpener } from '../../platform/webView.ts';
 import { printLog } from '../constants/general.ts';
@@ -15,9 +14,12 @@ export class TapActionError extends Error {
   }
 }
 
-/** Where a tap action is performed: the navigator it pushes on and the models a category list needs. */
+/** Where a tap action is performed: the navigator it pushes on and how a category's post list opens there. */
 export interface TapActionContext {
-  readonly models: ShowListModels;
+  readonly showList: (
+    category: { readonly cateId: number; readonly cateName: string },
+    navigator: Navigation,
+  ) => unknown;
   readonly navigator?: Navigation;
 }
 
@@ -46,7 +48,7 @@ const reportLater = (action: string) => (error: unknown) =>
  * its step, and the steps after it are not performed. Settles when the "url" page is closed, if one opened.
  */
 export async function onTapNavigateOptions(config: TapActionMap, context: TapActionContext): Promise<void> {
-  const { models, navigator = navigation } = context;
+  const { showList, navigator = navigation } = context;
   if (isPresent(config, 'tab')) {
     const name = text(config, 'tab');
     const changeTab = MainTabControlDelegate.getInstance().changeTab;
@@ -69,7 +71,7 @@ export async function onTapNavigateOptions(config: TapActionMap, context: TapAct
     return;
   }
   if (isPresent(config, 'category')) {
-    showList(models, { cateId: categoryId(config.category), cateName: 'Blog' }, navigator);
+    showList({ cateId: categoryId(config.category), cateName: 'Blog' }, navigator);
   }
   if (isPresent(config, 'url')) {
     await webViewOpener().open(text(config, 'url'));

@@ -1,10 +1,9 @@
 import { printLog } from '../../common/constants/general.ts';
+import { isJsonMap } from '../../kit/json.ts';
 
 export type JsonMap = Record<string, unknown>;
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isJsonMap };
 
 /** The value at a path of keys and indexes, or undefined as soon as a level is missing. */
 export function at(value: unknown, ...path: readonly (string | number)[]): unknown {

@@ -2,7 +2,8 @@ import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../../app/index.ts';
+import { createAppModels } from '../../../app/appModels.ts';
+import { ModelsProvider } from '../../../app/index.ts';
 import { Category } from '../../../models/category.ts';
 import { CategoryModel } from '../../../models/categoryModel.ts';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels } from '../../../app/index.ts';
+import { createAppModels } from '../../../app/appModels.ts';
 import { fakeWebView, overrideWebView } from '../../../platform/webView.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';

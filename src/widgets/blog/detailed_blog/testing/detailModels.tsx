@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { createAppModels, type AppModels, ModelsProvider } from '../../../../app/index.ts';
+import { createAppModels, type AppModels } from '../../../../app/appModels.ts';
+import { ModelsProvider } from '../../../../app/index.ts';
 import { UserModel } from '../../../../models/userModel.ts';
 import { WishListModel } from '../../../../models/wishListModel.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from '../../../../platform/storage/memory.ts';
