@@ -1,17 +1,17 @@
 import { printLog } from '../common/constants/general.ts';
-import { navigation, pushedPagePrefix, type Navigation } from '../common/navigation/navigation.ts';
+import { navigation, type Navigation } from '../common/navigation/navigation.ts';
 
 let entryAddress: string | undefined;
 
 /**
  * Every run starts on the start-up screen, which loads what the other screens need. A deeper address (a
- * reload, a pasted address) is kept and opened once start-up has shown the app. Pages pushed as components
- * cannot be rebuilt, so their addresses start the app afresh. The developer pages under "/dev/" stay reachable.
+ * reload, a pasted address) is kept and opened once start-up has shown the app. The developer pages under
+ * "/dev/" stay reachable.
  */
 export function startAtRoot(location: Location = window.location, history: History = window.history): void {
   const { pathname, search } = location;
   if (pathname === '/' || (import.meta.env.DEV && pathname.startsWith('/dev/'))) return;
-  entryAddress = pathname.startsWith(pushedPagePrefix) ? undefined : pathname + search;
+  entryAddress = pathname + search;
   history.replaceState(null, '', '/');
 }
 
