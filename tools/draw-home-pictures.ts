@@ -7,7 +7,7 @@ import { drawPictures, type Picture } from './drawPictures.ts';
 const banner = { width: 800, height: 400 };
 const story = { width: 360, height: 640 };
 
-// Deep flat colours, so that a white caption reads anywhere on the picture (and the files stay small).
+// Flat colours keep the files small; a banner's are deep, so that its white caption reads anywhere on it.
 const backdrop = (width: number, height: number, from: string, to: string) => `
   <rect width="${width}" height="${height}" fill="${from}"/>
   <path d="M${width * 0.45} 0 H${width} V${height} H${width * 0.25} z" fill="${to}"/>
@@ -75,8 +75,9 @@ const pictures: Picture[] = [
   bannerPicture('culture', '#4a148c', '#ad1457'),
   bannerPicture('podcasts', '#311b92', '#e65100'),
   bannerPicture('cinema', '#212121', '#880e4f'),
-  storyPicture('headline', '#0d3b4f', '#00695c'),
-  storyPicture('technology', '#1a237e', '#006064'),
+  // Pale: a story's title takes the page's text colour, dark in the default theme.
+  storyPicture('headline', '#e0f2f1', '#b2dfdb'),
+  storyPicture('technology', '#e8eaf6', '#c5cae9'),
 ];
 
 await drawPictures(fileURLToPath(new URL('../src/assets/images/', import.meta.url)), pictures);
