@@ -2,27 +2,15 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { AnimationController } from '../animationController.ts';
-import { Backdrop } from './Backdrop.tsx';
+import { sampleBackdrop } from './testing/sampleBackdrop.tsx';
 
 beforeAll(() => setupIonicReact());
 afterEach(cleanup);
 
 function renderBackdrop() {
-  const controller = new AnimationController(450, 1);
   const onSort = vi.fn();
-  render(
-    <IonApp>
-      <Backdrop
-        controller={controller}
-        frontLayer={<p>posts</p>}
-        backLayer={<p>filters</p>}
-        frontTitle="News"
-        backTitle="Filters"
-        onSort={onSort}
-      />
-    </IonApp>,
-  );
+  const { controller, element } = sampleBackdrop(onSort);
+  render(<IonApp>{element}</IonApp>);
   const button = (className: string) => document.querySelector<HTMLElement>(`ion-button.${className}`)!;
   const openMenu = async () => {
     const presented = new Promise((done) =>

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController } from '../animationController.ts';
-import { Backdrop } from './Backdrop.tsx';
+import { sampleBackdrop } from './testing/sampleBackdrop.tsx';
 
 beforeEach(() =>
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }),
@@ -9,17 +8,8 @@ beforeEach(() =>
 afterEach(() => vi.useRealTimers());
 
 function renderBackdrop() {
-  const controller = new AnimationController(450, 1);
-  const { container } = render(
-    <Backdrop
-      controller={controller}
-      frontLayer={<p>posts</p>}
-      backLayer={<p>menu</p>}
-      frontTitle="News"
-      backTitle="Filters"
-      onSort={() => undefined}
-    />,
-  );
+  const { controller, element } = sampleBackdrop();
+  const { container } = render(element);
   const front = () => container.querySelector<HTMLElement>('.backdrop__front');
   const shownTitle = () => container.querySelector('.backdrop__title-text[aria-hidden="false"]')?.textContent;
   const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
