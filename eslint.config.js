@@ -1,14 +1,41 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-const lowerLayer =
-  'Lower layers import no app, screen or widget module; open screens through the navigation service.';
-const appThroughItsSurface = {
-  regex: '^(\\.\\./)+app/(?!index\\.ts$)',
-  message: 'Import the app layer through app/index.ts.',
-};
+// The layer map (README, "Where code goes"): each folder imports only the folders below it, statically, by
+// import() or by re-export. main.tsx and env/env.ts, the start and its built-in configuration, stand above all.
+const layers = [
+  ['src/app/**'],
+  ['src/screens/**'],
+  ['src/widgets/**'],
+  ['src/models/**'],
+  ['src/services/**'],
+  ['src/common/**'],
+  ['src/platform/**'],
+  ['src/kit/**'],
+  ['src/env/settings.ts', 'src/generated/**', 'src/config/**', 'src/assets/**'],
+];
+// The rule takes exceptions as globs only: one file as a glob.
+const file = (path) => path.replace(/\.(\w+)$/, '.@($1)');
+// What a layer may still take from above it.
+const allowedUpward = new Map([
+  // The app's public surface.
+  ['src/screens/**', [file('src/app/index.ts')]],
+  ['src/widgets/**', [file('src/app/index.ts')]],
+  // The records the site's answers are read into.
+  ['src/services/**', ['src/models/{blogNews,category,comment,jwtToken,user}.ts']],
+  // The logger and the listener set import nothing, so the catalogue may use them too.
+  ['src/env/settings.ts', [file('src/kit/logger.ts'), file('src/kit/listenerSet.ts')]],
+]);
+const layerZones = layers.slice(1).map((target, level) => ({
+  target,
+  from: layers.slice(0, level + 1).flat(),
+  except: allowedUpward.get(target[0]) ?? [],
+  message: 'A layer imports only the layers below it (README, "Where code goes").',
+}));
 const ionWrappers = {
   name: '@ionic/react',
   importNames: ['IonPage', 'useIonToast'],
@@ -29,51 +56,40 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  // Layers import downward: these never reach a screen, a widget or the app; they open screens through
-  // the navigation service by route name. (The kit has widgets of its own, one level below it.)
   {
-    files: ['src/{platform,env,common,services,models}/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their helpers may reach any layer they test.
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(\\.\\./)+(app|screens|widgets)/', message: lowerLayer }] },
-      ],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
     },
-  },
-  {
-    files: ['src/kit/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(\\.\\./)+(app|screens)/|^(\\.\\./){2,}widgets/', message: lowerLayer }] },
-      ],
-    },
-  },
-  // Widgets and screens use the app through its public surface, and pages and toasts through its wrappers.
-  {
-    files: ['src/{widgets,screens}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
         {
-          patterns: [appThroughItsSurface],
-          paths: [ionWrappers],
+          basePath: import.meta.dirname,
+          zones: [
+            ...layerZones,
+            { target: 'src/**', from: 'tests/**', message: 'Test doubles serve tests only.' },
+          ],
         },
       ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // Every folder that renders pages and toasts does so through the app's wrappers; the tab shell's frame holds
+  // the drawer beside its page.
   {
-    files: ['src/widgets/common/AppPage.tsx', 'src/widgets/common/snackBar.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [appThroughItsSurface],
-        },
-      ],
-    },
+    files: ['src/{app,screens,widgets}/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/widgets/common/AppPage.tsx',
+      'src/widgets/common/snackBar.tsx',
+      'src/app/tabbar/MainTabs.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [ionWrappers] }] },
   },
 );

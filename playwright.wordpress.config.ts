@@ -10,6 +10,7 @@ export default defineConfig({
   testMatch: [
     'home.e2e.ts',
     'homeSections.e2e.ts',
+    'everyTab.e2e.ts',
     'postDetail.e2e.ts',
     'categories.e2e.ts',
     'search.e2e.ts',

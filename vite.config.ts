@@ -6,16 +6,17 @@ import { startChunkGroups } from './tools/vite/startChunks.ts';
 import { webStart } from './tools/vite/webStart.ts';
 
 // When the app is built without a site address it talks to its own origin; the dev and preview
-// servers forward the WordPress routes to the sample site named here.
+// servers forward the WordPress routes and uploads (the category pictures) to the sample site named here.
 const sampleSite = process.env.SAMPLE_SITE_URL;
-const siteRoutes = '/wp-json';
-const proxy = sampleSite ? { [siteRoutes]: { target: sampleSite, changeOrigin: true } } : undefined;
+const siteRoutes = ['/wp-json', '/wp-content'];
+const forwarded = { target: sampleSite, changeOrigin: true };
+const proxy = sampleSite ? Object.fromEntries(siteRoutes.map((route) => [route, forwarded])) : undefined;
 
 // @ionic/core declares no side-effect-free modules, which keeps every component in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), iconGlyphs(), webStart(), securityPolicy([siteRoutes])],
+  plugins: [react(), iconGlyphs(), webStart(), securityPolicy(siteRoutes)],
   server: { proxy },
   preview: { proxy },
   build: {

@@ -2,11 +2,11 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { copyPattern, navigation, pushedPagePrefix } from '../common/navigation/navigation.ts';
+import { copyPattern, navigation } from '../common/navigation/navigation.ts';
 import { ionicTestSettings } from '../platform/testHooks.ts';
 import { useSnackBar } from '../widgets/common/snackBar.tsx';
 import { observeScreenViews } from './analyticsObserver.ts';
-import { NavigationHost, PageRoute, PushedPageRoute } from './NavigationHost.tsx';
+import { NavigationHost, PageRoute } from './NavigationHost.tsx';
 import { pageRoutes } from './pages.tsx';
 
 setupIonicReact(ionicTestSettings());
@@ -71,14 +71,6 @@ export function AppShell({ start, style }: { start: ShellStart; style: CSSProper
               />
             )),
           )}
-          <Route
-            path={`${pushedPagePrefix}:pageId`}
-            element={
-              <Suspense fallback={null}>
-                <PushedPageRoute />
-              </Suspense>
-            }
-          />
           {devRoutes}
         </IonRouterOutlet>
       </IonReactRouter>

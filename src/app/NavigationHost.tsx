@@ -70,15 +70,3 @@ export function PageRoute({ page, service = navigation }: { page: Page; service?
   });
   return <Shown fullscreenDialog={shown.fullscreenDialog}>{shown.element}</Shown>;
 }
-
-/** The route element of pages pushed as components; a page that is gone (after a reload) starts the app again. */
-export function PushedPageRoute({ service = navigation }: { service?: Navigation }) {
-  const { pathname } = useLocation();
-  const router = useIonRouter();
-  const [page] = useState(() => service.pageAt(pathname));
-  useEffect(() => {
-    if (!page) router.navigateRoot('/');
-  }, [page, router]);
-  if (!page) return null;
-  return <Shown fullscreenDialog={page.fullscreenDialog}>{page.element}</Shown>;
-}

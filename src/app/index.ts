@@ -3,7 +3,8 @@
  * this module). The navigation service itself lives in `common/navigation/`, where models reach it too;
  * its page transitions are here.
  */
-export { createAppModels, type AppModels } from './appModels.ts';
+// The type alone: a widget that reads a model does not load every model and service with it.
+export type { AppModels } from './appModels.ts';
 export { ModelsProvider, useModels } from './ModelsProvider.tsx';
 export { useModel } from './useModel.ts';
 export { useIsDisplayDesktop } from './layout/adaptive.ts';

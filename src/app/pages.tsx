@@ -9,49 +9,42 @@
  *   `path` may be left out when it is the name itself;
  * - `state` carries what cannot ride in an address (a list of posts). It is gone after a reload, a pasted
  *   address or an app link, so `element` must also build the screen from the address alone;
- * - import the screen with `lazy` so that it stays in its own chunk;
+ * - declare the screen in `lazyScreens.ts`, so that it stays in its own chunk;
  * - `fullscreenDialog: true` when the screen always opens as a full-screen dialog.
  */
-import { lazy, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { BlogNews } from '../models/blogNews.ts';
 import { isWebPageTitle } from '../common/utils/webPage.ts';
 import { type VerifyCodeProps } from '../screens/login_sms/VerifyCode.tsx';
 import { type RouteName } from './routeNames.ts';
+import {
+  BannerDetail,
+  BlogScreen,
+  BlogView,
+  BlogsPage,
+  CategoriesScreen,
+  DetailPagerPage,
+  HeaderSearchPage,
+  HomeScreen,
+  ItemDeepLinkView,
+  LanguageScreen,
+  LoginSMS,
+  LoginScreen,
+  NewPostScreen,
+  Notifications,
+  PostManagementScreen,
+  PostScreen,
+  RegistrationScreen,
+  SearchScreen,
+  SettingScreen,
+  SingleDetail,
+  VerifyCode,
+  WebView,
+  WishList,
+} from './lazyScreens.ts';
+import { mainTabs } from './tabbar/prepareTabs.ts';
 
-const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
-const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
-const WishList = lazy(() => import('../screens/wishlist/WishList.tsx'));
-const CategoriesScreen = lazy(() => import('../screens/categories/CategoriesScreen.tsx'));
-const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
-const BlogsPage = lazy(() => import('../screens/posts/BlogsPage.tsx'));
-const LoginScreen = lazy(() => import('../screens/login/LoginScreen.tsx'));
-const RegistrationScreen = lazy(() => import('../screens/registration/RegistrationScreen.tsx'));
-const LoginSMS = lazy(() => import('../screens/login_sms/LoginSMS.tsx'));
-const VerifyCode = lazy(() => import('../screens/login_sms/VerifyCode.tsx'));
-const SearchScreen = lazy(() => import('../screens/search/SearchScreen.tsx'));
-const HeaderSearchPage = lazy(() =>
-  import('../widgets/blog/search/HeaderSearchPage.tsx').then((page) => ({ default: page.HeaderSearchPage })),
-);
-const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
-const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
-const LanguageScreen = lazy(() => import('../screens/settings/LanguageScreen.tsx'));
-const NewPostScreen = lazy(() => import('../screens/post_management/NewPostScreen.tsx'));
-const PostManagementScreen = lazy(() => import('../screens/post_management/PostManagementScreen.tsx'));
-const PostScreen = lazy(() => import('../screens/page/PostScreen.tsx'));
-const WebView = lazy(() => import('../screens/webview/WebView.tsx'));
-const detailEntry = <K extends 'DetailPagerPage' | 'SingleDetail' | 'BannerDetail'>(name: K) =>
-  lazy(() =>
-    import('../widgets/blog/detailed_blog/detailEntries.tsx').then((entries) => ({ default: entries[name] })),
-  );
-const DetailPagerPage = detailEntry('DetailPagerPage');
-const SingleDetail = detailEntry('SingleDetail');
-const BannerDetail = detailEntry('BannerDetail');
-const postByIdView = <K extends 'BlogView' | 'ItemDeepLinkView'>(name: K) =>
-  lazy(() =>
-    import('../widgets/blog/detailed_blog/PostByIdViews.tsx').then((views) => ({ default: views[name] })),
-  );
-const BlogView = postByIdView('BlogView');
-const ItemDeepLinkView = postByIdView('ItemDeepLinkView');
+const MainTabs = mainTabs.Component;
 
 /** What a page is built from: its address (parameters and query) and the state its push handed in, if any. */
 export interface PageAddress {

@@ -1,5 +1,5 @@
-import { navigation, pushedPagePrefix, type Navigation } from '../common/navigation/navigation.ts';
 import { logger } from '../kit/logger.ts';
+import { navigation, type Navigation } from '../common/navigation/navigation.ts';
 
 const log = logger('startAtRoot');
 
@@ -7,13 +7,13 @@ let entryAddress: string | undefined;
 
 /**
  * Every run starts on the start-up screen, which loads what the other screens need. A deeper address (a
- * reload, a pasted address) is kept and opened once start-up has shown the app. Pages pushed as components
- * cannot be rebuilt, so their addresses start the app afresh. The developer pages under "/dev/" stay reachable.
+ * reload, a pasted address) is kept and opened once start-up has shown the app. The developer pages under
+ * "/dev/" stay reachable.
  */
 export function startAtRoot(location: Location = window.location, history: History = window.history): void {
   const { pathname, search } = location;
   if (pathname === '/' || (import.meta.env.DEV && pathname.startsWith('/dev/'))) return;
-  entryAddress = pathname.startsWith(pushedPagePrefix) ? undefined : pathname + search;
+  entryAddress = pathname + search;
   history.replaceState(null, '', '/');
 }
 

@@ -13,7 +13,7 @@
  *   VITE_ABOUT_PAGE_ID       WordPress page of the settings' about row (11)
  *   VITE_DRAWER_ABOUT_PAGE_ID WordPress page of the drawer's about entry (6460)
  *   VITE_CATEGORY_IMAGES     category pictures as id=address pairs separated by commas
- *                            ("30=https://photos.example.com/category-30.jpg,41=…", eleven ids)
+ *                            (the sample site's own: "2=<site>/wp-content/uploads/categories/news.svg,3=…")
  *   VITE_REQUEST_TIMEOUT_SECONDS how long one request to the site may take ("20")
  * Read by src/platform/auth/settings.ts, no sample value (the feature is off when unset):
  *   VITE_FIREBASE_API_KEY, VITE_FIREBASE_AUTH_DOMAIN, VITE_FIREBASE_PROJECT_ID, VITE_FIREBASE_APP_ID,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildContent } from '../../tools/sample-site/content.ts';
 import { readSettings, SettingError, settingsOrProblem } from './settings.ts';
 
 const origin = 'http://localhost:5173';
@@ -42,7 +43,7 @@ describe('readSettings', () => {
     },
   );
 
-  it('reads the category pictures as id=address pairs, eleven samples when unset', () => {
+  it("reads the category pictures as id=address pairs, the sample site's own on the site when unset", () => {
     const given = readSettings(
       { VITE_CATEGORY_IMAGES: '5=https://a.example/5.jpg, 7 = https://a.example/7.jpg' },
       origin,
@@ -51,9 +52,13 @@ describe('readSettings', () => {
       [5, 'https://a.example/5.jpg'],
       [7, 'https://a.example/7.jpg'],
     ]);
-    expect(readSettings({}, origin).categoryImages.map(([id]) => id)).toEqual([
-      30, 41, 45, 46, 40, 37, 31, 36, 32, 33, 34,
-    ]);
+    const site = 'https://news.example.org';
+    const sampleSite = new Map(buildContent().categories.map((category) => [category.id, category.slug]));
+    const sample = readSettings({ VITE_SITE_URL: site }, origin).categoryImages;
+    expect(sample.map(([id]) => id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    for (const [id, address] of sample) {
+      expect(address).toBe(`${site}/wp-content/uploads/categories/${String(sampleSite.get(id))}.svg`);
+    }
   });
 
   it('keeps a given value and a sample for one that is unset', () => {

@@ -28,11 +28,19 @@ export interface SiteSettings {
 
 export type BuildEnv = Readonly<Record<string, unknown>>;
 
-/** Category ids the sample pictures are given for, in their order. */
-const sampleCategoryIds = [30, 41, 45, 46, 40, 37, 31, 36, 32, 33, 34];
-const sampleCategoryImages = sampleCategoryIds
-  .map((id) => `${id}=https://photos.example.com/category-${id}.jpg`)
-  .join(',');
+/** The sample site's categories, by id and slug: the site serves a picture for each under its slug. */
+const sampleCategories = [
+  [2, 'news'],
+  [3, 'culture-arts'],
+  [4, 'technology'],
+  [5, 'sports'],
+  [6, 'phones'],
+  [7, 'cinema'],
+  [8, 'football'],
+  [9, 'podcast'],
+] as const;
+const sampleCategoryImages = (site: string) =>
+  sampleCategories.map(([id, slug]) => `${id}=${site}/wp-content/uploads/categories/${slug}.svg`).join(',');
 
 /** A setting that is wrong stops the app with a message that names it. */
 export class SettingError extends Error {
@@ -63,8 +71,8 @@ function siteUrl(env: BuildEnv, pageOrigin: string): string {
   return value;
 }
 
-function categoryImages(env: BuildEnv): [number, string][] {
-  return text(env, 'VITE_CATEGORY_IMAGES', sampleCategoryImages)
+function categoryImages(env: BuildEnv, site: string): [number, string][] {
+  return text(env, 'VITE_CATEGORY_IMAGES', sampleCategoryImages(site))
     .split(',')
     .map((pair) => {
       const match = /^\s*(\d+)\s*=\s*(\S+)\s*$/.exec(pair);
@@ -92,8 +100,9 @@ function pageId(env: BuildEnv, name: string, sample: number): number {
 }
 
 export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
+  const site = siteUrl(env, pageOrigin);
   return {
-    siteUrl: siteUrl(env, pageOrigin),
+    siteUrl: site,
     androidAppId: text(env, 'VITE_ANDROID_APP_ID', 'com.example.tembrel'),
     iosBundleId: text(env, 'VITE_IOS_BUNDLE_ID', 'com.example.tembrel'),
     iosAppStoreId: text(env, 'VITE_IOS_APP_STORE_ID', '1000000000'),
@@ -102,7 +111,7 @@ export function readSettings(env: BuildEnv, pageOrigin: string): SiteSettings {
     liveChatUrl: text(env, 'VITE_LIVE_CHAT_URL', 'https://chat.example.com/tembrel'),
     oneSignalAppId: text(env, 'VITE_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
     avatarServiceUrl: text(env, 'VITE_AVATAR_SERVICE_URL', 'https://avatars.example.com').replace(/\/+$/, ''),
-    categoryImages: categoryImages(env),
+    categoryImages: categoryImages(env, site),
     requestTimeoutMs: requestTimeoutMs(env),
     privacyPageId: pageId(env, 'VITE_PRIVACY_PAGE_ID', 25569),
     aboutPageId: pageId(env, 'VITE_ABOUT_PAGE_ID', 11),

@@ -1,10 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../src/app/index.ts';
 import { Category } from '../../src/models/category.ts';
 import { CategoryModel } from '../../src/models/categoryModel.ts';
+import { createAppModels } from '../../src/app/appModels.ts';
+import { ModelsProvider } from '../../src/app/index.ts';
 
 /** A category record of a test: id, name, parent (0 at the top) and post count. */
 export const category = (id: number, name: string, parent = 0, count = 1) =>

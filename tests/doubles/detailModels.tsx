@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { createAppModels, type AppModels, ModelsProvider } from '../../src/app/index.ts';
+import { type ReactNode } from 'react';
 import { UserModel } from '../../src/models/userModel.ts';
 import { WishListModel } from '../../src/models/wishListModel.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from '../../src/platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../src/platform/storage/quellStore.ts';
+import { createAppModels, type AppModels } from '../../src/app/appModels.ts';
+import { ModelsProvider } from '../../src/app/index.ts';
 
 /** Models over memory stores; `signedIn` is the stored user the user model restores, with its session cookie. */
 export function detailModels(signedIn?: Record<string, unknown>): AppModels {

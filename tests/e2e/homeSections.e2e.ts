@@ -189,7 +189,8 @@ test.describe('home page sections', () => {
     await page.goto('/');
     const [withPost] = blockList(blockOf(englishLayout, 'banner-default').items);
     const answer = await fetch(`${site.url}/wp-json/wp/v2/posts/${String(withPost?.blog)}`);
-    const banner = home(page).locator('.banner-pager button.banner-image-item').first();
+    // The slider's banner: the still one that stands in while the slider's code loads goes away.
+    const banner = home(page).locator('.banner-pager:has(.swiper) button.banner-image-item').first();
     await banner.scrollIntoViewIfNeeded();
     if (answer.ok) {
       const title = decodeHTML(((await answer.json()) as { title: { rendered: string } }).title.rendered);

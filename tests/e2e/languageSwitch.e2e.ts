@@ -16,12 +16,9 @@ function postRequests(page: Page): string[] {
   return urls;
 }
 
-// The English layout has no profile tab; the settings route is opened in place, as a link inside the app would.
-async function openSettingsInApp(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/setting');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+/** The reader's way to the settings: the profile tab, the last of the English layout. */
+async function openProfileTab(page: Page): Promise<void> {
+  await page.locator('.tb-tab-strip').getByRole('tab').last().click();
 }
 
 test('switching the language from the settings screen re-renders the app right to left without refetching', async ({
@@ -38,7 +35,7 @@ test('switching the language from the settings screen re-renders the app right t
   const shownInEnglish = requests.length;
   expect(shownInEnglish).toBeGreaterThan(0);
 
-  await openSettingsInApp(page);
+  await openProfileTab(page);
   await visiblePage(page).getByText('Language', { exact: true }).click();
   await expect(page.locator('ion-title:visible')).toHaveText('Language');
   await visiblePage(page).getByText('Arabic', { exact: true }).click();

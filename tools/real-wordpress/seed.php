@@ -65,17 +65,17 @@ foreach ([
     ]), "user $login");
 }
 
-// Categories: ids 2..10 are fixed (layout documents name them); 10 stays without posts. Further
-// categories make the list longer than one page of 20.
+// Categories: ids 2..10 are fixed and are the sample site's (the layout documents and the sample category
+// pictures name them); 10 stays without posts. Further categories make the list longer than one page of 20.
 $categories = [
     2 => ['أخبار', 'news', 0],
-    3 => ['Culture & Arts', 'culture', 0],
-    4 => ['رياضة', 'sport', 0],
-    5 => ['Technology', 'technology', 0],
-    6 => ['كرة القدم', 'football', 4],
+    3 => ['Culture & Arts', 'culture-arts', 0],
+    4 => ['تقنية', 'technology', 0],
+    5 => ['Sports', 'sports', 0],
+    6 => ['الهواتف الذكية', 'phones', 4],
     7 => ['Cinema', 'cinema', 3],
-    8 => ['الهواتف', 'phones', 5],
-    9 => ['Podcasts', 'podcasts', 0],
+    8 => ['كرة القدم', 'football', 5],
+    9 => ['Podcasts', 'podcast', 0],
     10 => ['Archive', 'archive', 0],
 ];
 for ($n = 1; $n <= 14; $n++) {
@@ -127,6 +127,13 @@ $pictures = [];
 foreach (range(2, 9) as $category) {
     $pictures[$category] = seed_upload("category-$category.jpg", seed_picture(1600, 1000, $category, "Tembrel $category", 'jpeg'), 'image/jpeg', "Picture $category");
 }
+// The app's sample category pictures, at the addresses the sample site serves them.
+$categoryFolder = WP_CONTENT_DIR . '/uploads/categories';
+wp_mkdir_p($categoryFolder);
+foreach (range(2, 9) as $category) {
+    [$r, $g, $b] = [($category * 53) % 256, ($category * 97 + 80) % 256, ($category * 151 + 160) % 256];
+    file_put_contents("$categoryFolder/{$categories[$category][1]}.svg", "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"600\" height=\"400\"><rect width=\"600\" height=\"400\" fill=\"rgb($r,$g,$b)\"/><circle cx=\"420\" cy=\"160\" r=\"100\" fill=\"#ffffff\" opacity=\"0.3\"/></svg>");
+}
 $smallPicture = seed_upload('small.jpg', seed_picture(600, 400, 12, 'small', 'jpeg'), 'image/jpeg', 'Small picture');
 
 $avatarFolder = WP_CONTENT_DIR . '/uploads/avatars';
@@ -147,11 +154,11 @@ if (count($audio) < 2) {
 $topics = [
     2 => ['الانتخابات البلدية', 'Council budget'],
     3 => ['ليلة العود', 'Jazz & Oud'],
-    4 => ['الدوري المحلي', 'Marathon'],
-    5 => ['الذكاء الاصطناعي', 'Open source'],
-    6 => ['كأس المدينة', 'Derby day'],
+    4 => ['الذكاء الاصطناعي', 'Open source'],
+    5 => ['الدوري المحلي', 'Marathon'],
+    6 => ['هاتف جديد', 'Battery life'],
     7 => ['مهرجان الأفلام', 'Short films'],
-    8 => ['هاتف جديد', 'Battery life'],
+    8 => ['كأس المدينة', 'Derby day'],
     9 => ['حلقة جديدة', 'Episode'],
 ];
 $titleForms = [
@@ -256,9 +263,11 @@ seed_checked(wp_update_post(['ID' => $closed, 'comment_status' => 'closed'], tru
 $protected = $posts[8][0];
 seed_checked(wp_update_post(['ID' => $protected, 'post_password' => 'sample-post-password'], true), 'protected post');
 
+// The sample site's page ids, which the layout documents name (the English privacy tab shows page 202).
 $pages = [];
-foreach ([['من نحن', 'about', 'نحن فريق تمبريل &amp; أصدقاؤه.'], ['Privacy', 'privacy', 'We keep what you give us, and nothing else.']] as [$title, $slug, $text]) {
-    $pages[] = seed_checked(wp_insert_post([
+foreach ([[201, 'من نحن', 'about', 'نحن فريق تمبريل &amp; أصدقاؤه.'], [202, 'Privacy', 'privacy', 'We keep what you give us, and nothing else.']] as [$id, $title, $slug, $text]) {
+    $page = seed_checked(wp_insert_post([
+        'import_id' => $id,
         'post_type' => 'page',
         'post_title' => $title,
         'post_name' => $slug,
@@ -266,6 +275,10 @@ foreach ([['من نحن', 'about', 'نحن فريق تمبريل &amp; أصدق�
         'post_status' => 'publish',
         'post_author' => $adminId,
     ], true), "page $slug");
+    if ($page !== $id) {
+        seed_fail("page $slug got id $page, not $id");
+    }
+    $pages[] = $page;
 }
 
 echo json_encode([

@@ -27,7 +27,7 @@ import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { useIsDisplayDesktop } from '../layout/adaptive.ts';
 import { LayoutWebCustom } from '../layout/LayoutWebCustom.tsx';
 import { MenuBar } from '../menu/MenuBar.tsx';
-import { screenOf } from '../pages.tsx';
+import { HomeScreen } from '../lazyScreens.ts';
 import { useModel } from '../useModel.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { TabIcon } from './TabIcon.tsx';
@@ -124,7 +124,7 @@ export default function MainTabs() {
     if (tabsBuilt) return whenIdle(() => startTransition(buildDrawer), drawerIdleWaitMs);
   }, [tabsBuilt]);
 
-  const desktopContent = useMemo(() => screenOf('/home-screen'), []);
+  const desktopContent = useMemo(() => <HomeScreen />, []);
 
   if (!tabs || tabs.entries.length === 0) return <IonPage />;
   const labels = tabLabels(tabs.entries, s);

@@ -5,11 +5,11 @@ import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
 import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
 import { blockList, blockText, type HomeBlock } from '../../widgets/layout/blockValues.ts';
 import { logger } from '../../kit/logger.ts';
+import { homeScreen } from '../lazyScreens.ts';
 
 const log = logger('prepareTabs');
 
 export const mainTabs = preloadable(() => import('./MainTabs.tsx'));
-export const homeScreen = preloadable(() => import('../../screens/home/HomeScreen.tsx'));
 
 /**
  * While the splash waits: the tab shell's code and, when its first tab is the home page, that page's code and

@@ -1,24 +1,24 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { logger } from '../../kit/logger.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { SmartChatScope, type SmartChatPlacement } from '../../widgets/common/smartChatScope.tsx';
-import { homeScreen } from './prepareTabs.ts';
 import { tabKindOf } from './tabEntries.ts';
-import { logger } from '../../kit/logger.ts';
+import {
+  CategoriesScreen,
+  HomeScreen,
+  PostScreen,
+  SearchScreen,
+  SliderListTab,
+  StaticPage,
+  StaticSite,
+  StoryTab,
+  UserScreen,
+  WebViewScreen,
+  WishList,
+} from '../lazyScreens.ts';
 
 const log = logger('tabView');
-
-const HomeScreen = homeScreen.Component;
-const StoryTab = lazy(() => import('./StoryTab.tsx'));
-const SliderListTab = lazy(() => import('../../widgets/blog/horizontal/SliderListTab.tsx'));
-const WishList = lazy(() => import('../../screens/wishlist/WishList.tsx'));
-const PostScreen = lazy(() => import('../../screens/page/PostScreen.tsx'));
-const WebViewScreen = lazy(() => import('../../screens/webview/WebViewScreen.tsx'));
-const StaticSite = lazy(() => import('../../screens/static/StaticSite.tsx'));
-const StaticPage = lazy(() => import('../../screens/static/StaticPage.tsx'));
-const CategoriesScreen = lazy(() => import('../../screens/categories/CategoriesScreen.tsx'));
-const UserScreen = lazy(() => import('../../screens/user/UserScreen.tsx'));
-const SearchScreen = lazy(() => import('../../screens/search/SearchScreen.tsx'));
 
 export class TabEntryError extends Error {}
 

@@ -35,10 +35,10 @@ describe('Configurations with the shipped configuration', () => {
     expect(Configurations.loadingIcon).toEqual({ size: 30, type: 'fadingCube' });
   });
 
-  it('uses the eleven fallback category pictures, which the shipped configuration does not replace', () => {
+  it("uses the fallback category pictures (the sample site's), which the shipped configuration does not replace", () => {
     fill(structuredClone(environment));
     expect(new Set(Object.keys(Configurations.categoryStaticImage).map(Number))).toEqual(
-      new Set([30, 41, 45, 46, 40, 37, 31, 36, 32, 33, 34]),
+      new Set([2, 3, 4, 5, 6, 7, 8, 9]),
     );
     expect(Configurations.categoryStaticImage['99']).toBeUndefined();
   });

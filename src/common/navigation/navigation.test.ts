@@ -20,7 +20,7 @@ describe('navigation', () => {
   it('a reset opens the route as the only page, settling every push below it', async () => {
     const { service, history } = harness();
     const signIn = service.pushNamed('/login');
-    const phone = service.push('phone page');
+    const phone = service.pushNamed('/phone');
     void service.resetNamed('/home');
     await expect(Promise.all([signIn, phone])).resolves.toEqual([undefined, undefined]);
     expect(history).toEqual(['/home']);
@@ -29,8 +29,8 @@ describe('navigation', () => {
 
   it('a page popped by the back button settles its push with no result', async () => {
     const { service, history } = harness();
-    const first = service.push('first page');
-    const second = service.push('second page');
+    const first = service.pushNamed('/search');
+    const second = service.pushNamed('/login');
     // The router's own back step, as the browser's back button makes it.
     history.pop();
     service.routeChanged(history.at(-1) ?? '/', 'pop');
@@ -41,7 +41,7 @@ describe('navigation', () => {
 
   it('a replaced route settles its push, and the replacement settles on its own pop', async () => {
     const { service, history } = harness();
-    const splash = service.push('splash');
+    const splash = service.pushNamed('/login');
     const tabs = service.replaceNamed('/home');
     await expect(splash).resolves.toBeUndefined();
     expect(history).toEqual(['/', '/home']);
@@ -121,21 +121,19 @@ describe('navigation', () => {
     expect(history).toEqual(['/']);
   });
 
-  it('tells observers the name of each registered route shown, and none for pages', () => {
+  it('tells observers the name of each registered route shown, and none for the start address', () => {
     const { service } = harness();
     const observer = vi.fn<(change: RouteChange) => void>();
     service.observe(observer);
     void service.pushNamed('/search');
-    void service.push('a page');
     void service.pushNamed('/post', { arguments: { id: 9 } });
     service.pop();
     service.pop();
     expect(observer.mock.calls.map(([change]) => change.name)).toEqual([
       '/search',
-      undefined,
       '/post',
-      undefined,
       '/search',
+      undefined,
     ]);
   });
 });

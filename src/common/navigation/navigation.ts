@@ -1,5 +1,4 @@
 import type { AnimationBuilder } from '@ionic/react';
-import type { ReactNode } from 'react';
 import { generatePath, matchPath } from 'react-router-dom';
 import { ListenerSet } from '../../kit/listenerSet.ts';
 
@@ -29,7 +28,7 @@ export type RouteArguments = Readonly<Record<string, string | number | undefined
 /** One route change as the analytics observer sees it. */
 export interface RouteChange {
   readonly pathname: string;
-  /** The registered route shown; pages pushed as components have none. */
+  /** The registered route shown; the start address has none. */
   readonly name: string | undefined;
 }
 
@@ -47,8 +46,6 @@ export interface PushOptions {
 
 /** What a route's page is handed beside its address. */
 export interface PushedPage {
-  /** The component, for a page pushed as one. */
-  readonly element?: ReactNode;
   readonly state?: unknown;
   readonly fullscreenDialog: boolean;
 }
@@ -63,9 +60,6 @@ interface Entry extends PushedPage {
 interface Pending extends Entry {
   readonly settle: (result: unknown) => void;
 }
-
-/** Pages pushed as components live at this path followed by their number; they cannot outlive a reload. */
-export const pushedPagePrefix = '/pushed/';
 
 export class UnknownRouteError extends Error {
   constructor(name: string) {
@@ -95,7 +89,6 @@ export class Navigation {
   private stack: Entry[] = [];
   private pending: Pending | undefined;
   private popResult: unknown;
-  private pageCount = 0;
   private readonly observers = new ListenerSet<(change: RouteChange) => void>();
 
   /** Called by the host with the router it lives under. */
@@ -162,14 +155,6 @@ export class Navigation {
     return this.go(address, 'push', this.look(name, {}));
   }
 
-  push<R = unknown>(page: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
-    return this.go<R>(this.nextPagePath(), 'push', { ...this.look(undefined, options), element: page });
-  }
-
-  replace<R = unknown>(page: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
-    return this.go<R>(this.nextPagePath(), 'replace', { ...this.look(undefined, options), element: page });
-  }
-
   /** Closes the top route; its push settles with `result`. */
   pop(result?: unknown): void {
     if (this.stack.length < 2 || !this.router) return;
@@ -229,11 +214,6 @@ export class Navigation {
       options.fullscreenDialog ??
       (name === undefined ? false : (this.routes[name]?.fullscreenDialog ?? false));
     return { state: options.state, fullscreenDialog, animation: options.animation };
-  }
-
-  private nextPagePath(): string {
-    this.pageCount += 1;
-    return `${pushedPagePrefix}${this.pageCount}`;
   }
 
   private goNamed<R>(name: string, action: RouterAction, options: PushOptions): Promise<R | undefined> {

@@ -3,6 +3,7 @@ import { navigatorWithRouter } from '../../../tests/doubles/navigationRouter.ts'
 import type { Navigation } from '../navigation/navigation.ts';
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
 import { BlogNewsModel } from '../../models/blogNewsModel.ts';
+import { showList, type ShowListOptions } from '../../models/blogNewsShowList.tsx';
 import { fakeLauncher, overrideLauncher } from '../../platform/launcher.ts';
 import type { TapActionMap } from './tapAction.ts';
 import { Utils } from './utils.ts';
@@ -14,10 +15,9 @@ let blogNewsModel: BlogNewsModel;
 const site = 'https://news.example/about';
 // The layout document names the site's host, so its pages open in the app's web-page viewer.
 const tapContext = () => ({
-  models: {
-    blogNewsModel,
-    appModel: { locale: 'ar', appConfig: { Banner: { url: 'https://news.example/' } } },
-  },
+  showList: (category: ShowListOptions, on: Navigation) =>
+    showList({ blogNewsModel, appModel: { locale: 'ar' } }, category, on),
+  layout: { Banner: { url: 'https://news.example/' } },
   navigator,
 });
 const webPage = (url: string) => `/web-view?${new URLSearchParams({ url })}`;

@@ -1,7 +1,5 @@
 import { navigation, UnknownRouteError, type Navigation } from '../navigation/navigation.ts';
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
-import { type AppModel } from '../../models/appModel.ts';
-import { showList, type ShowListModels } from '../../models/blogNewsShowList.tsx';
 import { urlLauncher } from '../../platform/launcher.ts';
 import { openWebPage } from './webPage.ts';
 import { logger } from '../../kit/logger.ts';
@@ -19,11 +17,16 @@ export class TapActionError extends Error {
 }
 
 /**
- * Where a tap action is performed: the navigator it pushes on, the models a category list needs and the
- * layout document, whose hosts a web page may come from.
+ * Where a tap action is performed: the navigator it pushes on, how a category's post list opens there, and
+ * the layout document, whose hosts a web page may come from.
  */
 export interface TapActionContext {
-  readonly models: ShowListModels & { readonly appModel: Pick<AppModel, 'appConfig'> };
+  readonly showList: (
+    category: { readonly cateId: number; readonly cateName: string },
+    navigator: Navigation,
+  ) => unknown;
+  /** The layout document in force. */
+  readonly layout: unknown;
   readonly navigator?: Navigation;
 }
 
@@ -51,7 +54,7 @@ const reportLater = (action: string) => (error: unknown) => log.warn(`[tap actio
  * its step, and the steps after it are not performed. Settles when the "url" page is closed, if one opened.
  */
 export async function onTapNavigateOptions(config: TapActionMap, context: TapActionContext): Promise<void> {
-  const { models, navigator = navigation } = context;
+  const { showList, layout, navigator = navigation } = context;
   if (isPresent(config, 'tab')) {
     const name = text(config, 'tab');
     const changeTab = MainTabControlDelegate.getInstance().changeTab;
@@ -74,9 +77,9 @@ export async function onTapNavigateOptions(config: TapActionMap, context: TapAct
     return;
   }
   if (isPresent(config, 'category')) {
-    showList(models, { cateId: categoryId(config.category), cateName: 'Blog' }, navigator);
+    showList({ cateId: categoryId(config.category), cateName: 'Blog' }, navigator);
   }
   if (isPresent(config, 'url')) {
-    await openWebPage(text(config, 'url'), { layout: models.appModel.appConfig, dialog: true, navigator });
+    await openWebPage(text(config, 'url'), { layout, dialog: true, navigator });
   }
 }

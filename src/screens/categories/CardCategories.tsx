@@ -16,10 +16,10 @@ export function CardCategories({ categories }: { readonly categories: readonly C
     row: <CategoryCardItem category={top} hasChildren={childrenOf(categories, top.id).length > 0} />,
     children: childrenOf(categories, top.id).map((child) => ({
       key: child.id,
-      row: <SubItem category={child} level={1} />,
+      row: <SubItem category={child} level={1} opensRows={childrenOf(categories, child.id).length > 0} />,
       children: childrenOf(categories, child.id).map((grandChild) => ({
         key: grandChild.id,
-        row: <SubItem category={grandChild} level={2} />,
+        row: <SubItem category={grandChild} level={2} opensRows={false} />,
         children: [],
       })),
     })),
@@ -51,15 +51,29 @@ function CategoryCardItem({ category, hasChildren }: { category: Category; hasCh
   );
 }
 
-/** A sub-category row: a tap on it opens its own sub-categories; its count and arrow open its posts. */
-function SubItem({ category, level }: { category: Category; level: 1 | 2 }) {
+/**
+ * A sub-category row: a tap on it opens its own sub-categories; its count and arrow open its posts, and so
+ * does its name when it has no rows to open.
+ */
+function SubItem({ category, level, opensRows }: { category: Category; level: 1 | 2; opensRows: boolean }) {
   const s = useS();
   const openPosts = useCategoryTap();
   return (
     <div className={`category-row category-row--level-${level}`}>
-      <span className="category-row__name" dir="auto">
-        {category.name}
-      </span>
+      {opensRows ? (
+        <span className="category-row__name" dir="auto">
+          {category.name}
+        </span>
+      ) : (
+        <button
+          type="button"
+          className="category-row__name category-row__name--opens"
+          dir="auto"
+          onClick={() => openPosts(category)}
+        >
+          {category.name}
+        </button>
+      )}
       <button type="button" className="category-row__count" onClick={() => openPosts(category)}>
         {s.itemCount(category.count)}
       </button>

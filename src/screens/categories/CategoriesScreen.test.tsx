@@ -109,8 +109,26 @@ describe('card layout', () => {
     expect(rowNames(container)).toEqual(['Football', 'Cups']);
     fireEvent.click(name);
     expect(rowNames(container)).toEqual(['Football']);
+    expect(opened()).toEqual([3, 3]);
     // A category whose parent is missing from the list never shows.
     expect(screen.queryByText(/orphan/i)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a level-1 row without level-2 rows',
+      [category(2, 'Sports'), category(3, 'Football', 2)],
+      [],
+      'Football',
+      3,
+    ],
+    ['a level-2 row', tree, ['Football'], 'Cups', 4],
+  ])('opens %s by its name too', (_, categories, rowsToOpen, name, id) => {
+    const { opened } = renderWithCategories(<CategoriesScreen />, categories);
+    fireEvent.click(cardNamed('SPORTS'));
+    for (const row of rowsToOpen) fireEvent.click(screen.getByText(row));
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(opened()).toEqual([id]);
   });
 
   it('shows nothing below the heading for an empty list', () => {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../app/index.ts';
+import { createAppModels } from '../../app/appModels.ts';
+import { ModelsProvider } from '../../app/index.ts';
 import { Category } from '../../models/category.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { fixedWindowSize, overrideWindowSize } from '../../platform/windowSize.ts';

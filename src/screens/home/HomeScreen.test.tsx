@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../app/index.ts';
+import { createAppModels } from '../../app/appModels.ts';
+import { ModelsProvider } from '../../app/index.ts';
 import { AppModel } from '../../models/appModel.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { preferencesOver } from '../../platform/storage/preferences.ts';

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../app/index.ts';
+import { createAppModels } from '../../app/appModels.ts';
+import { ModelsProvider } from '../../app/index.ts';
 import { AppModel } from '../../models/appModel.ts';
 import { BlogNewsModel } from '../../models/blogNewsModel.ts';
 import { CategoryModel } from '../../models/categoryModel.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels } from '../../app/index.ts';
+import { createAppModels } from '../../app/appModels.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { SearchModel } from '../../models/searchModel.ts';
 import { memoryKeyValueStore } from '../../platform/storage/memory.ts';

@@ -1,7 +1,7 @@
 import { kLoadingWidget } from '../../common/config/loading.tsx';
 import { useModels, useModel } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
-import { RecentSearches } from './RecentSearches.tsx';
+import { RecentSearches } from '../../widgets/blog/search/RecentSearches.tsx';
 import { searchBodyKind } from './searchBody.ts';
 import { SearchBlogList } from './SearchBlogList.tsx';
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
-import { createAppModels } from '../../app/index.ts';
+import { createAppModels } from '../../app/appModels.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { WishListModel } from '../../models/wishListModel.ts';
 import { memoryDocumentFile } from '../../platform/storage/memory.ts';

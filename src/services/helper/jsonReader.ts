@@ -1,13 +1,12 @@
 import { withoutBidiControls } from '../../kit/bidi.ts';
 import { logger } from '../../kit/logger.ts';
+import { isJsonMap } from '../../kit/json.ts';
 
 const log = logger('jsonReader');
 
 export type JsonMap = Record<string, unknown>;
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isJsonMap };
 
 /** The value at a path of keys and indexes, or undefined as soon as a level is missing. */
 export function at(value: unknown, ...path: readonly (string | number)[]): unknown {

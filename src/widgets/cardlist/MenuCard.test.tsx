@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../app/index.ts';
+import { createAppModels } from '../../app/appModels.ts';
+import { ModelsProvider } from '../../app/index.ts';
 import { Category } from '../../models/category.ts';
 import { Services } from '../../services/index.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../services/helper/jsonReader.ts';
+import { isJsonMap } from '../../json.ts';
 /** A JSON object as the configuration hands it over. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels } from '../../../app/index.ts';
+import { createAppModels } from '../../../app/appModels.ts';
 import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { fakeLauncher, overrideLauncher } from '../../../platform/launcher.ts';

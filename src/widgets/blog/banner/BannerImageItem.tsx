@@ -44,8 +44,8 @@ export function BannerImageItem(look: BannerImageItemProps) {
   return <BannerImageView {...look} label={bannerName(item, posts, url)} onTap={onTap} />;
 }
 
-/** How a banner looks; without `onTap` it is only its picture, which nothing can press. */
-export function BannerImageView({
+/** How a banner looks: its picture as a button. */
+function BannerImageView({
   item,
   width,
   padding,
@@ -53,7 +53,7 @@ export function BannerImageView({
   radius,
   label,
   onTap,
-}: BannerImageItemProps & { readonly label?: string; readonly onTap?: () => void }) {
+}: BannerImageItemProps & { readonly label: string | undefined; readonly onTap: () => void }) {
   const style = {
     width,
     paddingInline: blockNumber(item, 'padding', padding ?? 10),
@@ -67,14 +67,10 @@ export function BannerImageView({
       {Tools.image(pictureAddress(blockText(item, 'image')), { fit: fit ?? 'contain' })}
     </span>
   );
-  return onTap ? (
+  return (
     <button type="button" className={className} style={style} aria-label={label} onClick={onTap}>
       {picture}
     </button>
-  ) : (
-    <div className={className} style={style}>
-      {picture}
-    </div>
   );
 }
 

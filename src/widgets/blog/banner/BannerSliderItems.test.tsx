@@ -1,6 +1,7 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels } from '../../../app/index.ts';
+import { createAppModels } from '../../../app/appModels.ts';
+import { fakeLauncher, overrideLauncher } from '../../../platform/launcher.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';
@@ -42,6 +43,26 @@ async function renderSlider(block: HomeBlock) {
 describe('until the slider code is there', () => {
   const pictures = (view: RenderResult, frame: string) =>
     [...view.container.querySelectorAll(`${frame} img`)].map((img) => img.getAttribute('src')?.slice(-5));
+
+  it.each(['default', 'swiper'])(
+    'the still first banner of the "%s" design opens what it opens',
+    async (design) => {
+      // A host the layout document does not name opens in the browser.
+      const launcher = fakeLauncher();
+      overrideLauncher(launcher);
+      try {
+        const still = render(
+          <BannerSliderItems block={{ design, items: [{ url: 'https://example.com/first' }, ...items] }} />,
+          { wrapper: modelsWrapper(createAppModels()) },
+        );
+        expect(still.container.querySelector('.swiper')).toBeNull();
+        await act(async () => fireEvent.click(still.getByRole('button')));
+        expect(launcher.launched).toEqual(['https://example.com/first']);
+      } finally {
+        overrideLauncher(undefined);
+      }
+    },
+  );
 
   it('the pager and a carousel show their first banner standing still, then all of them in the slider', async () => {
     const pager = renderStill({ design: 'default' });

@@ -1,6 +1,6 @@
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { blockNumber, blockText } from '../../layout/blockValues.ts';
-import { BannerImageView } from './BannerImageItem.tsx';
+import { BannerImageItem } from './BannerImageItem.tsx';
 import { carouselOf } from './bannerDesigns.ts';
 
 /** The pager's marks, the shown page's in full. */
@@ -17,7 +17,7 @@ export function PagerMarks({ count, current }: { readonly count: number; readonl
   );
 }
 
-/** The first banner where the slider will show it, standing still while the slider's code loads. */
+/** The first banner where the slider will show it, standing still (and opening what it opens) while the slider's code loads. */
 export function BannerStill({
   block,
   items,
@@ -33,13 +33,13 @@ export function BannerStill({
   if (carouselOf(design))
     return (
       <div className={`banner-still banner-still--${design ?? ''}`}>
-        <BannerImageView item={first} width="100%" fit="cover" radius={radius} />
+        <BannerImageItem item={first} width="100%" fit="cover" radius={radius} />
       </div>
     );
   return (
     <div className="banner-pager">
       <div className="banner-pager__pages">
-        <BannerImageView
+        <BannerImageItem
           item={first}
           width="100%"
           padding={blockNumber(block, 'padding', 0)}

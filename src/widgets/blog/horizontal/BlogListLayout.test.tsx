@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels, ModelsProvider } from '../../../app/index.ts';
+import { createAppModels } from '../../../app/appModels.ts';
+import { ModelsProvider } from '../../../app/index.ts';
 import { AppModel } from '../../../models/appModel.ts';
 import { defaultRequestTimeoutMs, setRequestTimeout } from '../../../platform/http.ts';
 import { Services } from '../../../services/index.ts';

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, close as clearIcon, search as searchIcon } from 'ionicons/icons';
-import { RecentSearches } from '../../../screens/search/RecentSearches.tsx';
+import { RecentSearches } from './RecentSearches.tsx';
 import { useS } from '../../../generated/l10n.ts';
 import { CustomSearchResults } from './CustomSearchResults.tsx';
 import { SearchCustomDelegate } from './searchDelegate.ts';

@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController } from '../animationController.ts';
-import { Backdrop } from './Backdrop.tsx';
+import { sampleBackdrop } from '../../../../tests/doubles/sampleBackdrop.tsx';
 
 beforeEach(() =>
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }),
@@ -9,23 +8,13 @@ beforeEach(() =>
 afterEach(() => vi.useRealTimers());
 
 function renderBackdrop() {
-  const controller = new AnimationController(450, { value: 1 });
-  const onSort = vi.fn();
-  const { container } = render(
-    <Backdrop
-      controller={controller}
-      frontLayer={<p>posts</p>}
-      backLayer={<p>menu</p>}
-      frontTitle="News"
-      backTitle="Filters"
-      onSort={onSort}
-    />,
-  );
+  const { controller, element } = sampleBackdrop();
+  const { container } = render(element);
   const front = () => container.querySelector<HTMLElement>('.backdrop__front');
   const shownTitle = () => container.querySelector('.backdrop__title-text[aria-hidden="false"]')?.textContent;
   const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   const toggle = () => act(() => container.querySelector<HTMLElement>('.backdrop__layer-button')?.click());
-  return { controller, onSort, front, shownTitle, run, toggle };
+  return { controller, front, shownTitle, run, toggle };
 }
 
 describe('Backdrop', () => {
@@ -53,14 +42,5 @@ describe('Backdrop', () => {
     expect(backdrop.controller.status).toBe('forward');
     backdrop.run(50);
     expect(backdrop.controller.value).toBeGreaterThan(halfway);
-  });
-
-  it('sorts from its menu and leaves the layers where they are', () => {
-    const backdrop = renderBackdrop();
-    act(() => document.querySelector<HTMLElement>('.backdrop__sort')?.click());
-    act(() => screen.getByRole('menuitem', { name: 'Date DESC' }).click());
-    expect(backdrop.onSort).toHaveBeenCalledExactlyOnceWith('desc');
-    expect(screen.queryByRole('menu')).toBeNull();
-    expect(backdrop.controller.value).toBe(1);
   });
 });

@@ -1,9 +1,9 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPopover } from '@ionic/react';
 import { faArrowDown19 } from '@fortawesome/free-solid-svg-icons/faArrowDown19';
 import { faArrowUp19 } from '@fortawesome/free-solid-svg-icons/faArrowUp19';
 import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
 import { close, menu } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useModel } from '../../../app/index.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { fontAwesomeIcon } from '../../../kit/icons/iconSource.ts';
@@ -57,7 +57,8 @@ export function Backdrop({
   const toggle = () => (visible ? controller.reverse() : controller.forward());
   const { top, bottom } = layerOffsets(controller.value, visible, height);
   const up = controller.value === 1;
-  const [sorting, setSorting] = useState(false);
+  // The tap that opened the sort menu, which the menu stands beside; none while it is closed.
+  const [sortTap, setSortTap] = useState<MouseEvent>();
 
   return (
     <AppPage
@@ -69,10 +70,10 @@ export function Backdrop({
         <>
           <IonButton
             className="backdrop__sort"
-            onClick={() => setSorting(true)}
+            onClick={(event) => setSortTap(event)}
             aria-label={s.sort}
             aria-haspopup="menu"
-            aria-expanded={sorting}
+            aria-expanded={sortTap !== undefined}
           >
             <IonIcon slot="icon-only" icon={sortIcon} className="backdrop__sort-icon" aria-hidden="true" />
           </IonButton>
@@ -106,16 +107,20 @@ export function Backdrop({
             {frontLayer}
           </IonContent>
         </div>
-        {sorting && (
-          <SortMenu
-            onClose={() => setSorting(false)}
-            onSort={(order) => {
-              setSorting(false);
-              onSort(order);
-            }}
-          />
-        )}
       </div>
+      <IonPopover
+        className="backdrop__menu-popover"
+        isOpen={sortTap !== undefined}
+        event={sortTap?.nativeEvent}
+        onDidDismiss={() => setSortTap(undefined)}
+      >
+        <SortMenu
+          onSort={(order) => {
+            setSortTap(undefined);
+            onSort(order);
+          }}
+        />
+      </IonPopover>
     </AppPage>
   );
 }
@@ -154,33 +159,23 @@ function BackdropTitle({ value, frontTitle, backTitle }: BackdropTitleProps) {
   );
 }
 
-interface SortMenuProps {
-  readonly onSort: (order: SortOrder) => void;
-  readonly onClose: () => void;
-}
-
-/** The menu of the two date orders; a tap beside it closes it. */
-function SortMenu({ onSort, onClose }: SortMenuProps) {
+/** The menu of the two date orders; its popover closes on a tap anywhere beside it. */
+function SortMenu({ onSort }: { readonly onSort: (order: SortOrder) => void }) {
   const s = useS();
   return (
-    <div className="backdrop__menu-scrim" onClick={onClose}>
-      <div className="backdrop__menu" role="menu">
-        {sortChoices.map(({ order, icon, label }) => (
-          <button
-            key={order}
-            type="button"
-            role="menuitem"
-            className="backdrop__menu-item"
-            onClick={(event) => {
-              event.stopPropagation();
-              onSort(order);
-            }}
-          >
-            <IonIcon icon={icon} aria-hidden />
-            <span>{s[label]}</span>
-          </button>
-        ))}
-      </div>
+    <div className="backdrop__menu" role="menu">
+      {sortChoices.map(({ order, icon, label }) => (
+        <button
+          key={order}
+          type="button"
+          role="menuitem"
+          className="backdrop__menu-item"
+          onClick={() => onSort(order)}
+        >
+          <IonIcon icon={icon} aria-hidden />
+          <span>{s[label]}</span>
+        </button>
+      ))}
     </div>
   );
 }

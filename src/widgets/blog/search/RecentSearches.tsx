@@ -1,6 +1,6 @@
-import { useModels, useModel } from '../../app/index.ts';
-import { useS } from '../../generated/l10n.ts';
-import { assetUrl } from '../../kit/assets.ts';
+import { useModels, useModel } from '../../../app/index.ts';
+import { useS } from '../../../generated/l10n.ts';
+import { assetUrl } from '../../../kit/assets.ts';
 import { Recent } from './Recent.tsx';
 import './recent.css';
 

@@ -1,6 +1,6 @@
-import { useModels, useModel } from '../../app/index.ts';
-import { useS } from '../../generated/l10n.ts';
-import { BlogCard } from '../../widgets/blog/BlogCard.tsx';
+import { useModels, useModel } from '../../../app/index.ts';
+import { useS } from '../../../generated/l10n.ts';
+import { BlogCard } from '../BlogCard.tsx';
 import './recent.css';
 
 /** The posts of the last search made anywhere in the app, as a sideways strip; nothing before the first. */
