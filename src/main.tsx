@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './common/theme/textDirection.css';
+import './common/theme/accessibility.css';
 import { Configurations } from './common/config/configurations.ts';
 import { environment } from './env/env.ts';
 import { settingProblem, settings } from './env/settings.ts';

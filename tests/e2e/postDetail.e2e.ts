@@ -135,10 +135,9 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
       has: page.locator('.post-card__open').and(page.getByRole('button', { name: firstTitle, exact: true })),
     })
     .first();
-  await expect(card.getByRole('button', { name: label.bookmark, exact: true })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(
+    card.getByRole('button', { name: `${label.bookmark}: ${firstTitle}`, exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
 });
 
 test(

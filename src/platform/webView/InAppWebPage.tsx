@@ -26,12 +26,12 @@ export function InAppWebPage({ url, onClose, onOpenOutside }: InAppWebPageProps)
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label={s.close}>
-              <IonIcon slot="icon-only" icon={chevronBack} flipRtl />
+              <IonIcon slot="icon-only" icon={chevronBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonButtons slot="end">
             <IonButton onClick={onOpenOutside} aria-label={new URL(url).host}>
-              <IonIcon slot="icon-only" icon={openOutline} />
+              <IonIcon slot="icon-only" icon={openOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -59,14 +59,14 @@ function Account({ user, onLogout }: { user: User; onLogout?: () => void }) {
           {user.picture ? (
             <img className="tb-settings-avatar" src={user.picture} alt="" />
           ) : (
-            <IonIcon icon={personCircleOutline} className="tb-settings-avatar" aria-hidden />
+            <IonIcon icon={personCircleOutline} className="tb-settings-avatar" aria-hidden="true" />
           )}
           <span>{user.name.replace(hiddenWord, '')}</span>
         </div>
       )}
       {user.email && (
         <div className="tb-settings-account">
-          <IonIcon icon={mailOutline} aria-hidden />
+          <IonIcon icon={mailOutline} aria-hidden="true" />
           <span>{user.email}</span>
         </div>
       )}

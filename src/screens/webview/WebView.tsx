@@ -38,7 +38,7 @@ export default function WebView({ url, title = '' }: WebViewProps) {
 
   const openOutside = web && !inAppBrowser && (
     <IonButton onClick={() => void browserLauncher.launch(url)} aria-label={new URL(url).host}>
-      <IonIcon slot="icon-only" icon={openOutline} />
+      <IonIcon slot="icon-only" icon={openOutline} aria-hidden="true" />
     </IonButton>
   );
   return (

@@ -27,7 +27,7 @@ export function WishlistItem({ post, onRemove }: WishlistItemProps) {
           onClick={onRemove}
           aria-label={`${s.remove}: ${post.title ?? ''}`}
         >
-          <IonIcon icon={removeCircleOutline} />
+          <IonIcon icon={removeCircleOutline} aria-hidden="true" />
         </button>
         <button type="button" className="tb-wishlist-open" onClick={open}>
           <span className="tb-wishlist-picture">

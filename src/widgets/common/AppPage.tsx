@@ -59,7 +59,12 @@ export function AppPage({
               {showBack && (
                 <IonButtons slot="start">
                   <IonButton onClick={onBack} aria-label={dialog ? s.close : s.back}>
-                    <IonIcon slot="icon-only" icon={dialog ? close : arrowBack} flipRtl={!dialog} />
+                    <IonIcon
+                      slot="icon-only"
+                      icon={dialog ? close : arrowBack}
+                      flipRtl={!dialog}
+                      aria-hidden="true"
+                    />
                   </IonButton>
                 </IonButtons>
               )}

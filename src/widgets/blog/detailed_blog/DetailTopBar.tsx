@@ -27,7 +27,7 @@ export function DetailTopBar({ blog }: { readonly blog: BlogNews }) {
       <DetailBackButton />
       <div className="detail-top-bar__actions">
         {detail.showSharing === true && <ShareButton blog={blog} />}
-        {detail.showHeart === true && <HeartButton blog={blog} size={16} isTransparent />}
+        {detail.showHeart === true && <HeartButton blog={blog} size={16} isTransparent ofShownPost />}
       </div>
     </div>
   );

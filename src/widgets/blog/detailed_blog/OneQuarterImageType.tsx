@@ -36,7 +36,7 @@ export function OneQuarterImageType({ blog, shown }: DetailLayoutProps) {
           )}
           {detail.showHeart === true && (
             <div className="quarter-detail__heart">
-              <HeartButton blog={blog} size={18} isTransparent />
+              <HeartButton blog={blog} size={18} isTransparent ofShownPost />
             </div>
           )}
         </div>

@@ -29,7 +29,7 @@ export function HeaderText({ block }: { readonly block: HomeBlock }) {
             aria-label={s.search}
             onClick={openHeaderSearch}
           >
-            <IonIcon slot="icon-only" icon={search} />
+            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
           </IonButton>
         )}
       </div>

@@ -60,7 +60,7 @@ function MenuButton({
       // The tab shell opens its drawer when it hears the event.
       onClick={() => eventBus.fire(new EventDrawerSettings())}
     >
-      {icon && <IonIcon slot="icon-only" icon={icon} />}
+      {icon && <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />}
     </IonButton>
   );
 }
@@ -82,7 +82,7 @@ export function Logo({ block }: { readonly block: HomeBlock }) {
           style={iconStyle(color)}
           onClick={openHeaderSearch}
         >
-          <IonIcon slot="icon-only" icon={search} />
+          <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
         </IonButton>
       )}
       {blockFlag(block, 'showMenu') && <MenuButton menuIcon={menuIcon} color={color} />}

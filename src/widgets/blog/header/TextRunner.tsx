@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useMotion } from '../../../kit/motion.ts';
 import type { HeaderAnimation } from './headerAnimations.ts';
 import { characters } from './headerAnimations.ts';
 import { TypedText } from './TypedText.tsx';
@@ -10,18 +11,19 @@ export interface TextRunnerProps {
   readonly fontSize: number;
 }
 
-/** Shows the texts one after the other, each animated by the header kind. */
+/** Shows the texts one after the other, each animated by the header kind; a still header shows its text whole. */
 export function TextRunner({ texts, animation, fontSize }: TextRunnerProps) {
   const runTimes = useMemo(
     () => texts.map((text) => animation.runTime(characters(text).length)),
     [animation, texts],
   );
-  const { step, index, finished } = useTextCycle(runTimes, animation.pause, animation.runs);
+  const { still } = useMotion();
+  const { step, index, finished } = useTextCycle(runTimes, animation.pause, animation.runs, still);
   const text = texts[index];
   if (text === undefined) return null;
 
   const className = `header-type__text header-type__text--${animation.style}`;
-  if (finished)
+  if (finished || still)
     return (
       <span className="header-type__text" style={{ fontSize }}>
         {text}

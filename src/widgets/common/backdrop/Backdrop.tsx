@@ -176,7 +176,7 @@ function SortMenu({ onSort, onClose }: SortMenuProps) {
               onSort(order);
             }}
           >
-            <IonIcon icon={icon} aria-hidden />
+            <IonIcon icon={icon} aria-hidden="true" />
             <span>{s[label]}</span>
           </button>
         ))}
