@@ -222,7 +222,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(titles).toHaveText(expected);
       await screenshot(page, `header-search-results-${language}.png`);
 
-      const row = header.locator('.header-search__rows .post-tap-area').first();
+      const row = header.locator('.header-search__rows .post-tap-card > .slider-tap').first();
       const title = (await row.getAttribute('aria-label')) ?? '';
       await row.click();
       await readPost(page, title);

@@ -27,6 +27,7 @@ import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { useIsDisplayDesktop } from '../layout/adaptive.ts';
 import { LayoutWebCustom } from '../layout/LayoutWebCustom.tsx';
 import { MenuBar } from '../menu/MenuBar.tsx';
+import { showTitle } from '../pageTitle.ts';
 import { screenOf } from '../pages.tsx';
 import { useModel } from '../useModel.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
@@ -125,6 +126,11 @@ export default function MainTabs() {
   }, [tabsBuilt]);
 
   const desktopContent = useMemo(() => screenOf('/home-screen'), []);
+  const selectedLabel = tabs ? tabLabels(tabs.entries, s)[selected] : undefined;
+  useEffect(() => {
+    if (selectedLabel !== undefined) showTitle(selectedLabel);
+  }, [selectedLabel]);
+  const strip = useRef<HTMLDivElement>(null);
 
   if (!tabs || tabs.entries.length === 0) return <IonPage />;
   const labels = tabLabels(tabs.entries, s);
@@ -146,6 +152,14 @@ export default function MainTabs() {
 
   return (
     <IonPage className="tb-main-tabs">
+      {/* A keyboard reader reaches the tabs without passing every card of the page. */}
+      <button
+        type="button"
+        className="tb-skip-link"
+        onClick={() => strip.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus()}
+      >
+        {s.skipToTabs}
+      </button>
       <IonMenu
         ref={menu}
         contentId={menuId}
@@ -162,20 +176,22 @@ export default function MainTabs() {
           visited.has(index) ? <TabPane key={index} view={view} active={index === selected} /> : null,
         )}
       </div>
-      <nav className="tb-tab-strip" role="tablist">
-        {tabs.entries.map((entry, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            aria-label={labels[index]}
-            className="tb-tab"
-            onClick={() => select(index)}
-          >
-            <TabIcon entry={entry} />
-          </button>
-        ))}
+      <nav className="tb-tab-strip" aria-label={s.tabBar}>
+        <div ref={strip} className="tb-tab-list" role="tablist">
+          {tabs.entries.map((entry, index) => (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              aria-label={labels[index]}
+              className="tb-tab"
+              onClick={() => select(index)}
+            >
+              <TabIcon entry={entry} />
+            </button>
+          ))}
+        </div>
       </nav>
     </IonPage>
   );

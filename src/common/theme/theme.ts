@@ -112,8 +112,8 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--tb-accent': cssColor(theme.accent),
     '--tb-primary-light': cssColor(theme.primaryLight),
     // Text in the owner's colour (links, "see all") and the greys of dates and ages, darkened or lightened to AA.
-    '--tb-primary-text': cssColor(readableOn(theme.primary, theme.background)),
-    '--tb-muted-text': cssColor(readableOn(mutedGrey, theme.background)),
+    '--tb-primary-text': cssColor(readableOn(theme.primary, theme.primaryLight)),
+    '--tb-muted-text': cssColor(readableOn(mutedGrey, theme.primaryLight)),
     '--tb-scaffold-background': cssColor(theme.scaffoldBackground),
     '--tb-button': cssColor(theme.button),
     '--tb-button-text': cssColor(theme.buttonText),

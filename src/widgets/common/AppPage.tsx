@@ -68,7 +68,11 @@ export function AppPage({
                   </IonButton>
                 </IonButtons>
               )}
-              {title !== undefined && <IonTitle>{title}</IonTitle>}
+              {title !== undefined && (
+                <IonTitle role="heading" aria-level={1}>
+                  {title}
+                </IonTitle>
+              )}
               {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
             </IonToolbar>
           )}

@@ -25,7 +25,7 @@ describe('BlogCardView', () => {
     renderCard();
     await userEvent.click(screen.getByRole('button', { name: 'Bookmark: Post 2' }));
     expect(open).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Post 2' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Post 2/ }));
     expect(open).toHaveBeenCalledWith(posts, 1);
   });
 
