@@ -42,13 +42,16 @@ for (const language of ['ar', 'en'] as const) {
       await expect(visibleHome(page).locator('button.banner-image-item:not([aria-label])')).toHaveCount(0);
       await check('home, scrolled to its end');
 
-      await page.locator('.logo-bar__menu:visible').first().click();
+      const menuButton = page.locator('.logo-bar__menu:visible').first();
+      await menuButton.click();
       const drawer = page.locator('ion-menu.tb-drawer');
       await expect(drawer).toHaveClass(/show-menu/);
       await expect(drawer.locator('ion-content')).not.toBeEmpty();
       await check('drawer');
       await page.keyboard.press('Escape');
       await expect(drawer).not.toHaveClass(/show-menu/);
+      // Closing gives the focus back to the button that opened it.
+      await expect(menuButton).toBeFocused();
 
       const tabs = page.locator('.tb-tab-strip:visible').getByRole('tab');
       const count = await tabs.count();

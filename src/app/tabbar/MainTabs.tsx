@@ -42,6 +42,13 @@ import './MainTabs.css';
 // tab shell's first build, and the first screen's posts would wait for it. Opening the drawer builds it.
 const drawerIdleWaitMs = 3000;
 
+/** The element that has the focus, inside the shadow root of an Ionic button too. */
+function focusedElement(): Element | null {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused;
+}
+
 // Pages inside a tab are not pages of the app's router; this keeps them out of its page stack.
 const outsideRouter = { registerIonPage: () => undefined, isInOutlet: () => false };
 
@@ -79,6 +86,8 @@ export default function MainTabs() {
   const [drawerBuilt, buildDrawer] = useReducer(() => true, false);
   const menuId = useId().replaceAll(':', '');
   const menu = useRef<HTMLIonMenuElement>(null);
+  // The control that opened the drawer takes the focus back when it closes.
+  const drawerOpener = useRef<Element | null>(null);
 
   const select = (index: number) => {
     setSelected(index);
@@ -98,7 +107,11 @@ export default function MainTabs() {
     delegate.install((name) => changeTab.current(name));
   }, [delegate]);
 
-  const openDrawer = () => void menu.current?.open();
+  const openDrawer = () => {
+    // Read before opening: the menu takes the focus away as it starts.
+    drawerOpener.current = focusedElement();
+    void menu.current?.open();
+  };
   useEventBus(EventOpenNativeDrawer, openDrawer);
   useEventBus(EventDrawerSettings, openDrawer);
   useEventBus(EventCloseNativeDrawer, () => void menu.current?.close());
@@ -168,6 +181,10 @@ export default function MainTabs() {
         className="tb-drawer"
         aria-label={s.menu}
         onIonWillOpen={() => buildDrawer()}
+        onIonDidClose={() => {
+          const opener = drawerOpener.current;
+          if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+        }}
       >
         <IonContent>{drawerBuilt && <MenuBar />}</IonContent>
       </IonMenu>
