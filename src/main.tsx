@@ -31,6 +31,8 @@ if (root) {
       );
     });
   } catch (error) {
+    // Written before any catalogue could load, in English on a page that may be in another language.
+    root.lang = 'en';
     root.textContent = `Tembrel cannot start: ${error instanceof Error ? error.message : String(error)}`;
     throw error;
   }
