@@ -122,6 +122,8 @@ for (const language of ['ar', 'en'] as const) {
       await check('inbox and its dialog');
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Closing gives the focus back to the row that opened it.
+      await expect(inbox.locator('.tb-inbox-row').first()).toBeFocused();
       await check('inbox');
       await leave(page, inbox);
 
