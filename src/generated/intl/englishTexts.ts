@@ -180,6 +180,7 @@ export const englishTexts = {
   tryAgain: 'Try again',
   turkish: 'Turkish',
   undo: 'Undo',
+  unreadNotification: 'Unread',
   update: 'Update',
   userNotCreated: 'Can not create the user.',
   userNotFound: 'There is no account for this user.',

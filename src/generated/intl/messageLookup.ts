@@ -301,6 +301,7 @@ export const messageKeys = [
   'turkish',
   'unavailable',
   'undo',
+  'unreadNotification',
   'update',
   'updateUserInfor',
   'userNotCreated',

@@ -367,6 +367,7 @@ const messages: MessageLookup = {
     turkish: 'التركية',
     unavailable: 'غير متاح',
     undo: 'تراجع',
+    unreadNotification: 'غير مقروء',
     update: 'تحديث',
     updateUserInfor: 'تحديث الملف الشخصي',
     userNotCreated: 'تعذّر إنشاء المستخدم.',

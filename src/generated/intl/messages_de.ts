@@ -344,6 +344,7 @@ const messages: MessageLookup = {
     turkish: 'Türkisch',
     unavailable: 'Nicht verfügbar',
     undo: 'Rückgängig',
+    unreadNotification: 'Ungelesen',
     update: 'Aktualisieren',
     updateUserInfor: 'Profil aktualisieren',
     userNotCreated: 'Der Benutzer kann nicht erstellt werden.',

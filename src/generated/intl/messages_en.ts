@@ -150,6 +150,7 @@ const messages: MessageLookup = {
     trackingNumberIs: 'Tracking number is',
     trackingPage: 'Tracking Page',
     unavailable: 'Unavailable',
+    unreadNotification: 'Unread',
     updateUserInfor: 'Update Profile',
     weFoundProducts: m6,
     womanCollections: 'Women Collections',

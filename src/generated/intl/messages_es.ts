@@ -346,6 +346,7 @@ const messages: MessageLookup = {
     turkish: 'Turco',
     unavailable: 'No disponible',
     undo: 'Deshacer',
+    unreadNotification: 'No leído',
     update: 'Actualizar',
     updateUserInfor: 'Actualizar perfil',
     userNotCreated: 'No se puede crear el usuario.',

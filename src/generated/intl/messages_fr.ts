@@ -342,6 +342,7 @@ const messages: MessageLookup = {
     turkish: 'Turc',
     unavailable: 'Indisponible',
     undo: 'Annuler',
+    unreadNotification: 'Non lu',
     update: 'Mettre à jour',
     updateUserInfor: 'Modifier le profil',
     userNotCreated: "Impossible de créer l'utilisateur.",

@@ -344,6 +344,7 @@ const messages: MessageLookup = {
     turkish: 'טורקית',
     unavailable: 'לא זמין',
     undo: 'ביטול',
+    unreadNotification: 'לא נקרא',
     update: 'עדכון',
     updateUserInfor: 'עדכון פרופיל',
     userNotCreated: 'לא ניתן ליצור את המשתמש.',

@@ -325,6 +325,7 @@ const messages: MessageLookup = {
     turkish: 'तुर्की',
     unavailable: 'उपलब्ध नहीं',
     undo: 'पूर्ववत करें',
+    unreadNotification: 'अपठित',
     update: 'अपडेट करें',
     updateUserInfor: 'प्रोफ़ाइल अपडेट करें',
     userNotCreated: 'उपयोगकर्ता नहीं बनाया जा सकता।',

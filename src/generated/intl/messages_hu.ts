@@ -322,6 +322,7 @@ const messages: MessageLookup = {
     turkish: 'Török',
     unavailable: 'Nem elérhető',
     undo: 'Visszavonás',
+    unreadNotification: 'Olvasatlan',
     update: 'Frissítés',
     updateUserInfor: 'Profil frissítése',
     userNotCreated: 'A felhasználó nem hozható létre.',

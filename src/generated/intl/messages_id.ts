@@ -322,6 +322,7 @@ const messages: MessageLookup = {
     turkish: 'Turki',
     unavailable: 'Tidak tersedia',
     undo: 'Urungkan',
+    unreadNotification: 'Belum dibaca',
     update: 'Memperbarui',
     updateUserInfor: 'Perbarui Profil',
     userNotCreated: 'Tidak dapat membuat pengguna.',

@@ -345,6 +345,7 @@ const messages: MessageLookup = {
     turkish: 'turco',
     unavailable: 'Non disponibile',
     undo: 'Annulla',
+    unreadNotification: 'Non letto',
     update: 'Aggiornare',
     updateUserInfor: 'Aggiorna profilo',
     userNotCreated: "Impossibile creare l'utente.",

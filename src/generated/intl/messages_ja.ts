@@ -320,6 +320,7 @@ const messages: MessageLookup = {
     turkish: 'トルコ語',
     unavailable: '利用できません',
     undo: '元に戻す',
+    unreadNotification: '未読',
     update: '更新',
     updateUserInfor: 'プロフィールを更新',
     userNotCreated: 'ユーザーを作成できません。',

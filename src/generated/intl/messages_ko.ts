@@ -319,6 +319,7 @@ const messages: MessageLookup = {
     turkish: '터키어',
     unavailable: '이용 불가',
     undo: '실행 취소',
+    unreadNotification: '읽지 않음',
     update: '최신 정보',
     updateUserInfor: '프로필 업데이트',
     userNotCreated: '사용자를 만들 수 없습니다.',

@@ -337,6 +337,7 @@ const messages: MessageLookup = {
     turkish: 'Turks',
     unavailable: 'Niet beschikbaar',
     undo: 'Ongedaan maken',
+    unreadNotification: 'Ongelezen',
     update: 'Bijwerken',
     updateUserInfor: 'Profiel bijwerken',
     userNotCreated: 'Kan de gebruiker niet aanmaken.',

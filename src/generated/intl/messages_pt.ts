@@ -344,6 +344,7 @@ const messages: MessageLookup = {
     turkish: 'turco',
     unavailable: 'Indisponível',
     undo: 'Desfazer',
+    unreadNotification: 'Não lido',
     update: 'Atualizar',
     updateUserInfor: 'Atualizar perfil',
     userNotCreated: 'Não é possível criar o usuário.',

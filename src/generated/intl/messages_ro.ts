@@ -353,6 +353,7 @@ const messages: MessageLookup = {
     turkish: 'turc',
     unavailable: 'Indisponibil',
     undo: 'Anulează',
+    unreadNotification: 'Necitit',
     update: 'Actualizați',
     updateUserInfor: 'Actualizează profilul',
     userNotCreated: 'Utilizatorul nu poate fi creat.',

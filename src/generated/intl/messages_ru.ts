@@ -346,6 +346,7 @@ const messages: MessageLookup = {
     turkish: 'турецкий',
     unavailable: 'Недоступно',
     undo: 'Отменить',
+    unreadNotification: 'Не прочитано',
     update: 'Обновить',
     updateUserInfor: 'Обновить профиль',
     userNotCreated: 'Не удаётся создать пользователя.',

@@ -317,6 +317,7 @@ const messages: MessageLookup = {
     turkish: 'ตุรกี',
     unavailable: 'ไม่พร้อมใช้งาน',
     undo: 'เลิกทำ',
+    unreadNotification: 'ยังไม่ได้อ่าน',
     update: 'ปรับปรุง',
     updateUserInfor: 'อัปเดตโปรไฟล์',
     userNotCreated: 'ไม่สามารถสร้างผู้ใช้ได้',

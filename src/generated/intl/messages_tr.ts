@@ -321,6 +321,7 @@ const messages: MessageLookup = {
     turkish: 'Türkçe',
     unavailable: 'Mevcut değil',
     undo: 'Geri al',
+    unreadNotification: 'Okunmadı',
     update: 'Güncelle',
     updateUserInfor: 'Profili Güncelle',
     userNotCreated: 'Kullanıcı oluşturulamıyor.',

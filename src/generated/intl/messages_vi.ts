@@ -322,6 +322,7 @@ const messages: MessageLookup = {
     turkish: 'Tiếng Thổ Nhĩ Kỳ',
     unavailable: 'Không có sẵn',
     undo: 'Hoàn tác',
+    unreadNotification: 'Chưa đọc',
     update: 'Cập nhật',
     updateUserInfor: 'Cập nhật hồ sơ',
     userNotCreated: 'Không thể tạo người dùng.',

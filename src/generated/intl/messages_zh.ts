@@ -317,6 +317,7 @@ const messages: MessageLookup = {
     turkish: '土耳其',
     unavailable: '不可用',
     undo: '撤销',
+    unreadNotification: '未读',
     update: '更新',
     updateUserInfor: '更新资料',
     userNotCreated: '无法创建用户。',

@@ -58,10 +58,11 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
             <li key={row.key}>
               <SwipeAway onDismissed={() => void remove(row)}>
                 <button type="button" className="tb-inbox-row" onClick={() => void read(row)}>
+                  {/* An unread entry's bell is told to screen readers too. */}
                   <IonIcon
                     icon={notificationsOutline}
                     className={row.seen ? 'tb-inbox-bell tb-inbox-bell-seen' : 'tb-inbox-bell'}
-                    aria-hidden="true"
+                    {...(row.seen ? { 'aria-hidden': 'true' } : { 'aria-label': s.unreadNotification })}
                   />
                   <span className="tb-inbox-texts">
                     <bdi className="tb-inbox-title">{row.title}</bdi>
