@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './common/theme/textDirection.css';
+import './common/theme/accessibility.css';
 import { Configurations } from './common/config/configurations.ts';
 import { environment } from './env/env.ts';
 import { settingProblem, settings } from './env/settings.ts';
@@ -30,6 +31,8 @@ if (root) {
       );
     });
   } catch (error) {
+    // Written before any catalogue could load, in English on a page that may be in another language.
+    root.lang = 'en';
     root.textContent = `Tembrel cannot start: ${error instanceof Error ? error.message : String(error)}`;
     throw error;
   }

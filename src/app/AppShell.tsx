@@ -7,9 +7,12 @@ import { ionicTestSettings } from '../platform/testHooks.ts';
 import { useSnackBar } from '../widgets/common/snackBar.tsx';
 import { observeScreenViews } from './analyticsObserver.ts';
 import { NavigationHost, PageRoute } from './NavigationHost.tsx';
+import { followPageTitles } from './pageTitle.ts';
 import { pageRoutes } from './pages.tsx';
 
-setupIonicReact(ionicTestSettings());
+// After each navigation Ionic moves focus to the new page's heading, and back to the control a page was left
+// from when the reader returns to it.
+setupIonicReact({ focusManagerPriority: ['heading', 'banner', 'content'], ...ionicTestSettings() });
 
 const StoryPreviewPage = lazy(() => import('../kit/dev/StoryPreviewPage.tsx'));
 
@@ -51,6 +54,7 @@ function StartWarning({ text }: { text: string | undefined }) {
 /** The routed part of the app: Ionic's shell, the page registry's routes and the screen the start chose. */
 export function AppShell({ start, style }: { start: ShellStart; style: CSSProperties }) {
   useEffect(() => observeScreenViews(navigation), []);
+  useEffect(followPageTitles, []);
   return (
     <IonApp style={style}>
       <StartWarning text={start.warning} />

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
@@ -135,10 +135,9 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
       has: page.locator('.post-card__open').and(page.getByRole('button', { name: firstTitle, exact: true })),
     })
     .first();
-  await expect(card.getByRole('button', { name: label.bookmark, exact: true })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(
+    card.getByRole('button', { name: `${label.bookmark}: ${firstTitle}`, exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
 });
 
 test(

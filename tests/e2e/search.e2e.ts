@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, Request, Route } from '@playwright/test';
+import { type BrowserContext, type Page, type Request, type Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
-import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
+import { type MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
@@ -222,7 +222,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(titles).toHaveText(expected);
       await screenshot(page, `header-search-results-${language}.png`);
 
-      const row = header.locator('.header-search__rows .post-tap-area').first();
+      const row = header.locator('.header-search__rows .post-tap-card > .slider-tap').first();
       const title = (await row.getAttribute('aria-label')) ?? '';
       await row.click();
       await readPost(page, title);

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
-import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
+import { type MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
@@ -9,6 +9,7 @@ import { expect, presetPreference, test } from '../../tools/e2e/fixtures.ts';
 import { homeSettled } from '../../tools/e2e/home.ts';
 import { allowingSignIn } from '../../tools/e2e/signIn.ts';
 import { collectShownTexts, shownTextRules, type Language } from '../../tools/e2e/shownTexts.ts';
+import { addAudioAndReadComments, openInApp, settled } from '../../tools/e2e/walk.ts';
 
 const catalogues = { ar: arabic, en: english };
 const layouts = { ar: arabicLayout, en: englishLayout };
@@ -22,20 +23,6 @@ const missingWord = 'zzqx';
 const notification = { title: 'عاجل: افتتاح المكتبة', body: 'Five stories you missed' };
 // A page of a host the layout document names, which the web-page viewer frames.
 const namedHostPage = 'https://example.com/';
-
-/** Opens a route in place, as a link inside the app does. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** Waits until `screen` shows and holds no placeholder still waiting for its content. */
-async function settled(screen: Locator): Promise<void> {
-  await expect(screen).toBeVisible();
-  await expect(screen.locator('[aria-busy="true"], .ion-page-invisible')).toHaveCount(0);
-}
 
 for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   const text = (key: MessageKey) => String(catalogues[language].messages[key]);
@@ -142,12 +129,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       await visit('post detail, audio question', `/post/${podcastPostId}`, detail, () =>
         expect(question.getByRole('button')).toHaveCount(2),
       );
-      await question.getByRole('button', { name: text('yes'), exact: true }).click();
-      await expect(question).toHaveCount(0);
-      await expect(detail.getByTestId('audio-widget').getByRole('slider')).toBeVisible();
-      await expect(detail.locator('.comment-list__loading')).toHaveCount(0);
-      await expect(detail.locator('.comment-list').first()).not.toBeEmpty();
-      await settled(detail);
+      await addAudioAndReadComments(page, detail, text('yes'));
       await check('post detail with comments and the audio player');
       await detail
         .locator('.detail-top-bar')

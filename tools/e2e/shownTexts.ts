@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { Parser } from 'htmlparser2';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
@@ -13,8 +13,9 @@ export interface ShownText {
   /** Where it came from: the element's tag and "text", or the tag and the attribute. */
   readonly source: string;
   /**
-   * For a text hidden from assistive technology inside a labelled element, that label: what such a text shows
-   * (a title being typed, say) is checked as the label.
+   * For a text hidden from assistive technology, what assistive technology reads in its place: the label of a
+   * labelled element around it, else the rest of its parent's text. What such a text shows (a title being typed,
+   * say) is checked as that.
    */
   readonly label?: string;
 }
@@ -34,11 +35,22 @@ export function collectShownTexts(page: Page): Promise<ShownText[]> {
   return page.evaluate(() => {
     const found: { text: string; source: string; label?: string }[] = [];
     const skipped = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME']);
+    const spoken = (element: Element): string =>
+      [...element.childNodes]
+        .map((child) => {
+          if (child.nodeType === Node.TEXT_NODE) return child.textContent ?? '';
+          if (!(child instanceof Element) || child.getAttribute('aria-hidden') === 'true') return '';
+          return spoken(child);
+        })
+        .join('');
     const visit = (node: Node, shown: boolean) => {
       if (node.nodeType === Node.TEXT_NODE) {
         if (!shown || !node.textContent?.trim()) return;
         const hidden = node.parentElement?.closest('[aria-hidden="true"]');
-        const label = hidden?.parentElement?.closest('[aria-label]')?.getAttribute('aria-label') ?? undefined;
+        const around = hidden?.parentElement;
+        const label =
+          around?.closest('[aria-label]')?.getAttribute('aria-label') ??
+          ((around && spoken(around).trim()) || undefined);
         const tag = node.parentElement?.localName ?? '';
         found.push({ text: node.textContent, source: `${tag} text`, label });
         return;

@@ -125,11 +125,14 @@ function DrawerItem({ item }: { item: JsonMap }) {
     case 'login':
       return <LoginRow />;
     case 'category':
+      // An entry of the drawer's list like the rows beside it.
       return (
-        <details className="tb-menu-categories" open>
-          <summary className="tb-menu-categories-title">{s.byCategory.toUpperCase()}</summary>
-          <CategoryGroups />
-        </details>
+        <div role="listitem">
+          <details className="tb-menu-categories" open>
+            <summary className="tb-menu-categories-title">{s.byCategory.toUpperCase()}</summary>
+            <CategoryGroups />
+          </details>
+        </div>
       );
     default:
       return null;

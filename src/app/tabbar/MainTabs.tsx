@@ -21,13 +21,14 @@ import { EventDrawerSettings, EventNavigatorTabbar } from '../../kit/events.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { useEventBus } from '../../kit/useEventBus.ts';
 import { whenIdle } from '../../kit/whenIdle.ts';
-import type { JsonMap } from '../../models/layoutConfig.ts';
+import { type JsonMap } from '../../models/layoutConfig.ts';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { useIsDisplayDesktop } from '../layout/adaptive.ts';
 import { LayoutWebCustom } from '../layout/LayoutWebCustom.tsx';
 import { MenuBar } from '../menu/MenuBar.tsx';
 import { HomeScreen } from '../lazyScreens.ts';
+import { showTitle } from '../pageTitle.ts';
 import { useModel } from '../useModel.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { TabIcon } from './TabIcon.tsx';
@@ -40,6 +41,13 @@ import './MainTabs.css';
 // The drawer's content is built when the page is first idle after the tabs: on a slow phone it is most of the
 // tab shell's first build, and the first screen's posts would wait for it. Opening the drawer builds it.
 const drawerIdleWaitMs = 3000;
+
+/** The element that has the focus, inside the shadow root of an Ionic button too. */
+function focusedElement(): Element | null {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused;
+}
 
 // Pages inside a tab are not pages of the app's router; this keeps them out of its page stack.
 const outsideRouter = { registerIonPage: () => undefined, isInOutlet: () => false };
@@ -78,6 +86,8 @@ export default function MainTabs() {
   const [drawerBuilt, buildDrawer] = useReducer(() => true, false);
   const menuId = useId().replaceAll(':', '');
   const menu = useRef<HTMLIonMenuElement>(null);
+  // The control that opened the drawer takes the focus back when it closes.
+  const drawerOpener = useRef<Element | null>(null);
 
   const select = (index: number) => {
     setSelected(index);
@@ -97,7 +107,11 @@ export default function MainTabs() {
     delegate.install((name) => changeTab.current(name));
   }, [delegate]);
 
-  const openDrawer = () => void menu.current?.open();
+  const openDrawer = () => {
+    // Read before opening: the menu takes the focus away as it starts.
+    drawerOpener.current = focusedElement();
+    void menu.current?.open();
+  };
   useEventBus(EventOpenNativeDrawer, openDrawer);
   useEventBus(EventDrawerSettings, openDrawer);
   useEventBus(EventCloseNativeDrawer, () => void menu.current?.close());
@@ -125,6 +139,11 @@ export default function MainTabs() {
   }, [tabsBuilt]);
 
   const desktopContent = useMemo(() => <HomeScreen />, []);
+  const selectedLabel = tabs ? tabLabels(tabs.entries, s)[selected] : undefined;
+  useEffect(() => {
+    if (selectedLabel !== undefined) showTitle(selectedLabel);
+  }, [selectedLabel]);
+  const strip = useRef<HTMLDivElement>(null);
 
   if (!tabs || tabs.entries.length === 0) return <IonPage />;
   const labels = tabLabels(tabs.entries, s);
@@ -146,6 +165,14 @@ export default function MainTabs() {
 
   return (
     <IonPage className="tb-main-tabs">
+      {/* A keyboard reader reaches the tabs without passing every card of the page. */}
+      <button
+        type="button"
+        className="tb-skip-link"
+        onClick={() => strip.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus()}
+      >
+        {s.skipToTabs}
+      </button>
       <IonMenu
         ref={menu}
         contentId={menuId}
@@ -154,6 +181,10 @@ export default function MainTabs() {
         className="tb-drawer"
         aria-label={s.menu}
         onIonWillOpen={() => buildDrawer()}
+        onIonDidClose={() => {
+          const opener = drawerOpener.current;
+          if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+        }}
       >
         <IonContent>{drawerBuilt && <MenuBar />}</IonContent>
       </IonMenu>
@@ -162,20 +193,22 @@ export default function MainTabs() {
           visited.has(index) ? <TabPane key={index} view={view} active={index === selected} /> : null,
         )}
       </div>
-      <nav className="tb-tab-strip" role="tablist">
-        {tabs.entries.map((entry, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            aria-label={labels[index]}
-            className="tb-tab"
-            onClick={() => select(index)}
-          >
-            <TabIcon entry={entry} />
-          </button>
-        ))}
+      <nav className="tb-tab-strip" aria-label={s.tabBar}>
+        <div ref={strip} className="tb-tab-list" role="tablist">
+          {tabs.entries.map((entry, index) => (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              aria-label={labels[index]}
+              className="tb-tab"
+              onClick={() => select(index)}
+            >
+              <TabIcon entry={entry} />
+            </button>
+          ))}
+        </div>
       </nav>
     </IonPage>
   );

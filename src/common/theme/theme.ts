@@ -1,4 +1,4 @@
-import { cssColor, ionColorVariables, withOpacity, type Argb } from './colors.ts';
+import { cssColor, ionColorVariables, readableOn, withOpacity, type Argb } from './colors.ts';
 import { buildTextTheme, recolored, standardTextTheme, textSlots, type TextTheme } from './textTheme.ts';
 
 /** The app colour scheme, shared by both themes. */
@@ -43,6 +43,8 @@ export interface AppTheme {
 
 const black: Argb = 0xff000000;
 const white: Argb = 0xffffffff;
+// The blue grey of secondary lines (dates, ages, hints under lists), before it is brought to AA.
+const mutedGrey: Argb = 0xff90a4ae;
 const appBarTitle = { title: 0xff1b1d26, titleSize: 18, titleWeight: 800 } as const;
 const tabLabelSize = 13;
 
@@ -109,6 +111,9 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--ion-font-family': fontStack(theme.text.bodyText2.fontFamily),
     '--tb-accent': cssColor(theme.accent),
     '--tb-primary-light': cssColor(theme.primaryLight),
+    // Text in the owner's colour (links, "see all") and the greys of dates and ages, darkened or lightened to AA.
+    '--tb-primary-text': cssColor(readableOn(theme.primary, theme.primaryLight)),
+    '--tb-muted-text': cssColor(readableOn(mutedGrey, theme.primaryLight)),
     '--tb-scaffold-background': cssColor(theme.scaffoldBackground),
     '--tb-button': cssColor(theme.button),
     '--tb-button-text': cssColor(theme.buttonText),

@@ -1,4 +1,4 @@
-import type { CountForms, MessageKey } from './messageLookup.ts';
+import { type CountForms, type MessageKey } from './messageLookup.ts';
 
 /** The English text of every key the app reads: the accessor's answer when no catalogue does. */
 export const englishTexts = {
@@ -168,12 +168,14 @@ export const englishTexts = {
   signUp: 'Sign Up',
   signup: 'Sign up',
   siteAnswerFailed: 'The site could not answer. Please try again later.',
+  skipToTabs: 'Skip to the tabs',
   sort: 'Sort',
   spanish: 'Spanish',
   startExploring: 'Start Exploring',
   stories: 'Stories',
   storyNotFound: 'Not found story',
   submit: 'Submit',
+  tabBar: 'Tabs',
   thailand: 'Thailand',
   thingsYouMightLove: 'Things You Might Love',
   title: 'Title',
@@ -181,6 +183,7 @@ export const englishTexts = {
   tryAgain: 'Try again',
   turkish: 'Turkish',
   undo: 'Undo',
+  unreadNotification: 'Unread',
   update: 'Update',
   userNotCreated: 'Can not create the user.',
   userNotFound: 'There is no account for this user.',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   zero: (count) => `منذ ${count} يوم`,
@@ -351,6 +351,7 @@ const messages: MessageLookup = {
     signup: 'سجل',
     siteAnswerFailed: 'تعذّر على الموقع الرد. يرجى المحاولة لاحقًا.',
     size: 'المقاس',
+    skipToTabs: 'انتقل إلى شريط التبويبات',
     sort: 'ترتيب',
     spanish: 'الإسبانية',
     startExploring: 'ابدأ التصفح',
@@ -364,6 +365,7 @@ const messages: MessageLookup = {
     streetName: 'اسم الشارع',
     submit: 'إرسال',
     subtotal: 'المجموع الفرعي',
+    tabBar: 'التبويبات',
     tags: 'الوسوم',
     thailand: 'تايلاند',
     thingsYouMightLove: 'قد يعجبك أيضًا',
@@ -377,6 +379,7 @@ const messages: MessageLookup = {
     turkish: 'التركية',
     unavailable: 'غير متاح',
     undo: 'تراجع',
+    unreadNotification: 'غير مقروء',
     update: 'تحديث',
     updateUserInfor: 'تحديث الملف الشخصي',
     userNotCreated: 'تعذّر إنشاء المستخدم.',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: (count) => `Vor ${count} Tag`,
@@ -324,6 +324,7 @@ const messages: MessageLookup = {
     signup: 'Registrieren',
     siteAnswerFailed: 'Die Website konnte nicht antworten. Bitte versuchen Sie es später erneut.',
     size: 'Größe',
+    skipToTabs: 'Zu den Tabs springen',
     sort: 'Sortieren',
     spanish: 'Spanisch',
     startExploring: 'Jetzt entdecken',
@@ -337,6 +338,7 @@ const messages: MessageLookup = {
     streetName: 'Straße',
     submit: 'Absenden',
     subtotal: 'Zwischensumme',
+    tabBar: 'Registerkarten',
     tags: 'Schlagwörter',
     thailand: 'Thailand',
     thingsYouMightLove: 'Das könnte Ihnen auch gefallen',
@@ -350,6 +352,7 @@ const messages: MessageLookup = {
     turkish: 'Türkisch',
     unavailable: 'Nicht verfügbar',
     undo: 'Rückgängig',
+    unreadNotification: 'Ungelesen',
     update: 'Aktualisieren',
     updateUserInfor: 'Profil aktualisieren',
     userNotCreated: 'Der Benutzer kann nicht erstellt werden.',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 import { englishTemplates, englishTexts } from './englishTexts.ts';
 
 const {
@@ -137,6 +137,7 @@ const messages: MessageLookup = {
     showAllMyOrdered: 'Show all my orders',
     showGallery: 'Show Gallery',
     size: 'Size',
+    skipToTabs: 'Skip to the tabs',
     startShopping: 'Start Shopping',
     stateIsRequired: 'The state field is required',
     stateProvince: 'State / Province',
@@ -144,12 +145,14 @@ const messages: MessageLookup = {
     streetIsRequired: 'The street name field is required',
     streetName: 'Street Name',
     subtotal: 'Subtotal',
+    tabBar: 'Tabs',
     tags: 'Tags',
     total: 'Total',
     totalTax: 'Tax',
     trackingNumberIs: 'Tracking number is',
     trackingPage: 'Tracking Page',
     unavailable: 'Unavailable',
+    unreadNotification: 'Unread',
     updateUserInfor: 'Update Profile',
     weFoundProducts: m6,
     womanCollections: 'Women Collections',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: (count) => `Hace ${count} día`,
@@ -326,6 +326,7 @@ const messages: MessageLookup = {
     signup: 'Regístrate',
     siteAnswerFailed: 'El sitio no ha podido responder. Vuelve a intentarlo más tarde.',
     size: 'Talla',
+    skipToTabs: 'Ir a las pestañas',
     sort: 'Ordenar',
     spanish: 'Español',
     startExploring: 'Empezar a explorar',
@@ -339,6 +340,7 @@ const messages: MessageLookup = {
     streetName: 'Calle',
     submit: 'Enviar',
     subtotal: 'Suma parcial',
+    tabBar: 'Pestañas',
     tags: 'Etiquetas',
     thailand: 'TAILANDIA',
     thingsYouMightLove: 'Te puede interesar',
@@ -352,6 +354,7 @@ const messages: MessageLookup = {
     turkish: 'Turco',
     unavailable: 'No disponible',
     undo: 'Deshacer',
+    unreadNotification: 'No leído',
     update: 'Actualizar',
     updateUserInfor: 'Actualizar perfil',
     userNotCreated: 'No se puede crear el usuario.',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: (count) => `Il y a ${count} jour`,
@@ -322,6 +322,7 @@ const messages: MessageLookup = {
     signup: 'Inscription',
     siteAnswerFailed: "Le site n'a pas pu répondre. Veuillez réessayer plus tard.",
     size: 'Taille',
+    skipToTabs: 'Aller aux onglets',
     sort: 'Trier',
     spanish: 'Espagnol',
     startExploring: 'Commencer à explorer',
@@ -335,6 +336,7 @@ const messages: MessageLookup = {
     streetName: 'Rue',
     submit: 'Envoyer',
     subtotal: 'Sous-total',
+    tabBar: 'Onglets',
     tags: 'Mots-clés',
     thailand: 'Thaïlande',
     thingsYouMightLove: 'Vous aimerez aussi',
@@ -348,6 +350,7 @@ const messages: MessageLookup = {
     turkish: 'Turc',
     unavailable: 'Indisponible',
     undo: 'Annuler',
+    unreadNotification: 'Non lu',
     update: 'Mettre à jour',
     updateUserInfor: 'Modifier le profil',
     userNotCreated: "Impossible de créer l'utilisateur.",

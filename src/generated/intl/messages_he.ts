@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: () => 'לפני יום',
@@ -324,6 +324,7 @@ const messages: MessageLookup = {
     signup: 'הירשם',
     siteAnswerFailed: 'האתר לא הצליח לענות. נסה שוב מאוחר יותר.',
     size: 'מידה',
+    skipToTabs: 'דילוג ללשוניות',
     sort: 'מיון',
     spanish: 'ספרדית',
     startExploring: 'התחל לגלות',
@@ -337,6 +338,7 @@ const messages: MessageLookup = {
     streetName: 'רחוב',
     submit: 'שלח',
     subtotal: 'סכום ביניים',
+    tabBar: 'לשוניות',
     tags: 'תגיות',
     thailand: 'תאילנד',
     thingsYouMightLove: 'אולי יעניין אותך גם',
@@ -350,6 +352,7 @@ const messages: MessageLookup = {
     turkish: 'טורקית',
     unavailable: 'לא זמין',
     undo: 'ביטול',
+    unreadNotification: 'לא נקרא',
     update: 'עדכון',
     updateUserInfor: 'עדכון פרופיל',
     userNotCreated: 'לא ניתן ליצור את המשתמש.',

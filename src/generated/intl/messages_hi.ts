@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} दिन पहले` };
 const m1: CountForms = {
@@ -305,6 +305,7 @@ const messages: MessageLookup = {
     signup: 'साइन अप',
     siteAnswerFailed: 'साइट जवाब नहीं दे सकी। कृपया बाद में फिर से कोशिश करें।',
     size: 'साइज़',
+    skipToTabs: 'टैब पर जाएँ',
     sort: 'क्रमबद्ध करें',
     spanish: 'स्पेनिश',
     startExploring: 'खोजना शुरू करें',
@@ -318,6 +319,7 @@ const messages: MessageLookup = {
     streetName: 'सड़क का नाम',
     submit: 'जमा करें',
     subtotal: 'उप-योग',
+    tabBar: 'टैब',
     tags: 'टैग',
     thailand: 'थाईलैंड',
     thingsYouMightLove: 'आपको ये भी पसंद आ सकते हैं',
@@ -331,6 +333,7 @@ const messages: MessageLookup = {
     turkish: 'तुर्की',
     unavailable: 'उपलब्ध नहीं',
     undo: 'पूर्ववत करें',
+    unreadNotification: 'अपठित',
     update: 'अपडेट करें',
     updateUserInfor: 'प्रोफ़ाइल अपडेट करें',
     userNotCreated: 'उपयोगकर्ता नहीं बनाया जा सकता।',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} napja` };
 const m1: CountForms = { other: (count) => `${count} órája` };
@@ -299,6 +299,7 @@ const messages: MessageLookup = {
     signup: 'Regisztrálj',
     siteAnswerFailed: 'A webhely nem tudott válaszolni. Kérjük, próbálja újra később.',
     size: 'Méret',
+    skipToTabs: 'Ugrás a lapokhoz',
     sort: 'Rendezés',
     spanish: 'Spanyol',
     startExploring: 'Felfedezés indítása',
@@ -312,6 +313,7 @@ const messages: MessageLookup = {
     streetName: 'Utca',
     submit: 'Küldés',
     subtotal: 'Részösszeg',
+    tabBar: 'Lapok',
     tags: 'Címkék',
     thailand: 'Thaiföld',
     thingsYouMightLove: 'Ez is tetszhet',
@@ -325,6 +327,7 @@ const messages: MessageLookup = {
     turkish: 'Török',
     unavailable: 'Nem elérhető',
     undo: 'Visszavonás',
+    unreadNotification: 'Olvasatlan',
     update: 'Frissítés',
     updateUserInfor: 'Profil frissítése',
     userNotCreated: 'A felhasználó nem hozható létre.',

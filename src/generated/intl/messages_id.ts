@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} hari yang lalu` };
 const m1: CountForms = { other: (count) => `${count} jam yang lalu` };
@@ -299,6 +299,7 @@ const messages: MessageLookup = {
     signup: 'Daftar',
     siteAnswerFailed: 'Situs tidak dapat menjawab. Harap coba lagi nanti.',
     size: 'Ukuran',
+    skipToTabs: 'Langsung ke tab',
     sort: 'Urutkan',
     spanish: 'Spanyol',
     startExploring: 'Mulai Menjelajahi',
@@ -312,6 +313,7 @@ const messages: MessageLookup = {
     streetName: 'Nama Jalan',
     submit: 'Kirim',
     subtotal: 'Subtotal',
+    tabBar: 'Tab',
     tags: 'Tag',
     thailand: 'Thailand',
     thingsYouMightLove: 'Mungkin Anda Suka',
@@ -325,6 +327,7 @@ const messages: MessageLookup = {
     turkish: 'Turki',
     unavailable: 'Tidak tersedia',
     undo: 'Urungkan',
+    unreadNotification: 'Belum dibaca',
     update: 'Memperbarui',
     updateUserInfor: 'Perbarui Profil',
     userNotCreated: 'Tidak dapat membuat pengguna.',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: (count) => `${count} giorno fa`,
@@ -325,6 +325,7 @@ const messages: MessageLookup = {
     signup: 'Iscriviti',
     siteAnswerFailed: 'Il sito non ha potuto rispondere. Riprova più tardi.',
     size: 'Taglia',
+    skipToTabs: 'Vai alle schede',
     sort: 'Ordina',
     spanish: 'Spagnolo',
     startExploring: 'Inizia a esplorare',
@@ -338,6 +339,7 @@ const messages: MessageLookup = {
     streetName: 'Via',
     submit: 'Invia',
     subtotal: 'Subtotale',
+    tabBar: 'Schede',
     tags: 'Tag',
     thailand: 'Tailandia',
     thingsYouMightLove: 'Potrebbe piacerti anche',
@@ -351,6 +353,7 @@ const messages: MessageLookup = {
     turkish: 'turco',
     unavailable: 'Non disponibile',
     undo: 'Annulla',
+    unreadNotification: 'Non letto',
     update: 'Aggiornare',
     updateUserInfor: 'Aggiorna profilo',
     userNotCreated: "Impossibile creare l'utente.",

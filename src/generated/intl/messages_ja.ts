@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} 日前` };
 const m1: CountForms = { other: (count) => `${count} 時間前` };
@@ -297,6 +297,7 @@ const messages: MessageLookup = {
     signup: 'サインアップ',
     siteAnswerFailed: 'サイトから応答がありませんでした。後でもう一度お試しください。',
     size: 'サイズ',
+    skipToTabs: 'タブへ移動',
     sort: '並べ替え',
     spanish: 'スペイン語',
     startExploring: '探索を開始',
@@ -310,6 +311,7 @@ const messages: MessageLookup = {
     streetName: '番地',
     submit: '提出する',
     subtotal: '小計',
+    tabBar: 'タブ',
     tags: 'タグ',
     thailand: 'タイ',
     thingsYouMightLove: 'おすすめの記事',
@@ -323,6 +325,7 @@ const messages: MessageLookup = {
     turkish: 'トルコ語',
     unavailable: '利用できません',
     undo: '元に戻す',
+    unreadNotification: '未読',
     update: '更新',
     updateUserInfor: 'プロフィールを更新',
     userNotCreated: 'ユーザーを作成できません。',

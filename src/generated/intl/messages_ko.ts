@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} 일 전` };
 const m1: CountForms = { other: (count) => `${count} 시간 전` };
@@ -296,6 +296,7 @@ const messages: MessageLookup = {
     signup: '가입',
     siteAnswerFailed: '사이트가 응답하지 못했습니다. 나중에 다시 시도하십시오.',
     size: '사이즈',
+    skipToTabs: '탭으로 건너뛰기',
     sort: '정렬',
     spanish: '스페인 사람',
     startExploring: '탐색 시작',
@@ -309,6 +310,7 @@ const messages: MessageLookup = {
     streetName: '도로명',
     submit: '제출',
     subtotal: '소계',
+    tabBar: '탭',
     tags: '태그',
     thailand: '태국',
     thingsYouMightLove: '이런 글은 어떠세요',
@@ -322,6 +324,7 @@ const messages: MessageLookup = {
     turkish: '터키어',
     unavailable: '이용 불가',
     undo: '실행 취소',
+    unreadNotification: '읽지 않음',
     update: '최신 정보',
     updateUserInfor: '프로필 업데이트',
     userNotCreated: '사용자를 만들 수 없습니다.',

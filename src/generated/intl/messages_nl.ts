@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: (count) => `${count} dag geleden`,
@@ -317,6 +317,7 @@ const messages: MessageLookup = {
     signup: 'inschrijven',
     siteAnswerFailed: 'De site kon niet antwoorden. Probeer het later opnieuw.',
     size: 'Maat',
+    skipToTabs: 'Naar de tabbladen',
     sort: 'Sorteren',
     spanish: 'Spaans',
     startExploring: 'Begin met verkennen',
@@ -330,6 +331,7 @@ const messages: MessageLookup = {
     streetName: 'Straatnaam',
     submit: 'Versturen',
     subtotal: 'Subtotaal',
+    tabBar: 'Tabbladen',
     tags: 'Tags',
     thailand: 'Thailand',
     thingsYouMightLove: 'Misschien ook iets voor jou',
@@ -343,6 +345,7 @@ const messages: MessageLookup = {
     turkish: 'Turks',
     unavailable: 'Niet beschikbaar',
     undo: 'Ongedaan maken',
+    unreadNotification: 'Ongelezen',
     update: 'Bijwerken',
     updateUserInfor: 'Profiel bijwerken',
     userNotCreated: 'Kan de gebruiker niet aanmaken.',

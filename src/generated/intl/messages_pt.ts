@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: (count) => `${count} dia atrás`,
@@ -324,6 +324,7 @@ const messages: MessageLookup = {
     signup: 'Inscrever-se',
     siteAnswerFailed: 'O site não conseguiu responder. Tente novamente mais tarde.',
     size: 'Tamanho',
+    skipToTabs: 'Ir para as abas',
     sort: 'Ordenar',
     spanish: 'espanhol',
     startExploring: 'Comece a explorar',
@@ -337,6 +338,7 @@ const messages: MessageLookup = {
     streetName: 'Rua',
     submit: 'Enviar',
     subtotal: 'Subtotal',
+    tabBar: 'Abas',
     tags: 'Tags',
     thailand: 'Tailândia',
     thingsYouMightLove: 'Você também pode gostar',
@@ -350,6 +352,7 @@ const messages: MessageLookup = {
     turkish: 'turco',
     unavailable: 'Indisponível',
     undo: 'Desfazer',
+    unreadNotification: 'Não lido',
     update: 'Atualizar',
     updateUserInfor: 'Atualizar perfil',
     userNotCreated: 'Não é possível criar o usuário.',

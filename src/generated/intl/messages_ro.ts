@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: (count) => `Acum ${count} zi`,
@@ -334,6 +334,7 @@ const messages: MessageLookup = {
     signup: 'Inscrie-te',
     siteAnswerFailed: 'Site-ul nu a putut răspunde. Vă rugăm să încercați mai târziu.',
     size: 'Mărime',
+    skipToTabs: 'Salt la file',
     sort: 'Sortare',
     spanish: 'spaniolă',
     startExploring: 'Începeți să explorați',
@@ -347,6 +348,7 @@ const messages: MessageLookup = {
     streetName: 'Strada',
     submit: 'A depune',
     subtotal: 'Subtotal',
+    tabBar: 'File',
     tags: 'Etichete',
     thailand: 'Tailanda',
     thingsYouMightLove: 'V-ar putea plăcea și',
@@ -360,6 +362,7 @@ const messages: MessageLookup = {
     turkish: 'turc',
     unavailable: 'Indisponibil',
     undo: 'Anulează',
+    unreadNotification: 'Necitit',
     update: 'Actualizați',
     updateUserInfor: 'Actualizează profilul',
     userNotCreated: 'Utilizatorul nu poate fi creat.',

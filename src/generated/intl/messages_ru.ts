@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   one: (count) => `${count} день назад`,
@@ -328,6 +328,7 @@ const messages: MessageLookup = {
     signup: 'Зарегистрироваться',
     siteAnswerFailed: 'Сайт не смог ответить. Попробуйте позже.',
     size: 'Размер',
+    skipToTabs: 'Перейти к вкладкам',
     sort: 'Сортировка',
     spanish: 'испанский',
     startExploring: 'Начать изучение',
@@ -341,6 +342,7 @@ const messages: MessageLookup = {
     streetName: 'Улица',
     submit: 'Отправить',
     subtotal: 'Промежуточный итог',
+    tabBar: 'Вкладки',
     tags: 'Метки',
     thailand: 'Таиланд',
     thingsYouMightLove: 'Вам может понравиться',
@@ -354,6 +356,7 @@ const messages: MessageLookup = {
     turkish: 'турецкий',
     unavailable: 'Недоступно',
     undo: 'Отменить',
+    unreadNotification: 'Не прочитано',
     update: 'Обновить',
     updateUserInfor: 'Обновить профиль',
     userNotCreated: 'Не удаётся создать пользователя.',

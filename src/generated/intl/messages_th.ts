@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} วันที่แล้ว` };
 const m1: CountForms = { other: (count) => `${count} ชั่วโมงที่แล้ว` };
@@ -294,6 +294,7 @@ const messages: MessageLookup = {
     signup: 'ลงชื่อ',
     siteAnswerFailed: 'เว็บไซต์ไม่สามารถตอบกลับได้ โปรดลองอีกครั้งในภายหลัง',
     size: 'ขนาด',
+    skipToTabs: 'ข้ามไปที่แท็บ',
     sort: 'เรียงลำดับ',
     spanish: 'สเปน',
     startExploring: 'เริ่มการสำรวจ',
@@ -307,6 +308,7 @@ const messages: MessageLookup = {
     streetName: 'ชื่อถนน',
     submit: 'ส่ง',
     subtotal: 'ยอดรวมย่อย',
+    tabBar: 'แท็บ',
     tags: 'แท็ก',
     thailand: 'ประเทศไทย',
     thingsYouMightLove: 'คุณอาจชอบสิ่งนี้',
@@ -320,6 +322,7 @@ const messages: MessageLookup = {
     turkish: 'ตุรกี',
     unavailable: 'ไม่พร้อมใช้งาน',
     undo: 'เลิกทำ',
+    unreadNotification: 'ยังไม่ได้อ่าน',
     update: 'ปรับปรุง',
     updateUserInfor: 'อัปเดตโปรไฟล์',
     userNotCreated: 'ไม่สามารถสร้างผู้ใช้ได้',

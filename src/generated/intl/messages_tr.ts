@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} gün önce` };
 const m1: CountForms = { other: (count) => `${count} saat önce` };
@@ -298,6 +298,7 @@ const messages: MessageLookup = {
     signup: 'Kaydol',
     siteAnswerFailed: 'Site yanıt veremedi. Lütfen daha sonra tekrar deneyin.',
     size: 'Beden',
+    skipToTabs: 'Sekmelere geç',
     sort: 'Sırala',
     spanish: 'İspanyolca',
     startExploring: 'Keşfetmeye Başla',
@@ -311,6 +312,7 @@ const messages: MessageLookup = {
     streetName: 'Sokak Adı',
     submit: 'Gönder',
     subtotal: 'Ara Toplam',
+    tabBar: 'Sekmeler',
     tags: 'Etiketler',
     thailand: 'Tayland',
     thingsYouMightLove: 'Bunları da sevebilirsiniz',
@@ -324,6 +326,7 @@ const messages: MessageLookup = {
     turkish: 'Türkçe',
     unavailable: 'Mevcut değil',
     undo: 'Geri al',
+    unreadNotification: 'Okunmadı',
     update: 'Güncelle',
     updateUserInfor: 'Profili Güncelle',
     userNotCreated: 'Kullanıcı oluşturulamıyor.',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} ngày trước` };
 const m1: CountForms = { other: (count) => `${count} giờ trước` };
@@ -299,6 +299,7 @@ const messages: MessageLookup = {
     signup: 'Đăng ký',
     siteAnswerFailed: 'Trang web không thể phản hồi. Vui lòng thử lại sau.',
     size: 'Kích cỡ',
+    skipToTabs: 'Chuyển đến các thẻ',
     sort: 'Sắp xếp',
     spanish: 'Tiếng Tây Ban Nha',
     startExploring: 'Bắt đầu khám phá',
@@ -312,6 +313,7 @@ const messages: MessageLookup = {
     streetName: 'Tên đường',
     submit: 'Đăng bài',
     subtotal: 'Tạm tính',
+    tabBar: 'Các thẻ',
     tags: 'Thẻ',
     thailand: 'nước Thái Lan',
     thingsYouMightLove: 'Có thể bạn sẽ thích',
@@ -325,6 +327,7 @@ const messages: MessageLookup = {
     turkish: 'Tiếng Thổ Nhĩ Kỳ',
     unavailable: 'Không có sẵn',
     undo: 'Hoàn tác',
+    unreadNotification: 'Chưa đọc',
     update: 'Cập nhật',
     updateUserInfor: 'Cập nhật hồ sơ',
     userNotCreated: 'Không thể tạo người dùng.',

@@ -1,4 +1,4 @@
-import type { CountForms, MessageLookup } from './messageLookup.ts';
+import { type CountForms, type MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} 天前` };
 const m1: CountForms = { other: (count) => `${count} 小时前` };
@@ -294,6 +294,7 @@ const messages: MessageLookup = {
     signup: '注册',
     siteAnswerFailed: '网站无法响应。请稍后再试。',
     size: '尺寸',
+    skipToTabs: '跳到标签栏',
     sort: '排序',
     spanish: '西班牙语',
     startExploring: '开始探索',
@@ -307,6 +308,7 @@ const messages: MessageLookup = {
     streetName: '街道名称',
     submit: '提交',
     subtotal: '小计',
+    tabBar: '标签栏',
     tags: '标签',
     thailand: '泰国',
     thingsYouMightLove: '猜你喜欢',
@@ -320,6 +322,7 @@ const messages: MessageLookup = {
     turkish: '土耳其',
     unavailable: '不可用',
     undo: '撤销',
+    unreadNotification: '未读',
     update: '更新',
     updateUserInfor: '更新资料',
     userNotCreated: '无法创建用户。',

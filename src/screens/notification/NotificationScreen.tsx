@@ -3,7 +3,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useS } from '../../generated/l10n.ts';
 import { QuellNotification, notificationsKey } from '../../models/quellNotification.ts';
-import type { QuellStore } from '../../platform/storage/index.ts';
+import { type QuellStore } from '../../platform/storage/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { currentIndex, inboxAge, inboxRows, removeRow, type InboxRow } from './inbox.ts';
 import { SwipeAway } from './SwipeAway.tsx';
@@ -61,10 +61,11 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
             <li key={row.key}>
               <SwipeAway onDismissed={() => void remove(row)}>
                 <button type="button" className="tb-inbox-row" onClick={() => void read(row)}>
+                  {/* An unread entry's bell is told to screen readers too. */}
                   <IonIcon
                     icon={notificationsOutline}
                     className={row.seen ? 'tb-inbox-bell tb-inbox-bell-seen' : 'tb-inbox-bell'}
-                    aria-hidden="true"
+                    {...(row.seen ? { 'aria-hidden': 'true' } : { 'aria-label': s.unreadNotification })}
                   />
                   <span className="tb-inbox-texts">
                     <bdi className="tb-inbox-title">{row.title}</bdi>

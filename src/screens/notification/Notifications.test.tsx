@@ -41,6 +41,9 @@ describe('Notifications', () => {
     expect(within(dialog).getByText('B body')).toBeInTheDocument();
     await waitFor(() => expect(bellOf('B')).toHaveClass('tb-inbox-bell-seen'));
     expect(bellOf('A')).not.toHaveClass('tb-inbox-bell-seen');
+    // Screen readers hear which entry is unread, as the bell's colour shows it.
+    expect(bellOf('A')).toHaveAttribute('aria-label', 'Unread');
+    expect(bellOf('B')).toHaveAttribute('aria-hidden', 'true');
     const [unreadable, a, b] = stored() as string[];
     expect([unreadable, a]).toEqual(['unreadable', entry('A')]);
     expect(JSON.parse(b!)).toMatchObject({ title: 'B', body: 'B body', seen: true });

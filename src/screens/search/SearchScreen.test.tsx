@@ -94,7 +94,8 @@ describe('SearchScreen', () => {
     const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
     renderSearch([], { asPage });
     expect(await screen.findAllByText('Search')).toHaveLength(1);
-    expect(screen.queryAllByRole('heading', { level: 1, name: 'Search' })).toHaveLength(asPage ? 0 : 1);
+    // One page heading either way: the large title, or the app bar's.
+    expect(screen.queryAllByRole('heading', { level: 1, name: 'Search' })).toHaveLength(1);
     const back = document.querySelector<HTMLElement>('ion-toolbar ion-button');
     back?.click();
     expect(pop).toHaveBeenCalledTimes(asPage ? 1 : 0);

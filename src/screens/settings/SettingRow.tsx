@@ -1,6 +1,6 @@
 import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import './settings.css';
 
 export interface SettingRowProps {
@@ -16,7 +16,7 @@ export interface SettingRowProps {
 
 /** The forward arrow of a settings row; it points the reading way in either direction. */
 export const RowArrow = () => (
-  <IonIcon className="tb-setting-arrow" icon={chevronForward} flipRtl aria-hidden />
+  <IonIcon className="tb-setting-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
 );
 
 /** One settings-style row: a flat card holding a list row, then an indented hairline divider. */
@@ -51,5 +51,5 @@ export function SettingRow({
 
 /** A leading icon in the accent colour. */
 export const RowIcon = ({ icon, size = 24 }: { icon: string; size?: number }) => (
-  <IonIcon className="tb-setting-icon" icon={icon} style={{ fontSize: size }} aria-hidden />
+  <IonIcon className="tb-setting-icon" icon={icon} style={{ fontSize: size }} aria-hidden="true" />
 );

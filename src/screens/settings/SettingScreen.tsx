@@ -7,7 +7,7 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { kDefaultSettings } from '../../common/config/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
-import type { User } from '../../models/user.ts';
+import { type User } from '../../models/user.ts';
 import { RatingDialog } from './RatingDialog.tsx';
 import { SettingItem, type SettingItemContext } from './settingItems.tsx';
 import { RowIcon, SettingRow } from './SettingRow.tsx';
@@ -62,14 +62,14 @@ function Account({ user, onLogout }: { user: User; onLogout?: () => void }) {
           {user.picture ? (
             <img className="tb-settings-avatar" src={user.picture} alt="" />
           ) : (
-            <IonIcon icon={personCircleOutline} className="tb-settings-avatar" aria-hidden />
+            <IonIcon icon={personCircleOutline} className="tb-settings-avatar" aria-hidden="true" />
           )}
           <span>{user.name.replace(hiddenWord, '')}</span>
         </div>
       )}
       {user.email && (
         <div className="tb-settings-account">
-          <IonIcon icon={mailOutline} aria-hidden />
+          <IonIcon icon={mailOutline} aria-hidden="true" />
           <span>{user.email}</span>
         </div>
       )}

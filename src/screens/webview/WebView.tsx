@@ -54,7 +54,7 @@ export default function WebView({ url, title }: WebViewProps) {
 
   const openOutside = showing === 'frame' && (
     <IonButton onClick={() => void browserLauncher.launch(url)} aria-label={s.openInBrowser}>
-      <IonIcon slot="icon-only" icon={openOutline} />
+      <IonIcon slot="icon-only" icon={openOutline} aria-hidden="true" />
     </IonButton>
   );
   const shownTitle = title === undefined ? '' : s[title];

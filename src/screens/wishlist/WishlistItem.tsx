@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { removeCircleOutline } from 'ionicons/icons';
 import { kSize, Tools } from '../../common/tools/tools.ts';
 import { useS } from '../../generated/l10n.ts';
-import type { BlogNews } from '../../models/blogNews.ts';
+import { type BlogNews } from '../../models/blogNews.ts';
 import { openPost } from '../../widgets/blog/detailed_blog/openPost.ts';
 import { logger } from '../../kit/logger.ts';
 
@@ -29,7 +29,7 @@ export function WishlistItem({ post, onRemove }: WishlistItemProps) {
           onClick={onRemove}
           aria-label={`${s.remove}: ${post.title ?? ''}`}
         >
-          <IonIcon icon={removeCircleOutline} />
+          <IonIcon icon={removeCircleOutline} aria-hidden="true" />
         </button>
         <button type="button" className="tb-wishlist-open" onClick={open}>
           <span className="tb-wishlist-picture">

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useIsFullscreenDialog } from '../../app/index.ts';
 import { PageSmartChat } from './smartChatScope.tsx';
@@ -59,11 +59,20 @@ export function AppPage({
               {showBack && (
                 <IonButtons slot="start">
                   <IonButton onClick={onBack} aria-label={dialog ? s.close : s.back}>
-                    <IonIcon slot="icon-only" icon={dialog ? close : arrowBack} flipRtl={!dialog} />
+                    <IonIcon
+                      slot="icon-only"
+                      icon={dialog ? close : arrowBack}
+                      flipRtl={!dialog}
+                      aria-hidden="true"
+                    />
                   </IonButton>
                 </IonButtons>
               )}
-              {title !== undefined && <IonTitle>{title}</IonTitle>}
+              {title !== undefined && (
+                <IonTitle role="heading" aria-level={1}>
+                  {title}
+                </IonTitle>
+              )}
               {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
             </IonToolbar>
           )}

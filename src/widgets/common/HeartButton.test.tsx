@@ -19,12 +19,18 @@ describe('HeartButton', () => {
     render(
       <>
         <HeartButton blog={post(7)} />
-        <HeartButton blog={post(7)} size={16} isTransparent />
+        <HeartButton blog={post(7)} size={16} isTransparent ofShownPost />
         <HeartButton blog={post(8)} />
       </>,
       { wrapper: modelsWrapper(models) },
     );
     const [card, bar, other] = screen.getAllByRole('button');
+    // A card's heart is told apart by its post; the shown post's heart needs no title.
+    expect([card, bar, other].map((heart) => heart?.getAttribute('aria-label'))).toEqual([
+      'Bookmark: Post 7',
+      'Bookmark',
+      'Bookmark: Post 8',
+    ]);
     await user.click(card!);
     await waitFor(() => expect(bar).toHaveAttribute('aria-pressed', 'true'));
     expect(card).toHaveAttribute('aria-pressed', 'true');
@@ -47,7 +53,7 @@ describe('HeartButton', () => {
     file.write = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     const wishListModel = new WishListModel(() => new QuellDocumentStore(file));
     render(<HeartButton blog={post(7)} />, { wrapper: modelsWrapper(createAppModels({ wishListModel })) });
-    const heart = screen.getByRole('button', { name: 'Bookmark' });
+    const heart = screen.getByRole('button', { name: 'Bookmark: Post 7' });
     await user.click(heart);
     await waitFor(() =>
       expect(document.querySelector('ion-toast')?.message).toBe(

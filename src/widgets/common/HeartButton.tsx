@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Configurations } from '../../common/config/configurations.ts';
 import { useModels, useModel } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
-import type { BlogNews } from '../../models/blogNews.ts';
+import { type BlogNews } from '../../models/blogNews.ts';
 import { heartLook, isSquareStyle } from './heartLook.ts';
 import { useSnackBar } from './snackBar.tsx';
 import './HeartButton.css';
@@ -15,10 +15,17 @@ export interface HeartButtonProps {
   readonly size?: number;
   /** The look for pictures and top bars. */
   readonly isTransparent?: boolean;
+  /** The heart of the post the page shows: its name needs no title. */
+  readonly ofShownPost?: boolean;
 }
 
 /** The bookmark toggle of a post; every heart follows the bookmark model. Placeholders get none. */
-export function HeartButton({ blog, size = 15, isTransparent = false }: HeartButtonProps) {
+export function HeartButton({
+  blog,
+  size = 15,
+  isTransparent = false,
+  ofShownPost = false,
+}: HeartButtonProps) {
   const wishList = useModel(useModels().wishListModel);
   const s = useS();
   const snackBar = useSnackBar();
@@ -36,7 +43,8 @@ export function HeartButton({ blog, size = 15, isTransparent = false }: HeartBut
       type="button"
       className={look.centred ? 'tb-heart' : 'tb-heart tb-heart--corner'}
       aria-pressed={bookmarked}
-      aria-label={s.bookmark}
+      // Among many cards each heart is told apart by its post.
+      aria-label={ofShownPost ? s.bookmark : `${s.bookmark}: ${blog.title}`}
       data-bookmarked={bookmarked}
       onClick={(event) => {
         // Hearts sit on cards whose own tap opens the post.

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
-import type { HomeBlock } from '../../layout/blockValues.ts';
-import { blockNumber, blockText } from '../../layout/blockValues.ts';
+import { type CSSProperties } from 'react';
+import { type HomeBlock, blockNumber, blockText } from '../../layout/blockValues.ts';
 import { NetworkPicture } from '../../../common/tools/pictures.tsx';
 import { pictureAddress } from '../../../kit/assets.ts';
+import { MotionToggle } from '../../common/MotionToggle.tsx';
 import './BannerAnimated.css';
 
 /** One wide picture that slowly zooms in and out, with a text over it. */
@@ -13,7 +13,7 @@ export function BannerAnimated({ block }: { readonly block: HomeBlock }) {
     padding: blockNumber(block, 'padding', 10),
   } satisfies CSSProperties;
   return (
-    <div className="banner-animated">
+    <div className="banner-animated tb-moving">
       <div className="banner-animated__frame" style={frame}>
         <div className="banner-animated__clip" style={{ height: blockNumber(block, 'height', 0) }}>
           {image && (
@@ -21,6 +21,7 @@ export function BannerAnimated({ block }: { readonly block: HomeBlock }) {
               <NetworkPicture url={image} fit="cover" />
             </div>
           )}
+          {image && <MotionToggle over />}
         </div>
       </div>
       {text !== undefined && (

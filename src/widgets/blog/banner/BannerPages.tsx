@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
+import { type Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, EffectCards, EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { useMotion } from '../../../kit/motion.ts';
 import { useSwiperDirection } from '../../../kit/useSwiperDirection.ts';
-import type { HomeBlock } from '../../layout/blockValues.ts';
-import { blockFlag, blockNumber, blockText } from '../../layout/blockValues.ts';
+import { type HomeBlock, blockFlag, blockNumber, blockText } from '../../layout/blockValues.ts';
 import { autoPlaySeconds, autoPlayStep } from './bannerAutoPlay.ts';
 import { carouselOf } from './bannerDesigns.ts';
 import { BannerImageItem } from './BannerImageItem.tsx';
@@ -30,8 +30,11 @@ export default function BannerPages({ block, items, radius, index, onIndex }: Ba
   const [seconds] = useState(() => autoPlaySeconds(blockNumber(block, 'intervalTime', 3)));
   const { dir, onSwiper } = useSwiperDirection();
   const pager = useRef<SwiperInstance>(undefined);
-  // Reads the page shown at each firing; a "stop" ends the timer for good.
+  const carouselPlayer = useRef<SwiperInstance>(undefined);
+  const { still } = useMotion();
+  // Reads the page shown at each firing; a "stop" ends the timer for good, a still banner skips the firing.
   const tick = useEffectEvent((): boolean => {
+    if (still) return true;
     const step = autoPlayStep(design, autoPlay, index, items.length);
     const swiper = pager.current;
     if (step.kind === 'stop') return false;
@@ -44,6 +47,12 @@ export default function BannerPages({ block, items, radius, index, onIndex }: Ba
     }, seconds * 1000);
     return () => clearInterval(timer);
   }, [seconds]);
+  useEffect(() => {
+    const player = carouselPlayer.current?.autoplay;
+    if (!autoPlay || !player) return;
+    if (still) player.stop();
+    else player.start();
+  }, [autoPlay, still]);
 
   const carousel = carouselOf(design);
   const slides = (className: string, padding?: number): ReactNode[] =>
@@ -58,11 +67,14 @@ export default function BannerPages({ block, items, radius, index, onIndex }: Ba
       key={design}
       className={`banner-carousel banner-carousel--${design ?? ''}`}
       dir={dir}
-      onSwiper={onSwiper}
+      onSwiper={(swiper) => {
+        carouselPlayer.current = swiper;
+        onSwiper(swiper);
+      }}
       modules={[Autoplay, EffectCards, EffectCreative]}
       rewind
       grabCursor
-      autoplay={autoPlay && { delay: seconds * 1000, disableOnInteraction: false }}
+      autoplay={autoPlay && !still && { delay: seconds * 1000, disableOnInteraction: false }}
       onSlideChange={(swiper) => onIndex(swiper.realIndex)}
       {...carousel}
     >

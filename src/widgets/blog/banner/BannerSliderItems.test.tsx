@@ -1,10 +1,11 @@
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, type RenderResult, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
 import { fakeLauncher, overrideLauncher } from '../../../platform/launcher.ts';
+import { setMotionPaused } from '../../../kit/motion.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
-import type { HomeBlock } from '../../layout/blockValues.ts';
+import { type HomeBlock } from '../../layout/blockValues.ts';
 import { BannerSliderItems } from './BannerSliderItems.tsx';
 
 beforeEach(() => {
@@ -14,6 +15,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  setMotionPaused(false);
 });
 
 const items = [{ image: 'a.png' }, { image: 'b.png' }, { image: 'c.png' }];
@@ -109,3 +112,29 @@ it.each([
     expect(slider.current()).toBe(0);
   },
 );
+
+describe('moving by itself', () => {
+  const autoPlaying = { design: 'default', autoPlay: true, intervalTime: 2 };
+
+  it('holds while the reader has paused it, and pages on once played again', async () => {
+    const slider = await renderSlider(autoPlaying);
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    slider.seconds(10);
+    expect(slider.current()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    slider.seconds(2);
+    expect(slider.current()).toBe(1);
+  });
+
+  it('never pages by itself, and offers no pause, when the system asks for reduced motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const slider = await renderSlider(autoPlaying);
+    slider.seconds(10);
+    expect(slider.current()).toBe(0);
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+  });
+});

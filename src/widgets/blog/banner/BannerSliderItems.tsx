@@ -3,8 +3,15 @@ import { NetworkPicture } from '../../../common/tools/pictures.tsx';
 import { pictureAddress } from '../../../kit/assets.ts';
 import { preloadable } from '../../../kit/preloadable.tsx';
 import { whenIdle } from '../../../kit/whenIdle.ts';
-import type { HomeBlock } from '../../layout/blockValues.ts';
-import { asBlock, blockFlag, blockList, blockNumber, blockText } from '../../layout/blockValues.ts';
+import {
+  type HomeBlock,
+  asBlock,
+  blockFlag,
+  blockList,
+  blockNumber,
+  blockText,
+} from '../../layout/blockValues.ts';
+import { MotionToggle } from '../../common/MotionToggle.tsx';
 import { HeaderText } from '../header/HeaderText.tsx';
 import { BannerStill } from './BannerStill.tsx';
 import './BannerSliderItems.css';
@@ -75,6 +82,7 @@ export function BannerSliderItems({ block }: { readonly block: HomeBlock }) {
           ) : (
             <BannerStill block={block} items={items} radius={radius} />
           )}
+          {blockFlag(block, 'autoPlay') && items.length > 1 && <MotionToggle over />}
         </div>
       </div>
     </section>

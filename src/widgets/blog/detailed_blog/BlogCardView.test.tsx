@@ -23,9 +23,9 @@ describe('BlogCardView', () => {
     useShippedConfiguration();
     const open = vi.spyOn(opening, 'openPost').mockResolvedValue();
     renderCard();
-    await userEvent.click(screen.getByRole('button', { name: 'Bookmark' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Bookmark: Post 2' }));
     expect(open).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Post 2' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Post 2/ }));
     expect(open).toHaveBeenCalledWith(posts, 1);
   });
 
@@ -33,6 +33,6 @@ describe('BlogCardView', () => {
     useShippedConfiguration();
     delete Configurations.blogDetail.showHeart;
     renderCard();
-    expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Bookmark/ })).toBeNull();
   });
 });

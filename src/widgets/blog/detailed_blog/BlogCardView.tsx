@@ -1,5 +1,5 @@
 import { Tools } from '../../../common/tools/tools.ts';
-import type { BlogNews } from '../../../models/blogNews.ts';
+import { type BlogNews } from '../../../models/blogNews.ts';
 import { CardHeart } from '../../common/CardHeart.tsx';
 import { useDateLine } from '../postAge.ts';
 import { PostOpener } from './PostOpener.tsx';
@@ -19,7 +19,7 @@ export function BlogCardView({ posts, index, width }: BlogCardViewProps) {
   if (!post) return null;
   return (
     <div className="blog-card-view">
-      <PostOpener posts={posts} index={index} className="blog-card-view__open">
+      <PostOpener posts={posts} index={index} className="blog-card-view__open" namedByContent>
         <span className="blog-card-view__picture" style={{ width: Math.max(0, width - 10) }}>
           {Tools.image(post.imageFeature, {
             fit: 'cover',

@@ -1,8 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useS } from '../../../generated/l10n.ts';
-import type { HomeBlock } from '../../layout/blockValues.ts';
-import { blockFlag, blockNumber } from '../../layout/blockValues.ts';
+import { type HomeBlock, blockFlag, blockNumber } from '../../layout/blockValues.ts';
 import { openHeaderSearch } from './headerSearch.ts';
 import { HeaderType } from './HeaderType.tsx';
 import './HeaderText.css';
@@ -29,7 +28,7 @@ export function HeaderText({ block }: { readonly block: HomeBlock }) {
             aria-label={s.search}
             onClick={openHeaderSearch}
           >
-            <IonIcon slot="icon-only" icon={search} />
+            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
           </IonButton>
         )}
       </div>

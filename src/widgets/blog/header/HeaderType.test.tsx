@@ -1,30 +1,38 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setMotionPaused } from '../../../kit/motion.ts';
 import { HeaderType } from './HeaderType.tsx';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setMotionPaused(false);
+});
 
 // Each run schedules the next one from an effect, so time moves in steps that React flushes in between;
 // every run time and pause here is a multiple of the step.
 function advance(ms: number, step = 10) {
   for (let passed = 0; passed < ms; passed += step) act(() => vi.advanceTimersByTime(step));
 }
+/** What the header has typed so far of `text`, which screen readers get whole. */
+const typedOf = (text: string) =>
+  screen.getByText(text, { selector: '.tb-visually-hidden' }).nextElementSibling;
 const animatedTexts = (container: HTMLElement) =>
   container.querySelectorAll('[class*="header-type__text--"]');
 
 describe('HeaderType', () => {
   it('types each text character by character and stops after three runs of the list', () => {
     const { container } = render(<HeaderType block={{ type: 'typer', rotate: ['ab', 'c'] }} />);
-    expect(screen.getByLabelText('ab')).toHaveTextContent('');
+    expect(typedOf('ab')).toHaveTextContent('');
     advance(40);
-    expect(screen.getByLabelText('ab')).toHaveTextContent('a');
+    expect(typedOf('ab')).toHaveTextContent('a');
     advance(40);
-    expect(screen.getByLabelText('ab')).toHaveTextContent('ab');
+    expect(typedOf('ab')).toHaveTextContent('ab');
     // A run of "ab" is 80 ms and one of "c" 40 ms, each followed by a pause of a second.
     advance(1000 + 40 + 1000);
-    expect(screen.getByLabelText('ab')).toBeInTheDocument();
+    expect(typedOf('ab')).toBeInTheDocument();
     advance(3 * (80 + 40 + 2000));
     expect(animatedTexts(container)).toHaveLength(0);
     expect(container).toHaveTextContent(/^c$/);
@@ -39,10 +47,10 @@ describe('HeaderType', () => {
     );
     commits = 0;
     advance(160);
-    expect(screen.getByLabelText('abcd')).toHaveTextContent('abcd');
+    expect(typedOf('abcd')).toHaveTextContent('abcd');
     expect(commits).toBe(0);
     advance(1000);
-    expect(screen.getByLabelText('e')).toBeInTheDocument();
+    expect(typedOf('e')).toBeInTheDocument();
     expect(commits).toBe(1);
   });
 
@@ -93,5 +101,32 @@ describe('HeaderType', () => {
   it('shows nothing animated for a "rotate" that is not a list', () => {
     const { container } = render(<HeaderType block={{ type: 'fade', rotate: 'not a list' }} />);
     expect(container).toHaveTextContent('');
+  });
+
+  describe('moving by itself', () => {
+    it('stands still, its first text whole and no pause button, when the system asks for reduced motion', () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }));
+      const { container } = render(<HeaderType block={{ type: 'typewriter', rotate: ['one', 'two'] }} />);
+      advance(60 * 1000, 1000);
+      expect(animatedTexts(container)).toHaveLength(0);
+      expect(container).toHaveTextContent(/^one$/);
+      expect(screen.queryByRole('button')).toBeNull();
+    });
+
+    it('holds at its text while paused and goes on when played again', () => {
+      const { container } = render(<HeaderType block={{ type: 'fade', rotate: ['one', 'two'] }} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+      advance(10 * 1000, 1000);
+      expect(animatedTexts(container)).toHaveLength(0);
+      expect(container).toHaveTextContent(/^one$/);
+      fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+      advance(3000, 1000);
+      expect(animatedTexts(container)).toHaveLength(1);
+      expect(container).toHaveTextContent(/^two$/);
+    });
   });
 });

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { AutoSizeText } from '../../layout/AutoSizeText.tsx';
-import type { HomeBlock } from '../../layout/blockValues.ts';
-import { blockNumber, blockText } from '../../layout/blockValues.ts';
+import { type HomeBlock, blockNumber, blockText } from '../../layout/blockValues.ts';
 import { headerAnimations, rotateTexts } from './headerAnimations.ts';
+import { MotionToggle } from '../../common/MotionToggle.tsx';
 import { TextRunner } from './TextRunner.tsx';
 import './HeaderType.css';
 
@@ -33,10 +33,11 @@ export function HeaderType({ block }: { readonly block: HomeBlock }) {
 
   if (type === 'rotate') {
     return (
-      <div className="header-type header-type--rotate">
+      <div className="header-type header-type--rotate tb-moving">
         <span style={{ fontSize }}>{title}</span>
         <span className="header-type__gap" />
         {runner}
+        <MotionToggle />
       </div>
     );
   }
@@ -49,10 +50,16 @@ export function HeaderType({ block }: { readonly block: HomeBlock }) {
       boxShadow: `0 ${offset}px ${blur}px rgba(0, 0, 0, 0.12)`,
     };
     return (
-      <div className="header-type header-type--search" style={pill}>
+      <div className="header-type header-type--search tb-moving" style={pill}>
         {runner}
+        <MotionToggle />
       </div>
     );
   }
-  return <div className={`header-type header-type--${animation.style}`}>{runner}</div>;
+  return (
+    <div className={`header-type header-type--${animation.style} tb-moving`}>
+      {runner}
+      <MotionToggle />
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { mdiBlur } from '@mdi/js';
-import type { CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { search } from 'ionicons/icons';
 import { HexColor } from '../../../common/tools/hexColor.ts';
 import { Tools } from '../../../common/tools/tools.ts';
@@ -10,8 +10,7 @@ import { EventDrawerSettings } from '../../../kit/events.ts';
 import { eventBus } from '../../../kit/eventBus.ts';
 import { useIconPicker } from '../../../kit/iconPicker.ts';
 import { svgIcon } from '../../../kit/icons/iconSource.ts';
-import type { HomeBlock } from '../../layout/blockValues.ts';
-import { asBlock, blockFlag, blockText, emptyBlock } from '../../layout/blockValues.ts';
+import { type HomeBlock, asBlock, blockFlag, blockText, emptyBlock } from '../../layout/blockValues.ts';
 import { openHeaderSearch } from './headerSearch.ts';
 import './Logo.css';
 import { logger } from '../../../kit/logger.ts';
@@ -62,7 +61,7 @@ function MenuButton({
       // The tab shell opens its drawer when it hears the event.
       onClick={() => eventBus.fire(new EventDrawerSettings())}
     >
-      {icon && <IonIcon slot="icon-only" icon={icon} />}
+      {icon && <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />}
     </IonButton>
   );
 }
@@ -84,7 +83,7 @@ export function Logo({ block }: { readonly block: HomeBlock }) {
           style={iconStyle(color)}
           onClick={openHeaderSearch}
         >
-          <IonIcon slot="icon-only" icon={search} />
+          <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
         </IonButton>
       )}
       {blockFlag(block, 'showMenu') && <MenuButton menuIcon={menuIcon} color={color} />}

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { HeaderAnimation } from './headerAnimations.ts';
-import { characters } from './headerAnimations.ts';
+import { useMotion } from '../../../kit/motion.ts';
+import { type HeaderAnimation, characters } from './headerAnimations.ts';
 import { TypedText } from './TypedText.tsx';
 import { useTextCycle } from './useTextCycle.ts';
 
@@ -10,18 +10,19 @@ export interface TextRunnerProps {
   readonly fontSize: number;
 }
 
-/** Shows the texts one after the other, each animated by the header kind. */
+/** Shows the texts one after the other, each animated by the header kind; a still header shows its text whole. */
 export function TextRunner({ texts, animation, fontSize }: TextRunnerProps) {
   const runTimes = useMemo(
     () => texts.map((text) => animation.runTime(characters(text).length)),
     [animation, texts],
   );
-  const { step, index, finished } = useTextCycle(runTimes, animation.pause, animation.runs);
+  const { still } = useMotion();
+  const { step, index, finished } = useTextCycle(runTimes, animation.pause, animation.runs, still);
   const text = texts[index];
   if (text === undefined) return null;
 
   const className = `header-type__text header-type__text--${animation.style}`;
-  if (finished)
+  if (finished || still)
     return (
       <span className="header-type__text" style={{ fontSize }}>
         {text}

@@ -31,7 +31,9 @@ export function TypedText({ text, perCharacter, cursor }: TypedTextProps) {
   }, [text, perCharacter]);
 
   return (
-    <span aria-label={text}>
+    <span>
+      {/* Screen readers read the whole text once, not each character as it appears. */}
+      <span className="tb-visually-hidden">{text}</span>
       <span aria-hidden="true" ref={typed} />
       {cursor && (
         <span aria-hidden="true" className="header-type__cursor">

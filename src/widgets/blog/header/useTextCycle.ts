@@ -10,9 +10,14 @@ export interface TextCycle {
 
 /**
  * Steps through `count` texts, each for its run time followed by the pause, `runs` times over the list
- * (Infinity never stops). The caller keys the hook's owner by the texts so another list starts over.
+ * (Infinity never stops); while `still`, the cycle holds at its text. The caller keys the hook's owner by the texts so another list starts over.
  */
-export function useTextCycle(runTimes: readonly number[], pause: number, runs: number): TextCycle {
+export function useTextCycle(
+  runTimes: readonly number[],
+  pause: number,
+  runs: number,
+  still: boolean,
+): TextCycle {
   const [step, setStep] = useState(0);
   const count = runTimes.length;
   const total = count * runs;
@@ -21,11 +26,11 @@ export function useTextCycle(runTimes: readonly number[], pause: number, runs: n
   const runTime = runTimes[index] ?? 0;
 
   useEffect(() => {
-    if (count === 0 || finished) return;
+    if (count === 0 || finished || still) return;
     const last = step === total - 1;
     const timer = setTimeout(() => setStep((current) => current + 1), last ? runTime : runTime + pause);
     return () => clearTimeout(timer);
-  }, [count, finished, pause, runTime, step, total]);
+  }, [count, finished, pause, runTime, step, still, total]);
 
   return { step, index, finished };
 }

@@ -4,6 +4,7 @@ import { createAppModels } from '../../../app/appModels.ts';
 import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
+import { useShippedConfiguration } from '../../../../tests/doubles/shippedConfiguration.ts';
 import { BlogStaggered } from './BlogStaggered.tsx';
 
 afterEach(() => vi.restoreAllMocks());
@@ -43,4 +44,11 @@ it('opens the pager from the tapped picture on; a post without a picture address
   const [{ address, state } = { address: '', state: [] }] = pushes;
   expect(address).toBe('/post/6');
   expect((state as BlogNews[]).map((post) => post.id)).toEqual([6, 7]);
+});
+
+it("puts each tile's heart beside its open button, not inside it, named after its post", () => {
+  useShippedConfiguration();
+  render(<BlogStaggered posts={posts} />, { wrapper: modelsWrapper(createAppModels()) });
+  const heart = screen.getByRole('button', { name: 'Bookmark: Post 6' });
+  expect(screen.getByRole('button', { name: 'Post 6' }).contains(heart)).toBe(false);
 });

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
-import type { BlogNews } from '../../../models/blogNews.ts';
-import { openPost } from '../detailed_blog/openPost.ts';
+import { type CSSProperties } from 'react';
+import { type BlogNews } from '../../../models/blogNews.ts';
 import { PostPicture } from './PostPicture.tsx';
+import { PostTapTarget } from './PostTapTarget.tsx';
 import './BlogStaggered.css';
 
 /** The repeating tile shapes: cells across the grid's three rows, cells along the scroll. */
@@ -52,19 +52,15 @@ function StaggeredBlogCard({ posts, index, across, along }: StaggeredBlogCardPro
     height: `calc(100cqw / 3 * ${across} - 20px)`,
   } satisfies CSSProperties;
   const picture = <PostPicture post={post} radius={0} className="blog-staggered__picture" heartSize={18} />;
-  return post.imageFeature === '' ? (
+  return (
     <div className="blog-staggered__card" style={size}>
-      {picture}
+      {post.imageFeature === '' ? (
+        picture
+      ) : (
+        <PostTapTarget posts={posts} index={index} className="blog-staggered__open">
+          {picture}
+        </PostTapTarget>
+      )}
     </div>
-  ) : (
-    <button
-      type="button"
-      className="blog-staggered__card blog-staggered__open"
-      style={size}
-      aria-label={post.title}
-      onClick={() => void openPost(posts, index)}
-    >
-      {picture}
-    </button>
   );
 }

@@ -35,7 +35,7 @@ function BackButton({ onPress }: { readonly onPress: () => void }) {
   const s = useS();
   return (
     <IonButton onClick={onPress} aria-label={s.back}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>
   );
 }
@@ -54,7 +54,7 @@ function SearchAction({ delegate }: { readonly delegate: SearchCustomDelegate })
         delegate.showSuggestions();
       }}
     >
-      <IonIcon slot="icon-only" icon={empty ? searchIcon : clearIcon} />
+      <IonIcon slot="icon-only" icon={empty ? searchIcon : clearIcon} aria-hidden="true" />
     </IonButton>
   );
 }

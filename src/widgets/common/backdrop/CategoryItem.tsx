@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
-import type { Category } from '../../../models/category.ts';
+import { type Category } from '../../../models/category.ts';
 
 export interface CategoryItemProps {
   readonly category: Category;
@@ -15,14 +15,16 @@ export interface CategoryItemProps {
 export function CategoryItem({ category, isSub, isSelected, hasChild, onTap }: CategoryItemProps) {
   const content = (
     <>
-      <IonIcon icon={checkmark} className="category-item__check" aria-hidden />
+      <IonIcon icon={checkmark} className="category-item__check" aria-hidden="true" />
       {/* The name reads in its own direction, as the page's rows line up; the count never joins its last word. */}
       <span className="category-item__name">
         <span dir="auto">
           {category.name} <bdi>{`(${category.count})`}</bdi>
         </span>
       </span>
-      {hasChild && <IonIcon icon={chevronForward} className="category-item__chevron" flipRtl aria-hidden />}
+      {hasChild && (
+        <IonIcon icon={chevronForward} className="category-item__chevron" flipRtl aria-hidden="true" />
+      )}
     </>
   );
   const className = `category-item${isSub ? ' category-item--sub' : ''}${isSelected ? ' category-item--selected' : ''}`;
