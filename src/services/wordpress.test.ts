@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startSampleSite } from '../../tools/sample-site/server.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import { kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
@@ -62,6 +62,30 @@ describe('post lists', () => {
     expect(sample.lastPath()).toBe(`/wp-json/wp/v2/posts?${kPlainPostQuery}`);
     expect(posts[0]).toMatchObject({ id: 148, categoryId: 9, authorName: undefined });
     expect(posts[0]?.excerpt).toContain('…');
+  });
+
+  it('leaves out, and logs, a post without a usable id: missing, a text, or rounded past 2^53', async () => {
+    const log = vi.spyOn(console, 'log');
+    const post = (id: unknown) => ({
+      id,
+      title: { rendered: `p${String(id)}` },
+      date: '2024-01-01T00:00:00',
+    });
+    sample.site.setFault('/wp-json/wp/v2/posts', {
+      status: 200,
+      body: JSON.stringify([post(3), post('114'), post('@huge'), post(undefined), post(5)]).replace(
+        '"@huge"',
+        '9007199254740993',
+      ),
+    });
+    const lists = await Promise.all([
+      client.fetchBlogsByCategory(undefined),
+      client.fetchBlogLayout({}),
+      client.searchBlog('p'),
+      client.getBlogs(),
+    ]);
+    for (const posts of lists) expect(posts.map((p) => p.id)).toEqual([3, 5]);
+    expect(log.mock.calls.filter(([line]) => String(line).includes('without a usable id'))).toHaveLength(12);
   });
 
   it.each([' ', '&', '+', 'أسئلة عن', 'a&b=c+d #1'])(

@@ -58,17 +58,20 @@ export class WordPress extends AccountApi implements BaseServices {
     return this.blogApi;
   }
 
-  /** A list answer read element by element; past the last page the site's refusal is the end of the list. */
-  private async list<T>(endPoint: string, read: (element: unknown) => T): Promise<T[]> {
-    return listOf(await this.api().getAsync(endPoint)).map(read);
+  /**
+   * A list answer read element by element, leaving out what `read` cannot make a record of; past the last
+   * page the site's refusal is the end of the list.
+   */
+  private async list<T>(endPoint: string, read: (element: unknown) => T | undefined): Promise<T[]> {
+    return recordsOf(await this.api().getAsync(endPoint), read);
   }
 
   getBlogs(): Promise<BlogNews[]> {
-    return this.list(`posts?${kPlainPostQuery}`, BlogNews.fromJson);
+    return this.list(`posts?${kPlainPostQuery}`, BlogNews.fromListJson);
   }
 
   getBlogsByCategory(categoryId: number): Promise<BlogNews[]> {
-    return this.list(`posts?${kPostQuery}&categories=${q(categoryId)}`, BlogNews.fromJson);
+    return this.list(`posts?${kPostQuery}&categories=${q(categoryId)}`, BlogNews.fromListJson);
   }
 
   /**
@@ -78,8 +81,8 @@ export class WordPress extends AccountApi implements BaseServices {
   async getBlogsByUserId(authorId: number): Promise<BlogNews[]> {
     const token = await this.deps.readToken();
     const endPoint = `posts?${kPostQuery}&author=${q(authorId)}`;
-    if (!token) return this.list(endPoint, BlogNews.fromJson);
-    return listOf(await this.api().getAsync(`${endPoint}&status=any`, { token })).map(BlogNews.fromJson);
+    if (!token) return this.list(endPoint, BlogNews.fromListJson);
+    return recordsOf(await this.api().getAsync(`${endPoint}&status=any`, { token }), BlogNews.fromListJson);
   }
 
   fetchBlogsByCategory(
@@ -92,7 +95,7 @@ export class WordPress extends AccountApi implements BaseServices {
     let endPoint = `posts?${kPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (order !== undefined) endPoint += `&order=${q(order)}`;
-    return this.list(endPoint, BlogNews.fromJson);
+    return this.list(endPoint, BlogNews.fromListJson);
   }
 
   async fetchBlogLayout(block: LayoutBlock, { lang = 'en' }: { lang?: string } = {}): Promise<BlogNews[]> {
@@ -102,7 +105,7 @@ export class WordPress extends AccountApi implements BaseServices {
     let endPoint = `posts?${kPostQuery}&per_page=10&lang=${q(lang)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (page !== undefined) endPoint += `&page=${q(String(page))}`;
-    const posts = await this.list(endPoint, BlogNews.fromJson);
+    const posts = await this.list(endPoint, BlogNews.fromListJson);
     for (const post of posts) post.categoryId = categoryId;
     return posts;
   }
@@ -116,7 +119,7 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   async searchBlog(keyword: string): Promise<BlogNews[]> {
-    const posts = await this.list(`posts?${kPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
+    const posts = await this.list(`posts?${kPostQuery}&search=${q(keyword)}`, BlogNews.fromListJson);
     printLog(posts.map(String).join(', '));
     return posts;
   }
@@ -222,6 +225,14 @@ export function listOf(answer: unknown): unknown[] {
   }
   if (at(answer, 'code') === 'rest_post_invalid_page_number') return [];
   throw siteRefusal(answer, 'The site did not answer with a list');
+}
+
+/** The records of a list answer that `read` makes something of, in order. */
+export function recordsOf<T>(answer: unknown, read: (element: unknown) => T | undefined): T[] {
+  return listOf(answer).flatMap((element) => {
+    const record = read(element);
+    return record === undefined ? [] : [record];
+  });
 }
 
 /** One post or page; an answer without "id" (the site's error object among them) is a failure. */

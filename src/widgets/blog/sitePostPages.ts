@@ -1,7 +1,7 @@
 import { printLog } from '../../common/constants/general.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import type { PostSource } from '../../models/blogNewsModel.ts';
-import { listOf } from '../../services/wordpress.ts';
+import { recordsOf } from '../../services/wordpress.ts';
 
 /** Pages of the site's latest posts straight from the given site, at the site's own page size. */
 export function sitePostPages(site: string | undefined): PostSource {
@@ -9,7 +9,7 @@ export function sitePostPages(site: string | undefined): PostSource {
     async fetchBlogsByCategory(_category, { page = 1 } = {}) {
       if (site === undefined) throw new Error('No site address is configured');
       printLog(`sever url ${site}`);
-      return listOf(await BlogNews.getBlogs(page, site)).map((post) => BlogNews.fromJson(post));
+      return recordsOf(await BlogNews.getBlogs(page, site), BlogNews.fromListJson);
     },
   };
 }
