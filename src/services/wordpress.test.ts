@@ -7,10 +7,17 @@ import { kCategoryPlaceholderImage, kCategoryQuery } from '../models/category.ts
 import { expectSameReading, trimmedRequests } from '../models/testing/trimmedReads.ts';
 import { Services } from './index.ts';
 import { sampleSiteFixture } from './testSite.ts';
+import { TokenRefusedError } from './helper/blogNewsApi.ts';
 import { WordPress } from './wordpress.ts';
 
 let storedToken: string | undefined;
-const sample = sampleSiteFixture({ readToken: () => Promise.resolve(storedToken) });
+const sample = sampleSiteFixture({
+  readToken: () => Promise.resolve(storedToken),
+  forgetToken: () => {
+    storedToken = undefined;
+    return Promise.resolve();
+  },
+});
 const client = sample.client;
 
 describe('post lists', () => {
@@ -249,6 +256,12 @@ describe('comments', () => {
 });
 
 describe('creating a post', () => {
+  const notSignedIn = JSON.stringify({
+    code: 'rest_cannot_create',
+    message: 'Sorry, you are not allowed to create posts as this user.',
+    data: { status: 401 },
+  });
+  const unverifiableToken = 'a.b.c';
   const png = {
     blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])]),
     name: 'photo.png',
@@ -276,6 +289,19 @@ describe('creating a post', () => {
     const [upload, create] = sample.sent.slice(-2);
     expect(upload?.url).toMatch(/\/wp-json\/wp\/v2\/media$/);
     expect(create?.init?.headers).toMatchObject({ authorization: `Bearer ${storedToken}` });
+  });
+
+  it.each([
+    ['WordPress refuses it as not signed in (401)', { status: 401, body: notSignedIn }],
+    ["the token plug-in's refusal of a token it cannot verify", undefined],
+  ])('forgets a token the site refuses and sends nothing with it again: %s', async (_, fault) => {
+    storedToken = fault ? await client.getJwtAuth('writer', SAMPLE_PASSWORD) : unverifiableToken;
+    if (fault) sample.site.setFault('/wp-json/wp/v2/media', fault);
+    await expect(client.createBlog(png, { title: 'x' })).rejects.toBeInstanceOf(TokenRefusedError);
+    expect(storedToken).toBeUndefined();
+    sample.sent.length = 0;
+    await expect(client.createBlog(png, { title: 'x' })).rejects.toThrow('Error on getting JwtToken');
+    expect(sample.sent).toEqual([]);
   });
 
   it.each([

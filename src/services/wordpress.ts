@@ -1,5 +1,5 @@
 import { printLog } from '../common/constants/general.ts';
-import { getJwtAuthToken } from '../models/jwtToken.ts';
+import { getJwtAuthToken, removeJwtAuthToken } from '../models/jwtToken.ts';
 import { BlogNews, kPageQuery, kPlainPostQuery, kPostQuery } from '../models/blogNews.ts';
 import { Category, kCategoryQuery } from '../models/category.ts';
 import { Comment } from '../models/comment.ts';
@@ -13,7 +13,7 @@ import type {
   PictureFile,
   ServerConfig,
 } from './baseServices.ts';
-import { BlogNewsApi, refusal } from './helper/blogNewsApi.ts';
+import { BlogNewsApi, refusal, TokenRefusedError } from './helper/blogNewsApi.ts';
 import { asInteger, at, isJsonMap, readField } from './helper/jsonReader.ts';
 import { collectPages } from './helper/pagedLoad.ts';
 
@@ -26,7 +26,14 @@ const excludedCategory = 10;
 export interface WordPressDeps {
   /** The stored post-creation token: undefined when none is stored. */
   readonly readToken: () => Promise<string | undefined>;
+  /** Forgets the stored token once the site has refused it. */
+  readonly forgetToken: () => Promise<void>;
 }
+
+const defaultDeps: WordPressDeps = {
+  readToken: () => getJwtAuthToken(),
+  forgetToken: () => removeJwtAuthToken(),
+};
 
 /** Posts a page of a category's post list. */
 export const kCategoryPageSize = 15;
@@ -36,8 +43,11 @@ export class WordPress extends AccountApi implements BaseServices {
   private static shared: WordPress | undefined;
   private blogApi: BlogNewsApi | undefined;
 
-  constructor(private readonly deps: WordPressDeps = { readToken: () => getJwtAuthToken() }) {
+  private readonly deps: WordPressDeps;
+
+  constructor(deps: Partial<WordPressDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   static get instance(): WordPress {
@@ -82,7 +92,12 @@ export class WordPress extends AccountApi implements BaseServices {
     const token = await this.deps.readToken();
     const endPoint = `posts?${kPostQuery}&author=${q(authorId)}`;
     if (!token) return this.list(endPoint, BlogNews.fromListJson);
-    return recordsOf(await this.api().getAsync(`${endPoint}&status=any`, { token }), BlogNews.fromListJson);
+    return recordsOf(
+      await this.refusedTokenForgotten(
+        this.api().getAsync(`${endPoint}&status=any`, { token, refusedTokenFails: true }),
+      ),
+      BlogNews.fromListJson,
+    );
   }
 
   fetchBlogsByCategory(
@@ -193,11 +208,23 @@ export class WordPress extends AccountApi implements BaseServices {
       printLog('Error on getting JwtToken');
       throw new Error('Error on getting JwtToken');
     }
-    const picture = await this.api().uploadImage(file.blob, file.name, token);
+    const picture = await this.refusedTokenForgotten(this.api().uploadImage(file.blob, file.name, token));
     const pictureId = asInteger(at(picture, 'id'), 'id');
     if (pictureId !== undefined) post.featured_media = pictureId;
-    const created = await this.api().postAsync('posts', post, { token });
+    const created = await this.refusedTokenForgotten(
+      this.api().postAsync('posts', post, { token, refusedTokenFails: true }),
+    );
     if (!present(at(created, 'id'))) throw refusal(created);
+  }
+
+  /** A request with the stored token; once the site refuses that token it is forgotten, never sent again. */
+  private async refusedTokenForgotten<T>(request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } catch (error) {
+      if (error instanceof TokenRefusedError) await this.deps.forgetToken();
+      throw error;
+    }
   }
 }
 

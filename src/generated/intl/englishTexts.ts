@@ -134,6 +134,7 @@ export const englishTexts = {
   postCreationFailed: 'Fail on creating post with error: ',
   postManagement: 'Post Management',
   postProtected: 'This post is protected by a password and cannot be read here.',
+  postSignInExpired: 'Your sign-in has expired. Please sign in again to post.',
   profile: 'Profile',
   rate: 'RATE',
   rateAppMessage:

@@ -214,6 +214,7 @@ export const messageKeys = [
   'postCreationFailed',
   'postManagement',
   'postProtected',
+  'postSignInExpired',
   'privacyAndTerm',
   'privacyPolicy',
   'productAdded',

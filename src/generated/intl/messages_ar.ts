@@ -279,6 +279,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'تعذّر إنشاء المقالة بسبب الخطأ: ',
     postManagement: 'إدارة المقالات',
     postProtected: 'هذه المقالة محمية بكلمة مرور ولا يمكن قراءتها هنا.',
+    postSignInExpired: 'انتهت صلاحية تسجيل دخولك. يرجى تسجيل الدخول من جديد لنشر المقالة.',
     privacyAndTerm: 'الشروط و الاحكام',
     privacyPolicy: 'سياسة الخصوصية',
     productAdded: 'تمت إضافة المنتج',

@@ -256,6 +256,8 @@ const messages: MessageLookup = {
     postCreationFailed: 'Der Beitrag konnte nicht erstellt werden, Fehler: ',
     postManagement: 'Beitragsverwaltung',
     postProtected: 'Dieser Beitrag ist durch ein Passwort geschützt und kann hier nicht gelesen werden.',
+    postSignInExpired:
+      'Ihre Anmeldung ist abgelaufen. Bitte melden Sie sich erneut an, um den Beitrag zu veröffentlichen.',
     privacyAndTerm: 'Datenschutz und Bedingungen',
     privacyPolicy: 'Datenschutzerklärung',
     productAdded: 'Das Produkt wurde hinzugefügt.',

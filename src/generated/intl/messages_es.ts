@@ -258,6 +258,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'No se pudo crear la entrada por el error: ',
     postManagement: 'Gestión de entradas',
     postProtected: 'Esta entrada está protegida con contraseña y no se puede leer aquí.',
+    postSignInExpired: 'Tu sesión ha caducado. Vuelve a iniciar sesión para publicar.',
     privacyAndTerm: 'Privacidad y condiciones',
     privacyPolicy: 'Política de privacidad',
     productAdded: 'El producto se ha añadido.',

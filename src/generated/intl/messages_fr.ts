@@ -254,6 +254,7 @@ const messages: MessageLookup = {
     postCreationFailed: "Échec de la création de l'article, erreur : ",
     postManagement: 'Gestion des articles',
     postProtected: 'Cet article est protégé par un mot de passe et ne peut pas être lu ici.',
+    postSignInExpired: 'Votre connexion a expiré. Veuillez vous reconnecter pour publier.',
     privacyAndTerm: 'Confidentialité et conditions',
     privacyPolicy: 'Politique de confidentialité',
     productAdded: 'Le produit a été ajouté.',

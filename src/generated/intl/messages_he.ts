@@ -256,6 +256,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'יצירת הפוסט נכשלה עם השגיאה: ',
     postManagement: 'ניהול פוסטים',
     postProtected: 'הפוסט הזה מוגן בסיסמה ואי אפשר לקרוא אותו כאן.',
+    postSignInExpired: 'תוקף ההתחברות שלך פג. יש להתחבר שוב כדי לפרסם.',
     privacyAndTerm: 'פרטיות ותנאים',
     privacyPolicy: 'מדיניות פרטיות',
     productAdded: 'המוצר נוסף.',

@@ -237,6 +237,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'पोस्ट बनाने में विफल, त्रुटि: ',
     postManagement: 'पोस्ट प्रबंधन',
     postProtected: 'यह पोस्ट पासवर्ड से सुरक्षित है और यहाँ पढ़ी नहीं जा सकती।',
+    postSignInExpired: 'आपका लॉग इन समाप्त हो गया है। पोस्ट करने के लिए कृपया फिर से लॉग इन करें।',
     privacyAndTerm: 'गोपनीयता और शर्तें',
     privacyPolicy: 'गोपनीयता नीति',
     productAdded: 'उत्पाद जोड़ दिया गया है',

@@ -234,6 +234,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'A bejegyzés létrehozása nem sikerült, hiba: ',
     postManagement: 'Bejegyzések kezelése',
     postProtected: 'Ez a bejegyzés jelszóval védett, itt nem olvasható.',
+    postSignInExpired: 'A bejelentkezésed lejárt. A bejegyzés beküldéséhez jelentkezz be újra.',
     privacyAndTerm: 'Adatvédelem és feltételek',
     privacyPolicy: 'Adatvédelmi irányelvek',
     productAdded: 'A termék bekerült.',

@@ -234,6 +234,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Gagal membuat postingan dengan kesalahan: ',
     postManagement: 'Manajemen Postingan',
     postProtected: 'Tulisan ini dilindungi kata sandi dan tidak dapat dibaca di sini.',
+    postSignInExpired: 'Sesi masuk Anda telah berakhir. Silakan masuk lagi untuk mengirim pos.',
     privacyAndTerm: 'Privasi dan Ketentuan',
     privacyPolicy: 'Kebijakan Privasi',
     productAdded: 'Produk telah ditambahkan',

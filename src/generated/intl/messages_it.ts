@@ -257,6 +257,7 @@ const messages: MessageLookup = {
     postCreationFailed: "Impossibile creare l'articolo, errore: ",
     postManagement: 'Gestione dei post',
     postProtected: 'Questo articolo è protetto da password e non può essere letto qui.',
+    postSignInExpired: 'Il tuo accesso è scaduto. Accedi di nuovo per pubblicare.',
     privacyAndTerm: 'Privacy e durata',
     privacyPolicy: 'Informativa sulla privacy',
     productAdded: 'Il prodotto è stato aggiunto',

@@ -232,6 +232,7 @@ const messages: MessageLookup = {
     postCreationFailed: '投稿を作成できませんでした。エラー：',
     postManagement: '投稿管理',
     postProtected: 'この記事はパスワードで保護されているため、ここでは読めません。',
+    postSignInExpired: 'ログインの有効期限が切れました。投稿するにはもう一度ログインしてください。',
     privacyAndTerm: 'プライバシーと期間',
     privacyPolicy: 'プライバシーポリシー',
     productAdded: '商品が追加されました',

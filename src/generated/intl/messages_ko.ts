@@ -231,6 +231,7 @@ const messages: MessageLookup = {
     postCreationFailed: '게시물을 작성하지 못했습니다. 오류: ',
     postManagement: '게시물 관리',
     postProtected: '이 글은 비밀번호로 보호되어 있어 여기에서 읽을 수 없습니다.',
+    postSignInExpired: '로그인이 만료되었습니다. 글을 올리려면 다시 로그인하십시오.',
     privacyAndTerm: '개인 정보 보호 및 기간',
     privacyPolicy: '개인정보 처리방침',
     productAdded: '상품이 추가되었습니다',

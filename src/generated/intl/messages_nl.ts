@@ -249,6 +249,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Bericht aanmaken mislukt met de fout: ',
     postManagement: 'Postbeheer',
     postProtected: 'Dit bericht is beveiligd met een wachtwoord en kan hier niet worden gelezen.',
+    postSignInExpired: 'Je aanmelding is verlopen. Log opnieuw in om te plaatsen.',
     privacyAndTerm: 'Privacy en termijn',
     privacyPolicy: 'Privacybeleid',
     productAdded: 'Het product is toegevoegd',

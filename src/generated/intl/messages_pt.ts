@@ -256,6 +256,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Falha ao criar o post com o erro: ',
     postManagement: 'Gestão de publicações',
     postProtected: 'Este post é protegido por senha e não pode ser lido aqui.',
+    postSignInExpired: 'Seu login expirou. Entre novamente para publicar.',
     privacyAndTerm: 'Privacidade e prazo',
     privacyPolicy: 'Política de privacidade',
     productAdded: 'O produto foi adicionado',

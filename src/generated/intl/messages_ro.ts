@@ -265,6 +265,8 @@ const messages: MessageLookup = {
     postCreationFailed: 'Crearea articolului a eșuat cu eroarea: ',
     postManagement: 'Gestionarea postărilor',
     postProtected: 'Acest articol este protejat cu parolă și nu poate fi citit aici.',
+    postSignInExpired:
+      'Autentificarea dumneavoastră a expirat. Vă rugăm să vă autentificați din nou pentru a publica.',
     privacyAndTerm: 'Confidențialitate și termen',
     privacyPolicy: 'Politica de confidențialitate',
     productAdded: 'Produsul a fost adăugat',

@@ -258,6 +258,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Не удалось создать запись, ошибка: ',
     postManagement: 'Управление постами',
     postProtected: 'Эта запись защищена паролем, и её нельзя прочитать здесь.',
+    postSignInExpired: 'Срок вашего входа истёк. Войдите снова, чтобы опубликовать запись.',
     privacyAndTerm: 'Конфиденциальность и срок действия',
     privacyPolicy: 'Политика конфиденциальности',
     productAdded: 'Товар добавлен',

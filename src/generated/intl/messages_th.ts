@@ -230,6 +230,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'สร้างโพสต์ไม่สำเร็จ ข้อผิดพลาด: ',
     postManagement: 'การจัดการโพสต์',
     postProtected: 'บทความนี้ป้องกันด้วยรหัสผ่านและไม่สามารถอ่านได้ที่นี่',
+    postSignInExpired: 'การเข้าสู่ระบบของคุณหมดอายุแล้ว กรุณาเข้าสู่ระบบอีกครั้งเพื่อโพสต์',
     privacyAndTerm: 'ความเป็นส่วนตัวและข้อกำหนด',
     privacyPolicy: 'นโยบายความเป็นส่วนตัว',
     productAdded: 'เพิ่มสินค้าแล้ว',

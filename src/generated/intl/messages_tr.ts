@@ -233,6 +233,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Yazı oluşturulamadı, hata: ',
     postManagement: 'Yazı Yönetimi',
     postProtected: 'Bu yazı parolayla korunuyor ve burada okunamaz.',
+    postSignInExpired: 'Oturumunuzun süresi doldu. Gönderi paylaşmak için lütfen yeniden giriş yapın.',
     privacyAndTerm: 'Gizlilik ve Koşullar',
     privacyPolicy: 'Gizlilik Politikası',
     productAdded: 'Ürün eklendi',

@@ -234,6 +234,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Tạo bài viết thất bại với lỗi: ',
     postManagement: 'Quản Lí Bài Đăng',
     postProtected: 'Bài viết này được bảo vệ bằng mật khẩu và không thể đọc ở đây.',
+    postSignInExpired: 'Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại để đăng bài.',
     privacyAndTerm: 'Đồng ý với điều khoản',
     privacyPolicy: 'Chính sách bảo mật',
     productAdded: 'Sản phẩm đã được thêm',

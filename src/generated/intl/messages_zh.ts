@@ -230,6 +230,7 @@ const messages: MessageLookup = {
     postCreationFailed: '创建文章失败，错误：',
     postManagement: '帖子管理',
     postProtected: '这篇文章受密码保护，无法在此阅读。',
+    postSignInExpired: '您的登录已过期。请重新登录后再发布文章。',
     privacyAndTerm: '隐私权和条款',
     privacyPolicy: '隐私政策',
     productAdded: '商品已添加',
