@@ -200,6 +200,10 @@ export const englishTexts = {
 export const englishTemplates = {
   daysAgo: { one: (count) => `${count} day ago`, other: (count) => `${count} days ago` },
   hoursAgo: { one: (count) => `${count} hour ago`, other: (count) => `${count} hours ago` },
+  inboxEntriesUnshown: {
+    one: (count) => `${count} notification could not be shown.`,
+    other: (count) => `${count} notifications could not be shown.`,
+  },
   itemCount: { one: (count) => `${count} item`, other: (count) => `${count} items` },
   minutesAgo: { one: (count) => `${count} minute ago`, other: (count) => `${count} minutes ago` },
   monthsAgo: { one: (count) => `${count} month ago`, other: (count) => `${count} months ago` },

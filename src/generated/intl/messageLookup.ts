@@ -129,6 +129,7 @@ export const messageKeys = [
   'iAgree',
   'imageFeature',
   'inStock',
+  'inboxEntriesUnshown',
   'inboxLoading',
   'indonesian',
   'invalidEmail',
@@ -354,6 +355,7 @@ export interface MessageLookup {
 export const templateKeys = [
   'daysAgo',
   'hoursAgo',
+  'inboxEntriesUnshown',
   'itemCount',
   'minutesAgo',
   'monthsAgo',

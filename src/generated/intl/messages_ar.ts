@@ -59,6 +59,15 @@ const m8: CountForms = {
   other: (count) => `${count} عنصر`,
 };
 
+const m9: CountForms = {
+  zero: (count) => `تعذّر عرض ${count} إشعار.`,
+  one: () => 'تعذّر عرض إشعار واحد.',
+  two: () => 'تعذّر عرض إشعارين.',
+  few: (count) => `تعذّر عرض ${count} إشعارات.`,
+  many: (count) => `تعذّر عرض ${count} إشعارًا.`,
+  other: (count) => `تعذّر عرض ${count} إشعار.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'ar',
   messages: {
@@ -192,6 +201,7 @@ const messages: MessageLookup = {
     iAgree: 'أوافق على',
     imageFeature: 'الصورة البارزة',
     inStock: 'متوفر',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'جار التحميل...',
     indonesian: 'الإندونيسية',
     invalidEmail: 'يرجى إدخال بريد إلكتروني صحيح',

@@ -28,6 +28,11 @@ const m7: CountForms = {
 };
 const m8: CountForms = { other: (count) => `${count} Artikel` };
 
+const m9: CountForms = {
+  one: (count) => `${count} Benachrichtigung konnte nicht angezeigt werden.`,
+  other: (count) => `${count} Benachrichtigungen konnten nicht angezeigt werden.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'de',
   messages: {
@@ -168,6 +173,7 @@ const messages: MessageLookup = {
     iAgree: 'Ich stimme zu',
     imageFeature: 'Beitragsbild',
     inStock: 'Auf Lager',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Wird geladen...',
     indonesian: 'Indonesisch',
     invalidEmail: 'Bitte geben Sie eine gültige E-Mail-Adresse ein',

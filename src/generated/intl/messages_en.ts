@@ -4,6 +4,7 @@ import { englishTemplates, englishTexts } from './englishTexts.ts';
 const {
   daysAgo: m0,
   hoursAgo: m1,
+  inboxEntriesUnshown: m9,
   itemCount: m8,
   minutesAgo: m2,
   monthsAgo: m3,
@@ -70,6 +71,7 @@ const messages: MessageLookup = {
     hoursAgo: m1,
     iAgree: 'I agree with',
     inStock: 'In Stock',
+    inboxEntriesUnshown: m9,
     itemCount: m8,
     items: 'items',
     itsOrdered: "It's ordered!",

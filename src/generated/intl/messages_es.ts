@@ -31,6 +31,11 @@ const m8: CountForms = {
   other: (count) => `${count} artículos`,
 };
 
+const m9: CountForms = {
+  one: (count) => `No se pudo mostrar ${count} notificación.`,
+  other: (count) => `No se pudieron mostrar ${count} notificaciones.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'es',
   messages: {
@@ -171,6 +176,7 @@ const messages: MessageLookup = {
     iAgree: 'Estoy de acuerdo con',
     imageFeature: 'Imagen destacada',
     inStock: 'En existencias',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Cargando...',
     indonesian: 'Indonesio',
     invalidEmail: 'Introduce un correo electrónico válido',

@@ -28,6 +28,11 @@ const m8: CountForms = {
   other: (count) => `${count} articles`,
 };
 
+const m9: CountForms = {
+  one: (count) => `${count} notification n’a pas pu être affichée.`,
+  other: (count) => `${count} notifications n’ont pas pu être affichées.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'fr',
   messages: {
@@ -167,6 +172,7 @@ const messages: MessageLookup = {
     iAgree: "J'accepte",
     imageFeature: 'Image à la une',
     inStock: 'En stock',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Chargement...',
     indonesian: 'Indonésien',
     invalidEmail: 'Veuillez saisir une adresse e-mail valide',

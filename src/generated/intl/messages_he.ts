@@ -37,6 +37,11 @@ const m8: CountForms = {
   other: (count) => `${count} פריטים`,
 };
 
+const m9: CountForms = {
+  one: () => 'לא ניתן היה להציג התראה אחת.',
+  other: (count) => `לא ניתן היה להציג ${count} התראות.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'he',
   messages: {
@@ -169,6 +174,7 @@ const messages: MessageLookup = {
     iAgree: 'אני מסכים ל',
     imageFeature: 'תמונה ראשית',
     inStock: 'במלאי',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'טוען...',
     indonesian: 'אינדונזית',
     invalidEmail: 'נא להזין כתובת אימייל תקינה',

@@ -16,6 +16,11 @@ const m6: CountForms = { other: (count) => `हमें ${count} उत्प�
 const m7: CountForms = { other: (count) => `${count} साल पहले` };
 const m8: CountForms = { other: (count) => `${count} आइटम` };
 
+const m9: CountForms = {
+  one: (count) => `${count} सूचना दिखाई नहीं जा सकी।`,
+  other: (count) => `${count} सूचनाएँ दिखाई नहीं जा सकीं।`,
+};
+
 const messages: MessageLookup = {
   localeName: 'hi',
   messages: {
@@ -150,6 +155,7 @@ const messages: MessageLookup = {
     iAgree: 'मैं सहमत हूँ',
     imageFeature: 'मुख्य चित्र',
     inStock: 'स्टॉक में',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'लोड हो रहा है...',
     indonesian: 'इंडोनेशियाई',
     invalidEmail: 'कृपया मान्य ईमेल पता दर्ज करें',

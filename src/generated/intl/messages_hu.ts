@@ -10,6 +10,8 @@ const m6: CountForms = { other: (count) => ` ${count} terméket találtunk` };
 const m7: CountForms = { other: (count) => `${count} évvel ezelőtt` };
 const m8: CountForms = { other: (count) => `${count} tétel` };
 
+const m9: CountForms = { other: (count) => `${count} értesítést nem sikerült megjeleníteni.` };
+
 const messages: MessageLookup = {
   localeName: 'hu',
   messages: {
@@ -147,6 +149,7 @@ const messages: MessageLookup = {
     iAgree: 'Elfogadom',
     imageFeature: 'Kiemelt kép',
     inStock: 'Raktáron',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Betöltés...',
     indonesian: 'Indonéz',
     invalidEmail: 'Adjon meg egy érvényes e-mail-címet',

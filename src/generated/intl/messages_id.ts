@@ -10,6 +10,8 @@ const m6: CountForms = { other: (count) => `Kami menemukan ${count} produk` };
 const m7: CountForms = { other: (count) => `${count} tahun lalu` };
 const m8: CountForms = { other: (count) => `${count} item` };
 
+const m9: CountForms = { other: (count) => `${count} notifikasi tidak dapat ditampilkan.` };
+
 const messages: MessageLookup = {
   localeName: 'id',
   messages: {
@@ -147,6 +149,7 @@ const messages: MessageLookup = {
     iAgree: 'Saya setuju dengan',
     imageFeature: 'Gambar Unggulan',
     inStock: 'Tersedia',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Memuat...',
     indonesian: 'bahasa Indonesia',
     invalidEmail: 'Masukkan alamat email yang valid',

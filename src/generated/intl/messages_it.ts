@@ -31,6 +31,11 @@ const m8: CountForms = {
   other: (count) => `${count} elementi`,
 };
 
+const m9: CountForms = {
+  one: (count) => `Non è stato possibile mostrare ${count} notifica.`,
+  other: (count) => `Non è stato possibile mostrare ${count} notifiche.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'it',
   messages: {
@@ -170,6 +175,7 @@ const messages: MessageLookup = {
     iAgree: 'Accetto',
     imageFeature: 'Immagine in evidenza',
     inStock: 'Disponibile',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Caricamento...',
     indonesian: 'indonesiano',
     invalidEmail: 'Inserisci un indirizzo email valido',

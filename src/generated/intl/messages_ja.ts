@@ -11,6 +11,8 @@ const m7: CountForms = { other: (count) => `${count} 年前` };
 const m8: CountForms = { other: (count) => `${count} 件` };
 
 /** Japanese texts of the shared message keys. */
+const m9: CountForms = { other: (count) => `${count} 件の通知を表示できませんでした。` };
+
 const messages: MessageLookup = {
   localeName: 'ja',
   messages: {
@@ -145,6 +147,7 @@ const messages: MessageLookup = {
     iAgree: '同意します',
     imageFeature: 'アイキャッチ画像',
     inStock: '在庫あり',
+    inboxEntriesUnshown: m9,
     inboxLoading: '読み込み中...',
     indonesian: 'インドネシア人',
     invalidEmail: '有効なメールアドレスを入力してください',

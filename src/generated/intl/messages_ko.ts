@@ -11,6 +11,8 @@ const m7: CountForms = { other: (count) => `${count} 년 전` };
 const m8: CountForms = { other: (count) => `${count}개 항목` };
 
 /** Korean texts of the shared message keys. */
+const m9: CountForms = { other: (count) => `알림 ${count}개를 표시할 수 없습니다.` };
+
 const messages: MessageLookup = {
   localeName: 'ko',
   messages: {
@@ -144,6 +146,7 @@ const messages: MessageLookup = {
     iAgree: '동의합니다',
     imageFeature: '대표 이미지',
     inStock: '재고 있음',
+    inboxEntriesUnshown: m9,
     inboxLoading: '불러오는 중...',
     indonesian: '인도네시아 인',
     invalidEmail: '올바른 이메일 주소를 입력하세요',

@@ -26,6 +26,11 @@ const m8: CountForms = {
 };
 
 /** Dutch texts of the shared message keys. */
+const m9: CountForms = {
+  one: (count) => `${count} melding kon niet worden getoond.`,
+  other: (count) => `${count} meldingen konden niet worden getoond.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'nl',
   messages: {
@@ -162,6 +167,7 @@ const messages: MessageLookup = {
     iAgree: 'Ik ga akkoord met',
     imageFeature: 'Uitgelichte afbeelding',
     inStock: 'Op voorraad',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Bezig met laden...',
     indonesian: 'Indonesisch',
     invalidEmail: 'Voer een geldig e-mailadres in',

@@ -32,6 +32,11 @@ const m8: CountForms = {
 };
 
 /** Portuguese texts of the shared message keys. */
+const m9: CountForms = {
+  one: (count) => `Não foi possível mostrar ${count} notificação.`,
+  other: (count) => `Não foi possível mostrar ${count} notificações.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'pt',
   messages: {
@@ -169,6 +174,7 @@ const messages: MessageLookup = {
     iAgree: 'Eu concordo com',
     imageFeature: 'Imagem destacada',
     inStock: 'Em estoque',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Carregando...',
     indonesian: 'indonésio',
     invalidEmail: 'Digite um e-mail válido',

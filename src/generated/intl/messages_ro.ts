@@ -39,6 +39,12 @@ const m8: CountForms = {
 };
 
 /** Romanian texts of the shared message keys. */
+const m9: CountForms = {
+  one: (count) => `${count} notificare nu a putut fi afișată.`,
+  few: (count) => `${count} notificări nu au putut fi afișate.`,
+  other: (count) => `${count} de notificări nu au putut fi afișate.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'ro',
   messages: {
@@ -178,6 +184,7 @@ const messages: MessageLookup = {
     iAgree: 'Sunt de acord cu',
     imageFeature: 'Caracteristică imagine',
     inStock: 'În stoc',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Se încarcă...',
     indonesian: 'indoneziană',
     invalidEmail: 'Introduceți o adresă de e-mail validă',

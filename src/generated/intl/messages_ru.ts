@@ -36,6 +36,13 @@ const m8: CountForms = {
 };
 
 /** Russian texts of the shared message keys. */
+const m9: CountForms = {
+  one: (count) => `Не удалось показать ${count} уведомление.`,
+  few: (count) => `Не удалось показать ${count} уведомления.`,
+  many: (count) => `Не удалось показать ${count} уведомлений.`,
+  other: (count) => `Не удалось показать ${count} уведомления.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'ru',
   messages: {
@@ -171,6 +178,7 @@ const messages: MessageLookup = {
     iAgree: 'Я согласен с',
     imageFeature: 'Изображение записи',
     inStock: 'В наличии',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Загрузка...',
     indonesian: 'индонезийский',
     invalidEmail: 'Введите действительный адрес электронной почты',

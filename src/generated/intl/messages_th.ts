@@ -11,6 +11,8 @@ const m7: CountForms = { other: (count) => `${count} ปีที่แล้ว
 const m8: CountForms = { other: (count) => `${count} รายการ` };
 
 /** Thai texts of the shared message keys. */
+const m9: CountForms = { other: (count) => `ไม่สามารถแสดงการแจ้งเตือน ${count} รายการได้` };
+
 const messages: MessageLookup = {
   localeName: 'th',
   messages: {
@@ -143,6 +145,7 @@ const messages: MessageLookup = {
     iAgree: 'ฉันยอมรับ',
     imageFeature: 'ภาพเด่น',
     inStock: 'มีสินค้า',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'กำลังโหลด...',
     indonesian: 'ชาวอินโดนีเซีย',
     invalidEmail: 'โปรดป้อนอีเมลที่ถูกต้อง',

@@ -11,6 +11,8 @@ const m7: CountForms = { other: (count) => `${count} yıl önce` };
 const m8: CountForms = { other: (count) => `${count} öğe` };
 
 /** Turkish texts of the shared message keys. */
+const m9: CountForms = { other: (count) => `${count} bildirim gösterilemedi.` };
+
 const messages: MessageLookup = {
   localeName: 'tr',
   messages: {
@@ -146,6 +148,7 @@ const messages: MessageLookup = {
     iAgree: 'Kabul ediyorum',
     imageFeature: 'Öne Çıkan Görsel',
     inStock: 'Stokta var',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Yükleniyor...',
     indonesian: 'Endonezya',
     invalidEmail: 'Lütfen geçerli bir e-posta adresi girin',

@@ -11,6 +11,8 @@ const m7: CountForms = { other: (count) => `${count} năm trước` };
 const m8: CountForms = { other: (count) => `${count} mục` };
 
 /** Vietnamese texts of the shared message keys. */
+const m9: CountForms = { other: (count) => `Không thể hiển thị ${count} thông báo.` };
+
 const messages: MessageLookup = {
   localeName: 'vi',
   messages: {
@@ -147,6 +149,7 @@ const messages: MessageLookup = {
     iAgree: 'Tôi đồng ý với',
     imageFeature: 'Hình ảnh',
     inStock: 'Còn hàng',
+    inboxEntriesUnshown: m9,
     inboxLoading: 'Đang tải...',
     indonesian: 'Tiếng Indonesia',
     invalidEmail: 'Vui lòng nhập địa chỉ email hợp lệ',

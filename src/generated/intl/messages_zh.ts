@@ -11,6 +11,8 @@ const m7: CountForms = { other: (count) => `${count} 年前` };
 const m8: CountForms = { other: (count) => `${count} 项` };
 
 /** Chinese texts of the shared message keys. */
+const m9: CountForms = { other: (count) => `有 ${count} 条通知无法显示。` };
+
 const messages: MessageLookup = {
   localeName: 'zh',
   messages: {
@@ -143,6 +145,7 @@ const messages: MessageLookup = {
     iAgree: '我同意',
     imageFeature: '特色图片',
     inStock: '有货',
+    inboxEntriesUnshown: m9,
     inboxLoading: '加载中...',
     indonesian: '印度尼西亚',
     invalidEmail: '请输入有效的电子邮件地址',
