@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { printLog } from '../../common/constants/general.ts';
+import { S } from '../../generated/l10n.ts';
 import { isJsonMap, type LayoutConfig } from '../../models/layoutConfig.ts';
 import type { ShellStart } from '../AppShell.tsx';
 import { useModels } from '../ModelsProvider.tsx';
@@ -30,6 +31,16 @@ function Splash({ layout, onDone }: { layout: StartupFacts['layout']; onDone: (f
   // An unknown kind would show nothing for ever; it shows the still picture, which moves on.
   const kind = type === 'animated' || type === 'zoomIn' ? type : 'static';
   return <TimedSplash kind={kind} picture={data} onDone={() => onDone(false)} />;
+}
+
+function startWarning(layoutMessage: string | undefined, facts: StartupFacts): string | undefined {
+  const s = S.of();
+  const texts = [
+    layoutMessage,
+    facts.savedItemsUnread ? s.savedItemsUnreadable : undefined,
+    facts.signedOutUnread ? s.signedOutCredentialsUnreadable : undefined,
+  ].filter((text) => text !== undefined && text !== '');
+  return texts.length === 0 ? undefined : texts.join(' ');
 }
 
 /**
@@ -74,6 +85,7 @@ export function AppInit({
       ...defaultStartupDeps(
         appModel,
         () => models.categoryModel,
+        () => models.userModel,
         () => mounted.current,
       ),
       ...deps,
@@ -81,8 +93,8 @@ export function AppInit({
     try {
       const loaded = await loadInitData(startup);
       setFacts(loaded);
-      // A failed load has fallen back to the bundled document; the reader is told why.
-      onReady({ first: onNextScreen(loaded, onNext), warning: appModel.message });
+      // The reader is told why the start fell back: the bundled document, saved items or the sign-in missing.
+      onReady({ first: onNextScreen(loaded, onNext), warning: startWarning(appModel.message, loaded) });
       if (loaded.layout && nextScreenKind(loaded) === 'next')
         onPrepareNext?.(loaded.layout, appModel.locale ?? 'en');
     } catch (error) {

@@ -164,6 +164,7 @@ export const englishTexts = {
   signInWithFacebook: 'Sign in with Facebook',
   signInWithGoogle: 'Sign in with Google',
   signUp: 'Sign Up',
+  signedOutCredentialsUnreadable: 'You are signed out: your sign-in could not be read on this device.',
   signup: 'Sign up',
   siteAnswerFailed: 'The site could not answer. Please try again later.',
   sort: 'Sort',

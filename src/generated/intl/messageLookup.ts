@@ -272,6 +272,7 @@ export const messageKeys = [
   'signInWithFacebook',
   'signInWithGoogle',
   'signUp',
+  'signedOutCredentialsUnreadable',
   'signup',
   'siteAnswerFailed',
   'size',

@@ -347,6 +347,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'تسجيل الدخول باستخدام فيسبوك',
     signInWithGoogle: 'تسجيل الدخول باستخدام جوجل',
     signUp: 'سجل',
+    signedOutCredentialsUnreadable: 'تم تسجيل خروجك: تعذّرت قراءة بيانات تسجيل دخولك على هذا الجهاز.',
     signup: 'سجل',
     siteAnswerFailed: 'تعذّر على الموقع الرد. يرجى المحاولة لاحقًا.',
     size: 'المقاس',

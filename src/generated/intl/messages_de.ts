@@ -321,6 +321,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Mit Facebook anmelden',
     signInWithGoogle: 'Mit Google anmelden',
     signUp: 'Registrieren',
+    signedOutCredentialsUnreadable:
+      'Sie sind abgemeldet: Ihre Anmeldung konnte auf diesem Gerät nicht gelesen werden.',
     signup: 'Registrieren',
     siteAnswerFailed: 'Die Website konnte nicht antworten. Bitte versuchen Sie es später erneut.',
     size: 'Größe',

@@ -322,6 +322,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Iniciar sesión con Facebook',
     signInWithGoogle: 'Iniciar sesión con Google',
     signUp: 'Registrarse',
+    signedOutCredentialsUnreadable:
+      'Has cerrado sesión: no se pudo leer tu inicio de sesión en este dispositivo.',
     signup: 'Regístrate',
     siteAnswerFailed: 'El sitio no ha podido responder. Vuelve a intentarlo más tarde.',
     size: 'Talla',

@@ -318,6 +318,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Se connecter avec Facebook',
     signInWithGoogle: 'Se connecter avec Google',
     signUp: "S'inscrire",
+    signedOutCredentialsUnreadable:
+      'Vous êtes déconnecté : votre connexion n’a pas pu être lue sur cet appareil.',
     signup: 'Inscription',
     siteAnswerFailed: "Le site n'a pas pu répondre. Veuillez réessayer plus tard.",
     size: 'Taille',

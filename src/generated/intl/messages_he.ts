@@ -320,6 +320,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'התחברות עם פייסבוק',
     signInWithGoogle: 'התחברות עם גוגל',
     signUp: 'הרשמה',
+    signedOutCredentialsUnreadable: 'התנתקת: לא ניתן היה לקרוא את פרטי ההתחברות שלך במכשיר זה.',
     signup: 'הירשם',
     siteAnswerFailed: 'האתר לא הצליח לענות. נסה שוב מאוחר יותר.',
     size: 'מידה',

@@ -301,6 +301,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'फेसबुक से साइन इन करें',
     signInWithGoogle: 'गूगल से साइन इन करें',
     signUp: 'साइन अप करें',
+    signedOutCredentialsUnreadable: 'आप लॉग आउट हो गए हैं: इस डिवाइस पर आपका लॉग इन पढ़ा नहीं जा सका।',
     signup: 'साइन अप',
     siteAnswerFailed: 'साइट जवाब नहीं दे सकी। कृपया बाद में फिर से कोशिश करें।',
     size: 'साइज़',

@@ -295,6 +295,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Bejelentkezés Facebookkal',
     signInWithGoogle: 'Bejelentkezés Google-lel',
     signUp: 'Regisztráció',
+    signedOutCredentialsUnreadable:
+      'Kijelentkeztél: a bejelentkezésedet nem sikerült beolvasni ezen az eszközön.',
     signup: 'Regisztrálj',
     siteAnswerFailed: 'A webhely nem tudott válaszolni. Kérjük, próbálja újra később.',
     size: 'Méret',

@@ -295,6 +295,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Masuk dengan Facebook',
     signInWithGoogle: 'Masuk dengan Google',
     signUp: 'Daftar',
+    signedOutCredentialsUnreadable: 'Anda telah keluar: data masuk Anda tidak dapat dibaca di perangkat ini.',
     signup: 'Daftar',
     siteAnswerFailed: 'Situs tidak dapat menjawab. Harap coba lagi nanti.',
     size: 'Ukuran',

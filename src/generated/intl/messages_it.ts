@@ -321,6 +321,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Accedi con Facebook',
     signInWithGoogle: 'Accedi con Google',
     signUp: 'Iscriviti',
+    signedOutCredentialsUnreadable:
+      'Sei disconnesso: non è stato possibile leggere il tuo accesso su questo dispositivo.',
     signup: 'Iscriviti',
     siteAnswerFailed: 'Il sito non ha potuto rispondere. Riprova più tardi.',
     size: 'Taglia',

@@ -293,6 +293,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Facebookでサインイン',
     signInWithGoogle: 'Googleでサインイン',
     signUp: 'サインアップ',
+    signedOutCredentialsUnreadable: 'ログアウトしました。この端末でログイン情報を読み込めませんでした。',
     signup: 'サインアップ',
     siteAnswerFailed: 'サイトから応答がありませんでした。後でもう一度お試しください。',
     size: 'サイズ',

@@ -292,6 +292,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Facebook으로 로그인',
     signInWithGoogle: 'Google로 로그인',
     signUp: '가입',
+    signedOutCredentialsUnreadable: '로그아웃되었습니다. 이 기기에서 로그인 정보를 읽을 수 없습니다.',
     signup: '가입',
     siteAnswerFailed: '사이트가 응답하지 못했습니다. 나중에 다시 시도하십시오.',
     size: '사이즈',

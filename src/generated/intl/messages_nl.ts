@@ -313,6 +313,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Inloggen met Facebook',
     signInWithGoogle: 'Inloggen met Google',
     signUp: 'inschrijven',
+    signedOutCredentialsUnreadable:
+      'Je bent afgemeld: je aanmelding kon op dit apparaat niet worden gelezen.',
     signup: 'inschrijven',
     siteAnswerFailed: 'De site kon niet antwoorden. Probeer het later opnieuw.',
     size: 'Maat',

@@ -320,6 +320,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Entrar com o Facebook',
     signInWithGoogle: 'Entrar com o Google',
     signUp: 'Inscrever-se',
+    signedOutCredentialsUnreadable: 'Você saiu da conta: não foi possível ler seu login neste dispositivo.',
     signup: 'Inscrever-se',
     siteAnswerFailed: 'O site não conseguiu responder. Tente novamente mais tarde.',
     size: 'Tamanho',

@@ -331,6 +331,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Conectare cu Facebook',
     signInWithGoogle: 'Conectare cu Google',
     signUp: 'Inscrie-te',
+    signedOutCredentialsUnreadable:
+      'Ați fost deconectat: autentificarea dumneavoastră nu a putut fi citită pe acest dispozitiv.',
     signup: 'Inscrie-te',
     siteAnswerFailed: 'Site-ul nu a putut răspunde. Vă rugăm să încercați mai târziu.',
     size: 'Mărime',

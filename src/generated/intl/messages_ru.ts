@@ -324,6 +324,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Войти через Facebook',
     signInWithGoogle: 'Войти через Google',
     signUp: 'Зарегистрироваться',
+    signedOutCredentialsUnreadable:
+      'Вы вышли из аккаунта: не удалось прочитать данные входа на этом устройстве.',
     signup: 'Зарегистрироваться',
     siteAnswerFailed: 'Сайт не смог ответить. Попробуйте позже.',
     size: 'Размер',

@@ -290,6 +290,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'ลงชื่อเข้าใช้ด้วย Facebook',
     signInWithGoogle: 'ลงชื่อเข้าใช้ด้วย Google',
     signUp: 'สมัครสมาชิก',
+    signedOutCredentialsUnreadable: 'คุณออกจากระบบแล้ว: ไม่สามารถอ่านข้อมูลการเข้าสู่ระบบของคุณในอุปกรณ์นี้ได้',
     signup: 'ลงชื่อ',
     siteAnswerFailed: 'เว็บไซต์ไม่สามารถตอบกลับได้ โปรดลองอีกครั้งในภายหลัง',
     size: 'ขนาด',

@@ -294,6 +294,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Facebook ile Giriş Yap',
     signInWithGoogle: 'Google ile Giriş Yap',
     signUp: 'Kaydol',
+    signedOutCredentialsUnreadable: 'Oturumunuz kapatıldı: giriş bilgileriniz bu cihazda okunamadı.',
     signup: 'Kaydol',
     siteAnswerFailed: 'Site yanıt veremedi. Lütfen daha sonra tekrar deneyin.',
     size: 'Beden',

@@ -295,6 +295,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Đăng nhập bằng Facebook',
     signInWithGoogle: 'Đăng nhập bằng Google',
     signUp: 'Sign Up',
+    signedOutCredentialsUnreadable:
+      'Bạn đã bị đăng xuất: không thể đọc thông tin đăng nhập của bạn trên thiết bị này.',
     signup: 'Đăng ký',
     siteAnswerFailed: 'Trang web không thể phản hồi. Vui lòng thử lại sau.',
     size: 'Kích cỡ',

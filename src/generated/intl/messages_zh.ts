@@ -290,6 +290,7 @@ const messages: MessageLookup = {
     signInWithFacebook: '通过 Facebook 登录',
     signInWithGoogle: '通过 Google 登录',
     signUp: '注册',
+    signedOutCredentialsUnreadable: '您已退出登录：无法在此设备上读取您的登录信息。',
     signup: '注册',
     siteAnswerFailed: '网站无法响应。请稍后再试。',
     size: '尺寸',

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppModels } from '../../app/index.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { WishListModel } from '../../models/wishListModel.ts';
-import { memoryDocumentFile } from '../../platform/storage/memory.ts';
+import { memoryBookmarkRecords, memoryDocumentFile } from '../../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
 import { detailModels, modelsWrapper } from '../blog/detailed_blog/testing/detailModels.tsx';
 import { HeartButton } from './HeartButton.tsx';
@@ -43,9 +43,13 @@ describe('HeartButton', () => {
 
   it('reports a bookmark the store could not write and stays as the store is', async () => {
     const user = userEvent.setup();
-    const file = memoryDocumentFile('{}');
-    file.write = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-    const wishListModel = new WishListModel(() => new QuellDocumentStore(file));
+    const records = memoryBookmarkRecords();
+    records.put = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const wishListModel = new WishListModel(
+      () => new QuellDocumentStore(memoryDocumentFile('{}')),
+      () => records,
+    );
     render(<HeartButton blog={post(7)} />, { wrapper: modelsWrapper(createAppModels({ wishListModel })) });
     const heart = screen.getByRole('button', { name: 'Bookmark' });
     await user.click(heart);

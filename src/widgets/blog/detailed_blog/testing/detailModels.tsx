@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { createAppModels, type AppModels, ModelsProvider } from '../../../../app/index.ts';
 import { UserModel } from '../../../../models/userModel.ts';
 import { WishListModel } from '../../../../models/wishListModel.ts';
-import { memoryDocumentFile, memoryKeyValueStore } from '../../../../platform/storage/memory.ts';
+import {
+  memoryBookmarkRecords,
+  memoryDocumentFile,
+  memoryKeyValueStore,
+} from '../../../../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../../../platform/storage/quellStore.ts';
 
 /** Models over memory stores; `signedIn` is the stored user the user model restores, with its session cookie. */
@@ -10,8 +14,12 @@ export function detailModels(signedIn?: Record<string, unknown>): AppModels {
   const quell = new QuellDocumentStore(
     memoryDocumentFile(JSON.stringify(signedIn ? { userInfo: { loggedIn: true, ...signedIn } } : {})),
   );
+  const bookmarks = memoryBookmarkRecords();
   return createAppModels({
-    wishListModel: new WishListModel(() => quell),
+    wishListModel: new WishListModel(
+      () => quell,
+      () => bookmarks,
+    ),
     userModel: new UserModel({
       store: () => quell,
       credentials: memoryKeyValueStore(signedIn ? { cookie: 'reader|session' } : {}),
