@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryBookmarkRecords, memoryDocumentFile } from '../platform/storage/memory.ts';
-import { QuellDocumentStore } from '../platform/storage/quellStore.ts';
+import { kUnreadableDocumentKey, QuellDocumentStore } from '../platform/storage/quellStore.ts';
 import type { BookmarkRecords } from '../platform/storage/types.ts';
 import { BlogNews } from './blogNews.ts';
 import { kUnreadableWishlistKey, WishListModel } from './wishListModel.ts';
@@ -206,12 +206,20 @@ describe('WishListModel', () => {
     expect(stores.document()[kUnreadableWishlistKey]).toEqual([5, 'a text']);
   });
 
-  it('tells the reader when the store document is corrupt', async () => {
+  it('tells the reader once when the store document is corrupt, keeping its text aside', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const model = storesHolding('{"wishlist": [{"id": 1').model();
+    const stores = storesHolding('{"wishlist": [{"id": 1');
+    const model = stores.model();
     await model.getLocalWishlist();
     expect(model.problem).toBe('unreadable');
     expect(model.blogs).toEqual([]);
+    expect(stores.document()).toEqual({ [kUnreadableDocumentKey]: '{"wishlist": [{"id": 1' });
+    const nextStart = new WishListModel(
+      () => new QuellDocumentStore(stores.file),
+      () => stores.records,
+    );
+    await nextStart.getLocalWishlist();
+    expect(nextStart.problem).toBeUndefined();
   });
 
   it('goes on without a store that does not answer, says so, and shows a late answer', async () => {

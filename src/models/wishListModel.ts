@@ -139,7 +139,11 @@ export class WishListModel extends ObservableModel {
     const store = this.store();
     if (!(await store.ready)) return true;
     const stored = store.getItem(wishlistKey);
-    if (stored === undefined) return store.damaged;
+    if (stored === undefined) {
+      // Written now, a damaged document's text is kept aside and the next start reads a whole one: told once.
+      if (store.damaged) await store.removeItem(wishlistKey);
+      return store.damaged;
+    }
     const entries: unknown[] = Array.isArray(stored) ? stored : [];
     const aside: unknown[] = Array.isArray(stored) ? [] : [stored];
     const moved = new Map<number, { record: BookmarkRecord; body: string | undefined }>();

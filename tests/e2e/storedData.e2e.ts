@@ -6,8 +6,8 @@ const ar = arabic.messages;
 
 const tabs = (page: Page) => page.locator('.tb-tab-strip').getByRole('tab');
 
-/** The store's document as another version left it, in place for the next start. */
-async function restartWithDocument(page: Page, document: unknown, signedIn = false): Promise<void> {
+/** The store's document text as another version (or a damaged disk) left it, in place for the next start. */
+async function restartWithDocument(page: Page, text: string, signedIn = false): Promise<void> {
   await page.goto('/');
   await expect(tabs(page).first()).toBeVisible({ timeout: 8000 });
   await page.evaluate(
@@ -24,7 +24,7 @@ async function restartWithDocument(page: Page, document: unknown, signedIn = fal
         };
       });
     },
-    [JSON.stringify(document), signedIn] as const,
+    [text, signedIn] as const,
   );
   await page.reload();
 }
@@ -51,7 +51,7 @@ async function blockDatabase(page: Page, database: string, how: 'held' | 'failin
 test('a stored bookmark list of the wrong type is kept aside, a new one starts and the tab says so', async ({
   page,
 }) => {
-  await restartWithDocument(page, { wishlist: {} });
+  await restartWithDocument(page, JSON.stringify({ wishlist: {} }));
   const heart = page
     .locator('.tb-tab-pane:not([hidden]) .post-card')
     .first()
@@ -75,6 +75,23 @@ test('a stored bookmark list of the wrong type is kept aside, a new one starts a
   expect(JSON.parse(stored)).toMatchObject({ unreadableWishlist: [{}] });
 });
 
+test.describe(() => {
+  test.use({ allowedConsoleErrors: [/the stored document is corrupt/] });
+  test('a truncated store document: the bookmarks tab says so once, and the next start reads a whole one', async ({
+    page,
+  }) => {
+    await restartWithDocument(page, '{"wishlist": [{"id": 148, "title": "x", "da');
+    await tabs(page).nth(5).click();
+    const bookmarks = page.locator('.tb-wishlist:visible');
+    await expect(bookmarks.getByRole('status')).toHaveText(String(ar.savedItemsUnreadable));
+    await page.reload();
+    await expect(tabs(page).first()).toBeVisible({ timeout: 8000 });
+    await tabs(page).nth(5).click();
+    await expect(bookmarks.locator('.tb-empty-wishlist')).toBeVisible();
+    await expect(bookmarks.getByRole('status')).toHaveCount(0);
+  });
+});
+
 test('a store held by another tab: the start goes on and says saved items could not be read', async ({
   page,
 }) => {
@@ -87,7 +104,11 @@ test('a store held by another tab: the start goes on and says saved items could 
 
 test('a credential store that cannot be read signs the reader out, saying why', async ({ page }) => {
   await blockDatabase(page, 'tembrel-credentials', 'failing');
-  await restartWithDocument(page, { userInfo: { id: 5, name: 'Reader', username: 'reader' } }, true);
+  await restartWithDocument(
+    page,
+    JSON.stringify({ userInfo: { id: 5, name: 'Reader', username: 'reader' } }),
+    true,
+  );
   await expect(tabs(page).first()).toBeVisible({ timeout: 8000 });
   await expect(page.locator('ion-toast')).toContainText(String(ar.signedOutCredentialsUnreadable));
 });
