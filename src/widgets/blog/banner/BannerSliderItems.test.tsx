@@ -1,8 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModels } from '../../../app/index.ts';
 import { Services } from '../../../services/index.ts';
-import { modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
+import { detailModels, modelsWrapper } from '../detailed_blog/testing/detailModels.tsx';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BannerSliderItems } from './BannerSliderItems.tsx';
 
@@ -18,7 +17,7 @@ afterEach(() => {
 const items = [{ image: 'a.png' }, { image: 'b.png' }, { image: 'c.png' }];
 
 const renderStill = (block: HomeBlock) =>
-  render(<BannerSliderItems block={{ items, ...block }} />, { wrapper: modelsWrapper(createAppModels()) });
+  render(<BannerSliderItems block={{ items, ...block }} />, { wrapper: modelsWrapper(detailModels()) });
 
 /** Lets the page be idle (a timer here) and the slider's code arrive. */
 const sliderLoaded = () =>
@@ -29,6 +28,8 @@ const sliderLoaded = () =>
 
 async function renderSlider(block: HomeBlock) {
   const view = renderStill(block);
+  // The models' stored lists settle first: their reads are bounded by a timer of their own.
+  await act(() => Promise.resolve());
   if (!view.container.querySelector('.swiper')) await sliderLoaded();
   const current = () =>
     [...view.container.querySelectorAll('.banner-pager__mark')].findIndex((mark) =>
