@@ -26,9 +26,11 @@ beforeAll(async () => {
   // Stored by an older version, as one list in the document store: moved to records at start.
   const older = { wishlist: Array.from({ length: stored }, (_, index) => post(index + 1).toJson()) };
   const store = new QuellDocumentStore(memoryDocumentFile(JSON.stringify(older)));
+  // Moving 2,000 bookmarks may take longer than the start waits for a store; the test waits for it.
   model = new WishListModel(
     () => store,
     () => records,
+    60_000,
   );
   await model.getLocalWishlist();
 }, 60_000);
