@@ -109,6 +109,17 @@ export class BlogNews {
     return blog;
   }
 
+  /**
+   * One element of a list of REST posts; without a usable id (missing, a text, past 2^53) it could never
+   * be opened, so it is logged and left out.
+   */
+  static fromListJson(json: unknown): BlogNews | undefined {
+    const blog = BlogNews.fromJson(json);
+    if (blog.id !== undefined) return blog;
+    log.warn('a post without a usable id is left out of the list');
+    return undefined;
+  }
+
   /** A REST page (or the fields a post shares with one). */
   static fromPageJson(json: unknown): BlogNews {
     const blog = new BlogNews();

@@ -5,7 +5,11 @@ import { fakeFirebaseAuth, fakeSocialSignIn, type FakeSocialOutcomes } from '../
 import { englishTexts } from '../generated/intl/englishTexts.ts';
 import { AuthError } from '../platform/auth/types.ts';
 import { NetworkError } from '../platform/http.ts';
-import { memoryDocumentFile, memoryKeyValueStore } from '../platform/storage/memory.ts';
+import {
+  memoryBookmarkRecords,
+  memoryDocumentFile,
+  memoryKeyValueStore,
+} from '../platform/storage/memory.ts';
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { QuellDocumentStore } from '../platform/storage/quellStore.ts';
 import type { Services } from '../services/index.ts';
@@ -21,6 +25,7 @@ function device(storedDocument?: Record<string, unknown>) {
   const file = memoryDocumentFile(storedDocument && JSON.stringify(storedDocument));
   const prefsGround = memoryKeyValueStore();
   const credentials = memoryKeyValueStore();
+  const bookmarks = memoryBookmarkRecords();
   const siteCalls: string[] = [];
   const recordingServices = new Proxy(services, {
     get(target, name: keyof Services) {
@@ -38,13 +43,14 @@ function device(storedDocument?: Record<string, unknown>) {
       store: () => new QuellDocumentStore(file),
       preferences: () => Promise.resolve(preferencesOver(prefsGround)),
       credentials,
+      bookmarks: () => bookmarks,
       social: () => fakeSocialSignIn(),
       firebase: () => fakeFirebaseAuth(),
       ...extra,
     });
   const plain = () => (file.text ?? '') as string;
   const stored = () => JSON.parse(file.text ?? '{}') as Record<string, unknown>;
-  return { model, plain, stored, prefsGround, credentials, siteCalls };
+  return { model, plain, stored, prefsGround, credentials, bookmarks, siteCalls };
 }
 
 const signInAsReader = (model: UserModel) =>
@@ -223,6 +229,7 @@ describe('UserModel provider sign-ins', () => {
 describe('UserModel session', () => {
   it('sign-out forgets the user, the bookmarks and both credentials, so a new start restores nobody', async () => {
     const phone = device({ wishlist: [{ id: 1, title: 'Saved' }] });
+    await phone.bookmarks.put({ id: 2, order: 1, entry: { title: 'Saved' } }, '<p>body</p>');
     const model = phone.model();
     await signInAsReader(model);
     await model.saveJwtAuthToken('jwt-1');
@@ -231,6 +238,7 @@ describe('UserModel session', () => {
     expect(model.user).toBeUndefined();
     expect(phone.stored()).not.toHaveProperty('userInfo');
     expect(phone.stored()).not.toHaveProperty('wishlist');
+    expect([phone.bookmarks.records.size, phone.bookmarks.bodies.size]).toEqual([0, 0]);
     expect(phone.credentials.entries.size).toBe(0);
     expect(phone.prefsGround.entries.get('loggedIn')).toBe('false');
     const restarted = phone.model();
@@ -289,6 +297,22 @@ describe('UserModel session', () => {
     expect(model.loggedIn).toBe(false);
     expect(phone.stored()).toEqual({ wishlist: [{ id: 1 }] });
     expect(phone.prefsGround.entries.get('loggedIn')).toBe('false');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('keystore locked'))],
+    ['does not answer', () => new Promise<string | undefined>(() => undefined)],
+  ])('signs out, saying why, when the credential store %s at start', async (_case, get) => {
+    const phone = device({ userInfo: { id: 5, name: 'Reader' } });
+    await phone.credentials.set('cookie', 'reader|cookie');
+    const model = phone.model({ credentials: { ...phone.credentials, get }, credentialsBoundMs: 20 });
+    await model.restored;
+    expect([model.loggedIn, model.user, model.credentialsUnreadable]).toEqual([false, undefined, true]);
+    // Kept for a start that reaches the store.
+    expect(phone.stored().userInfo).toMatchObject({ id: 5 });
+    const later = phone.model();
+    await later.restored;
+    expect([later.loggedIn, later.credentialsUnreadable]).toEqual([true, false]);
   });
 
   it('a sign-out that cannot reach the credential store still removes the stored user and session', async () => {

@@ -1,8 +1,12 @@
 import { firebaseAuth, socialSignIn, type FirebaseAuth, type SocialSignIn } from '../platform/auth/index.ts';
 import {
+  answerWithinBound,
+  bookmarkRecords,
   credentialStore,
+  kStoreAnswerBoundMs,
   preferences,
   quellStore,
+  type BookmarkRecords,
   type CredentialStore,
   type Preferences,
   type QuellStore,
@@ -28,8 +32,11 @@ export interface UserModelDeps {
   readonly store: () => QuellStore;
   readonly preferences: () => Promise<Preferences>;
   readonly credentials: CredentialStore;
+  readonly bookmarks: () => BookmarkRecords;
   readonly social: () => SocialSignIn;
   readonly firebase: () => FirebaseAuth;
+  /** How long the restore waits for the credential store. */
+  readonly credentialsBoundMs: number;
 }
 
 export type SignInSuccess = (user: User) => unknown;
@@ -40,9 +47,13 @@ const defaultDeps = (): UserModelDeps => ({
   store: quellStore,
   preferences,
   credentials: credentialStore,
+  bookmarks: bookmarkRecords,
   social: socialSignIn,
   firebase: firebaseAuth,
+  credentialsBoundMs: kStoreAnswerBoundMs,
 });
+
+const unanswered = Symbol('unanswered');
 
 const keys = { userInfo: 'userInfo', wishlist: 'wishlist', cookie: 'cookie', loggedIn: 'loggedIn' } as const;
 const facebookPermissions = ['email', 'public_profile'];
@@ -54,6 +65,8 @@ export class UserModel extends ObservableModel {
   loggedIn = false;
   /** True while `login` or `createUser` runs. */
   loading = false;
+  /** The stored user was not restored because the credential store could not be read (or did not answer). */
+  credentialsUnreadable = false;
   /** Settles once the stored user, if any, has been restored (or found unusable). */
   readonly restored: Promise<void>;
 
@@ -149,6 +162,7 @@ export class UserModel extends ObservableModel {
         await store.removeItem(keys.userInfo);
         await store.removeItem(keys.wishlist);
       })(),
+      this.deps.bookmarks().clear(),
     ]);
     for (const result of results) if (result.status === 'rejected') log.warn('logout', result.reason);
     this.notifyListeners();
@@ -170,8 +184,15 @@ export class UserModel extends ObservableModel {
       if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return;
       const user = User.fromLocalJson(stored);
       const oldCookie = 'cookie' in stored && typeof stored.cookie === 'string' ? stored.cookie : undefined;
-      const cookie = (await this.deps.credentials.get(keys.cookie)) || oldCookie;
+      const storedCookie = await this.storedCookie();
       if (overtaken()) return;
+      if (storedCookie === unanswered) {
+        // Signed out, and told why; the stored user stays for a start that reaches the store.
+        this.credentialsUnreadable = true;
+        this.notifyListeners();
+        return;
+      }
+      const cookie = storedCookie || oldCookie;
       if (!cookie) {
         // Removed only while it is the entry read: a sign-in since then (in any tab) keeps its own.
         await store.update(keys.userInfo, (now) =>
@@ -194,6 +215,20 @@ export class UserModel extends ObservableModel {
       this.notifyListeners();
     } catch (error) {
       log.warn('getUser', error);
+    }
+  }
+
+  /** The stored session cookie; `unanswered` when the credential store fails or does not answer in time. */
+  private async storedCookie(): Promise<string | undefined | typeof unanswered> {
+    try {
+      return await answerWithinBound<string | undefined | typeof unanswered>(
+        this.deps.credentials.get(keys.cookie),
+        unanswered,
+        this.deps.credentialsBoundMs,
+      );
+    } catch (error) {
+      log.warn('getUser: the credential store cannot be read', error);
+      return unanswered;
     }
   }
 
@@ -254,6 +289,7 @@ export class UserModel extends ObservableModel {
     this.session += 1;
     this.user = user;
     this.loggedIn = true;
+    this.credentialsUnreadable = false;
     // The token belongs to the previous user; the password sign-in asks for a new one after this.
     await removeJwtAuthToken(this.deps.credentials);
     await this.saveUser(user);

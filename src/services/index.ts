@@ -3,6 +3,7 @@ import { WordPress } from './wordpress.ts';
 
 export type * from './baseServices.ts';
 export { SiteError, failureText } from './siteError.ts';
+export { TokenRefusedError } from './helper/blogNewsApi.ts';
 
 type Operation<K extends keyof BaseServices> = BaseServices[K];
 

@@ -8,10 +8,18 @@ import { kCategoryPlaceholderImage, kCategoryQuery } from '../models/category.ts
 import { expectSameReading, trimmedRequests } from '../../tests/doubles/trimmedReads.ts';
 import { Services } from './index.ts';
 import { sampleSiteFixture } from '../../tests/doubles/testSite.ts';
+import { TokenRefusedError } from './helper/blogNewsApi.ts';
 import { WordPress } from './wordpress.ts';
+import { captureLogs } from '../kit/logger.ts';
 
 let storedToken: string | undefined;
-const sample = sampleSiteFixture({ readToken: () => Promise.resolve(storedToken) });
+const sample = sampleSiteFixture({
+  readToken: () => Promise.resolve(storedToken),
+  forgetToken: () => {
+    storedToken = undefined;
+    return Promise.resolve();
+  },
+});
 const client = sample.client;
 
 describe('post lists', () => {
@@ -67,6 +75,30 @@ describe('post lists', () => {
     expect(sample.lastPath()).toBe(`/wp-json/wp/v2/posts?${kCardPostQuery}`);
     expect(posts[0]).toMatchObject({ id: 148, categoryId: 9, authorName: undefined });
     expect(posts[0]?.excerpt).toContain('…');
+  });
+
+  it('leaves out, and logs, a post without a usable id: missing, a text, or rounded past 2^53', async () => {
+    const lines = captureLogs();
+    const post = (id: unknown) => ({
+      id,
+      title: { rendered: `p${String(id)}` },
+      date: '2024-01-01T00:00:00',
+    });
+    sample.site.setFault('/wp-json/wp/v2/posts', {
+      status: 200,
+      body: JSON.stringify([post(3), post('114'), post('@huge'), post(undefined), post(5)]).replace(
+        '"@huge"',
+        '9007199254740993',
+      ),
+    });
+    const lists = await Promise.all([
+      client.fetchBlogsByCategory(undefined),
+      client.fetchBlogLayout({}),
+      client.searchBlog('p'),
+      client.getBlogs(),
+    ]);
+    for (const posts of lists) expect(posts.map((p) => p.id)).toEqual([3, 5]);
+    expect(lines.filter(({ text }) => text.includes('without a usable id'))).toHaveLength(12);
   });
 
   it.each([' ', '&', '+', 'أسئلة عن', 'a&b=c+d #1'])(
@@ -282,6 +314,12 @@ describe('comments', () => {
 });
 
 describe('creating a post', () => {
+  const notSignedIn = JSON.stringify({
+    code: 'rest_cannot_create',
+    message: 'Sorry, you are not allowed to create posts as this user.',
+    data: { status: 401 },
+  });
+  const unverifiableToken = 'a.b.c';
   const png = {
     blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])]),
     name: 'photo.png',
@@ -309,6 +347,19 @@ describe('creating a post', () => {
     const [upload, create] = sample.sent.slice(-2);
     expect(upload?.url).toMatch(/\/wp-json\/wp\/v2\/media$/);
     expect(create?.init?.headers).toMatchObject({ authorization: `Bearer ${storedToken}` });
+  });
+
+  it.each([
+    ['WordPress refuses it as not signed in (401)', { status: 401, body: notSignedIn }],
+    ["the token plug-in's refusal of a token it cannot verify", undefined],
+  ])('forgets a token the site refuses and sends nothing with it again: %s', async (_, fault) => {
+    storedToken = fault ? await client.getJwtAuth('writer', SAMPLE_PASSWORD) : unverifiableToken;
+    if (fault) sample.site.setFault('/wp-json/wp/v2/media', fault);
+    await expect(client.createBlog(png, { title: 'x' })).rejects.toBeInstanceOf(TokenRefusedError);
+    expect(storedToken).toBeUndefined();
+    sample.sent.length = 0;
+    await expect(client.createBlog(png, { title: 'x' })).rejects.toThrow('Error on getting JwtToken');
+    expect(sample.sent).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { getJwtAuthToken } from '../models/jwtToken.ts';
+import { getJwtAuthToken, removeJwtAuthToken } from '../models/jwtToken.ts';
 import { BlogNews, kCardPostQuery, kListPostQuery, kPageQuery, kPostQuery } from '../models/blogNews.ts';
 import { Category, kCategoryQuery } from '../models/category.ts';
 import { Comment } from '../models/comment.ts';
@@ -14,7 +14,7 @@ import type {
   PictureFile,
   ServerConfig,
 } from './baseServices.ts';
-import { BlogNewsApi, refusal } from './helper/blogNewsApi.ts';
+import { BlogNewsApi, refusal, TokenRefusedError } from './helper/blogNewsApi.ts';
 import { asInteger, asText, at, isJsonMap, readField, required } from './helper/jsonReader.ts';
 import { collectPages, newItems } from './helper/pagedLoad.ts';
 import { logger } from '../kit/logger.ts';
@@ -30,6 +30,8 @@ const excludedCategory = 10;
 export interface WordPressDeps {
   /** The stored post-creation token: undefined when none is stored. */
   readonly readToken: () => Promise<string | undefined>;
+  /** Forgets the stored token once the site has refused it. */
+  readonly forgetToken: () => Promise<void>;
 }
 
 /** The end point of a layout block's posts below the REST root; the web start announces these early. */
@@ -45,6 +47,11 @@ export function blogLayoutEndPoint(block: LayoutBlock, lang: string): string {
 /** The end point of one post below the REST root; the web start asks for it early on a post's address. */
 export const postEndPoint = (postId: number | string): string => `posts/${q(idOf(postId))}?${kPostQuery}`;
 
+const defaultDeps: WordPressDeps = {
+  readToken: () => getJwtAuthToken(),
+  forgetToken: () => removeJwtAuthToken(),
+};
+
 /** Posts a page of a category's post list. */
 export const kCategoryPageSize = 15;
 
@@ -54,8 +61,11 @@ export class WordPress extends AccountApi implements BaseServices {
   private blogApi: BlogNewsApi | undefined;
   private readonly authors = new Map<number, Promise<Author>>();
 
-  constructor(private readonly deps: WordPressDeps = { readToken: () => getJwtAuthToken() }) {
+  private readonly deps: WordPressDeps;
+
+  constructor(deps: Partial<WordPressDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   static get instance(): WordPress {
@@ -76,17 +86,20 @@ export class WordPress extends AccountApi implements BaseServices {
     return this.blogApi;
   }
 
-  /** A list answer read element by element; past the last page the site's refusal is the end of the list. */
-  private async list<T>(endPoint: string, read: (element: unknown) => T): Promise<T[]> {
-    return listOf(await this.api().getAsync(endPoint)).map(read);
+  /**
+   * A list answer read element by element, leaving out what `read` cannot make a record of; past the last
+   * page the site's refusal is the end of the list.
+   */
+  private async list<T>(endPoint: string, read: (element: unknown) => T | undefined): Promise<T[]> {
+    return recordsOf(await this.api().getAsync(endPoint), read);
   }
 
   getBlogs(): Promise<BlogNews[]> {
-    return this.list(`posts?${kCardPostQuery}`, BlogNews.fromJson);
+    return this.list(`posts?${kCardPostQuery}`, BlogNews.fromListJson);
   }
 
   getBlogsByCategory(categoryId: number): Promise<BlogNews[]> {
-    return this.list(`posts?${kCardPostQuery}&categories=${q(categoryId)}`, BlogNews.fromJson);
+    return this.list(`posts?${kCardPostQuery}&categories=${q(categoryId)}`, BlogNews.fromListJson);
   }
 
   /**
@@ -96,8 +109,13 @@ export class WordPress extends AccountApi implements BaseServices {
   async getBlogsByUserId(authorId: number): Promise<BlogNews[]> {
     const token = await this.deps.readToken();
     const endPoint = `posts?${kListPostQuery}&author=${q(authorId)}`;
-    if (!token) return this.list(endPoint, BlogNews.fromJson);
-    return listOf(await this.api().getAsync(`${endPoint}&status=any`, { token })).map(BlogNews.fromJson);
+    if (!token) return this.list(endPoint, BlogNews.fromListJson);
+    return recordsOf(
+      await this.refusedTokenForgotten(
+        this.api().getAsync(`${endPoint}&status=any`, { token, refusedTokenFails: true }),
+      ),
+      BlogNews.fromListJson,
+    );
   }
 
   fetchBlogsByCategory(
@@ -110,11 +128,11 @@ export class WordPress extends AccountApi implements BaseServices {
     let endPoint = `posts?${kListPostQuery}&lang=${q(lang)}&per_page=${kCategoryPageSize}&page=${q(page)}`;
     if (categoryId !== undefined) endPoint += `&categories=${q(categoryId)}`;
     if (order !== undefined) endPoint += `&order=${q(order)}`;
-    return this.list(endPoint, BlogNews.fromJson);
+    return this.list(endPoint, BlogNews.fromListJson);
   }
 
   async fetchBlogLayout(block: LayoutBlock, { lang = 'en' }: { lang?: string } = {}): Promise<BlogNews[]> {
-    const posts = await this.list(blogLayoutEndPoint(block, lang), BlogNews.fromJson);
+    const posts = await this.list(blogLayoutEndPoint(block, lang), BlogNews.fromListJson);
     const categoryId = asInteger(block.category ?? undefined, 'category');
     for (const post of posts) post.categoryId = categoryId;
     return posts;
@@ -144,7 +162,7 @@ export class WordPress extends AccountApi implements BaseServices {
   }
 
   async searchBlog(keyword: string): Promise<BlogNews[]> {
-    const posts = await this.list(`posts?${kListPostQuery}&search=${q(keyword)}`, BlogNews.fromJson);
+    const posts = await this.list(`posts?${kListPostQuery}&search=${q(keyword)}`, BlogNews.fromListJson);
     log.debug(posts.map(String).join(', '));
     return posts;
   }
@@ -228,11 +246,23 @@ export class WordPress extends AccountApi implements BaseServices {
       log.debug('Error on getting JwtToken');
       throw new Error('Error on getting JwtToken');
     }
-    const picture = await this.api().uploadImage(file.blob, file.name, token);
+    const picture = await this.refusedTokenForgotten(this.api().uploadImage(file.blob, file.name, token));
     const pictureId = asInteger(at(picture, 'id'), 'id');
     if (pictureId !== undefined) post.featured_media = pictureId;
-    const created = await this.api().postAsync('posts', post, { token });
+    const created = await this.refusedTokenForgotten(
+      this.api().postAsync('posts', post, { token, refusedTokenFails: true }),
+    );
     if (!present(at(created, 'id'))) throw refusal(created);
+  }
+
+  /** A request with the stored token; once the site refuses that token it is forgotten, never sent again. */
+  private async refusedTokenForgotten<T>(request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } catch (error) {
+      if (error instanceof TokenRefusedError) await this.deps.forgetToken();
+      throw error;
+    }
   }
 }
 
@@ -260,6 +290,14 @@ export function listOf(answer: unknown): unknown[] {
   }
   if (at(answer, 'code') === 'rest_post_invalid_page_number') return [];
   throw siteRefusal(answer, 'The site did not answer with a list');
+}
+
+/** The records of a list answer that `read` makes something of, in order. */
+export function recordsOf<T>(answer: unknown, read: (element: unknown) => T | undefined): T[] {
+  return listOf(answer).flatMap((element) => {
+    const record = read(element);
+    return record === undefined ? [] : [record];
+  });
 }
 
 /** One post or page; an answer without "id" (the site's error object among them) is a failure. */

@@ -3,7 +3,7 @@ import { startSampleSite, type SampleSite } from '../../tools/sample-site/server
 import { WordPress, type WordPressDeps } from '../../src/services/wordpress.ts';
 
 /** A sample site for one test file, a client configured for it, and the addresses and bodies sent. */
-export function sampleSiteFixture(deps?: WordPressDeps) {
+export function sampleSiteFixture(deps?: Partial<WordPressDeps>) {
   const context = {
     site: undefined as unknown as SampleSite,
     client: new WordPress(deps),

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { type ShellStart } from '../AppShell.tsx';
+import { S } from '../../generated/l10n.ts';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { FlareSplash } from '../splash/FlareSplash.tsx';
@@ -31,6 +32,16 @@ function Splash({
   }
   if (kind === 'animated') log.debug('[FLARESCREEN] Animated');
   return <TimedSplash kind={kind} picture={picture} onPage={onPage} onDone={() => onDone(false)} />;
+}
+
+function startWarning(layoutMessage: string | undefined, facts: StartupFacts): string | undefined {
+  const s = S.of();
+  const texts = [
+    layoutMessage,
+    facts.savedItemsUnread ? s.savedItemsUnreadable : undefined,
+    facts.signedOutUnread ? s.signedOutCredentialsUnreadable : undefined,
+  ].filter((text) => text !== undefined && text !== '');
+  return texts.length === 0 ? undefined : texts.join(' ');
 }
 
 /**
@@ -81,6 +92,7 @@ export function AppInit({
       ...defaultStartupDeps(
         appModel,
         () => models.categoryModel,
+        () => models.userModel,
         () => mounted.current,
       ),
       ...deps,
@@ -88,8 +100,8 @@ export function AppInit({
     try {
       const loaded = await loadInitData(startup);
       setFacts(loaded);
-      // A failed load has fallen back to the bundled document; the reader is told why.
-      onReady({ first: onNextScreen(loaded, onNext), warning: appModel.message });
+      // The reader is told why the start fell back: the bundled document, saved items or the sign-in missing.
+      onReady({ first: onNextScreen(loaded, onNext), warning: startWarning(appModel.message, loaded) });
       if (loaded.layout && nextScreenKind(loaded) === 'next')
         onPrepareNext?.(loaded.layout, appModel.locale ?? 'en');
     } catch (error) {

@@ -40,6 +40,8 @@ function deps(steps: string[], overrides: Partial<StartupDeps> = {}): StartupDep
       return Promise.resolve();
     },
     isMounted: () => true,
+    credentialsUnreadable: () => Promise.resolve(false),
+    storeBoundMs: 20,
     ...overrides,
   };
 }
@@ -85,6 +87,36 @@ describe('start-up sequence', () => {
     const facts = await loadInitData(deps(steps, failing));
     expect(steps).toContain('ads');
     expect(facts.layout).toBeDefined();
+  });
+
+  const never = <T>() => new Promise<T>(() => undefined);
+  it.each([
+    [
+      'a store that does not answer',
+      { quell: () => ({ ...store(true)(), ready: never<boolean>() }) },
+      { firstSeen: false, loggedIn: true, savedItemsUnread: true, signedOutUnread: false },
+    ],
+    [
+      'a store that cannot be read',
+      { quell: store(false) },
+      { firstSeen: false, loggedIn: true, savedItemsUnread: true, signedOutUnread: false },
+    ],
+    [
+      'a credential store that cannot be read',
+      { credentialsUnreadable: () => Promise.resolve(true) },
+      { firstSeen: true, loggedIn: false, savedItemsUnread: false, signedOutUnread: true },
+    ],
+    [
+      'a credential store that does not answer',
+      { credentialsUnreadable: () => never<boolean>() },
+      { firstSeen: true, loggedIn: false, savedItemsUnread: false, signedOutUnread: true },
+    ],
+  ])('goes on past %s, with defaults and the facts to tell', async (_case, failing, facts) => {
+    const steps: string[] = [];
+    const loaded = await loadInitData(deps(steps, failing));
+    expect(loaded).toMatchObject(facts);
+    expect(loaded.layout).toBeDefined();
+    expect(steps).toContain('ads');
   });
 
   it('without ads enabled the ad service is left alone', async () => {

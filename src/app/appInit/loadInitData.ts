@@ -1,10 +1,18 @@
 import { kAdConfig } from '../../common/config/advertise.ts';
 import { serverConfig } from '../../common/config/general.ts';
-import type { AppModel } from '../../models/appModel.ts';
-import type { CategoryModel } from '../../models/categoryModel.ts';
-import type { LayoutConfig } from '../../models/layoutConfig.ts';
+import { type AppModel } from '../../models/appModel.ts';
+import { type CategoryModel } from '../../models/categoryModel.ts';
+import { type LayoutConfig } from '../../models/layoutConfig.ts';
 import { adNetwork } from '../../platform/ads.ts';
-import { preferences, quellStore, type Preferences, type QuellStore } from '../../platform/storage/index.ts';
+import { type UserModel } from '../../models/userModel.ts';
+import {
+  answerWithinBound,
+  kStoreAnswerBoundMs,
+  preferences,
+  quellStore,
+  type Preferences,
+  type QuellStore,
+} from '../../platform/storage/index.ts';
 import { Services } from '../../services/index.ts';
 import { MyOneSignal } from '../../widgets/onesignal/onesignal.ts';
 import { logger } from '../../kit/logger.ts';
@@ -23,11 +31,16 @@ export interface StartupDeps {
   readonly initAds: () => Promise<void>;
   /** False once the start-up screen is gone; the deferred category load then does nothing. */
   readonly isMounted: () => boolean;
+  /** Whether restoring the stored user found the credential store unreadable. */
+  readonly credentialsUnreadable: () => Promise<boolean>;
+  /** How long the start waits for a store before it goes on without it. */
+  readonly storeBoundMs: number;
 }
 
 export const defaultStartupDeps = (
   appModel: AppModel,
   categoryModel: () => CategoryModel,
+  userModel: () => UserModel,
   isMounted: () => boolean,
 ): StartupDeps => ({
   quell: quellStore,
@@ -39,6 +52,12 @@ export const defaultStartupDeps = (
   adsEnabled: () => kAdConfig().enable,
   initAds: () => adNetwork().initialize(''),
   isMounted,
+  credentialsUnreadable: async () => {
+    const model = userModel();
+    await model.restored;
+    return model.credentialsUnreadable;
+  },
+  storeBoundMs: kStoreAnswerBoundMs,
 });
 
 export interface StartupFacts {
@@ -47,6 +66,10 @@ export interface StartupFacts {
   readonly loggedIn: boolean;
   /** The layout document, or none when even the bundled one could not be read. */
   readonly layout: LayoutConfig | undefined;
+  /** The store of saved items could not be read, or did not answer in time: the start went on without it. */
+  readonly savedItemsUnread: boolean;
+  /** The reader was signed in, but the credential store could not be read: signed out for this run. */
+  readonly signedOutUnread: boolean;
 }
 
 function printFailure(step: string, error: unknown): void {
@@ -83,12 +106,21 @@ export async function checkFirstSeen(quell: () => QuellStore): Promise<boolean> 
 /** The start-up sequence of the start-up screen, after its first frame. */
 export async function loadInitData(deps: StartupDeps): Promise<StartupFacts> {
   log.debug('[AppState] Inital Data');
-  const firstSeen = await checkFirstSeen(deps.quell);
-  const loggedIn = await attempt(
+  // A store held by another tab or stalled would hold the start for good.
+  const within = <T>(answer: () => Promise<T>, late: T) =>
+    answerWithinBound(answer(), late, deps.storeBoundMs);
+  const storeReadable = await attempt('openStore', () => within(() => deps.quell().ready, false), false);
+  const firstSeen = storeReadable && (await checkFirstSeen(deps.quell));
+  const signedIn = await attempt(
     'checkLogin',
     async () => (await (await deps.preferences()).getBool('loggedIn')) ?? false,
     false,
   );
+  const signedOutUnread =
+    signedIn &&
+    storeReadable &&
+    (await attempt('restoreSession', () => within(() => deps.credentialsUnreadable(), true), false));
+  const loggedIn = signedIn && !signedOutUnread;
   await attempt('setAppConfig', deps.setAppConfig, undefined);
   const layout = await deps.appModel.loadAppConfig();
   setTimeout(() => {
@@ -112,5 +144,5 @@ export async function loadInitData(deps: StartupDeps): Promise<StartupFacts> {
     undefined,
   );
   log.debug('[AppState] Init Data Finish');
-  return { firstSeen, loggedIn, layout };
+  return { firstSeen, loggedIn, layout, savedItemsUnread: !storeReadable, signedOutUnread };
 }

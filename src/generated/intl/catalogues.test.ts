@@ -366,11 +366,11 @@ describe('script rules', () => {
     expect(keysWhere(/[\u200E\u200F\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
   });
 
-  it('Hindi writes nukta letters decomposed, with no joiners, and ends thirty-two sentences with the danda', () => {
+  it('Hindi writes nukta letters decomposed, with no joiners, and ends thirty-five sentences with the danda', () => {
     const all = texts('hi').map(([, value]) => value);
     expect(all.filter((value) => /[\u0958-\u095F\u200C\u200D]/.test(value))).toEqual([]);
     expect(all.some((value) => value.includes('\u093C'))).toBe(true);
-    expect(all.filter((value) => value.includes('\u0964'))).toHaveLength(32);
+    expect(all.filter((value) => value.includes('\u0964'))).toHaveLength(35);
   });
 
   it('Italian accents are single precomposed characters', () => {

@@ -136,6 +136,7 @@ export const englishTexts = {
   postCreationFailed: 'Fail on creating post with error: ',
   postManagement: 'Post Management',
   postProtected: 'This post is protected by a password and cannot be read here.',
+  postSignInExpired: 'Your sign-in has expired. Please sign in again to post.',
   profile: 'Profile',
   rate: 'RATE',
   rateAppMessage:
@@ -166,6 +167,7 @@ export const englishTexts = {
   signInWithFacebook: 'Sign in with Facebook',
   signInWithGoogle: 'Sign in with Google',
   signUp: 'Sign Up',
+  signedOutCredentialsUnreadable: 'You are signed out: your sign-in could not be read on this device.',
   signup: 'Sign up',
   siteAnswerFailed: 'The site could not answer. Please try again later.',
   skipToTabs: 'Skip to the tabs',
@@ -206,6 +208,10 @@ export const englishTemplates = {
   commentCount: { one: (count) => `${count} comment`, other: (count) => `${count} comments` },
   daysAgo: { one: (count) => `${count} day ago`, other: (count) => `${count} days ago` },
   hoursAgo: { one: (count) => `${count} hour ago`, other: (count) => `${count} hours ago` },
+  inboxEntriesUnshown: {
+    one: (count) => `${count} notification could not be shown.`,
+    other: (count) => `${count} notifications could not be shown.`,
+  },
   itemCount: { one: (count) => `${count} item`, other: (count) => `${count} items` },
   minutesAgo: { one: (count) => `${count} minute ago`, other: (count) => `${count} minutes ago` },
   monthsAgo: { one: (count) => `${count} month ago`, other: (count) => `${count} months ago` },

@@ -67,6 +67,15 @@ const m9: CountForms = {
   other: (count) => `${count} تعليق`,
 };
 
+const m10: CountForms = {
+  zero: (count) => `تعذّر عرض ${count} إشعار.`,
+  one: () => 'تعذّر عرض إشعار واحد.',
+  two: () => 'تعذّر عرض إشعارين.',
+  few: (count) => `تعذّر عرض ${count} إشعارات.`,
+  many: (count) => `تعذّر عرض ${count} إشعارًا.`,
+  other: (count) => `تعذّر عرض ${count} إشعار.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'ar',
   messages: {
@@ -201,6 +210,7 @@ const messages: MessageLookup = {
     iAgree: 'أوافق على',
     imageFeature: 'الصورة البارزة',
     inStock: 'متوفر',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'جار التحميل...',
     indonesian: 'الإندونيسية',
     invalidEmail: 'يرجى إدخال بريد إلكتروني صحيح',
@@ -290,6 +300,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'تعذّر إنشاء المقالة بسبب الخطأ: ',
     postManagement: 'إدارة المقالات',
     postProtected: 'هذه المقالة محمية بكلمة مرور ولا يمكن قراءتها هنا.',
+    postSignInExpired: 'انتهت صلاحية تسجيل دخولك. يرجى تسجيل الدخول من جديد لنشر المقالة.',
     privacyAndTerm: 'الشروط و الاحكام',
     privacyPolicy: 'سياسة الخصوصية',
     productAdded: 'تمت إضافة المنتج',
@@ -348,6 +359,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'تسجيل الدخول باستخدام فيسبوك',
     signInWithGoogle: 'تسجيل الدخول باستخدام جوجل',
     signUp: 'سجل',
+    signedOutCredentialsUnreadable: 'تم تسجيل خروجك: تعذّرت قراءة بيانات تسجيل دخولك على هذا الجهاز.',
     signup: 'سجل',
     siteAnswerFailed: 'تعذّر على الموقع الرد. يرجى المحاولة لاحقًا.',
     size: 'المقاس',

@@ -32,6 +32,11 @@ const m9: CountForms = {
   other: (count) => `${count} Kommentare`,
 };
 
+const m10: CountForms = {
+  one: (count) => `${count} Benachrichtigung konnte nicht angezeigt werden.`,
+  other: (count) => `${count} Benachrichtigungen konnten nicht angezeigt werden.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'de',
   messages: {
@@ -173,6 +178,7 @@ const messages: MessageLookup = {
     iAgree: 'Ich stimme zu',
     imageFeature: 'Beitragsbild',
     inStock: 'Auf Lager',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Wird geladen...',
     indonesian: 'Indonesisch',
     invalidEmail: 'Bitte geben Sie eine gültige E-Mail-Adresse ein',
@@ -263,6 +269,8 @@ const messages: MessageLookup = {
     postCreationFailed: 'Der Beitrag konnte nicht erstellt werden, Fehler: ',
     postManagement: 'Beitragsverwaltung',
     postProtected: 'Dieser Beitrag ist durch ein Passwort geschützt und kann hier nicht gelesen werden.',
+    postSignInExpired:
+      'Ihre Anmeldung ist abgelaufen. Bitte melden Sie sich erneut an, um den Beitrag zu veröffentlichen.',
     privacyAndTerm: 'Datenschutz und Bedingungen',
     privacyPolicy: 'Datenschutzerklärung',
     productAdded: 'Das Produkt wurde hinzugefügt.',
@@ -321,6 +329,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Mit Facebook anmelden',
     signInWithGoogle: 'Mit Google anmelden',
     signUp: 'Registrieren',
+    signedOutCredentialsUnreadable:
+      'Sie sind abgemeldet: Ihre Anmeldung konnte auf diesem Gerät nicht gelesen werden.',
     signup: 'Registrieren',
     siteAnswerFailed: 'Die Website konnte nicht antworten. Bitte versuchen Sie es später erneut.',
     size: 'Größe',

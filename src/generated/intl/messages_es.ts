@@ -35,6 +35,11 @@ const m9: CountForms = {
   other: (count) => `${count} comentarios`,
 };
 
+const m10: CountForms = {
+  one: (count) => `No se pudo mostrar ${count} notificación.`,
+  other: (count) => `No se pudieron mostrar ${count} notificaciones.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'es',
   messages: {
@@ -176,6 +181,7 @@ const messages: MessageLookup = {
     iAgree: 'Estoy de acuerdo con',
     imageFeature: 'Imagen destacada',
     inStock: 'En existencias',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Cargando...',
     indonesian: 'Indonesio',
     invalidEmail: 'Introduce un correo electrónico válido',
@@ -265,6 +271,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'No se pudo crear la entrada por el error: ',
     postManagement: 'Gestión de entradas',
     postProtected: 'Esta entrada está protegida con contraseña y no se puede leer aquí.',
+    postSignInExpired: 'Tu sesión ha caducado. Vuelve a iniciar sesión para publicar.',
     privacyAndTerm: 'Privacidad y condiciones',
     privacyPolicy: 'Política de privacidad',
     productAdded: 'El producto se ha añadido.',
@@ -323,6 +330,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Iniciar sesión con Facebook',
     signInWithGoogle: 'Iniciar sesión con Google',
     signUp: 'Registrarse',
+    signedOutCredentialsUnreadable:
+      'Has cerrado sesión: no se pudo leer tu inicio de sesión en este dispositivo.',
     signup: 'Regístrate',
     siteAnswerFailed: 'El sitio no ha podido responder. Vuelve a intentarlo más tarde.',
     size: 'Talla',

@@ -32,6 +32,11 @@ const m9: CountForms = {
   other: (count) => `${count} commentaires`,
 };
 
+const m10: CountForms = {
+  one: (count) => `${count} notification n’a pas pu être affichée.`,
+  other: (count) => `${count} notifications n’ont pas pu être affichées.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'fr',
   messages: {
@@ -172,6 +177,7 @@ const messages: MessageLookup = {
     iAgree: "J'accepte",
     imageFeature: 'Image à la une',
     inStock: 'En stock',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Chargement...',
     indonesian: 'Indonésien',
     invalidEmail: 'Veuillez saisir une adresse e-mail valide',
@@ -261,6 +267,7 @@ const messages: MessageLookup = {
     postCreationFailed: "Échec de la création de l'article, erreur : ",
     postManagement: 'Gestion des articles',
     postProtected: 'Cet article est protégé par un mot de passe et ne peut pas être lu ici.',
+    postSignInExpired: 'Votre connexion a expiré. Veuillez vous reconnecter pour publier.',
     privacyAndTerm: 'Confidentialité et conditions',
     privacyPolicy: 'Politique de confidentialité',
     productAdded: 'Le produit a été ajouté.',
@@ -319,6 +326,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Se connecter avec Facebook',
     signInWithGoogle: 'Se connecter avec Google',
     signUp: "S'inscrire",
+    signedOutCredentialsUnreadable:
+      'Vous êtes déconnecté : votre connexion n’a pas pu être lue sur cet appareil.',
     signup: 'Inscription',
     siteAnswerFailed: "Le site n'a pas pu répondre. Veuillez réessayer plus tard.",
     size: 'Taille',

@@ -41,6 +41,11 @@ const m9: CountForms = {
   other: (count) => `${count} תגובות`,
 };
 
+const m10: CountForms = {
+  one: () => 'לא ניתן היה להציג התראה אחת.',
+  other: (count) => `לא ניתן היה להציג ${count} התראות.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'he',
   messages: {
@@ -174,6 +179,7 @@ const messages: MessageLookup = {
     iAgree: 'אני מסכים ל',
     imageFeature: 'תמונה ראשית',
     inStock: 'במלאי',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'טוען...',
     indonesian: 'אינדונזית',
     invalidEmail: 'נא להזין כתובת אימייל תקינה',
@@ -263,6 +269,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'יצירת הפוסט נכשלה עם השגיאה: ',
     postManagement: 'ניהול פוסטים',
     postProtected: 'הפוסט הזה מוגן בסיסמה ואי אפשר לקרוא אותו כאן.',
+    postSignInExpired: 'תוקף ההתחברות שלך פג. יש להתחבר שוב כדי לפרסם.',
     privacyAndTerm: 'פרטיות ותנאים',
     privacyPolicy: 'מדיניות פרטיות',
     productAdded: 'המוצר נוסף.',
@@ -321,6 +328,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'התחברות עם פייסבוק',
     signInWithGoogle: 'התחברות עם גוגל',
     signUp: 'הרשמה',
+    signedOutCredentialsUnreadable: 'התנתקת: לא ניתן היה לקרוא את פרטי ההתחברות שלך במכשיר זה.',
     signup: 'הירשם',
     siteAnswerFailed: 'האתר לא הצליח לענות. נסה שוב מאוחר יותר.',
     size: 'מידה',

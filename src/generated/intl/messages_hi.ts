@@ -20,6 +20,11 @@ const m9: CountForms = {
   other: (count) => `${count} टिप्पणियाँ`,
 };
 
+const m10: CountForms = {
+  one: (count) => `${count} सूचना दिखाई नहीं जा सकी।`,
+  other: (count) => `${count} सूचनाएँ दिखाई नहीं जा सकीं।`,
+};
+
 const messages: MessageLookup = {
   localeName: 'hi',
   messages: {
@@ -155,6 +160,7 @@ const messages: MessageLookup = {
     iAgree: 'मैं सहमत हूँ',
     imageFeature: 'मुख्य चित्र',
     inStock: 'स्टॉक में',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'लोड हो रहा है...',
     indonesian: 'इंडोनेशियाई',
     invalidEmail: 'कृपया मान्य ईमेल पता दर्ज करें',
@@ -244,6 +250,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'पोस्ट बनाने में विफल, त्रुटि: ',
     postManagement: 'पोस्ट प्रबंधन',
     postProtected: 'यह पोस्ट पासवर्ड से सुरक्षित है और यहाँ पढ़ी नहीं जा सकती।',
+    postSignInExpired: 'आपका लॉग इन समाप्त हो गया है। पोस्ट करने के लिए कृपया फिर से लॉग इन करें।',
     privacyAndTerm: 'गोपनीयता और शर्तें',
     privacyPolicy: 'गोपनीयता नीति',
     productAdded: 'उत्पाद जोड़ दिया गया है',
@@ -302,6 +309,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'फेसबुक से साइन इन करें',
     signInWithGoogle: 'गूगल से साइन इन करें',
     signUp: 'साइन अप करें',
+    signedOutCredentialsUnreadable: 'आप लॉग आउट हो गए हैं: इस डिवाइस पर आपका लॉग इन पढ़ा नहीं जा सका।',
     signup: 'साइन अप',
     siteAnswerFailed: 'साइट जवाब नहीं दे सकी। कृपया बाद में फिर से कोशिश करें।',
     size: 'साइज़',

@@ -11,6 +11,8 @@ const m7: CountForms = { other: (count) => `${count} évvel ezelőtt` };
 const m8: CountForms = { other: (count) => `${count} tétel` };
 const m9: CountForms = { other: (count) => `${count} hozzászólás` };
 
+const m10: CountForms = { other: (count) => `${count} értesítést nem sikerült megjeleníteni.` };
+
 const messages: MessageLookup = {
   localeName: 'hu',
   messages: {
@@ -149,6 +151,7 @@ const messages: MessageLookup = {
     iAgree: 'Elfogadom',
     imageFeature: 'Kiemelt kép',
     inStock: 'Raktáron',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Betöltés...',
     indonesian: 'Indonéz',
     invalidEmail: 'Adjon meg egy érvényes e-mail-címet',
@@ -238,6 +241,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'A bejegyzés létrehozása nem sikerült, hiba: ',
     postManagement: 'Bejegyzések kezelése',
     postProtected: 'Ez a bejegyzés jelszóval védett, itt nem olvasható.',
+    postSignInExpired: 'A bejelentkezésed lejárt. A bejegyzés beküldéséhez jelentkezz be újra.',
     privacyAndTerm: 'Adatvédelem és feltételek',
     privacyPolicy: 'Adatvédelmi irányelvek',
     productAdded: 'A termék bekerült.',
@@ -296,6 +300,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Bejelentkezés Facebookkal',
     signInWithGoogle: 'Bejelentkezés Google-lel',
     signUp: 'Regisztráció',
+    signedOutCredentialsUnreadable:
+      'Kijelentkeztél: a bejelentkezésedet nem sikerült beolvasni ezen az eszközön.',
     signup: 'Regisztrálj',
     siteAnswerFailed: 'A webhely nem tudott válaszolni. Kérjük, próbálja újra később.',
     size: 'Méret',

@@ -11,6 +11,8 @@ const m7: CountForms = { other: (count) => `${count} tahun lalu` };
 const m8: CountForms = { other: (count) => `${count} item` };
 const m9: CountForms = { other: (count) => `${count} komentar` };
 
+const m10: CountForms = { other: (count) => `${count} notifikasi tidak dapat ditampilkan.` };
+
 const messages: MessageLookup = {
   localeName: 'id',
   messages: {
@@ -149,6 +151,7 @@ const messages: MessageLookup = {
     iAgree: 'Saya setuju dengan',
     imageFeature: 'Gambar Unggulan',
     inStock: 'Tersedia',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Memuat...',
     indonesian: 'bahasa Indonesia',
     invalidEmail: 'Masukkan alamat email yang valid',
@@ -238,6 +241,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Gagal membuat postingan dengan kesalahan: ',
     postManagement: 'Manajemen Postingan',
     postProtected: 'Tulisan ini dilindungi kata sandi dan tidak dapat dibaca di sini.',
+    postSignInExpired: 'Sesi masuk Anda telah berakhir. Silakan masuk lagi untuk mengirim pos.',
     privacyAndTerm: 'Privasi dan Ketentuan',
     privacyPolicy: 'Kebijakan Privasi',
     productAdded: 'Produk telah ditambahkan',
@@ -296,6 +300,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Masuk dengan Facebook',
     signInWithGoogle: 'Masuk dengan Google',
     signUp: 'Daftar',
+    signedOutCredentialsUnreadable: 'Anda telah keluar: data masuk Anda tidak dapat dibaca di perangkat ini.',
     signup: 'Daftar',
     siteAnswerFailed: 'Situs tidak dapat menjawab. Harap coba lagi nanti.',
     size: 'Ukuran',

@@ -35,6 +35,11 @@ const m9: CountForms = {
   other: (count) => `${count} commenti`,
 };
 
+const m10: CountForms = {
+  one: (count) => `Non è stato possibile mostrare ${count} notifica.`,
+  other: (count) => `Non è stato possibile mostrare ${count} notifiche.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'it',
   messages: {
@@ -175,6 +180,7 @@ const messages: MessageLookup = {
     iAgree: 'Accetto',
     imageFeature: 'Immagine in evidenza',
     inStock: 'Disponibile',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Caricamento...',
     indonesian: 'indonesiano',
     invalidEmail: 'Inserisci un indirizzo email valido',
@@ -264,6 +270,7 @@ const messages: MessageLookup = {
     postCreationFailed: "Impossibile creare l'articolo, errore: ",
     postManagement: 'Gestione dei post',
     postProtected: 'Questo articolo è protetto da password e non può essere letto qui.',
+    postSignInExpired: 'Il tuo accesso è scaduto. Accedi di nuovo per pubblicare.',
     privacyAndTerm: 'Privacy e durata',
     privacyPolicy: 'Informativa sulla privacy',
     productAdded: 'Il prodotto è stato aggiunto',
@@ -322,6 +329,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Accedi con Facebook',
     signInWithGoogle: 'Accedi con Google',
     signUp: 'Iscriviti',
+    signedOutCredentialsUnreadable:
+      'Sei disconnesso: non è stato possibile leggere il tuo accesso su questo dispositivo.',
     signup: 'Iscriviti',
     siteAnswerFailed: 'Il sito non ha potuto rispondere. Riprova più tardi.',
     size: 'Taglia',

@@ -12,6 +12,8 @@ const m8: CountForms = { other: (count) => `${count} 件` };
 const m9: CountForms = { other: (count) => `${count} 件のコメント` };
 
 /** Japanese texts of the shared message keys. */
+const m10: CountForms = { other: (count) => `${count} 件の通知を表示できませんでした。` };
+
 const messages: MessageLookup = {
   localeName: 'ja',
   messages: {
@@ -147,6 +149,7 @@ const messages: MessageLookup = {
     iAgree: '同意します',
     imageFeature: 'アイキャッチ画像',
     inStock: '在庫あり',
+    inboxEntriesUnshown: m10,
     inboxLoading: '読み込み中...',
     indonesian: 'インドネシア人',
     invalidEmail: '有効なメールアドレスを入力してください',
@@ -236,6 +239,7 @@ const messages: MessageLookup = {
     postCreationFailed: '投稿を作成できませんでした。エラー：',
     postManagement: '投稿管理',
     postProtected: 'この記事はパスワードで保護されているため、ここでは読めません。',
+    postSignInExpired: 'ログインの有効期限が切れました。投稿するにはもう一度ログインしてください。',
     privacyAndTerm: 'プライバシーと期間',
     privacyPolicy: 'プライバシーポリシー',
     productAdded: '商品が追加されました',
@@ -294,6 +298,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Facebookでサインイン',
     signInWithGoogle: 'Googleでサインイン',
     signUp: 'サインアップ',
+    signedOutCredentialsUnreadable: 'ログアウトしました。この端末でログイン情報を読み込めませんでした。',
     signup: 'サインアップ',
     siteAnswerFailed: 'サイトから応答がありませんでした。後でもう一度お試しください。',
     size: 'サイズ',

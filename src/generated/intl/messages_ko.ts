@@ -12,6 +12,8 @@ const m8: CountForms = { other: (count) => `${count}개 항목` };
 const m9: CountForms = { other: (count) => `댓글 ${count}개` };
 
 /** Korean texts of the shared message keys. */
+const m10: CountForms = { other: (count) => `알림 ${count}개를 표시할 수 없습니다.` };
+
 const messages: MessageLookup = {
   localeName: 'ko',
   messages: {
@@ -146,6 +148,7 @@ const messages: MessageLookup = {
     iAgree: '동의합니다',
     imageFeature: '대표 이미지',
     inStock: '재고 있음',
+    inboxEntriesUnshown: m10,
     inboxLoading: '불러오는 중...',
     indonesian: '인도네시아 인',
     invalidEmail: '올바른 이메일 주소를 입력하세요',
@@ -235,6 +238,7 @@ const messages: MessageLookup = {
     postCreationFailed: '게시물을 작성하지 못했습니다. 오류: ',
     postManagement: '게시물 관리',
     postProtected: '이 글은 비밀번호로 보호되어 있어 여기에서 읽을 수 없습니다.',
+    postSignInExpired: '로그인이 만료되었습니다. 글을 올리려면 다시 로그인하십시오.',
     privacyAndTerm: '개인 정보 보호 및 기간',
     privacyPolicy: '개인정보 처리방침',
     productAdded: '상품이 추가되었습니다',
@@ -293,6 +297,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Facebook으로 로그인',
     signInWithGoogle: 'Google로 로그인',
     signUp: '가입',
+    signedOutCredentialsUnreadable: '로그아웃되었습니다. 이 기기에서 로그인 정보를 읽을 수 없습니다.',
     signup: '가입',
     siteAnswerFailed: '사이트가 응답하지 못했습니다. 나중에 다시 시도하십시오.',
     size: '사이즈',

@@ -30,6 +30,11 @@ const m9: CountForms = {
 };
 
 /** Dutch texts of the shared message keys. */
+const m10: CountForms = {
+  one: (count) => `${count} melding kon niet worden getoond.`,
+  other: (count) => `${count} meldingen konden niet worden getoond.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'nl',
   messages: {
@@ -167,6 +172,7 @@ const messages: MessageLookup = {
     iAgree: 'Ik ga akkoord met',
     imageFeature: 'Uitgelichte afbeelding',
     inStock: 'Op voorraad',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Bezig met laden...',
     indonesian: 'Indonesisch',
     invalidEmail: 'Voer een geldig e-mailadres in',
@@ -256,6 +262,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Bericht aanmaken mislukt met de fout: ',
     postManagement: 'Postbeheer',
     postProtected: 'Dit bericht is beveiligd met een wachtwoord en kan hier niet worden gelezen.',
+    postSignInExpired: 'Je aanmelding is verlopen. Log opnieuw in om te plaatsen.',
     privacyAndTerm: 'Privacy en termijn',
     privacyPolicy: 'Privacybeleid',
     productAdded: 'Het product is toegevoegd',
@@ -314,6 +321,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Inloggen met Facebook',
     signInWithGoogle: 'Inloggen met Google',
     signUp: 'inschrijven',
+    signedOutCredentialsUnreadable:
+      'Je bent afgemeld: je aanmelding kon op dit apparaat niet worden gelezen.',
     signup: 'inschrijven',
     siteAnswerFailed: 'De site kon niet antwoorden. Probeer het later opnieuw.',
     size: 'Maat',

@@ -36,6 +36,11 @@ const m9: CountForms = {
 };
 
 /** Portuguese texts of the shared message keys. */
+const m10: CountForms = {
+  one: (count) => `Não foi possível mostrar ${count} notificação.`,
+  other: (count) => `Não foi possível mostrar ${count} notificações.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'pt',
   messages: {
@@ -174,6 +179,7 @@ const messages: MessageLookup = {
     iAgree: 'Eu concordo com',
     imageFeature: 'Imagem destacada',
     inStock: 'Em estoque',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Carregando...',
     indonesian: 'indonésio',
     invalidEmail: 'Digite um e-mail válido',
@@ -263,6 +269,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Falha ao criar o post com o erro: ',
     postManagement: 'Gestão de publicações',
     postProtected: 'Este post é protegido por senha e não pode ser lido aqui.',
+    postSignInExpired: 'Seu login expirou. Entre novamente para publicar.',
     privacyAndTerm: 'Privacidade e prazo',
     privacyPolicy: 'Política de privacidade',
     productAdded: 'O produto foi adicionado',
@@ -321,6 +328,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Entrar com o Facebook',
     signInWithGoogle: 'Entrar com o Google',
     signUp: 'Inscrever-se',
+    signedOutCredentialsUnreadable: 'Você saiu da conta: não foi possível ler seu login neste dispositivo.',
     signup: 'Inscrever-se',
     siteAnswerFailed: 'O site não conseguiu responder. Tente novamente mais tarde.',
     size: 'Tamanho',

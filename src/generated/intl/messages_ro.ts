@@ -44,6 +44,12 @@ const m9: CountForms = {
 };
 
 /** Romanian texts of the shared message keys. */
+const m10: CountForms = {
+  one: (count) => `${count} notificare nu a putut fi afișată.`,
+  few: (count) => `${count} notificări nu au putut fi afișate.`,
+  other: (count) => `${count} de notificări nu au putut fi afișate.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'ro',
   messages: {
@@ -184,6 +190,7 @@ const messages: MessageLookup = {
     iAgree: 'Sunt de acord cu',
     imageFeature: 'Caracteristică imagine',
     inStock: 'În stoc',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Se încarcă...',
     indonesian: 'indoneziană',
     invalidEmail: 'Introduceți o adresă de e-mail validă',
@@ -273,6 +280,8 @@ const messages: MessageLookup = {
     postCreationFailed: 'Crearea articolului a eșuat cu eroarea: ',
     postManagement: 'Gestionarea postărilor',
     postProtected: 'Acest articol este protejat cu parolă și nu poate fi citit aici.',
+    postSignInExpired:
+      'Autentificarea dumneavoastră a expirat. Vă rugăm să vă autentificați din nou pentru a publica.',
     privacyAndTerm: 'Confidențialitate și termen',
     privacyPolicy: 'Politica de confidențialitate',
     productAdded: 'Produsul a fost adăugat',
@@ -331,6 +340,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Conectare cu Facebook',
     signInWithGoogle: 'Conectare cu Google',
     signUp: 'Inscrie-te',
+    signedOutCredentialsUnreadable:
+      'Ați fost deconectat: autentificarea dumneavoastră nu a putut fi citită pe acest dispozitiv.',
     signup: 'Inscrie-te',
     siteAnswerFailed: 'Site-ul nu a putut răspunde. Vă rugăm să încercați mai târziu.',
     size: 'Mărime',

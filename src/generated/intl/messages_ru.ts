@@ -42,6 +42,13 @@ const m9: CountForms = {
 };
 
 /** Russian texts of the shared message keys. */
+const m10: CountForms = {
+  one: (count) => `Не удалось показать ${count} уведомление.`,
+  few: (count) => `Не удалось показать ${count} уведомления.`,
+  many: (count) => `Не удалось показать ${count} уведомлений.`,
+  other: (count) => `Не удалось показать ${count} уведомления.`,
+};
+
 const messages: MessageLookup = {
   localeName: 'ru',
   messages: {
@@ -178,6 +185,7 @@ const messages: MessageLookup = {
     iAgree: 'Я согласен с',
     imageFeature: 'Изображение записи',
     inStock: 'В наличии',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Загрузка...',
     indonesian: 'индонезийский',
     invalidEmail: 'Введите действительный адрес электронной почты',
@@ -267,6 +275,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Не удалось создать запись, ошибка: ',
     postManagement: 'Управление постами',
     postProtected: 'Эта запись защищена паролем, и её нельзя прочитать здесь.',
+    postSignInExpired: 'Срок вашего входа истёк. Войдите снова, чтобы опубликовать запись.',
     privacyAndTerm: 'Конфиденциальность и срок действия',
     privacyPolicy: 'Политика конфиденциальности',
     productAdded: 'Товар добавлен',
@@ -325,6 +334,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Войти через Facebook',
     signInWithGoogle: 'Войти через Google',
     signUp: 'Зарегистрироваться',
+    signedOutCredentialsUnreadable:
+      'Вы вышли из аккаунта: не удалось прочитать данные входа на этом устройстве.',
     signup: 'Зарегистрироваться',
     siteAnswerFailed: 'Сайт не смог ответить. Попробуйте позже.',
     size: 'Размер',

@@ -12,6 +12,8 @@ const m8: CountForms = { other: (count) => `${count} รายการ` };
 const m9: CountForms = { other: (count) => `${count} ความคิดเห็น` };
 
 /** Thai texts of the shared message keys. */
+const m10: CountForms = { other: (count) => `ไม่สามารถแสดงการแจ้งเตือน ${count} รายการได้` };
+
 const messages: MessageLookup = {
   localeName: 'th',
   messages: {
@@ -145,6 +147,7 @@ const messages: MessageLookup = {
     iAgree: 'ฉันยอมรับ',
     imageFeature: 'ภาพเด่น',
     inStock: 'มีสินค้า',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'กำลังโหลด...',
     indonesian: 'ชาวอินโดนีเซีย',
     invalidEmail: 'โปรดป้อนอีเมลที่ถูกต้อง',
@@ -234,6 +237,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'สร้างโพสต์ไม่สำเร็จ ข้อผิดพลาด: ',
     postManagement: 'การจัดการโพสต์',
     postProtected: 'บทความนี้ป้องกันด้วยรหัสผ่านและไม่สามารถอ่านได้ที่นี่',
+    postSignInExpired: 'การเข้าสู่ระบบของคุณหมดอายุแล้ว กรุณาเข้าสู่ระบบอีกครั้งเพื่อโพสต์',
     privacyAndTerm: 'ความเป็นส่วนตัวและข้อกำหนด',
     privacyPolicy: 'นโยบายความเป็นส่วนตัว',
     productAdded: 'เพิ่มสินค้าแล้ว',
@@ -291,6 +295,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'ลงชื่อเข้าใช้ด้วย Facebook',
     signInWithGoogle: 'ลงชื่อเข้าใช้ด้วย Google',
     signUp: 'สมัครสมาชิก',
+    signedOutCredentialsUnreadable: 'คุณออกจากระบบแล้ว: ไม่สามารถอ่านข้อมูลการเข้าสู่ระบบของคุณในอุปกรณ์นี้ได้',
     signup: 'ลงชื่อ',
     siteAnswerFailed: 'เว็บไซต์ไม่สามารถตอบกลับได้ โปรดลองอีกครั้งในภายหลัง',
     size: 'ขนาด',

@@ -12,6 +12,8 @@ const m8: CountForms = { other: (count) => `${count} öğe` };
 const m9: CountForms = { other: (count) => `${count} yorum` };
 
 /** Turkish texts of the shared message keys. */
+const m10: CountForms = { other: (count) => `${count} bildirim gösterilemedi.` };
+
 const messages: MessageLookup = {
   localeName: 'tr',
   messages: {
@@ -148,6 +150,7 @@ const messages: MessageLookup = {
     iAgree: 'Kabul ediyorum',
     imageFeature: 'Öne Çıkan Görsel',
     inStock: 'Stokta var',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Yükleniyor...',
     indonesian: 'Endonezya',
     invalidEmail: 'Lütfen geçerli bir e-posta adresi girin',
@@ -237,6 +240,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Yazı oluşturulamadı, hata: ',
     postManagement: 'Yazı Yönetimi',
     postProtected: 'Bu yazı parolayla korunuyor ve burada okunamaz.',
+    postSignInExpired: 'Oturumunuzun süresi doldu. Gönderi paylaşmak için lütfen yeniden giriş yapın.',
     privacyAndTerm: 'Gizlilik ve Koşullar',
     privacyPolicy: 'Gizlilik Politikası',
     productAdded: 'Ürün eklendi',
@@ -295,6 +299,7 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Facebook ile Giriş Yap',
     signInWithGoogle: 'Google ile Giriş Yap',
     signUp: 'Kaydol',
+    signedOutCredentialsUnreadable: 'Oturumunuz kapatıldı: giriş bilgileriniz bu cihazda okunamadı.',
     signup: 'Kaydol',
     siteAnswerFailed: 'Site yanıt veremedi. Lütfen daha sonra tekrar deneyin.',
     size: 'Beden',

@@ -12,6 +12,8 @@ const m8: CountForms = { other: (count) => `${count} mục` };
 const m9: CountForms = { other: (count) => `${count} bình luận` };
 
 /** Vietnamese texts of the shared message keys. */
+const m10: CountForms = { other: (count) => `Không thể hiển thị ${count} thông báo.` };
+
 const messages: MessageLookup = {
   localeName: 'vi',
   messages: {
@@ -149,6 +151,7 @@ const messages: MessageLookup = {
     iAgree: 'Tôi đồng ý với',
     imageFeature: 'Hình ảnh',
     inStock: 'Còn hàng',
+    inboxEntriesUnshown: m10,
     inboxLoading: 'Đang tải...',
     indonesian: 'Tiếng Indonesia',
     invalidEmail: 'Vui lòng nhập địa chỉ email hợp lệ',
@@ -238,6 +241,7 @@ const messages: MessageLookup = {
     postCreationFailed: 'Tạo bài viết thất bại với lỗi: ',
     postManagement: 'Quản Lí Bài Đăng',
     postProtected: 'Bài viết này được bảo vệ bằng mật khẩu và không thể đọc ở đây.',
+    postSignInExpired: 'Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại để đăng bài.',
     privacyAndTerm: 'Đồng ý với điều khoản',
     privacyPolicy: 'Chính sách bảo mật',
     productAdded: 'Sản phẩm đã được thêm',
@@ -296,6 +300,8 @@ const messages: MessageLookup = {
     signInWithFacebook: 'Đăng nhập bằng Facebook',
     signInWithGoogle: 'Đăng nhập bằng Google',
     signUp: 'Sign Up',
+    signedOutCredentialsUnreadable:
+      'Bạn đã bị đăng xuất: không thể đọc thông tin đăng nhập của bạn trên thiết bị này.',
     signup: 'Đăng ký',
     siteAnswerFailed: 'Trang web không thể phản hồi. Vui lòng thử lại sau.',
     size: 'Kích cỡ',

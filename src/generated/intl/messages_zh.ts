@@ -12,6 +12,8 @@ const m8: CountForms = { other: (count) => `${count} 项` };
 const m9: CountForms = { other: (count) => `${count} 条评论` };
 
 /** Chinese texts of the shared message keys. */
+const m10: CountForms = { other: (count) => `有 ${count} 条通知无法显示。` };
+
 const messages: MessageLookup = {
   localeName: 'zh',
   messages: {
@@ -145,6 +147,7 @@ const messages: MessageLookup = {
     iAgree: '我同意',
     imageFeature: '特色图片',
     inStock: '有货',
+    inboxEntriesUnshown: m10,
     inboxLoading: '加载中...',
     indonesian: '印度尼西亚',
     invalidEmail: '请输入有效的电子邮件地址',
@@ -234,6 +237,7 @@ const messages: MessageLookup = {
     postCreationFailed: '创建文章失败，错误：',
     postManagement: '帖子管理',
     postProtected: '这篇文章受密码保护，无法在此阅读。',
+    postSignInExpired: '您的登录已过期。请重新登录后再发布文章。',
     privacyAndTerm: '隐私权和条款',
     privacyPolicy: '隐私政策',
     productAdded: '商品已添加',
@@ -291,6 +295,7 @@ const messages: MessageLookup = {
     signInWithFacebook: '通过 Facebook 登录',
     signInWithGoogle: '通过 Google 登录',
     signUp: '注册',
+    signedOutCredentialsUnreadable: '您已退出登录：无法在此设备上读取您的登录信息。',
     signup: '注册',
     siteAnswerFailed: '网站无法响应。请稍后再试。',
     size: '尺寸',

@@ -1,4 +1,5 @@
-import type { DocumentFile, KeyValueStore } from './types.ts';
+import { readRecords } from './bookmarkRecords.ts';
+import type { BookmarkRecords, DocumentFile, KeyValueStore } from './types.ts';
 
 /** Test double of the document file; `text` is what was last written. */
 export function memoryDocumentFile(initial?: string): DocumentFile & { text: string | undefined } {
@@ -27,6 +28,37 @@ export function memoryKeyValueStore(initial: Record<string, string> = {}): KeyVa
     },
     remove: (key) => {
       entries.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** Test double of the bookmark records; `records` and `bodies` are what is stored. */
+export function memoryBookmarkRecords(initial: readonly unknown[] = []): BookmarkRecords & {
+  records: Map<number, unknown>;
+  bodies: Map<number, string>;
+} {
+  const records = new Map<number, unknown>(initial.map((value, index) => [index, value]));
+  const bodies = new Map<number, string>();
+  return {
+    records,
+    bodies,
+    list: () => Promise.resolve(readRecords([...records.values()])),
+    body: (id) => Promise.resolve(bodies.get(id)),
+    put: (record, body) => {
+      if (body === undefined) bodies.delete(record.id);
+      else bodies.set(record.id, body);
+      records.set(record.id, structuredClone(record));
+      return Promise.resolve();
+    },
+    remove: (id) => {
+      records.delete(id);
+      bodies.delete(id);
+      return Promise.resolve();
+    },
+    clear: () => {
+      records.clear();
+      bodies.clear();
       return Promise.resolve();
     },
   };

@@ -5,6 +5,7 @@ import { phoneDocumentFileOver } from './documentFile.native.ts';
 import { browserDocumentFile } from './documentFile.web.ts';
 import { memoryDocumentFile, memoryKeyValueStore } from './memory.ts';
 import { preferencesOver } from './preferences.ts';
+import { phoneBookmarkRecordsOver } from './bookmarkRecords.native.ts';
 import { kUnreadableDocumentKey, QuellDocumentStore } from './quellStore.ts';
 import { captureLogs } from '../../kit/logger.ts';
 import type { DocumentFile } from './types.ts';
@@ -82,6 +83,16 @@ describe('the quell file on phones', () => {
         files.delete(from);
         return Promise.resolve();
       },
+      readdir: ({ path }: { path: string }) => {
+        const names = [...files.keys()].filter((name) => name.startsWith(`${path}/`));
+        if (names.length === 0) return missing();
+        return Promise.resolve({ files: names.map((name) => ({ name: name.slice(path.length + 1) })) });
+      },
+      deleteFile: ({ path }: { path: string }) => (files.delete(path) ? Promise.resolve() : missing()),
+      rmdir: ({ path }: { path: string }) => {
+        for (const name of [...files.keys()]) if (name.startsWith(`${path}/`)) files.delete(name);
+        return Promise.resolve();
+      },
     };
     return fake;
   }
@@ -96,6 +107,27 @@ describe('the quell file on phones', () => {
     folder.failRename = true;
     await expect(file.write('{"wishlist":[1,2,3]}')).rejects.toThrow('killed');
     expect(await file.read()).toBe('{"wishlist":[1,2]}');
+  });
+
+  it('keeps each bookmark in a file of its own, its body apart, and counts a damaged one', async () => {
+    const folder = dataFolder({ 'bookmarks/9.json': '{"id": 9, "order": 1, "entr' });
+    const records = phoneBookmarkRecordsOver(
+      folder as unknown as Parameters<typeof phoneBookmarkRecordsOver>[0],
+    );
+    await records.put({ id: 4, order: 20, entry: { title: 'four' } }, '<p>four</p>');
+    await records.put({ id: 3, order: 10, entry: { title: 'three' } }, undefined);
+    expect(await records.list()).toEqual({
+      records: [
+        { id: 3, order: 10, entry: { title: 'three' } },
+        { id: 4, order: 20, entry: { title: 'four' } },
+      ],
+      unreadable: 1,
+    });
+    expect([await records.body(4), await records.body(3)]).toEqual(['<p>four</p>', undefined]);
+    await records.remove(4);
+    expect([...folder.files.keys()].sort()).toEqual(['bookmarks/3.json', 'bookmarks/9.json']);
+    await records.clear();
+    expect(await records.list()).toEqual({ records: [], unreadable: 0 });
   });
 
   it('reads the whole new file when the app was killed after the old one went', async () => {

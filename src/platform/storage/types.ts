@@ -42,3 +42,26 @@ export interface Preferences {
 
 /** Protected storage for credentials (the session cookie, the post-creation token); never the plain store. */
 export type CredentialStore = KeyValueStore;
+
+/** One stored bookmark without its body. */
+export interface BookmarkRecord {
+  /** The post's id: one record per post. */
+  readonly id: number;
+  /** Smaller first: the order the bookmarks were made in. */
+  readonly order: number;
+  /** The post's stored form without its body; fields the app does not know are kept. */
+  readonly entry: Record<string, unknown>;
+}
+
+/**
+ * The bookmarks, one record per post and each body apart, so that a change writes one bookmark whatever
+ * the count, and the list is read without the bodies.
+ */
+export interface BookmarkRecords {
+  /** Every record in the order made, and how many stored records could not be read. */
+  list(): Promise<{ records: BookmarkRecord[]; unreadable: number }>;
+  body(id: number): Promise<string | undefined>;
+  put(record: BookmarkRecord, body: string | undefined): Promise<void>;
+  remove(id: number): Promise<void>;
+  clear(): Promise<void>;
+}

@@ -24,6 +24,7 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
   const [reading, setReading] = useState<InboxRow | undefined>(undefined);
   const dialog = useRef<HTMLDialogElement>(null);
   const rows = inboxRows(list);
+  const unshown = rows && Array.isArray(list) ? list.length - rows.length : 0;
 
   const reload = async () => {
     if (await store.ready) setList(store.getItem(notificationsKey) ?? []);
@@ -53,6 +54,11 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
 
   return (
     <AppPage title={s.listMessages} showBack className="tb-inbox">
+      {unshown > 0 && (
+        <p className="tb-inbox-unshown" role="status">
+          {s.inboxEntriesUnshown(unshown)}
+        </p>
+      )}
       {rows === undefined ? (
         <p className="tb-inbox-empty">{s.emptyMessages}</p>
       ) : (

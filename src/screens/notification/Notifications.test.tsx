@@ -33,6 +33,20 @@ describe('Notifications', () => {
     else expect(screen.queryByText('Empty messages')).toBeNull();
   });
 
+  it.each([
+    [[entry('A'), entry('B')], undefined],
+    [
+      ['unreadable', entry('A'), 7, entry('no date').replace(hourAgo, '')],
+      '3 notifications could not be shown.',
+    ],
+    [[entry('A'), '{"title": "cut'], '1 notification could not be shown.'],
+  ])('says how many stored entries it cannot show: %j', async (list, notice) => {
+    await open(list);
+    expect(await screen.findByText('A')).toBeInTheDocument();
+    if (notice) expect(screen.getByRole('status')).toHaveTextContent(notice);
+    else expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('reads an entry in a dialog and marks exactly that entry seen, keeping its texts', async () => {
     const { stored } = await open(['unreadable', entry('A'), entry('B')]);
     expect(await screen.findAllByText('1 hour ago')).toHaveLength(2);

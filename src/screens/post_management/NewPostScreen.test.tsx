@@ -8,6 +8,7 @@ import { ModelsProvider } from '../../app/ModelsProvider.tsx';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { Category } from '../../models/category.ts';
 import { CategoryModel } from '../../models/categoryModel.ts';
+import { englishTexts } from '../../generated/intl/englishTexts.ts';
 import { removeJwtAuthToken, saveJwtAuthToken } from '../../models/jwtToken.ts';
 import type { User } from '../../models/user.ts';
 import { UserModel } from '../../models/userModel.ts';
@@ -154,5 +155,22 @@ describe('NewPostScreen', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Title')).toHaveValue('Kept');
     expect(screen.getByLabelText('Content')).toHaveValue('Body');
+  });
+
+  it('asks for a new sign-in when the site refuses the token, and sends nothing with it again', async () => {
+    await saveJwtAuthToken('a.b.c');
+    const push = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+    const sent = vi.spyOn(globalThis, 'fetch');
+    renderForm();
+    const user = await fill({ title: 'Kept', content: 'Body', category: 'Sport', picture: true });
+    await user.click(await submit());
+    await eventually(() => expect(toastTexts()).toContain(englishTexts.postSignInExpired));
+    expect(screen.getByLabelText('Title')).toHaveValue('Kept');
+    const refused = sent.mock.calls.length;
+    await user.click(await submit());
+    await eventually(() => expect(toastTexts().at(-1)).toContain('Error on getting JwtToken'));
+    expect(sent.mock.calls.slice(refused)).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Sign In' }));
+    expect(push).toHaveBeenCalledExactlyOnceWith('/login');
   });
 });

@@ -6,7 +6,7 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import { picturePicker, type PickedPicture } from '../../platform/picturePicker.ts';
 import { isolated } from '../../kit/bidi.ts';
-import { failureText, Services } from '../../services/index.ts';
+import { failureText, Services, TokenRefusedError } from '../../services/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { useSnackBar } from '../../widgets/common/snackBar.tsx';
 import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts';
@@ -30,6 +30,8 @@ export default function NewPostScreen() {
   const [content, setContent] = useState<string>();
   const [categoryId, setCategoryId] = useState<number>();
   const [picture, setPicture] = useState<PickedPicture>();
+  // The site refused the stored token: only a new sign-in gives one that it takes.
+  const [signInAgain, setSignInAgain] = useState(false);
 
   const live = useRef(true);
 
@@ -61,8 +63,11 @@ export default function NewPostScreen() {
     } catch (error) {
       void busy.stop();
       // An answer after the form has gone shows nothing.
-      if (live.current)
-        snackBar.warning(`${s.postCreationFailed}${isolated(failureText(error))}`, { replace: true });
+      if (!live.current) return;
+      if (error instanceof TokenRefusedError) {
+        setSignInAgain(true);
+        snackBar.notice(s.postSignInExpired, { replace: true });
+      } else snackBar.warning(`${s.postCreationFailed}${isolated(failureText(error))}`, { replace: true });
       return;
     }
     if (!live.current) return;
@@ -137,6 +142,15 @@ export default function NewPostScreen() {
             }}
           />
         </div>
+        {signInAgain && (
+          <button
+            type="button"
+            className="tb-new-post-sign-in"
+            onClick={() => void navigation.pushNamed('/login')}
+          >
+            {s.signIn}
+          </button>
+        )}
       </form>
     </AppPage>
   );

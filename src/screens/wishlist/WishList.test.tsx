@@ -1,14 +1,14 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { S } from '../../generated/l10n.ts';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { createAppModels } from '../../app/appModels.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { WishListModel } from '../../models/wishListModel.ts';
-import { memoryDocumentFile } from '../../platform/storage/memory.ts';
+import { memoryBookmarkRecords, memoryDocumentFile } from '../../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
 import { detailModels, modelsWrapper } from '../../../tests/doubles/detailModels.tsx';
 import * as opening from '../../widgets/blog/detailed_blog/openPost.ts';
@@ -24,6 +24,12 @@ async function renderWith(saved: BlogNews[], showBack = false) {
   return models.wishListModel;
 }
 
+// jsdom lays nothing out: the scroller gets a phone's height, so that the list renders the rows in view.
+beforeEach(() => {
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return this.classList.contains('tb-wishlist-scroller') ? 844 : 0;
+  });
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('WishList', () => {
@@ -34,9 +40,9 @@ describe('WishList', () => {
     await renderWith(saved);
     expect(await screen.findByText('My Wishlist')).toBeInTheDocument();
     expect(screen.getByText(count)).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').map((row) => within(row).getByText(/^Post/).textContent)).toEqual(
-      saved.map((one) => one.title),
-    );
+    expect(
+      (await screen.findAllByRole('listitem')).map((row) => within(row).getByText(/^Post/).textContent),
+    ).toEqual(saved.map((one) => one.title));
   });
 
   it('removes the tapped row, then shows the empty page once the last is gone', async () => {
@@ -87,7 +93,7 @@ describe('WishList', () => {
 
   it.each([
     [
-      'bookmarks it cannot show (no date, a number, an object title) are skipped',
+      'bookmarks it cannot show (no date, a number, an object title) are skipped and reported',
       JSON.stringify({
         wishlist: [
           { id: 1, title: 'no date' },
@@ -97,7 +103,13 @@ describe('WishList', () => {
         ],
       }),
       ['Post 3'],
-      undefined,
+      'Some saved items could not be read; they are kept aside.',
+    ],
+    [
+      'a stored list of the wrong type is kept aside and reported',
+      JSON.stringify({ wishlist: {} }),
+      [],
+      'Some saved items could not be read; they are kept aside.',
     ],
     [
       'a corrupt store document is reported',
@@ -106,13 +118,21 @@ describe('WishList', () => {
       'Some saved items could not be read; they are kept aside.',
     ],
   ])('never blanks the page: %s', async (_case, document, titles, notice) => {
-    const wishListModel = new WishListModel(() => new QuellDocumentStore(memoryDocumentFile(document)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = new QuellDocumentStore(memoryDocumentFile(document));
+    const records = memoryBookmarkRecords();
+    const wishListModel = new WishListModel(
+      () => store,
+      () => records,
+    );
     await wishListModel.getLocalWishlist();
     render(<WishList />, { wrapper: modelsWrapper(createAppModels({ wishListModel })) });
     if (titles.length > 0)
       expect(await screen.findByText(S.of().itemCount(titles.length))).toBeInTheDocument();
     else expect(await screen.findByText('No favourites yet.')).toBeInTheDocument();
-    expect(screen.queryAllByText(/^Post/).map((title) => title.textContent)).toEqual(titles);
+    await waitFor(() =>
+      expect(screen.queryAllByText(/^Post/).map((title) => title.textContent)).toEqual(titles),
+    );
     if (notice) expect(screen.getByRole('status')).toHaveTextContent(notice);
     else expect(screen.queryByRole('status')).toBeNull();
   });

@@ -3,25 +3,35 @@ import { removeCircleOutline } from 'ionicons/icons';
 import { kSize, Tools } from '../../common/tools/tools.ts';
 import { useS } from '../../generated/l10n.ts';
 import { type BlogNews } from '../../models/blogNews.ts';
-import { openPost } from '../../widgets/blog/detailed_blog/openPost.ts';
 import { logger } from '../../kit/logger.ts';
+import { type Ref } from 'react';
 
 const log = logger('WishlistItem');
 
 interface WishlistItemProps {
   readonly post: BlogNews;
+  /** The row's place in the whole list, which only partly is in the page. */
+  readonly index: number;
+  readonly count: number;
+  /** Pixels from the top of the list. */
+  readonly offset: number;
+  readonly ref: Ref<HTMLLIElement>;
+  readonly onOpen: () => void;
   readonly onRemove: () => void;
 }
 
 /** One saved post: a remove button, then the picture, title and age that open the post. */
-export function WishlistItem({ post, onRemove }: WishlistItemProps) {
+export function WishlistItem({ post, index, count, offset, ref, onOpen, onRemove }: WishlistItemProps) {
   const s = useS();
-  const open = () => {
-    log.debug(`item id: ${String(post.id)}`);
-    void openPost([post], 0, 'single');
-  };
   return (
-    <li className="tb-wishlist-item">
+    <li
+      ref={ref}
+      className="tb-wishlist-item"
+      data-index={index}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ transform: `translateY(${offset}px)` }}
+    >
       <div className="tb-wishlist-row">
         <button
           type="button"
@@ -31,7 +41,14 @@ export function WishlistItem({ post, onRemove }: WishlistItemProps) {
         >
           <IonIcon icon={removeCircleOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="tb-wishlist-open" onClick={open}>
+        <button
+          type="button"
+          className="tb-wishlist-open"
+          onClick={() => {
+            log.debug(`item id: ${String(post.id)}`);
+            onOpen();
+          }}
+        >
           <span className="tb-wishlist-picture">
             {Tools.image(post.imageFeature, { size: kSize.medium })}
           </span>

@@ -1,6 +1,6 @@
 import { BlogNews } from '../../models/blogNews.ts';
-import type { PostSource } from '../../models/blogNewsModel.ts';
-import { listOf } from '../../services/wordpress.ts';
+import { type PostSource } from '../../models/blogNewsModel.ts';
+import { recordsOf } from '../../services/wordpress.ts';
 import { logger } from '../../kit/logger.ts';
 
 const log = logger('sitePostPages');
@@ -11,7 +11,7 @@ export function sitePostPages(site: string | undefined): PostSource {
     async fetchBlogsByCategory(_category, { page = 1 } = {}) {
       if (site === undefined) throw new Error('No site address is configured');
       log.debug(`sever url ${site}`);
-      return listOf(await BlogNews.getBlogs(page, site)).map((post) => BlogNews.fromJson(post));
+      return recordsOf(await BlogNews.getBlogs(page, site), BlogNews.fromListJson);
     },
   };
 }

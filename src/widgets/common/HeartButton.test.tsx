@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { WishListModel } from '../../models/wishListModel.ts';
-import { memoryDocumentFile } from '../../platform/storage/memory.ts';
+import { memoryBookmarkRecords, memoryDocumentFile } from '../../platform/storage/memory.ts';
 import { QuellDocumentStore } from '../../platform/storage/quellStore.ts';
 import { detailModels, modelsWrapper } from '../../../tests/doubles/detailModels.tsx';
 import { HeartButton } from './HeartButton.tsx';
@@ -49,9 +49,13 @@ describe('HeartButton', () => {
 
   it('reports a bookmark the store could not write and stays as the store is', async () => {
     const user = userEvent.setup();
-    const file = memoryDocumentFile('{}');
-    file.write = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-    const wishListModel = new WishListModel(() => new QuellDocumentStore(file));
+    const records = memoryBookmarkRecords();
+    records.put = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const wishListModel = new WishListModel(
+      () => new QuellDocumentStore(memoryDocumentFile('{}')),
+      () => records,
+    );
     render(<HeartButton blog={post(7)} />, { wrapper: modelsWrapper(createAppModels({ wishListModel })) });
     const heart = screen.getByRole('button', { name: 'Bookmark: Post 7' });
     await user.click(heart);

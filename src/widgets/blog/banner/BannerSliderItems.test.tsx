@@ -4,7 +4,7 @@ import { createAppModels } from '../../../app/appModels.ts';
 import { fakeLauncher, overrideLauncher } from '../../../platform/launcher.ts';
 import { setMotionPaused } from '../../../kit/motion.ts';
 import { Services } from '../../../services/index.ts';
-import { modelsWrapper } from '../../../../tests/doubles/detailModels.tsx';
+import { modelsWrapper, detailModels } from '../../../../tests/doubles/detailModels.tsx';
 import { type HomeBlock } from '../../layout/blockValues.ts';
 import { BannerSliderItems } from './BannerSliderItems.tsx';
 
@@ -22,7 +22,7 @@ afterEach(() => {
 const items = [{ image: 'a.png' }, { image: 'b.png' }, { image: 'c.png' }];
 
 const renderStill = (block: HomeBlock) =>
-  render(<BannerSliderItems block={{ items, ...block }} />, { wrapper: modelsWrapper(createAppModels()) });
+  render(<BannerSliderItems block={{ items, ...block }} />, { wrapper: modelsWrapper(detailModels()) });
 
 /** Lets the page be idle (a timer here) and the slider's code arrive. */
 const sliderLoaded = () =>
@@ -33,6 +33,8 @@ const sliderLoaded = () =>
 
 async function renderSlider(block: HomeBlock) {
   const view = renderStill(block);
+  // The models' stored lists settle first: their reads are bounded by a timer of their own.
+  await act(() => Promise.resolve());
   if (!view.container.querySelector('.swiper')) await sliderLoaded();
   const current = () =>
     [...view.container.querySelectorAll('.banner-pager__mark')].findIndex((mark) =>
