@@ -106,7 +106,9 @@ describe('the sizes a picture is offered in', () => {
 
   it('loads the picture a page opens with at once, others when near the screen', () => {
     const url = 'https://site.example/l.jpg';
-    expect(onlyImage(render(Tools.image(url, { eager: true })).container).loading).toBe('eager');
-    expect(onlyImage(render(Tools.image(url)).container).loading).toBe('lazy');
+    expect(onlyImage(render(Tools.image(url, { eager: true })).container).getAttribute('loading')).toBe(
+      'eager',
+    );
+    expect(onlyImage(render(Tools.image(url)).container).getAttribute('loading')).toBe('lazy');
   });
 });
