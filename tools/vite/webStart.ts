@@ -112,6 +112,8 @@ export function webStart(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
+        // The app's page only: the test runner's pages go through here too.
+        if (context.filename !== join(root, 'index.html')) return html;
         const { documents, ...rest } = await (plan ??= loadPlan(root, mode));
         const start = startChunks(context);
         const named = (file: string) => html.includes(`"${base}${file}"`);
