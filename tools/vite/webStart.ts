@@ -54,21 +54,37 @@ function chunksOf(context: IndexHtmlTransformContext): Chunk[] {
  * side by side, rather than each when the one before it has run.
  */
 function startChunks(context: IndexHtmlTransformContext): Chunk[] {
-  const chunks = chunksOf(context);
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const roots = chunksOf(context).filter((chunk) => startGroupNames.includes(chunk.name));
+  return withImports(context, roots, (chunk) => chunk.name === 'ionic-core');
+}
+
+/** The chunks of a post's page, which a post's address opens over the home page. */
+function postPageChunks(context: IndexHtmlTransformContext): Chunk[] {
+  const page = chunksOf(context).find((chunk) => chunk.facadeModuleId?.endsWith(postPageSource));
+  return page ? withImports(context, [page], (chunk) => chunk === page) : [];
+}
+
+/** The chunks and everything they import; the lazy imports too of those `lazyToo` names. */
+function withImports(
+  context: IndexHtmlTransformContext,
+  roots: readonly Chunk[],
+  lazyToo: (chunk: Chunk) => boolean,
+): Chunk[] {
+  const byFile = new Map(chunksOf(context).map((chunk) => [chunk.fileName, chunk]));
   const wanted = new Map<string, Chunk>();
-  const waiting = chunks.filter((chunk) => startGroupNames.includes(chunk.name));
+  const waiting = [...roots];
   for (let chunk = waiting.pop(); chunk !== undefined; chunk = waiting.pop()) {
     if (wanted.has(chunk.fileName)) continue;
     wanted.set(chunk.fileName, chunk);
-    const lazyParts = chunk.name === 'ionic-core' ? chunk.dynamicImports : [];
-    for (const file of [...chunk.imports, ...lazyParts]) {
+    for (const file of [...chunk.imports, ...(lazyToo(chunk) ? chunk.dynamicImports : [])]) {
       const next = byFile.get(file);
       if (next) waiting.push(next);
     }
   }
   return [...wanted.values()];
 }
+
+const postPageSource = 'src/widgets/blog/detailed_blog/PostByIdViews.tsx';
 
 /** The chunk a source file of the project became. */
 function chunkOfSource(context: IndexHtmlTransformContext, source: string): string | undefined {
@@ -96,6 +112,8 @@ export function webStart(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
+        // The app's page only: the test runner's pages go through here too.
+        if (context.filename !== join(root, 'index.html')) return html;
         const { documents, ...rest } = await (plan ??= loadPlan(root, mode));
         const start = startChunks(context);
         const named = (file: string) => html.includes(`"${base}${file}"`);
@@ -121,6 +139,9 @@ export function webStart(): Plugin {
             ...rest,
             base,
             chunks: start.map((chunk) => chunk.fileName).filter((file) => !named(file)),
+            postChunks: postPageChunks(context)
+              .map((chunk) => chunk.fileName)
+              .filter((file) => !named(file) && !start.some((chunk) => chunk.fileName === file)),
             catalogues,
           })}, ${scriptJson(pictures)})`,
         );

@@ -42,19 +42,11 @@
     performance.mark(names.shownMark);
   });
 
-  // The start's code, the language's texts and its layout document, all at once.
-  plan.chunks.concat([plan.catalogues[language], start.chunk]).forEach(function (file) {
-    if (!file) return;
-    var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = plan.base + file;
-    document.head.appendChild(link);
-  });
-
   // A post's own address asks for that post alone: the home page beneath it can wait.
   var path = location.pathname;
   var postId = path.indexOf(plan.postPath) === 0 ? path.slice(plan.postPath.length) : '';
-  var requests = /^\d+$/.test(postId)
+  var onPost = /^\d+$/.test(postId);
+  var requests = onPost
     ? [plan.postAddress.join(postId)]
     : start.requests.map(function (address) {
         return address.split(names.languageMark).join(encodeURIComponent(language));
@@ -67,4 +59,17 @@
     early[url].catch(function () {});
   });
   window[names.earlyAnswers] = early;
+
+  // Then the start's code (a post's page's too on its address), the language's texts and its layout document,
+  // all at once.
+  plan.chunks
+    .concat(onPost ? plan.postChunks : [])
+    .concat([plan.catalogues[language], start.chunk])
+    .forEach(function (file) {
+      if (!file) return;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = plan.base + file;
+      document.head.appendChild(link);
+    });
 })(PLAN, PICTURES);
