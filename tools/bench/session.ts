@@ -286,7 +286,8 @@ async function longList(browser: Browser, url: string): Promise<Verdict[]> {
         (before) => {
           const front = document.querySelector('.ion-page:not(.ion-page-hidden) .backdrop__front-content');
           const scroller = front?.shadowRoot?.querySelector('.inner-scroll');
-          if (front?.querySelector('ion-infinite-scroll[disabled]')) return 'ended';
+          const more = front?.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll');
+          if (more?.disabled) return 'ended';
           return (scroller?.scrollHeight ?? 0) > before ||
             (scroller?.scrollTop ?? 0) + (scroller?.clientHeight ?? 0) < (scroller?.scrollHeight ?? 0) - 10
             ? 'grew'
