@@ -7,6 +7,7 @@ import { RecentModel } from '../models/recentModel.ts';
 import { SearchModel } from '../models/searchModel.ts';
 import { UserModel } from '../models/userModel.ts';
 import { WishListModel } from '../models/wishListModel.ts';
+import { kCategoryPageSize } from '../services/wordpress.ts';
 
 /** The app-wide models, one of each for the whole run. */
 export interface AppModels {
@@ -35,7 +36,8 @@ export function createAppModels(given: Partial<AppModels> = {}): AppModels {
   const wishListModel = given.wishListModel ?? new WishListModel();
   const searchModel = given.searchModel ?? new SearchModel();
   const recentModel = given.recentModel ?? new RecentModel();
-  const blogNewsModel = given.blogNewsModel ?? new BlogNewsModel();
+  // The category lists ask for pages of kCategoryPageSize posts.
+  const blogNewsModel = given.blogNewsModel ?? new BlogNewsModel(undefined, { pageSize: kCategoryPageSize });
   const audioModel = onFirstUse(() => given.audioModel ?? new AudioModel<MediaItem>());
   const userModel = onFirstUse(() => given.userModel ?? new UserModel());
   const categoryModel = onFirstUse(() => given.categoryModel ?? new CategoryModel());

@@ -26,6 +26,16 @@ describe('BlogNewsModel against the sample site', () => {
     expect(model.isFetching).toBe(false);
   });
 
+  it('with its page size, ends at the short last page without asking past it', async () => {
+    const model = new BlogNewsModel(services, { pageSize: 15 });
+    const sizes: number[] = [];
+    while (!model.isEnd) {
+      await model.getBlogsList(undefined, 'ar', model.nextPage);
+      sizes.push(model.blogList?.length ?? 0);
+    }
+    expect(sizes).toEqual([15, 30, 45, 48]);
+  });
+
   it('keeps the posts shown when a page fails, and asks for that page again', async () => {
     const model = new BlogNewsModel(services);
     await model.getBlogsList(undefined, 'ar', 1);

@@ -20,10 +20,15 @@ export class BlogNewsModel extends ObservableModel {
   categoryName: string | undefined;
   errMsg: string | undefined;
 
-  private readonly pages = new PagedPosts(() => this.show(), { fullPageSize: kCategoryPageSize });
+  private readonly pages: PagedPosts;
 
-  constructor(private readonly services: PostSource = Services.instance) {
+  /** With `pageSize` (what the source gives for a full page), a shorter page is the site's last. */
+  constructor(
+    private readonly services: PostSource = Services.instance,
+    { pageSize }: { pageSize?: number } = {},
+  ) {
     super();
+    this.pages = new PagedPosts(() => this.show(), { pageSize, fullPageSize: kCategoryPageSize });
   }
 
   /** The page that loading more should ask for (a failed page again; page 1 while a new list waits). */

@@ -91,6 +91,7 @@ export class PagedPosts {
   abandon(): void {
     this.startGeneration();
     this.isFetching = false;
+    this.changed();
   }
 
   private startGeneration(): void {

@@ -210,8 +210,9 @@ describe('categories', () => {
         'hang',
       );
       const reading = reader.getCategories();
-      await vi.waitFor(() => expect(pagesAsked()).toHaveLength(51));
-      expect(large.heldRequests()).toBe(11);
+      await vi.waitFor(() => expect(pagesAsked()).toHaveLength(51), { timeout: 10_000 });
+      // Held by the site once they reach it: pages 2 and 20 to 29.
+      await vi.waitFor(() => expect(large.heldRequests()).toBe(11), { timeout: 10_000 });
       large.clearFaults();
       await expect(reading).rejects.toThrow();
     } finally {

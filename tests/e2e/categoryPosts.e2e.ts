@@ -198,7 +198,8 @@ test.describe('@sample-site', () => {
     await expect(front(page).getByRole('alert')).toHaveCount(0);
     await expect(front(page).locator('.blog-news-list__cards')).not.toHaveAttribute('aria-busy', 'true');
     const listed = await listedTitles(page, 'down');
-    expect(listed.length).toBeGreaterThan(15);
+    // More than the section handed over (it shows 10), in the site's order.
+    expect(listed.length).toBeGreaterThan(10);
     expect(listed).toEqual(titles.slice(0, listed.length));
   });
 });

@@ -14,7 +14,7 @@ import { findChromium } from '../chromium.ts';
 import { benchBundle } from './bundle.ts';
 import { freePort } from '../e2e/freePort.ts';
 import { servePreview } from '../e2e/previewServer.ts';
-import { largeSite } from '../sample-site/largeSite.ts';
+import { largeSite, lastHeading } from '../sample-site/largeSite.ts';
 import { startSampleSite } from '../sample-site/server.ts';
 
 const limits = {
@@ -286,7 +286,8 @@ async function longList(browser: Browser, url: string): Promise<Verdict[]> {
         (before) => {
           const front = document.querySelector('.ion-page:not(.ion-page-hidden) .backdrop__front-content');
           const scroller = front?.shadowRoot?.querySelector('.inner-scroll');
-          if (front?.querySelector('ion-infinite-scroll[disabled]')) return 'ended';
+          const more = front?.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll');
+          if (more?.disabled) return 'ended';
           return (scroller?.scrollHeight ?? 0) > before ||
             (scroller?.scrollTop ?? 0) + (scroller?.clientHeight ?? 0) < (scroller?.scrollHeight ?? 0) - 10
             ? 'grew'
@@ -323,26 +324,34 @@ async function longList(browser: Browser, url: string): Promise<Verdict[]> {
   ];
 }
 
-async function hugePost(browser: Browser, url: string): Promise<Verdict[]> {
+/** Opens a post by its address at CPU x4 and waits for its whole body: the longest task and the first screen. */
+async function openPost(browser: Browser, url: string, id: number, kilobytes: number) {
   const { context, page } = await newSession(browser, 'ar');
   await page.goto(url);
   await homeComplete(page);
   await throttle(page, { cpu: cpuSlowdown });
   const since = await now(page);
   const started = Date.now();
-  await openInApp(page, `/post/${largeSite.hugeBodyPost}`);
-  await page.getByText(`القسم 1 من المقال ${largeSite.hugeBodyPost}`).first().waitFor({ timeout: 60_000 });
+  await openInApp(page, `/post/${id}`);
+  await page.getByText(`القسم 1 من المقال ${id}`).first().waitFor({ timeout: 60_000 });
   const shown = Date.now() - started;
-  // Whatever the post defers after its first screen runs while the reader reads: wait for the page to settle.
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 10_000 })));
+  // The rest of a long body comes after its first screen, while the reader reads.
+  await page.getByText(lastHeading(kilobytes, id)).first().waitFor({ state: 'attached', timeout: 60_000 });
   const longest = await longestTaskSince(page, since);
   await context.close();
+  return { longest, shown };
+}
+
+async function hugePost(browser: Browser, url: string): Promise<Verdict[]> {
+  const huge = await openPost(browser, url, largeSite.hugeBodyPost, 300);
+  const small = await openPost(browser, url, largeSite.hugeBodyPost + 2, 3);
   return [
     {
       label: `no task over ${limits.longTaskMs} ms opening a 300 KB post (CPU x${cpuSlowdown})`,
-      figure: `longest ${longest.toFixed(0)} ms; body shown in ${shown} ms`,
-      met: longest <= limits.longTaskMs,
+      figure:
+        `longest ${huge.longest.toFixed(0)} ms, first screen in ${huge.shown} ms ` +
+        `(a 3 KB post: ${small.longest.toFixed(0)} ms, ${small.shown} ms)`,
+      met: huge.longest <= limits.longTaskMs,
     },
   ];
 }

@@ -29,9 +29,15 @@ const paragraph =
   '<p>يشهد القطاع تحولات متسارعة تفرض على الجميع إعادة التفكير في الأولويات، ' +
   'The numbers tell only part of the story, and readers wrote in with questions.</p>\n';
 
+const paragraphsIn = (kilobytes: number) => Math.max(1, Math.round((kilobytes * 1024) / paragraph.length));
+
+/** The heading of the last section of a body of about `kilobytes` KB. */
+export const lastHeading = (kilobytes: number, id: number) =>
+  `القسم ${Math.ceil(paragraphsIn(kilobytes) / 10)} من المقال ${id}`;
+
 /** A body of about `kilobytes` KB of paragraphs, with a heading every tenth one. */
 function bodyOf(kilobytes: number, id: number): string {
-  const count = Math.max(1, Math.round((kilobytes * 1024) / paragraph.length));
+  const count = paragraphsIn(kilobytes);
   const parts: string[] = [];
   for (let i = 0; i < count; i++) {
     if (i % 10 === 0) parts.push(`<h2>القسم ${i / 10 + 1} من المقال ${id}</h2>\n`);

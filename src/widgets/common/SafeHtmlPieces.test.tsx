@@ -29,7 +29,7 @@ describe('SafeHtmlPieces', () => {
     const { container } = render(<SafeHtmlPieces className="body" html={body} />);
     expect(screen.getByText(/^paragraph 1 /)).toBeInTheDocument();
     expect(screen.queryByText('last paragraph')).toBeNull();
-    await waitFor(() => expect(screen.getByText('last paragraph')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('last paragraph')).toBeInTheDocument(), { timeout: 5000 });
     expect(container.querySelectorAll('.body p')).toHaveLength(401);
     expect(container.querySelector('[onerror]')).toBeNull();
   });

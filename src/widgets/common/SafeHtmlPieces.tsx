@@ -3,7 +3,7 @@ import { whenIdle } from '../../kit/whenIdle.ts';
 import { SafeHtml } from './SafeHtml.tsx';
 
 /** About this many characters are sanitised and laid out in one task. */
-const pieceLength = 16_000;
+const pieceLength = 8_000;
 /** The latest a waiting piece is shown, idle moment or not. */
 const pieceWaitMs = 200;
 

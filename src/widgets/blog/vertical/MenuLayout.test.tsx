@@ -94,6 +94,15 @@ describe('MenuLayout', () => {
     expect(menu.fetch).toHaveBeenCalledTimes(3);
   });
 
+  it('asks no tab twice when the same categories come again in another order (a language switch)', async () => {
+    const menu = renderMenu([category(2, 'News'), category(5, 'Sports')]);
+    await waitFor(() => expect(menu.fetch).toHaveBeenCalledTimes(2));
+    act(() => menu.categoryModel.sortCategoryList([category(5, 'Sports'), category(2, 'News')], {}));
+    const sports = await siteTitles(5);
+    await waitFor(() => expect(menu.titles()).toEqual(sports));
+    expect(menu.fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('shows nothing at all without categories', () => {
     const { container } = renderMenu([]);
     expect(container).toBeEmptyDOMElement();
