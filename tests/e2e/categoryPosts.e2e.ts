@@ -145,6 +145,43 @@ test('a category list pages to its end, refreshes, sorts, filters and changes it
   await page.screenshot({ path: test.info().outputPath('category-posts-ar.png') });
 });
 
+test('each opening shows its own category, also after the last one was filtered', async ({ page, site }) => {
+  const sections = blockList(arabicLayout.HorizonLayout).filter(
+    (block): block is typeof block & { name: string; category: number } =>
+      typeof block.name === 'string' && typeof block.category === 'number',
+  );
+  const [first, second] = sections.filter(
+    (block, index) => sections.findIndex((other) => other.category === block.category) === index,
+  );
+  if (!first || !second) throw new Error('the layout document has fewer than two category sections');
+  const back = () =>
+    postsPage(page)
+      .getByRole('button', { name: ar.back as string, exact: true })
+      .click();
+
+  await openFromSeeAll(page, first.name);
+  await postsPage(page).locator('ion-button.backdrop__layer-button').click();
+  const menu = postsPage(page).locator('.backdrop-menu');
+  await menu.locator('button.category-item').filter({ hasNotText: first.name }).first().click();
+  await menu.getByText(ar.apply as string).click();
+  await expect(front(page)).toHaveClass(/backdrop__front--visible/);
+  await back();
+  await expect(postsPage(page)).toHaveCount(0);
+
+  const section = page
+    .locator('.home-layout:visible section')
+    .filter({ has: page.getByRole('heading', { name: second.name, exact: true }) })
+    .first();
+  await section.getByRole('button', { name: ar.seeAll as string }).click();
+  await expect(title(page)).toHaveText(second.name);
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === postsPath);
+  await scrollToBottom(page);
+  expect(new URL((await asked).url()).searchParams.get('categories')).toBe(String(second.category));
+  expect((await shownTitles(page)).slice(0, 10)).toEqual(
+    (await siteTitles(site.url, second.category)).slice(0, 10),
+  );
+});
+
 test.describe('@sample-site', () => {
   test.use({ allowedConsoleErrors: [/status of (500|400 .*page=\d+)/] });
 

@@ -95,6 +95,11 @@ export class Navigation {
   private pending: Pending | undefined;
   private popResult: unknown;
   private pageCount = 0;
+  /**
+   * Pathnames of pages left by a step back since the last push. Ionic keeps such a page and shows it
+   * again, with its old state, for the next push of the same pathname, so that push takes a copy address.
+   */
+  private leftByBack = new Set<string>();
   private readonly observers = new Set<(change: RouteChange) => void>();
 
   /** Called by the host with the router it lives under. */
@@ -199,11 +204,13 @@ export class Navigation {
     const pending = this.pending?.address === address ? this.pending : undefined;
     if (!pending && this.stack.at(-1)?.address === address) return;
     this.pending = undefined;
+    if (pending?.root || action === 'push') this.leftByBack.clear();
     if (pending?.root) {
       this.removeAbove(-1);
       this.stack.push(pending);
     } else if (action === 'pop') {
       const below = this.lastIndexOf(address);
+      for (const left of this.stack.slice(below + 1)) this.leftByBack.add(pathnameOf(left.address));
       this.removeAbove(below);
       if (below < 0) this.stack.push(this.arrival(address));
     } else {
@@ -271,7 +278,7 @@ export class Navigation {
 
   private notOnStack(address: string): string {
     const pathname = pathnameOf(address);
-    const taken = new Set(this.stack.map((entry) => pathnameOf(entry.address)));
+    const taken = new Set([...this.stack.map((entry) => pathnameOf(entry.address)), ...this.leftByBack]);
     let distinct = pathname;
     for (let copy = 2; taken.has(distinct); copy += 1)
       distinct = pathname + copyPattern.replace(':copy', String(copy));
