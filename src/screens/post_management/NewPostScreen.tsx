@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useModels } from '../../app/index.ts';
@@ -32,6 +32,9 @@ export default function NewPostScreen() {
   const [picture, setPicture] = useState<PickedPicture>();
 
   const live = useRef(true);
+  const titleField = useRef<HTMLInputElement>(null);
+  // The form opens to be written in; the page takes focus only once Ionic has shown it.
+  useIonViewDidEnter(() => titleField.current?.focus());
 
   useEffect(() => () => picture && URL.revokeObjectURL(picture.previewUrl), [picture]);
   useEffect(() => {
@@ -68,7 +71,8 @@ export default function NewPostScreen() {
     if (!live.current) return;
     snackBar.notice(s.postCreated, { durationMs: shortNoticeMs, replace: true });
     await busy.stop();
-    if (live.current) navigation.pop();
+    // The result tells the post list to ask the site again.
+    if (live.current) navigation.pop(true);
   };
 
   return (
@@ -80,9 +84,8 @@ export default function NewPostScreen() {
         <input
           id="tb-new-post-title"
           className="tb-new-post-box"
+          ref={titleField}
           dir={direction}
-          // The form opens to be written in.
-          autoFocus
           value={title ?? ''}
           onChange={(event) => setTitle(event.currentTarget.value)}
         />
