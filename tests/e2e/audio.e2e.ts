@@ -118,3 +118,26 @@ test('declining the question adds nothing and shows no bar', async ({ page }) =>
   await answer(page, 'no');
   await expect(page.getByTestId('sticky-audio-player')).toHaveCount(0);
 });
+
+test('at the end of the last item the bar shows it stopped, and play starts it again', async ({ page }) => {
+  await watchAudio(page);
+  await page.goto('/');
+  await openPodcast(page, 0);
+  await answer(page, 'yes');
+  const next = bar(page).getByRole('button', { name: 'التالي', exact: true });
+  await next.click();
+  await expect(next).toBeDisabled();
+  const title = await bar(page).locator('.tb-audio-widget-title').textContent();
+
+  await dragTo(page, slider(page), 0.97);
+  await bar(page).getByRole('button', { name: 'تشغيل', exact: true }).click();
+  await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
+  const play = bar(page).getByRole('button', { name: 'تشغيل', exact: true });
+  await expect(play).toBeVisible();
+  await expect(bar(page).getByText(String(ar.loadingProgress))).toHaveCount(0);
+  await expect(bar(page).locator('.tb-audio-widget-title')).toHaveText(title ?? '');
+
+  await play.click();
+  await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
+  await expect.poll(() => position(page)).toBeLessThan(Number(await slider(page).getAttribute('max')) / 2);
+});
