@@ -18,6 +18,7 @@ import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
 import { fastClock } from '../../widgets/login_animation/testClocks.ts';
 import LoginSMS from './LoginSMS.tsx';
+import { countries, countriesByName, deviceRegion, initialCountry } from './PhoneField.tsx';
 import VerifyCode from './VerifyCode.tsx';
 
 sampleSiteServices(Services.instance);
@@ -75,7 +76,8 @@ describe('LoginSMS', () => {
     expect(firebase.calls).toEqual(['phone +966500000001']);
   });
 
-  it('starts at the first country of its list without a configured one, and shows a refusal', async () => {
+  it("starts at the device's region without a configured one, and shows a refusal", async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-AT', 'en-US']);
     overrideAuth({
       firebase: fakeFirebaseAuth({
         failure: new AuthError('Firebase: Error (auth/invalid-phone-number).', 'invalid-phone-number'),
@@ -83,16 +85,39 @@ describe('LoginSMS', () => {
     });
     renderPage(<LoginSMS />);
     const country = await screen.findByRole('button', { name: 'Country' });
-    expect(country).toHaveTextContent('+247');
+    expect(country).toHaveTextContent('+43');
     await userEvent.click(country);
-    // Role queries over the whole country list are slow in jsdom.
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'kingdom');
     fireEvent.click(screen.getByText('United Kingdom'));
+    expect(country).toHaveTextContent('+44');
     await userEvent.type(screen.getByRole('textbox', { name: 'Phone Number' }), '7400123456');
     fireEvent.click(screen.getByRole('button', { name: 'Get code' }));
     await eventually(() =>
       expect(toastTexts()).toEqual(['Warning: \u2068Please enter a valid phone number\u2069']),
     );
     expect(navigation.pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the country list', () => {
+  it.each([
+    ['a configured ISO code in any case', 'sa', ['en-US'], 'SA'],
+    ['a configured dial code', '+44', ['en-US'], 'GB'],
+    ["the region of the device's first language that names one", undefined, ['fr', 'fr-CA', 'en-US'], 'CA'],
+    ['the likeliest region of a language without one', undefined, ['ar'], 'EG'],
+    ['an unknown code, then the device', 'zz', ['es-MX'], 'MX'],
+  ])('starts at %s', (_case, code, languages, iso) => {
+    expect(initialCountry(code, deviceRegion(languages)).iso).toBe(iso);
+  });
+
+  it("lists the countries by their names in the reader's language, and finds them by name or dial code", () => {
+    const arabic = countriesByName('ar');
+    const names = arabic.map(({ name }) => name);
+    expect(names).toEqual([...names].sort(new Intl.Collator('ar').compare));
+    expect(arabic).toHaveLength(countries.length);
+    expect(countriesByName('ar', 'السعودية').map(({ country }) => country.iso)).toEqual(['SA']);
+    expect(countriesByName('en', ' Germ').map(({ name }) => name)).toEqual(['Germany']);
+    expect(countriesByName('en', '+966').map(({ country }) => country.iso)).toEqual(['SA']);
   });
 });
 
