@@ -116,13 +116,30 @@ describe('side drawer', () => {
     subscription.unsubscribe();
   });
 
+  it.each([
+    ['about', 'About Us'],
+    ['web', 'Web View'],
+    ['login', 'LogIn'],
+    ['category', 'Phones'],
+  ])('the %s entry closes the drawer as it opens its screen', async (type, label) => {
+    const { addresses, spy } = recordNamedPushes();
+    const closed = vi.fn();
+    const subscription = eventBus.on(EventCloseNativeDrawer).subscribe(closed);
+    renderMenu({ drawer: { items: [{ type, show: true }] } });
+    await userEvent.setup().click(await screen.findByText(label));
+    expect(addresses()).toHaveLength(1);
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    subscription.unsubscribe();
+    spy.mockRestore();
+  });
+
   it('signed out, the row opens the sign-in route; signed in, it signs out and turns into the sign-in row', async () => {
     const user = userEvent.setup();
     const pushNamed = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
     renderMenu({ signedIn: true });
     await user.click(await screen.findByText('Logout'));
     await user.click(await screen.findByText('LogIn'));
-    expect(pushNamed).toHaveBeenCalledWith('/login');
+    expect(pushNamed).toHaveBeenCalledWith('/login', { arguments: undefined });
     pushNamed.mockRestore();
   });
 });

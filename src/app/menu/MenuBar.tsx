@@ -25,13 +25,17 @@ import './MenuBar.css';
 
 const report = (what: string) => (error: unknown) => printLog(`${what}: ${String(error)}`);
 
-// The drawer stays open beneath the pushed screen.
-const open = (name: string, args: RouteArguments) =>
+// An entry closes the drawer, so that the reader comes back from its screen to the page, not the menu.
+const closeDrawer = () => eventBus.fire(new EventCloseNativeDrawer());
+
+const open = (name: string, args?: RouteArguments) => {
+  closeDrawer();
   void navigation.pushNamed(name, { arguments: args }).catch(report(name));
+};
 
 /** Closes the drawer and switches to the home tab. */
 export function pushNavigation(): void {
-  eventBus.fire(new EventCloseNativeDrawer());
+  closeDrawer();
   MainTabControlDelegate.getInstance().changeTab?.('/home'.slice(1));
 }
 
@@ -59,11 +63,7 @@ function LoginRow() {
       onTap={() => void userModel.logout().catch(report('logout'))}
     />
   ) : (
-    <MenuRow
-      icon={logInOutline}
-      label={s.login}
-      onTap={() => void navigation.pushNamed('/login').catch(report('/login'))}
-    />
+    <MenuRow icon={logInOutline} label={s.login} onTap={() => open('/login')} />
   );
 }
 
@@ -79,6 +79,7 @@ function CategoryGroups() {
   const open = (leaf: Category) => {
     try {
       showList(models, { cateId: leaf.id, cateName: leaf.name });
+      closeDrawer();
     } catch (error) {
       report('showList')(error);
     }
