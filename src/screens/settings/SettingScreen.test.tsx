@@ -190,7 +190,7 @@ describe('notification switch', () => {
 });
 
 it.each([
-  ['About Us', '/page/11?title=Contact'],
+  ['About Us', '/page/11?title=About+Us'],
   ['Privacy and Term', '/page/25569?title=Privacy+and+Term'],
   ['My Wishlist', '/wishlist?showBack=1'],
   ['Language', '/language'],

@@ -163,7 +163,7 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
         <SitePageRow
           icon={peopleOutline}
           title={s.aboutUs}
-          pageTitle={s.contact}
+          pageTitle={s.aboutUs}
           pageId={settings.aboutPageId}
         />
       );
