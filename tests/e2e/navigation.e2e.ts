@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { splashGone } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
 // The app opens in Arabic: its buttons carry the Arabic catalogue's labels ("رجوع" back, "القائمة" menu).
@@ -77,4 +78,34 @@ test('a category list opened from the drawer survives back and forward', async (
   await expect(list().getByText(name, { exact: true }).first()).toBeVisible({ timeout: 8000 });
   await expect(list().getByRole('button', { name: /\S/ }).nth(2)).toBeVisible();
   await screenshot(page, 'category-list-reloaded.png');
+});
+
+test("the blog screen has the page screen's bar: a white title on the primary colour", async ({ page }) => {
+  await page.goto('/blogs');
+  const bar = page.locator('.ion-page:visible .tb-app-bar ion-toolbar').last();
+  await expect(bar.locator('ion-title')).toHaveText('المقالات');
+  const colours = await bar.evaluate((toolbar) => {
+    const primary = getComputedStyle(toolbar).getPropertyValue('--ion-color-primary').trim();
+    const probe = document.createElement('div');
+    probe.style.color = primary;
+    document.body.append(probe);
+    const wanted = getComputedStyle(probe).color;
+    probe.remove();
+    const title = toolbar.querySelector('ion-title') as HTMLElement;
+    const background = toolbar.shadowRoot?.querySelector('.toolbar-background') as HTMLElement;
+    const arrow = toolbar
+      .querySelector('ion-button')
+      ?.shadowRoot?.querySelector('.button-native') as HTMLElement;
+    return {
+      wanted,
+      background: getComputedStyle(background).backgroundColor,
+      title: getComputedStyle(title).color,
+      arrow: getComputedStyle(arrow).color,
+    };
+  });
+  expect(colours.background).toBe(colours.wanted);
+  expect(colours.title).toBe('rgb(255, 255, 255)');
+  expect(colours.arrow).toBe('rgb(255, 255, 255)');
+  await splashGone(page);
+  await screenshot(page, 'blog-screen.png');
 });
