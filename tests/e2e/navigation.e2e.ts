@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { decodeHTML } from 'entities';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { splashGone } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
@@ -36,6 +37,13 @@ test('a post opened from home is shown again after a reload', async ({ page }) =
   // Back leads to the app beneath it, not out of it.
   await detail(page).getByRole('button', { name: 'رجوع', exact: true }).click();
   await expect(home(page).locator('.post-card__open').first()).toBeVisible();
+});
+
+test('a shared post link (site/<id>/<slug>) opens as that post in the web app', async ({ page, site }) => {
+  const answer = await fetch(`${site.url}/wp-json/wp/v2/posts?per_page=1`);
+  const [post] = (await answer.json()) as { id: number; slug: string; title: { rendered: string } }[];
+  await page.goto(`/${post!.id}/${post!.slug}`);
+  await expect(postTitle(page)).toHaveText(decodeHTML(post!.title.rendered), { timeout: 8000 });
 });
 
 test("a post's address pasted into a new page shows that post", async ({ page, context }) => {

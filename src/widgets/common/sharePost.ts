@@ -5,13 +5,16 @@ import { shareSheet, type ShareOutcome } from '../../platform/share.ts';
 
 const links = new DynamicLinkService();
 
-/** Builds the post's link and offers it; a link that cannot be built shares nothing. */
+/** Builds the post's link and offers it with the post's title; a link that cannot be built shares nothing. */
 export async function sharePost(blog: BlogNews): Promise<ShareOutcome> {
   try {
     if (blog.id === undefined) throw new Error('the post has no id');
     const parameters = links.postParameters({ id: blog.id, slug: blog.slug ?? '' });
     printLog(`productParamssss ${parameters.link.href}`);
-    return await shareSheet().shareLink(await links.generateFirebaseDynamicLink(parameters));
+    return await shareSheet().shareLink(
+      await links.generateFirebaseDynamicLink(parameters),
+      blog.title ?? '',
+    );
   } catch (error) {
     printLog(`sharePost ${String(error)}`);
     return 'failed';
