@@ -9,51 +9,54 @@
  *   `path` may be left out when it is the name itself;
  * - `state` carries what cannot ride in an address (a list of posts). It is gone after a reload, a pasted
  *   address or an app link, so `element` must also build the screen from the address alone;
- * - import the screen with `lazy` so that it stays in its own chunk;
+ * - import the screen with `retryableLazy` so that it stays in its own chunk;
  * - `fullscreenDialog: true` when the screen always opens as a full-screen dialog.
  */
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { retryableLazy } from '../kit/retryableLazy.tsx';
 import { navigation } from '../common/navigation/navigation.ts';
 import { BlogNews } from '../models/blogNews.ts';
 import { browserLauncher, hasScheme, webSchemes } from '../platform/launcher.ts';
 import type { RouteName } from './routeNames.ts';
 
-const HomeScreen = lazy(() => import('../screens/home/HomeScreen.tsx'));
-const MainTabs = lazy(() => import('./tabbar/MainTabs.tsx'));
-const WishList = lazy(() => import('../screens/wishlist/WishList.tsx'));
-const CategoriesScreen = lazy(() => import('../screens/categories/CategoriesScreen.tsx'));
-const SettingScreen = lazy(() => import('../screens/settings/SettingScreen.tsx'));
-const BlogsPage = lazy(() => import('../screens/posts/BlogsPage.tsx'));
-const LoginScreen = lazy(() => import('../screens/login/LoginScreen.tsx'));
-const RegistrationScreen = lazy(() => import('../screens/registration/RegistrationScreen.tsx'));
-const LoginSMS = lazy(() => import('../screens/login_sms/LoginSMS.tsx'));
-const VerifyCode = lazy(() => import('../screens/login_sms/VerifyCode.tsx'));
-const SearchScreen = lazy(() => import('../screens/search/SearchScreen.tsx'));
-const HeaderSearchPage = lazy(() =>
+const HomeScreen = retryableLazy(() => import('../screens/home/HomeScreen.tsx'));
+const MainTabs = retryableLazy(() => import('./tabbar/MainTabs.tsx'));
+const WishList = retryableLazy(() => import('../screens/wishlist/WishList.tsx'));
+const CategoriesScreen = retryableLazy(() => import('../screens/categories/CategoriesScreen.tsx'));
+const SettingScreen = retryableLazy(() => import('../screens/settings/SettingScreen.tsx'));
+const BlogsPage = retryableLazy(() => import('../screens/posts/BlogsPage.tsx'));
+const LoginScreen = retryableLazy(() => import('../screens/login/LoginScreen.tsx'));
+const RegistrationScreen = retryableLazy(() => import('../screens/registration/RegistrationScreen.tsx'));
+const LoginSMS = retryableLazy(() => import('../screens/login_sms/LoginSMS.tsx'));
+const VerifyCode = retryableLazy(() => import('../screens/login_sms/VerifyCode.tsx'));
+const SearchScreen = retryableLazy(() => import('../screens/search/SearchScreen.tsx'));
+const HeaderSearchPage = retryableLazy(() =>
   import('../widgets/blog/search/HeaderSearchPage.tsx').then((page) => ({ default: page.HeaderSearchPage })),
 );
-const BlogScreen = lazy(() => import('../screens/page/BlogScreen.tsx'));
-const Notifications = lazy(() => import('../screens/notification/Notifications.tsx'));
-const LanguageScreen = lazy(() => import('../screens/settings/LanguageScreen.tsx'));
-const NewPostScreen = lazy(() => import('../screens/post_management/NewPostScreen.tsx'));
-const PostManagementScreen = lazy(() => import('../screens/post_management/PostManagementScreen.tsx'));
-const PostScreen = lazy(() => import('../screens/page/PostScreen.tsx'));
-const WebView = lazy(() => import('../screens/webview/WebView.tsx'));
-const PageMissing = lazy(() =>
+const BlogScreen = retryableLazy(() => import('../screens/page/BlogScreen.tsx'));
+const Notifications = retryableLazy(() => import('../screens/notification/Notifications.tsx'));
+const LanguageScreen = retryableLazy(() => import('../screens/settings/LanguageScreen.tsx'));
+const NewPostScreen = retryableLazy(() => import('../screens/post_management/NewPostScreen.tsx'));
+const PostManagementScreen = retryableLazy(
+  () => import('../screens/post_management/PostManagementScreen.tsx'),
+);
+const PostScreen = retryableLazy(() => import('../screens/page/PostScreen.tsx'));
+const WebView = retryableLazy(() => import('../screens/webview/WebView.tsx'));
+const PageMissing = retryableLazy(() =>
   import('../screens/page/PageMissing.tsx').then((screen) => ({ default: screen.PageMissingPage })),
 );
-const InAppWebPage = lazy(() =>
+const InAppWebPage = retryableLazy(() =>
   import('../platform/webView/InAppWebPage.tsx').then((page) => ({ default: page.InAppWebPage })),
 );
 const detailEntry = <K extends 'DetailPagerPage' | 'SingleDetail' | 'BannerDetail'>(name: K) =>
-  lazy(() =>
+  retryableLazy(() =>
     import('../widgets/blog/detailed_blog/detailEntries.tsx').then((entries) => ({ default: entries[name] })),
   );
 const DetailPagerPage = detailEntry('DetailPagerPage');
 const SingleDetail = detailEntry('SingleDetail');
 const BannerDetail = detailEntry('BannerDetail');
 const postByIdView = <K extends 'BlogView' | 'ItemDeepLinkView'>(name: K) =>
-  lazy(() =>
+  retryableLazy(() =>
     import('../widgets/blog/detailed_blog/PostByIdViews.tsx').then((views) => ({ default: views[name] })),
   );
 const BlogView = postByIdView('BlogView');

@@ -1,4 +1,5 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { retryableLazy } from '../../kit/retryableLazy.tsx';
 import { printLog } from '../../common/constants/general.ts';
 import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
@@ -7,16 +8,16 @@ import { homeScreen } from './prepareTabs.ts';
 import { tabKindOf } from './tabEntries.ts';
 
 const HomeScreen = homeScreen.Component;
-const StoryTab = lazy(() => import('./StoryTab.tsx'));
-const SliderListTab = lazy(() => import('../../widgets/blog/horizontal/SliderListTab.tsx'));
-const WishList = lazy(() => import('../../screens/wishlist/WishList.tsx'));
-const PostScreen = lazy(() => import('../../screens/page/PostScreen.tsx'));
-const WebViewScreen = lazy(() => import('../../screens/webview/WebViewScreen.tsx'));
-const StaticSite = lazy(() => import('../../screens/static/StaticSite.tsx'));
-const StaticPage = lazy(() => import('../../screens/static/StaticPage.tsx'));
-const CategoriesScreen = lazy(() => import('../../screens/categories/CategoriesScreen.tsx'));
-const UserScreen = lazy(() => import('../../screens/user/UserScreen.tsx'));
-const SearchScreen = lazy(() => import('../../screens/search/SearchScreen.tsx'));
+const StoryTab = retryableLazy(() => import('./StoryTab.tsx'));
+const SliderListTab = retryableLazy(() => import('../../widgets/blog/horizontal/SliderListTab.tsx'));
+const WishList = retryableLazy(() => import('../../screens/wishlist/WishList.tsx'));
+const PostScreen = retryableLazy(() => import('../../screens/page/PostScreen.tsx'));
+const WebViewScreen = retryableLazy(() => import('../../screens/webview/WebViewScreen.tsx'));
+const StaticSite = retryableLazy(() => import('../../screens/static/StaticSite.tsx'));
+const StaticPage = retryableLazy(() => import('../../screens/static/StaticPage.tsx'));
+const CategoriesScreen = retryableLazy(() => import('../../screens/categories/CategoriesScreen.tsx'));
+const UserScreen = retryableLazy(() => import('../../screens/user/UserScreen.tsx'));
+const SearchScreen = retryableLazy(() => import('../../screens/search/SearchScreen.tsx'));
 
 export class TabEntryError extends Error {}
 
