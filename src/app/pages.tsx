@@ -14,6 +14,7 @@
  */
 import type { ReactElement } from 'react';
 import { retryableLazy } from '../kit/retryableLazy.tsx';
+import { shownPostId } from '../widgets/blog/detailed_blog/shownPost.ts';
 import { navigation } from '../common/navigation/navigation.ts';
 import { BlogNews } from '../models/blogNews.ts';
 import { browserLauncher, hasScheme, webSchemes } from '../platform/launcher.ts';
@@ -142,7 +143,9 @@ export const pages = {
     element: (address) => {
       const posts = postsOf(address.state);
       if (posts) return <DetailPagerPage posts={posts} />;
-      return postAt(address, (post) => <SingleDetail post={post} />);
+      // A pager's address after a reload names the post it showed.
+      const params = { id: shownPostId(address.params.id, address.query) };
+      return postAt({ ...address, params }, (post) => <SingleDetail post={post} />);
     },
   },
   /** A post as a full-screen dialog in the layout the layout document names (banners). */

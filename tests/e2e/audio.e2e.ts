@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { findChromium } from '../../tools/chromium.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { swipeToNextPost } from '../../tools/e2e/gestures.ts';
 
 // A test cannot tap to start sound, so the browser may play without a gesture here.
 test.use({
@@ -98,12 +99,7 @@ test("plays a post's audio in the bar, seeks and skips, and keeps playing on the
   await expect(playing.getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
 
   // Swiping to the next post keeps the bar and what it plays.
-  const pager = (await page.locator('.detail-page:visible .detail-pager').boundingBox())!;
-  const y = pager.y + pager.height * 0.3;
-  await page.mouse.move(pager.x + pager.width * 0.15, y);
-  await page.mouse.down();
-  await page.mouse.move(pager.x + pager.width * 0.85, y, { steps: 12 });
-  await page.mouse.up();
+  await swipeToNextPost(page);
   await page.keyboard.press('Escape');
   const before = Number(await playing.getByRole('slider').inputValue());
   await expect

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
-import { splashGone } from '../../tools/e2e/gestures.ts';
+import { splashGone, swipeToNextPost } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
 // The app opens in Arabic: its buttons carry the Arabic catalogue's labels ("رجوع" back, "القائمة" menu).
@@ -44,6 +44,28 @@ test('a shared post link (site/<id>/<slug>) opens as that post in the web app', 
   const [post] = (await answer.json()) as { id: number; slug: string; title: { rendered: string } }[];
   await page.goto(`/${post!.id}/${post!.slug}`);
   await expect(postTitle(page)).toHaveText(decodeHTML(post!.title.rendered), { timeout: 8000 });
+});
+
+test('after paging to another post a reload shows that post, and back from it leads on', async ({ page }) => {
+  await openFirstHomePost(page);
+  // A related post opens the pager over the related posts.
+  const related = page.locator('.detail-page:visible').last().locator('.related-item__open').first();
+  await related.click();
+  await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
+  const first = (await postTitle(page).textContent()) ?? '';
+  await swipeToNextPost(page);
+  await expect(postTitle(page)).not.toHaveText(first);
+  const second = (await postTitle(page).textContent()) ?? '';
+  await expect.poll(() => new URL(page.url()).searchParams.get('shown')).toMatch(/^\d+$/);
+
+  // Back from the pager leads to the post below it, itself still the pager's page when the pager is back.
+  await detail(page).getByRole('button', { name: 'رجوع', exact: true }).click();
+  await expect(page.locator('.detail-page:visible .detail-pager')).toHaveCount(0);
+  await page.goForward();
+  await expect(postTitle(page)).toHaveText(second);
+
+  await page.reload();
+  await expect(postTitle(page)).toHaveText(second, { timeout: 8000 });
 });
 
 test("a post's address pasted into a new page shows that post", async ({ page, context }) => {

@@ -19,3 +19,14 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await page.mouse.move(x, box.y + 320, { steps: 20 });
   await page.mouse.up();
 }
+
+/** Swipes the post pager showing to its next post: right to left, that one comes in from the left. */
+export async function swipeToNextPost(page: Page): Promise<void> {
+  const pager = await page.locator('.detail-page:visible .detail-pager').boundingBox();
+  if (!pager) throw new Error('no post pager is showing');
+  const y = pager.y + pager.height * 0.3;
+  await page.mouse.move(pager.x + pager.width * 0.15, y);
+  await page.mouse.down();
+  await page.mouse.move(pager.x + pager.width * 0.85, y, { steps: 12 });
+  await page.mouse.up();
+}

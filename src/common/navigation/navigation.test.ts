@@ -106,6 +106,18 @@ describe('navigation', () => {
     expect(history).toEqual(['/', '/blogs-page?cateId=5']);
   });
 
+  it('a page given another address in place keeps its push and its state, and a step back finds it', async () => {
+    const { service, history, topPage } = harness();
+    const pager = service.pushNamed('/post', { arguments: { id: 4 }, state: 'posts' });
+    service.readdressTop((address) => `${address}?shown=9`);
+    expect(history).toEqual(['/', '/post/4?shown=9']);
+    void service.pushNamed('/search');
+    service.pop();
+    expect(topPage()?.state).toBe('posts');
+    service.pop('closed');
+    await expect(pager).resolves.toBe('closed');
+  });
+
   it('an address reached without a push (a reload, the forward button) has no state but its page kind', () => {
     const { service } = harness();
     service.routeChanged('/post-dialog/4', 'push');

@@ -13,6 +13,8 @@ export interface RouterPort {
     look: { readonly fullscreenDialog: boolean; readonly animation?: AnimationBuilder },
   ): void;
   back(): void;
+  /** Gives the shown page another address in place, without the router building anything. */
+  readdress(address: string): void;
 }
 
 /** What the service knows of a registered page: its address pattern and how it is shown. */
@@ -179,6 +181,19 @@ export class Navigation {
     if (this.stack.length < 2 || !this.router) return;
     this.popResult = result;
     this.router.back();
+  }
+
+  /**
+   * Gives the page on top the address that `next` makes of its own (a pager showing another post), in place:
+   * a reload opens that, and a step back to the page still finds it.
+   */
+  readdressTop(next: (address: string) => string): void {
+    const top = this.stack.at(-1);
+    if (!this.router || !top) return;
+    const address = next(top.address);
+    if (address === top.address) return;
+    this.stack[this.stack.length - 1] = { ...top, address };
+    this.router.readdress(address);
   }
 
   canPop(): boolean {
