@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
-import { swipeToNextPost } from '../../tools/e2e/gestures.ts';
+import { swipeToNextPost, touchSwipe } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
@@ -169,3 +169,27 @@ test(
     await expect(page.locator('.detail-page')).toHaveCount(0);
   },
 );
+
+test('swipes that start at either edge of a post pager, either way, raise no error', async ({ page }) => {
+  await page.goto('/');
+  await homeSettled(page);
+  await home(page).locator('.post-card__open').first().click();
+  await page.locator('.detail-page:visible').last().locator('.related-item__open').first().click();
+  await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  const y = height / 2;
+  // Paged forward and back first, then from 50 px inside each edge, inwards and outwards.
+  await touchSwipe(page, 60, width - 60, y);
+  await touchSwipe(page, width - 60, 60, y);
+  for (const [from, to] of [
+    [width - 50, width - 10],
+    [width - 50, 100],
+    [50, 10],
+    [50, width - 100],
+  ] as const) {
+    await touchSwipe(page, from, to, y);
+  }
+  // Neither the hidden tab shell's drawer nor anything else answered with an error (the fixture checks).
+  await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
+  await expect(page.locator('ion-menu.tb-drawer')).not.toHaveClass(/show-menu/);
+});

@@ -30,3 +30,16 @@ export async function swipeToNextPost(page: Page): Promise<void> {
   await page.mouse.move(pager.x + pager.width * 0.85, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** A finger's swipe from `fromX` to `toX` at height `y`, as touch events (Chromium only). */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const steps = 12;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const x = fromX + ((toX - fromX) * step) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

@@ -1,4 +1,11 @@
-import { IonContent, IonMenu, IonPage, StackContext } from '@ionic/react';
+import {
+  IonContent,
+  IonMenu,
+  IonPage,
+  StackContext,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import {
   startTransition,
   Suspense,
@@ -78,6 +85,11 @@ export default function MainTabs() {
   const [drawerBuilt, buildDrawer] = useReducer(() => true, false);
   const menuId = useId().replaceAll(':', '');
   const menu = useRef<HTMLIonMenuElement>(null);
+  // Hidden beneath a pushed page the drawer has no width, and an edge swipe there would drive its
+  // animation with an endless step: it opens by swipe only while the shell shows.
+  const [shown, setShown] = useState(true);
+  useIonViewWillLeave(() => setShown(false));
+  useIonViewDidEnter(() => setShown(true));
 
   const select = (index: number) => {
     setSelected(index);
@@ -151,6 +163,7 @@ export default function MainTabs() {
         contentId={menuId}
         menuId={menuId}
         type="overlay"
+        swipeGesture={shown}
         className="tb-drawer"
         aria-label={s.menu}
         onIonWillOpen={() => buildDrawer()}
