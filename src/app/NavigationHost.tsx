@@ -32,6 +32,8 @@ export function NavigationHost({
           animation ?? (fullscreenDialog ? slideUp : undefined),
         ),
       back: () => router.goBack(),
+      // Outside the router: Ionic would build a page for the new address. History keeps the router's state.
+      readdress: (address) => window.history.replaceState(window.history.state, '', address),
     });
   }, [service, router, routes]);
   useEffect(() => {

@@ -13,6 +13,7 @@
  * - `fullscreenDialog: true` when the screen always opens as a full-screen dialog.
  */
 import { type ReactElement } from 'react';
+import { shownPostId } from '../widgets/blog/detailed_blog/shownPost.ts';
 import { BlogNews } from '../models/blogNews.ts';
 import { isWebPageTitle } from '../common/utils/webPage.ts';
 import { type VerifyCodeProps } from '../screens/login_sms/VerifyCode.tsx';
@@ -138,7 +139,9 @@ export const pages = {
     element: (address) => {
       const posts = postsOf(address.state);
       if (posts) return <DetailPagerPage posts={posts} />;
-      return postAt(address, (post) => <SingleDetail post={post} />);
+      // A pager's address after a reload names the post it showed.
+      const params = { id: shownPostId(address.params.id, address.query) };
+      return postAt({ ...address, params }, (post) => <SingleDetail post={post} />);
     },
   },
   /** A post as a full-screen dialog in the layout the layout document names (banners). */

@@ -1,5 +1,6 @@
 import { logger } from '../kit/logger.ts';
 import { navigation, type Navigation } from '../common/navigation/navigation.ts';
+import { appLinkTarget } from '../screens/home/appLinkTarget.ts';
 
 const log = logger('startAtRoot');
 
@@ -20,10 +21,20 @@ export function startAtRoot(location: Location = window.location, history: Histo
 /** Whether an address waits to be opened once start-up has shown the app. */
 export const entryAddressWaits = (): boolean => entryAddress !== undefined;
 
+/**
+ * A shared post's link (site/<id>/<slug>) reaches the web app as its address when the site is the app's own
+ * origin: it opens that post.
+ */
+function sharedPostAddress(address: string, service: Navigation): string | undefined {
+  const target = appLinkTarget(new URL(address, 'http://app.invalid').href);
+  return target.kind === 'post' ? service.addressOf('/link', { id: target.id }) : undefined;
+}
+
 /** Opens the kept address, once, when the app is shown after start-up; an address of no page opens nothing. */
 export function openEntryAddress(service: Navigation = navigation): void {
-  const address = entryAddress;
+  const kept = entryAddress;
   entryAddress = undefined;
-  if (address === undefined) return;
+  if (kept === undefined) return;
+  const address = service.routeNameOf(kept) === undefined ? (sharedPostAddress(kept, service) ?? kept) : kept;
   service.pushAddress(address).catch((error: unknown) => log.warn(`opening ${address}`, error));
 }

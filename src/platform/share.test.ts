@@ -27,8 +27,8 @@ describe('browserShareSheet', () => {
   ] as const)('when %s, gives the fitting outcome', async (_case, share, copy, outcome, copied) => {
     const sheet = share && vi.fn(share);
     const writeText = browserWith(sheet, copy);
-    expect(await browserShareSheet.shareLink(link)).toBe(outcome);
-    if (sheet) expect(sheet).toHaveBeenCalledWith({ url: link });
+    expect(await browserShareSheet.shareLink(link, 'أخبار اليوم')).toBe(outcome);
+    if (sheet) expect(sheet).toHaveBeenCalledWith({ title: 'أخبار اليوم', text: 'أخبار اليوم', url: link });
     expect(writeText.mock.calls).toEqual(copied ? [[link]] : []);
   });
 });

@@ -6,8 +6,8 @@ export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
 /** The system share sheet. */
 export interface ShareSheet {
-  /** Offers the link as the only content; never rejects. */
-  shareLink(link: string): Promise<ShareOutcome>;
+  /** Offers the link with its title; never rejects. */
+  shareLink(link: string, title: string): Promise<ShareOutcome>;
 }
 
 // Not every platform makes its DOMException an Error, so the name and message are read as they come.
@@ -28,8 +28,8 @@ async function copyLink(link: string): Promise<ShareOutcome> {
 
 /** Web Share where the browser has it; elsewhere, or when it refuses, the link goes to the clipboard. */
 export const browserShareSheet = {
-  async shareLink(link) {
-    const data = { url: link };
+  async shareLink(link, title) {
+    const data = { title, text: title, url: link };
     if (typeof navigator.share !== 'function' || navigator.canShare?.(data) === false) return copyLink(link);
     try {
       await navigator.share(data);
@@ -41,9 +41,9 @@ export const browserShareSheet = {
 } satisfies ShareSheet;
 
 export const nativeShareSheet = {
-  async shareLink(link) {
+  async shareLink(link, title) {
     try {
-      await Share.share({ url: link });
+      await Share.share({ title, text: title, url: link });
       return 'shared';
     } catch (error) {
       return isCancel(error) ? 'cancelled' : 'failed';
@@ -51,16 +51,19 @@ export const nativeShareSheet = {
   },
 } satisfies ShareSheet;
 
-/** Test double: records every link and answers as told. */
+/** Test double: records every link with its title and answers as told. */
 export function fakeShareSheet(outcome: ShareOutcome = 'shared') {
   const shared: string[] = [];
+  const titles: string[] = [];
   return {
     shared,
-    shareLink(link: string) {
+    titles,
+    shareLink(link: string, title: string) {
       shared.push(link);
+      titles.push(title);
       return Promise.resolve(outcome);
     },
-  } satisfies ShareSheet & { shared: string[] };
+  } satisfies ShareSheet & { shared: string[]; titles: string[] };
 }
 
 let chosen: ShareSheet | undefined;

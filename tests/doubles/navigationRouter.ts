@@ -22,6 +22,9 @@ export function navigatorWithRouter(start = '/home', navigator = new Navigation(
       paths.pop();
       navigator.routeChanged(paths.at(-1) ?? start, 'pop');
     },
+    readdress(address) {
+      paths[paths.length - 1] = address;
+    },
   });
   navigator.routeChanged(start, undefined);
   const top = () => paths.at(-1) ?? start;

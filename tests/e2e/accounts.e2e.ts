@@ -3,7 +3,7 @@ import arabic from '../../src/generated/intl/messages_ar.ts';
 import { emulatorProjectId } from '../../src/platform/auth/settings.ts';
 import { authEmulatorVariable } from '../../tools/firebase-emulator/authEmulator.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
-import { expect, siteUrlVariable, test } from '../../tools/e2e/fixtures.ts';
+import { expect, siteUrlVariable, test, tabBar } from '../../tools/e2e/fixtures.ts';
 import { homeSettled } from '../../tools/e2e/home.ts';
 import { allowingSignIn, openSignIn, signIn, visiblePage } from '../../tools/e2e/signIn.ts';
 
@@ -107,10 +107,9 @@ test('registers, signs out, signs in with the password and comments as that user
     .poll(presented, { timeout: 20_000 })
     .toEqual([String(ar.pleaseInput), `${ar.welcome} \u2068${email}\u2069!`]);
 
-  // The registration page closed onto the sign-in page, the new user signed in.
-  await visiblePage(page)
-    .getByRole('button', { name: String(ar.back) })
-    .click();
+  // Registered, the reader lands where a sign-in lands: the tabs, signed in, with no sign-in form left.
+  await expect(page.locator('.tb-login:visible, .tb-registration:visible')).toHaveCount(0);
+  await page.getByRole('tab', { name: String(ar.profile) }).click();
   await expect(visiblePage(page).getByText('نور Haddad')).toBeVisible();
   await visiblePage(page).getByText(String(ar.logout), { exact: true }).click();
   await expect(visiblePage(page).getByText('نور Haddad')).toHaveCount(0);
@@ -206,9 +205,19 @@ async function askForCode(page: Page): Promise<string> {
     .getByRole('button', { name: String(ar.phoneNumber) })
     .click();
   const phonePage = visiblePage(page);
+  const field = phonePage.getByRole('textbox', { name: String(ar.phoneNumber) });
+  const [logo, fieldBox] = await Promise.all([
+    phonePage.locator('.tb-login-sms__logo').boundingBox(),
+    field.boundingBox(),
+  ]);
+  expect(fieldBox!.y - (logo!.y + logo!.height)).toBeCloseTo(120, -1);
   await phonePage.getByRole('button', { name: String(ar.country) }).click();
+  // Countries by their Arabic names, found by one.
+  await phonePage.getByRole('searchbox', { name: String(ar.search) }).fill('السعودية');
+  await expect(phonePage.getByRole('option')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('phone-countries.png') });
   await phonePage.getByRole('option').filter({ hasText: '+966' }).click();
-  await phonePage.getByRole('textbox', { name: String(ar.phoneNumber) }).fill(national);
+  await field.fill(national);
   await page.screenshot({ path: test.info().outputPath('phone.png') });
   await phonePage.getByRole('button', { name: String(ar.sendSMSCode) }).click();
   await expect(
@@ -238,7 +247,7 @@ test.describe('by phone', () => {
         timeout: 15_000,
       },
     );
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await page.getByRole('tab', { name: String(ar.profile) }).click();
     await expect(visiblePage(page).getByText(String(ar.logout), { exact: true })).toBeVisible();
     expect(logged.filter((line) => line.includes(digits.slice(3)) || line.includes('eyJ'))).toEqual([]);
@@ -255,5 +264,14 @@ test.describe('with a wrong code', () => {
     await expect(page.locator('ion-toast')).toContainText(warning(ar.invalidSMSCode), { timeout: 15_000 });
     await expect(codeField(page)).toBeEditable();
     await page.screenshot({ path: test.info().outputPath('wrong-code.png') });
+    // On the light primary colour, with a back arrow to the number.
+    const background = await visiblePage(page)
+      .locator('ion-content')
+      .evaluate((content) => getComputedStyle(content).getPropertyValue('--background').trim());
+    expect(background).toBe('rgb(241 242 243 / 1)');
+    await visiblePage(page)
+      .getByRole('button', { name: String(ar.back), exact: true })
+      .click();
+    await expect(visiblePage(page).getByRole('button', { name: String(ar.sendSMSCode) })).toBeVisible();
   });
 });

@@ -5,11 +5,11 @@ import { mdiHomeOutline } from '@mdi/js';
 import { readFileSync } from 'node:fs';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import arabic from '../../src/generated/intl/messages_ar.ts';
-import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
+import { expect, test, presetPreference, tabBar } from '../../tools/e2e/fixtures.ts';
 
 const ar = arabic.messages;
 const visiblePage = (page: Page) => page.locator('.ion-page:visible');
-const tabStrip = (page: Page) => page.getByRole('tablist');
+const tabStrip = tabBar;
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(name) });
@@ -42,7 +42,7 @@ test.describe('first launch on a phone', () => {
     await page.getByRole('button', { name: 'تم' }).click();
 
     await expect(tabStrip(page)).toBeVisible();
-    await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(tabBar(page).getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     await screenshot(page, 'tab-shell.png');
 
     // The onboarding stored that it was seen: the next start goes from the splash to the tab shell.
@@ -76,7 +76,7 @@ test('the tab strip draws a name of each family from its own glyph file, and not
   );
   await page.goto('/');
   await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
-  const icon = (index: number) => page.getByRole('tab').nth(index).locator('ion-icon');
+  const icon = (index: number) => tabBar(page).getByRole('tab').nth(index).locator('ion-icon');
   const glyph = (index: number) =>
     icon(index).evaluate((shown) =>
       decodeURIComponent(String((shown as HTMLElement & { icon?: string }).icon)),
@@ -100,8 +100,8 @@ test('renders the dark theme right to left', async ({ page }) => {
   expect(background).toBe('rgb(27 29 38 / 1)');
   // The first tab sits at the right edge in a right-to-left layout.
   const [first, last] = await Promise.all([
-    page.getByRole('tab').first().boundingBox(),
-    page.getByRole('tab').last().boundingBox(),
+    tabBar(page).getByRole('tab').first().boundingBox(),
+    tabBar(page).getByRole('tab').last().boundingBox(),
   ]);
   expect(first!.x).toBeGreaterThan(last!.x);
   await screenshot(page, 'dark-rtl.png');

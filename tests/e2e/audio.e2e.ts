@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { findChromium } from '../../tools/chromium.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { swipeToNextPost } from '../../tools/e2e/gestures.ts';
 
 // A test cannot tap to start sound, so the browser may play without a gesture here.
 test.use({
@@ -98,12 +99,7 @@ test("plays a post's audio in the bar, seeks and skips, and keeps playing on the
   await expect(playing.getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
 
   // Swiping to the next post keeps the bar and what it plays.
-  const pager = (await page.locator('.detail-page:visible .detail-pager').boundingBox())!;
-  const y = pager.y + pager.height * 0.3;
-  await page.mouse.move(pager.x + pager.width * 0.15, y);
-  await page.mouse.down();
-  await page.mouse.move(pager.x + pager.width * 0.85, y, { steps: 12 });
-  await page.mouse.up();
+  await swipeToNextPost(page);
   await page.keyboard.press('Escape');
   const before = Number(await playing.getByRole('slider').inputValue());
   await expect
@@ -117,4 +113,27 @@ test('declining the question adds nothing and shows no bar', async ({ page }) =>
   await openPodcast(page, 1);
   await answer(page, 'no');
   await expect(page.getByTestId('sticky-audio-player')).toHaveCount(0);
+});
+
+test('at the end of the last item the bar shows it stopped, and play starts it again', async ({ page }) => {
+  await watchAudio(page);
+  await page.goto('/');
+  await openPodcast(page, 0);
+  await answer(page, 'yes');
+  const next = bar(page).getByRole('button', { name: 'التالي', exact: true });
+  await next.click();
+  await expect(next).toBeDisabled();
+  const title = await bar(page).locator('.tb-audio-widget-title').textContent();
+
+  await dragTo(page, slider(page), 0.97);
+  await bar(page).getByRole('button', { name: 'تشغيل', exact: true }).click();
+  await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
+  const play = bar(page).getByRole('button', { name: 'تشغيل', exact: true });
+  await expect(play).toBeVisible();
+  await expect(bar(page).getByText(String(ar.loadingProgress))).toHaveCount(0);
+  await expect(bar(page).locator('.tb-audio-widget-title')).toHaveText(title ?? '');
+
+  await play.click();
+  await expect(bar(page).getByRole('button', { name: 'إيقاف مؤقت', exact: true })).toBeVisible();
+  await expect.poll(() => position(page)).toBeLessThan(Number(await slider(page).getAttribute('max')) / 2);
 });

@@ -31,7 +31,9 @@ test('an author writes a draft with a picture and finds it in the management lis
     .click();
 
   const form = visiblePage(page);
-  await form.getByLabel(text('title')).fill(draftTitle);
+  // The form opens to be written in, with the title first.
+  await expect(form.getByLabel(text('title'))).toBeFocused();
+  await page.keyboard.type(draftTitle);
   await form.getByLabel(text('content')).fill('نص المسودة مع صورة.');
   const category = form.getByLabel(text('category'));
   const [categoryId, categoryName] = await category
@@ -50,10 +52,13 @@ test('an author writes a draft with a picture and finds it in the management lis
     timeout: 20_000,
   });
   await expect(page.locator('.tb-new-post:visible')).toHaveCount(0, { timeout: 15_000 });
-  // Back from the form the list is as it was; it is asked for when the screen is opened.
-  expect(listRequests).toHaveLength(1);
+  // Back from the form the list shows what the site now has.
+  await expect(visiblePage(page).getByText(draftTitle)).toBeVisible({ timeout: 15_000 });
+  await expect(visiblePage(page).getByText(text('noPost'))).toHaveCount(0);
+  expect(listRequests).toHaveLength(2);
+  await page.screenshot({ path: test.info().outputPath('post-management-ar.png') });
 
-  // Opened again, it asks again and shows the draft.
+  // Opened again, it asks again, and the form again gives its title the focus.
   await visiblePage(page)
     .getByRole('button', { name: text('back'), exact: true })
     .click();
@@ -61,8 +66,11 @@ test('an author writes a draft with a picture and finds it in the management lis
   await expect(page.locator('.tb-post-management:visible')).toHaveCount(0);
   await visiblePage(page).getByText(text('postManagement'), { exact: true }).click();
   await expect(visiblePage(page).getByText(draftTitle)).toBeVisible({ timeout: 15_000 });
-  expect(listRequests).toHaveLength(2);
-  await page.screenshot({ path: test.info().outputPath('post-management-ar.png') });
+  expect(listRequests).toHaveLength(3);
+  await visiblePage(page)
+    .getByRole('button', { name: text('addNewBlog') })
+    .click();
+  await expect(visiblePage(page).getByLabel(text('title'))).toBeFocused();
 
   // On the site: a draft of the writer's, in that category, with the picture as its featured media.
   const tokenAnswer = await fetch(`${site.url}/wp-json/jwt-auth/v1/token`, {

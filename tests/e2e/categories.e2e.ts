@@ -67,7 +67,15 @@ async function openCategoryTab(page: Page, language: Language, layout: string): 
   await page.goto('/');
   await appTabs(page).nth(index).click();
   const screen = page.locator('.categories-screen:visible');
-  await expect(screen.getByRole('heading', { name: headings[language] })).toBeVisible();
+  const heading = screen.getByRole('heading', { name: headings[language] });
+  await expect(heading).toBeVisible();
+  // The heading keeps clear of the top edge.
+  const textTop = await heading.evaluate((element) => {
+    const text = document.createRange();
+    text.selectNodeContents(element);
+    return text.getBoundingClientRect().top - element.closest('.ion-page')!.getBoundingClientRect().top;
+  });
+  expect(textTop).toBeGreaterThanOrEqual(16);
   return screen;
 }
 

@@ -71,14 +71,20 @@ async function siteTitles(siteUrl: string, category: number, order = 'desc'): Pr
   return posts.map((post) => decodeHTML(post.title.rendered));
 }
 
-/** Opens the category list through the section's "See All", which hands its posts over. */
-async function openFromSeeAll(page: Page, name: string): Promise<void> {
-  await page.goto('/');
+/** The home section of that name, once its posts are in. */
+async function loadedSection(page: Page, name: string): Promise<Locator> {
   const section = page
     .locator('.home-layout:visible section')
     .filter({ has: page.getByRole('heading', { name, exact: true }) })
     .first();
   await expect(section).not.toHaveAttribute('aria-busy', 'true');
+  return section;
+}
+
+/** Opens the category list through the section's "See All", which hands its posts over. */
+async function openFromSeeAll(page: Page, name: string): Promise<void> {
+  if (new URL(page.url()).pathname !== '/') await page.goto('/');
+  const section = await loadedSection(page, name);
   await section.getByRole('button', { name: ar.seeAll as string }).click();
   await expect(front(page).locator('.post-card').first()).toBeVisible();
 }
@@ -181,6 +187,39 @@ test('a category list pages to its end, refreshes, sorts, filters and changes it
   await page.screenshot({ path: test.info().outputPath('category-posts-ar.png') });
 });
 
+test('each opening shows its own category, also after the last one was filtered', async ({ page, site }) => {
+  const sections = blockList(arabicLayout.HorizonLayout).filter(
+    (block): block is typeof block & { name: string; category: number } =>
+      typeof block.name === 'string' && typeof block.category === 'number',
+  );
+  const [first, second] = sections.filter(
+    (block, index) => sections.findIndex((other) => other.category === block.category) === index,
+  );
+  if (!first || !second) throw new Error('the layout document has fewer than two category sections');
+  const back = () =>
+    postsPage(page)
+      .getByRole('button', { name: ar.back as string, exact: true })
+      .click();
+
+  await openFromSeeAll(page, first.name);
+  await postsPage(page).locator('ion-button.backdrop__layer-button').click();
+  const menu = postsPage(page).locator('.backdrop-menu');
+  await menu.locator('button.category-item').filter({ hasNotText: first.name }).first().click();
+  await menu.getByText(ar.apply as string).click();
+  await expect(front(page)).toHaveClass(/backdrop__front--visible/);
+  await back();
+  await expect(postsPage(page)).toHaveCount(0);
+
+  await openFromSeeAll(page, second.name);
+  await expect(title(page)).toHaveText(second.name);
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === postsPath);
+  await scrollToBottom(page);
+  expect(new URL((await asked).url()).searchParams.get('categories')).toBe(String(second.category));
+  expect((await shownTitles(page)).slice(0, 10)).toEqual(
+    (await siteTitles(site.url, second.category)).slice(0, 10),
+  );
+});
+
 test.describe('@sample-site', () => {
   test.use({ allowedConsoleErrors: [/status of (500|400 .*page=\d+)/] });
 
@@ -201,5 +240,38 @@ test.describe('@sample-site', () => {
     // More than the section handed over (it shows 10), in the site's order.
     expect(listed.length).toBeGreaterThan(10);
     expect(listed).toEqual(titles.slice(0, listed.length));
+  });
+});
+
+test.describe('a screen whose code cannot be loaded', () => {
+  // The browser and React report the refused files and the caught failure.
+  test.use({
+    allowedConsoleErrors: [
+      /net::ERR_INTERNET_DISCONNECTED|Unable to preload|Could not load a screen|ModuleLoadError|Failed to fetch/,
+    ],
+  });
+
+  test('says it failed with a retry, and loads once the network is back', async ({ page }) => {
+    const { name } = longSection();
+    await page.goto('/');
+    const section = await loadedSection(page, name);
+    const screenCode = /\/assets\/BlogsPage-[^/]*\.(js|css)$/;
+    const refused: string[] = [];
+    await page.route(screenCode, (route) => {
+      refused.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await section.getByRole('button', { name: ar.seeAll as string }).click();
+    const failure = page.locator('.ion-page:visible').last().getByRole('alert');
+    await expect(failure).toContainText(ar.loadFail as string);
+    await expect(failure).not.toContainText('Error in');
+    await page.screenshot({ path: test.info().outputPath('screen-load-failed-ar.png') });
+
+    // Asked once each, not again and again while the network is down.
+    expect(new Set(refused).size).toBe(refused.length);
+    await page.unroute(screenCode);
+    await failure.getByRole('button', { name: ar.tryAgain as string }).click();
+    await expect(title(page)).toHaveText(name);
+    await expect(front(page).locator('.post-card').first()).toBeVisible();
   });
 });

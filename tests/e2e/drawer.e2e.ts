@@ -27,4 +27,8 @@ test('the drawer\'s "about" entry opens the about page of the site', async ({ pa
   await openDrawerEntry(page, 'من نحـن');
   await expect(page.getByText('Tembrel reads this site: its news, articles and pages.')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('drawer-about.png') });
+  // Back from the entry, the reader finds the page, not the drawer.
+  await page.locator('.ion-page:visible').last().locator('.tb-app-bar ion-button').first().click();
+  await expect(page.locator('.tb-tab-strip').getByRole('tab').first()).toBeVisible();
+  await expect(page.locator('ion-menu.tb-drawer')).not.toHaveClass(/show-menu/);
 });

@@ -77,19 +77,27 @@ test.describe('home page', () => {
     });
   }
 
-  test('pull to refresh shows the indicator for a moment and asks the site for nothing', async ({ page }) => {
-    const requests = countPostRequests(page);
-    await page.goto('/');
-    await homeSettled(page);
-    await page.waitForLoadState('networkidle');
-    const before = requests.length;
+  test.describe(() => {
+    test.use({ allowedConsoleErrors: [/status of 500/] });
 
-    await pullDown(page, home(page));
+    test('pull to refresh asks the site again: sections that failed show their posts', async ({
+      page,
+      site,
+    }) => {
+      const { name, category } = firstPostSection(arabicLayout);
+      const titles = await siteTitles(site.url, category);
+      site.setFault(postsPath, { status: 500 });
+      await page.goto('/');
+      await homeSettled(page);
+      const section = sections(page).filter({ has: page.getByRole('heading', { name, exact: true }) });
+      await expect(section.locator('.post-card__title')).toHaveCount(0);
+      site.clearFaults();
 
-    const refresher = page.locator('.home-screen:visible ion-refresher');
-    await expect(refresher).toHaveClass(/refresher-refreshing/);
-    await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 5000 });
-    await page.waitForLoadState('networkidle');
-    expect(requests.length).toBe(before);
+      await pullDown(page, home(page));
+
+      const refresher = page.locator('.home-screen:visible ion-refresher');
+      await expect(section.locator('.post-card__title')).toHaveText(titles);
+      await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+    });
   });
 });

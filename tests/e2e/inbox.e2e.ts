@@ -3,7 +3,7 @@ import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
 import type { CountForms, MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import { menuFrame } from '../../src/widgets/common/fab_circle_menu/fabGeometry.ts';
-import { expect, test, presetPreference } from '../../tools/e2e/fixtures.ts';
+import { expect, test, presetPreference, tabBar } from '../../tools/e2e/fixtures.ts';
 
 const textOf = (catalogue: typeof arabic, key: MessageKey) => String(catalogue.messages[key]);
 const arabicSecondsAgo = arabic.messages.secondsAgo as CountForms;
@@ -30,7 +30,7 @@ async function deliver(page: Page, title: string, body: string): Promise<void> {
 
 /** The inbox, reached as a reader does: the profile tab's settings, then the messages row. */
 async function openInbox(page: Page): Promise<void> {
-  await page.getByRole('tab').last().click();
+  await tabBar(page).getByRole('tab').last().click();
   await visible(page).getByText(textOf(arabic, 'listMessages')).click();
   await expect(page.locator('.tb-inbox:visible')).toBeVisible();
 }
@@ -42,7 +42,7 @@ test.describe('notification inbox', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 });
+    await expect(tabBar(page)).toBeVisible({ timeout: 8000 });
     await deliver(page, 'عاجل: افتتاح المكتبة', 'تفتح المكتبة أبوابها اليوم');
     await deliver(page, 'Weekly digest', 'Five stories you missed');
 
@@ -99,8 +99,8 @@ test.describe('contact button', () => {
     }) => {
       await presetPreference(page, 'language', language);
       await page.goto('/');
-      await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 });
-      await page.getByRole('tab').nth(tab).click();
+      await expect(tabBar(page)).toBeVisible({ timeout: 8000 });
+      await tabBar(page).getByRole('tab').nth(tab).click();
       await visible(page)
         .getByRole('button', { name: textOf(catalogue, 'contact') })
         .click();

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { decodeHTML } from 'entities';
+import { expect, test, tabBar } from '../../tools/e2e/fixtures.ts';
+import { splashGone, swipeToNextPost } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
 // The app opens in Arabic: its buttons carry the Arabic catalogue's labels ("رجوع" back, "القائمة" menu).
@@ -37,6 +39,35 @@ test('a post opened from home is shown again after a reload', async ({ page }) =
   await expect(home(page).locator('.post-card__open').first()).toBeVisible();
 });
 
+test('a shared post link (site/<id>/<slug>) opens as that post in the web app', async ({ page, site }) => {
+  const answer = await fetch(`${site.url}/wp-json/wp/v2/posts?per_page=1`);
+  const [post] = (await answer.json()) as { id: number; slug: string; title: { rendered: string } }[];
+  await page.goto(`/${post!.id}/${post!.slug}`);
+  await expect(postTitle(page)).toHaveText(decodeHTML(post!.title.rendered), { timeout: 8000 });
+});
+
+test('after paging to another post a reload shows that post, and back from it leads on', async ({ page }) => {
+  await openFirstHomePost(page);
+  // A related post opens the pager over the related posts.
+  const related = page.locator('.detail-page:visible').last().locator('.related-item__open').first();
+  await related.click();
+  await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
+  const first = (await postTitle(page).textContent()) ?? '';
+  await swipeToNextPost(page);
+  await expect(postTitle(page)).not.toHaveText(first);
+  const second = (await postTitle(page).textContent()) ?? '';
+  await expect.poll(() => new URL(page.url()).searchParams.get('shown')).toMatch(/^\d+$/);
+
+  // Back from the pager leads to the post below it, itself still the pager's page when the pager is back.
+  await detail(page).getByRole('button', { name: 'رجوع', exact: true }).click();
+  await expect(page.locator('.detail-page:visible .detail-pager')).toHaveCount(0);
+  await page.goForward();
+  await expect(postTitle(page)).toHaveText(second);
+
+  await page.reload();
+  await expect(postTitle(page)).toHaveText(second, { timeout: 8000 });
+});
+
 test("a post's address pasted into a new page shows that post", async ({ page, context }) => {
   const title = await openFirstHomePost(page);
   const address = page.url();
@@ -44,7 +75,7 @@ test("a post's address pasted into a new page shows that post", async ({ page, c
   const pasted = await context.newPage();
   await pasted.goto(address);
   await expect(postTitle(pasted)).toHaveText(title, { timeout: 8000 });
-  await expect(pasted.getByRole('tablist')).toBeHidden();
+  await expect(tabBar(pasted)).toBeHidden();
 });
 
 test('a category list opened from the drawer survives back and forward', async ({ page }) => {
@@ -77,4 +108,34 @@ test('a category list opened from the drawer survives back and forward', async (
   await expect(list().getByText(name, { exact: true }).first()).toBeVisible({ timeout: 8000 });
   await expect(list().getByRole('button', { name: /\S/ }).nth(2)).toBeVisible();
   await screenshot(page, 'category-list-reloaded.png');
+});
+
+test("the blog screen has the page screen's bar: a white title on the primary colour", async ({ page }) => {
+  await page.goto('/blogs');
+  const bar = page.locator('.ion-page:visible .tb-app-bar ion-toolbar').last();
+  await expect(bar.locator('ion-title')).toHaveText('المقالات');
+  const colours = await bar.evaluate((toolbar) => {
+    const primary = getComputedStyle(toolbar).getPropertyValue('--ion-color-primary').trim();
+    const probe = document.createElement('div');
+    probe.style.color = primary;
+    document.body.append(probe);
+    const wanted = getComputedStyle(probe).color;
+    probe.remove();
+    const title = toolbar.querySelector('ion-title') as HTMLElement;
+    const background = toolbar.shadowRoot?.querySelector('.toolbar-background') as HTMLElement;
+    const arrow = toolbar
+      .querySelector('ion-button')
+      ?.shadowRoot?.querySelector('.button-native') as HTMLElement;
+    return {
+      wanted,
+      background: getComputedStyle(background).backgroundColor,
+      title: getComputedStyle(title).color,
+      arrow: getComputedStyle(arrow).color,
+    };
+  });
+  expect(colours.background).toBe(colours.wanted);
+  expect(colours.title).toBe('rgb(255, 255, 255)');
+  expect(colours.arrow).toBe('rgb(255, 255, 255)');
+  await splashGone(page);
+  await screenshot(page, 'blog-screen.png');
 });

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { swipeToNextPost, touchSwipe } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
 
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
@@ -104,23 +105,17 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
   const shared = await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared.length))
     .toBe(1)
-    .then(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared[0]?.url ?? ''));
-  // Without a configured link domain the post's own address on the site is shared.
-  const target = new URL(shared);
+    .then(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared[0]));
+  // The title rides with the link; without a configured link domain the link is the post's own address.
+  expect(shared?.title).toBe(firstTitle);
+  const target = new URL(shared?.url ?? '');
   expect(target.origin).toBe(new URL(page.url()).origin);
   expect(target.pathname.split('/').filter(Boolean)[0]).toBe(String(firstId));
 
   // A related tile opens the pager, which swipes on to the next post.
   await related.first().click();
   const pagerFirst = await shownPostId(page);
-  const box = await page.locator('.detail-page:visible .detail-pager').boundingBox();
-  if (!box) throw new Error('the pager is not on the screen');
-  // Right to left, the next page comes in from the left.
-  const y = box.y + box.height * 0.3;
-  await page.mouse.move(box.x + box.width * 0.15, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.85, y, { steps: 12 });
-  await page.mouse.up();
+  await swipeToNextPost(page);
   await expect.poll(() => shownPostId(page)).not.toBe(pagerFirst);
 
   // Back home, the card of the bookmarked post shows its heart filled.
@@ -173,3 +168,27 @@ test(
     await expect(page.locator('.detail-page')).toHaveCount(0);
   },
 );
+
+test('swipes that start at either edge of a post pager, either way, raise no error', async ({ page }) => {
+  await page.goto('/');
+  await homeSettled(page);
+  await home(page).locator('.post-card__open').first().click();
+  await page.locator('.detail-page:visible').last().locator('.related-item__open').first().click();
+  await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  const y = height / 2;
+  // Paged forward and back first, then from 50 px inside each edge, inwards and outwards.
+  await touchSwipe(page, 60, width - 60, y);
+  await touchSwipe(page, width - 60, 60, y);
+  for (const [from, to] of [
+    [width - 50, width - 10],
+    [width - 50, 100],
+    [50, 10],
+    [50, width - 100],
+  ] as const) {
+    await touchSwipe(page, from, to, y);
+  }
+  // Neither the hidden tab shell's drawer nor anything else answered with an error (the fixture checks).
+  await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
+  await expect(page.locator('ion-menu.tb-drawer')).not.toHaveClass(/show-menu/);
+});

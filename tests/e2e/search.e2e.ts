@@ -3,7 +3,7 @@ import { decodeHTML } from 'entities';
 import { type MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
-import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { expect, test, tabBar } from '../../tools/e2e/fixtures.ts';
 
 type Language = 'ar' | 'en';
 
@@ -71,7 +71,7 @@ async function useLanguage(context: BrowserContext, language: Language) {
 /** Starts the app; the Arabic layout has a search tab, the English one reaches the "/search" route as a link in the app would. */
 async function openSearch(page: Page, language: Language) {
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 8000 });
+  await expect(tabBar(page)).toBeVisible({ timeout: 8000 });
   if (language === 'ar') {
     await page.getByRole('tab', { name: text('ar', 'search') }).click();
   } else {

@@ -1,4 +1,4 @@
-import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { expect, test, tabBar } from '../../tools/e2e/fixtures.ts';
 
 test('serves the app under its policy, in the page and as a header that also forbids framing', async ({
   page,
@@ -13,7 +13,7 @@ test('serves the app under its policy, in the page and as a header that also for
   expect(meta).toContain("script-src 'self'");
   // A meta element cannot carry it; browsers ignore it there.
   expect(meta).not.toContain('frame-ancestors');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
 });
 
 test.describe('framed by another site', () => {

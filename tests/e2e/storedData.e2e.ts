@@ -55,7 +55,7 @@ test('a stored bookmark list of the wrong type is kept aside, a new one starts a
   const heart = page
     .locator('.tb-tab-pane:not([hidden]) .post-card')
     .first()
-    .getByRole('button', { name: String(ar.bookmark), exact: true });
+    .getByRole('button', { name: new RegExp(`^${String(ar.bookmark)}: `) });
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await tabs(page).nth(5).click();

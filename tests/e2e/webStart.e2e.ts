@@ -3,7 +3,7 @@ import { splashShownMark, splashWaitEndMark } from '../../src/app/splash/splashW
 import { startSplashId } from '../../src/app/splash/startSplash.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { earlyAnswersKey } from '../../src/platform/earlyAnswers.ts';
-import { expect, test } from '../../tools/e2e/fixtures.ts';
+import { expect, test, tabBar } from '../../tools/e2e/fixtures.ts';
 import { splashGone } from '../../tools/e2e/gestures.ts';
 
 const ar = arabic.messages;
@@ -118,7 +118,7 @@ test.describe('a phone build', () => {
     await page.goto('/');
     await page.getByRole('button', { name: String(ar.onboardingSkip) }).click();
     await page.getByRole('button', { name: 'تم' }).click();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await page.addInitScript((startSplashId) => {
       const seen: { startSplash: boolean; title?: number } = { startSplash: false };
       Object.assign(window, { __start: seen });

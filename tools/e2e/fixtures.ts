@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { PlatformFacts } from '../../src/platform/device.ts';
 import { testHooksKey, type TestHooks } from '../../src/platform/testHooks.ts';
 import { authEmulatorVariable, emulatorApiKey } from '../firebase-emulator/authEmulator.ts';
@@ -173,3 +173,6 @@ export async function presetPreference(
 }
 
 export { expect };
+
+/** The app's tab bar; a home block may hold a tab strip of its own. */
+export const tabBar = (page: Page | Locator) => page.locator('.tb-tab-list[role="tablist"]');

@@ -19,3 +19,27 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await page.mouse.move(x, box.y + 320, { steps: 20 });
   await page.mouse.up();
 }
+
+/** Swipes the post pager showing to its next post: right to left, that one comes in from the left. */
+export async function swipeToNextPost(page: Page): Promise<void> {
+  const pager = await page.locator('.detail-page:visible .detail-pager').boundingBox();
+  if (!pager) throw new Error('no post pager is showing');
+  const y = pager.y + pager.height * 0.3;
+  await page.mouse.move(pager.x + pager.width * 0.15, y);
+  await page.mouse.down();
+  await page.mouse.move(pager.x + pager.width * 0.85, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A finger's swipe from `fromX` to `toX` at height `y`, as touch events (Chromium only). */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const steps = 12;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const x = fromX + ((toX - fromX) * step) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

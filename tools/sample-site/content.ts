@@ -392,7 +392,7 @@ function sitePages(): SitePost[] {
       'We keep no data about readers beyond what they send us.',
     ),
     // The pages the app's settings name by default: its privacy and about rows, the drawer's about entry.
-    page(11, 'contact', 'اتصل بنا', 'راسلنا على عنوان الموقع، ونرد خلال يومي عمل.'),
+    page(11, 'about-us', 'عن الموقع', 'موقع إخباري تجريبي: أخبار ومقالات وصفحات يقرؤها التطبيق.'),
     page(6460, 'about-tembrel', 'About Tembrel', 'Tembrel reads this site: its news, articles and pages.'),
     page(25569, 'privacy-and-terms', 'الشروط والخصوصية', 'لا نحتفظ إلا بما يرسله القارئ: اسمه وتعليقه.'),
   ];

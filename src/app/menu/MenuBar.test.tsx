@@ -138,13 +138,33 @@ describe('side drawer', () => {
     subscription.unsubscribe();
   });
 
+  // Here the site is the app's own origin, so the web entry opens it in the browser, not on a screen.
+  it.each([
+    ['about', 'About Us', 1],
+    ['web', 'Web View', 0],
+    ['login', 'LogIn', 1],
+    ['category', 'Phones', 1],
+  ])('the %s entry closes the drawer as it opens what it opens', async (type, label, screens) => {
+    const { addresses, spy } = recordNamedPushes();
+    overrideLauncher(fakeLauncher());
+    onTestFinished(() => overrideLauncher(undefined));
+    const closed = vi.fn();
+    const subscription = eventBus.on(EventCloseNativeDrawer).subscribe(closed);
+    renderMenu({ drawer: { items: [{ type, show: true }] } });
+    await userEvent.setup().click(await screen.findByText(label));
+    expect(addresses()).toHaveLength(screens);
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    subscription.unsubscribe();
+    spy.mockRestore();
+  });
+
   it('signed out, the row opens the sign-in route; signed in, it signs out and turns into the sign-in row', async () => {
     const user = userEvent.setup();
     const pushNamed = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
     renderMenu({ signedIn: true });
     await user.click(await screen.findByText('Logout'));
     await user.click(await screen.findByText('LogIn'));
-    expect(pushNamed).toHaveBeenCalledWith('/login');
+    expect(pushNamed).toHaveBeenCalledWith('/login', { arguments: undefined });
     pushNamed.mockRestore();
   });
 });

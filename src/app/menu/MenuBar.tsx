@@ -29,13 +29,17 @@ const log = logger('MenuBar');
 
 const report = (what: string) => (error: unknown) => log.warn(what, error);
 
-// The drawer stays open beneath the pushed screen.
-const open = (name: string, args: RouteArguments) =>
+// An entry closes the drawer, so that the reader comes back from its screen to the page, not the menu.
+const closeDrawer = () => eventBus.fire(new EventCloseNativeDrawer());
+
+const open = (name: string, args?: RouteArguments) => {
+  closeDrawer();
   void navigation.pushNamed(name, { arguments: args }).catch(report(name));
+};
 
 /** Closes the drawer and switches to the home tab. */
 export function pushNavigation(): void {
-  eventBus.fire(new EventCloseNativeDrawer());
+  closeDrawer();
   MainTabControlDelegate.getInstance().changeTab?.('/home'.slice(1));
 }
 
@@ -63,11 +67,7 @@ function LoginRow() {
       onTap={() => void userModel.logout().catch(report('logout'))}
     />
   ) : (
-    <MenuRow
-      icon={logInOutline}
-      label={s.login}
-      onTap={() => void navigation.pushNamed('/login').catch(report('/login'))}
-    />
+    <MenuRow icon={logInOutline} label={s.login} onTap={() => open('/login')} />
   );
 }
 
@@ -77,6 +77,7 @@ function CategoryGroups() {
   const open = (leaf: Category) => {
     try {
       showList(models, { cateId: leaf.id, cateName: leaf.name });
+      closeDrawer();
     } catch (error) {
       report('showList')(error);
     }
@@ -106,12 +107,13 @@ function DrawerItem({ item }: { item: JsonMap }) {
         <MenuRow
           icon={globeOutline}
           label={s.webView}
-          onTap={() =>
+          onTap={() => {
+            closeDrawer();
             void openWebPage(String(serverConfig().url ?? ''), {
               layout: appModel.appConfig,
               title: 'webView',
-            }).catch(report('web'))
-          }
+            }).catch(report('web'));
+          }}
         />
       );
     case 'about':

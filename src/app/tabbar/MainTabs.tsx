@@ -1,4 +1,11 @@
-import { IonContent, IonMenu, IonPage, StackContext } from '@ionic/react';
+import {
+  IonContent,
+  IonMenu,
+  IonPage,
+  StackContext,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import {
   startTransition,
   Suspense,
@@ -88,6 +95,11 @@ export default function MainTabs() {
   const menu = useRef<HTMLIonMenuElement>(null);
   // The control that opened the drawer takes the focus back when it closes.
   const drawerOpener = useRef<Element | null>(null);
+  // Hidden beneath a pushed page the drawer has no width, and an edge swipe there would drive its
+  // animation with an endless step: it opens by swipe only while the shell shows.
+  const [shown, setShown] = useState(true);
+  useIonViewWillLeave(() => setShown(false));
+  useIonViewDidEnter(() => setShown(true));
 
   const select = (index: number) => {
     setSelected(index);
@@ -178,6 +190,7 @@ export default function MainTabs() {
         contentId={menuId}
         menuId={menuId}
         type="overlay"
+        swipeGesture={shown}
         className="tb-drawer"
         aria-label={s.menu}
         onIonWillOpen={() => buildDrawer()}

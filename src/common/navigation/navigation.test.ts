@@ -92,6 +92,32 @@ describe('navigation', () => {
     expect(service.pageAt('/post/4')?.state).toBe('first');
   });
 
+  it('a page pushed again right after a step back from it gets an address of its own, until another push', () => {
+    const { service, history } = harness();
+    void service.pushNamed('/blogs-page', { arguments: { cateId: 2 } });
+    service.pop();
+    void service.pushNamed('/blogs-page', { arguments: { cateId: 4 } });
+    expect(history).toEqual(['/', '/blogs-page/again/2?cateId=4']);
+    expect(service.routeNameOf(history.at(-1) ?? '')).toBe('/blogs-page');
+    service.pop();
+    void service.pushNamed('/search');
+    service.pop();
+    void service.pushNamed('/blogs-page', { arguments: { cateId: 5 } });
+    expect(history).toEqual(['/', '/blogs-page?cateId=5']);
+  });
+
+  it('a page given another address in place keeps its push and its state, and a step back finds it', async () => {
+    const { service, history, topPage } = harness();
+    const pager = service.pushNamed('/post', { arguments: { id: 4 }, state: 'posts' });
+    service.readdressTop((address) => `${address}?shown=9`);
+    expect(history).toEqual(['/', '/post/4?shown=9']);
+    void service.pushNamed('/search');
+    service.pop();
+    expect(topPage()?.state).toBe('posts');
+    service.pop('closed');
+    await expect(pager).resolves.toBe('closed');
+  });
+
   it('an address reached without a push (a reload, the forward button) has no state but its page kind', () => {
     const { service } = harness();
     service.routeChanged('/post-dialog/4', 'push');

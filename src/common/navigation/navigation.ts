@@ -1,4 +1,4 @@
-import type { AnimationBuilder } from '@ionic/react';
+import { type AnimationBuilder } from '@ionic/react';
 import { generatePath, matchPath } from 'react-router-dom';
 import { ListenerSet } from '../../kit/listenerSet.ts';
 
@@ -13,6 +13,8 @@ export interface RouterPort {
     look: { readonly fullscreenDialog: boolean; readonly animation?: AnimationBuilder },
   ): void;
   back(): void;
+  /** Gives the shown page another address in place, without the router building anything. */
+  readdress(address: string): void;
 }
 
 /** What the service knows of a registered page: its address pattern and how it is shown. */
@@ -89,6 +91,11 @@ export class Navigation {
   private stack: Entry[] = [];
   private pending: Pending | undefined;
   private popResult: unknown;
+  /**
+   * Pathnames of pages left by a step back since the last push. Ionic keeps such a page and shows it
+   * again, with its old state, for the next push of the same pathname, so that push takes a copy address.
+   */
+  private leftByBack = new Set<string>();
   private readonly observers = new ListenerSet<(change: RouteChange) => void>();
 
   /** Called by the host with the router it lives under. */
@@ -162,6 +169,19 @@ export class Navigation {
     this.router.back();
   }
 
+  /**
+   * Gives the page on top the address that `next` makes of its own (a pager showing another post), in place:
+   * a reload opens that, and a step back to the page still finds it.
+   */
+  readdressTop(next: (address: string) => string): void {
+    const top = this.stack.at(-1);
+    if (!this.router || !top) return;
+    const address = next(top.address);
+    if (address === top.address) return;
+    this.stack[this.stack.length - 1] = { ...top, address };
+    this.router.readdress(address);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -182,11 +202,13 @@ export class Navigation {
     const pending = this.pending?.address === address ? this.pending : undefined;
     if (!pending && this.stack.at(-1)?.address === address) return;
     this.pending = undefined;
+    if (pending?.root || action === 'push') this.leftByBack.clear();
     if (pending?.root) {
       this.removeAbove(-1);
       this.stack.push(pending);
     } else if (action === 'pop') {
       const below = this.lastIndexOf(address);
+      for (const left of this.stack.slice(below + 1)) this.leftByBack.add(pathnameOf(left.address));
       this.removeAbove(below);
       if (below < 0) this.stack.push(this.arrival(address));
     } else {
@@ -249,7 +271,7 @@ export class Navigation {
 
   private notOnStack(address: string): string {
     const pathname = pathnameOf(address);
-    const taken = new Set(this.stack.map((entry) => pathnameOf(entry.address)));
+    const taken = new Set([...this.stack.map((entry) => pathnameOf(entry.address)), ...this.leftByBack]);
     let distinct = pathname;
     for (let copy = 2; taken.has(distinct); copy += 1)
       distinct = pathname + copyPattern.replace(':copy', String(copy));

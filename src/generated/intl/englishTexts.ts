@@ -104,7 +104,7 @@ export const englishTexts = {
   loginCancelled: 'The login is cancel',
   loginError: 'Error: ',
   loginToComment: 'Please Login To Comment',
-  loginToYourAccount: 'Login to your account',
+  loginToYourAccount: 'login to your account',
   logout: 'Logout',
   maybeLater: 'MAYBE LATER',
   menu: 'Menu',

@@ -24,9 +24,10 @@ interface GridCategoryProps {
 export function GridCategory({ categories, images }: GridCategoryProps) {
   const [ref, { width }] = useBoxSize<HTMLDivElement>();
   const openPosts = useCategoryTap();
-  const cell = gridCellWidth(width, gridCount());
+  const count = gridCount();
+  const cell = gridCellWidth(width, count);
   return (
-    <div ref={ref} className="grid-category">
+    <div ref={ref} className="grid-category" style={{ gridTemplateColumns: `repeat(${count}, 1fr)` }}>
       {categories.map((category, position) => (
         <button
           key={category.id}

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/index.ts';
+import { BlogNews } from '../../models/blogNews.ts';
 import { Category } from '../../models/category.ts';
-import type { LayoutConfig } from '../../models/layoutConfig.ts';
+import { type LayoutConfig } from '../../models/layoutConfig.ts';
+import { deferred } from '../../../tests/doubles/deferred.ts';
 import { fixedWindowSize, overrideWindowSize } from '../../platform/windowSize.ts';
 import { Services } from '../../services/index.ts';
 import { HomeLayout } from './HomeLayout.tsx';
@@ -22,6 +24,9 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
+
+const postTitled = (id: number, title: string) =>
+  Object.assign(new BlogNews(), { id, title, date: '2020-01-01T10:00:00' });
 
 function renderHome(config: LayoutConfig | undefined, width = 390) {
   overrideWindowSize(fixedWindowSize(width));
@@ -190,20 +195,27 @@ describe('HomeLayout', () => {
     expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
   });
 
-  it('completes a pull to refresh after a second, asking the site for nothing', async () => {
-    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout').mockResolvedValue([]);
-    const { container } = renderHome({ Setting: {}, HorizonLayout: [{ name: 'News', category: 2 }] });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    vi.useFakeTimers();
+  it('a pull to refresh asks every section again, shows the new posts and ends once they are in', async () => {
+    const answers = [deferred<BlogNews[]>(), deferred<BlogNews[]>()];
+    const fetchBlogLayout = vi
+      .spyOn(Services.instance, 'fetchBlogLayout')
+      .mockImplementation(() => answers[fetchBlogLayout.mock.calls.length - 1]!.promise);
+    const news = { layout: 'largeCardHorizontalListItems', key: 'news', name: 'News', category: 2 };
+    const { container } = renderHome({ Setting: {}, HorizonLayout: [news] });
+    await act(async () => answers[0]!.resolve([postTitled(1, 'Before')]));
+    expect(await screen.findByText('Before')).toBeInTheDocument();
+
     const complete = vi.fn();
     const refresher = container.querySelector('ion-refresher') as HTMLElement;
     act(() => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
-    act(() => vi.advanceTimersByTime(999));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(2);
     expect(complete).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(complete).toHaveBeenCalledTimes(1);
-    expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
+    await act(async () => answers[1]!.resolve([postTitled(2, 'After')]));
+    expect(await screen.findByText('After')).toBeInTheDocument();
+    expect(screen.queryByText('Before')).toBeNull();
+    expect(complete).toHaveBeenCalledOnce();
   });
 });

@@ -1,38 +1,46 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import {
-  startTransition,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { startTransition, useEffectEvent, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { useIsDisplayDesktop } from '../../app/index.ts';
+import { useIsDisplayDesktop, useModels } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { asBlock, blockFlag, blockList, blockText, emptyBlock } from '../../widgets/layout/blockValues.ts';
 import { Logo } from '../../widgets/blog/header/Logo.tsx';
 import {
   SectionRequestsContext,
   sharedSectionRequests,
+  type SectionRequests,
 } from '../../widgets/blog/horizontal/sectionRequests.ts';
-import { sectionKeys } from './homeBlocks.ts';
+import { postSectionBlocks, sectionKeys } from './homeBlocks.ts';
 import { HomeSection } from './HomeSection.tsx';
 import { VerticalLayout } from './VerticalLayout.tsx';
 import './HomeLayout.css';
 
-const refreshWait = 1000;
+interface Refresh {
+  readonly requests: SectionRequests;
+  /** Counts the refreshes: the sections are built anew for each, asking the site again. */
+  readonly generation: number;
+}
 
-/** Pulling the page down only shows the indicator for a second: the sections keep what they show. */
-function useRefreshWait(): (event: CustomEvent<RefresherEventDetail>) => void {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return (event) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => event.detail.complete(), refreshWait);
+/**
+ * Pulling the page down asks the site again for the posts of every section and rebuilds the sections over
+ * the new answers; the indicator stays until those answers are in.
+ */
+function useRefresh(config: LayoutConfig | undefined) {
+  const { appModel } = useModels();
+  const [refresh, setRefresh] = useState<Refresh>(() => ({
+    requests: sharedSectionRequests(),
+    generation: 0,
+  }));
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    const requests = sharedSectionRequests({ refreshed: true });
+    const lang = appModel.locale ?? 'en';
+    const answers = config ? postSectionBlocks(config).map((block) => requests.request(block, lang)) : [];
+    setRefresh(({ generation }) => ({ requests, generation: generation + 1 }));
+    // A failed section shows its own failure once rebuilt.
+    void Promise.allSettled(answers).then(() => event.detail.complete());
   };
+  return { ...refresh, onRefresh };
 }
 
 /**
@@ -73,8 +81,7 @@ function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>):
 /** The home page built from the layout document: its sections, then the list under them (inside the page's scrolling content). */
 export function HomeLayout({ config }: { readonly config: LayoutConfig | undefined }) {
   const desktop = useIsDisplayDesktop();
-  const onRefresh = useRefreshWait();
-  const [requests] = useState(sharedSectionRequests);
+  const { requests, generation, onRefresh } = useRefresh(config);
   const builtEnd = useRef<HTMLDivElement>(null);
   const blocks = config ? blockList(config.HorizonLayout) : [];
   const builtCount = useFirstScreenFirst(blocks.length, builtEnd);
@@ -84,13 +91,18 @@ export function HomeLayout({ config }: { readonly config: LayoutConfig | undefin
   const keys = sectionKeys(blocks);
   const sections = blocks
     .slice(0, builtCount)
-    .map((block, index) => <HomeSection key={keys[index]} block={block} stickyHeader={stickyHeader} />);
+    .map((block, index) => (
+      <HomeSection key={`${generation}:${keys[index]}`} block={block} stickyHeader={stickyHeader} />
+    ));
   // Beside the sections on a wide window, under them on a phone.
   const listShown = desktop || builtCount >= blocks.length;
   const verticalBlock =
     config.VerticalLayout === undefined || !listShown ? undefined : asBlock(config.VerticalLayout);
   const vertical = verticalBlock && (
-    <VerticalLayout key={blockText(verticalBlock, 'key') ?? 'vertical'} block={verticalBlock} />
+    <VerticalLayout
+      key={`${generation}:${blockText(verticalBlock, 'key') ?? 'vertical'}`}
+      block={verticalBlock}
+    />
   );
 
   const refresher = (

@@ -19,7 +19,7 @@ import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts
 import { StaggerAnimation } from '../../widgets/login_animation/StaggerAnimation.tsx';
 import { FloatingField } from './FloatingField.tsx';
 import { appleSignIn, passwordSignIn, providerSignIn, type SignInDeps } from './signInFlows.ts';
-import { replaceByHome, useSignInPage } from './useSignInPage.ts';
+import { registered, replaceByHome, useSignInPage } from './useSignInPage.ts';
 import './login.css';
 import { logger } from '../../kit/logger.ts';
 
@@ -66,6 +66,10 @@ export default function LoginScreen() {
       log.warn('apple availability', error);
     }
   });
+
+  const register = async () => {
+    if ((await navigation.pushNamed('/register')) === registered) replaceByHome();
+  };
 
   const reset = resetAddress();
   const providers = [
@@ -151,7 +155,7 @@ export default function LoginScreen() {
         <div className="tb-login__gap" style={{ height: 30 }} />
         <p className="tb-login__signup">
           {s.dontHaveAccount}{' '}
-          <button type="button" onClick={() => void navigation.pushNamed('/register')}>
+          <button type="button" onClick={() => void register()}>
             {s.signup}
           </button>
         </p>

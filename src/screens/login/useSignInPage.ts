@@ -49,8 +49,14 @@ export function useSignInPage(busy: BusyAnimation, options: SignInPageOptions): 
 /** The sign-in screen's way out after a welcome: the tab shell in its place. */
 export const replaceByHome = () => void navigation.replaceNamed('/home');
 
-/** Closes a page that may be the only one (opened by the onboarding): then the named route takes its place. */
-export function leaveTo(name: '/home' | '/login'): void {
-  if (navigation.canPop()) navigation.pop();
+/** What the registration page gives the page below it when it closes with the reader signed in. */
+export const registered = Symbol('registered');
+
+/**
+ * Closes a page that may be the only one (opened by the onboarding): then the named route takes its place.
+ * A page below it gets `result`.
+ */
+export function leaveTo(name: '/home' | '/login', result?: unknown): void {
+  if (navigation.canPop()) navigation.pop(result);
   else void navigation.replaceNamed(name);
 }

@@ -11,17 +11,53 @@ export interface Country {
   readonly dialCode: string;
 }
 
-/** Every country the number library knows, in the order of their ISO codes. */
+/** Every country the number library knows. */
 export const countries: readonly Country[] = getSupportedRegionCodes()
   .filter((iso) => /^[A-Z]{2}$/.test(iso))
   .sort()
   .map((iso) => ({ iso, dialCode: `+${getCountryCodeForRegionCode(iso)}` }));
 
-/** The country a configured code names: an ISO code in any case or a dial code; else the first one. */
-export function initialCountry(code: string | undefined): Country {
+const byCode = (code: string | undefined): Country | undefined => {
   const wanted = code?.trim().toUpperCase();
-  const dial = wanted?.startsWith('+') ? wanted : `+${wanted ?? ''}`;
-  return countries.find((country) => country.iso === wanted || country.dialCode === dial) ?? countries[0]!;
+  if (!wanted) return undefined;
+  const dial = wanted.startsWith('+') ? wanted : `+${wanted}`;
+  return countries.find((country) => country.iso === wanted) ?? countries.find((c) => c.dialCode === dial);
+};
+
+/** The region of the device's languages: the first that names one, else the likeliest for the first language. */
+export function deviceRegion(languages: readonly string[] = navigator.languages): string | undefined {
+  const locales = languages.flatMap((tag) => {
+    try {
+      return [new Intl.Locale(tag)];
+    } catch {
+      return [];
+    }
+  });
+  return (locales.find((locale) => locale.region) ?? locales[0]?.maximize())?.region;
+}
+
+/**
+ * The country a configured code names (an ISO code in any case or a dial code), else the device's region,
+ * else the first one.
+ */
+export function initialCountry(code: string | undefined, region = deviceRegion()): Country {
+  return byCode(code) ?? byCode(region) ?? countries[0]!;
+}
+
+/** The countries by their names in `language`, those whose name, ISO code or dial code holds `query`. */
+export function countriesByName(language: string, query = ''): { country: Country; name: string }[] {
+  const names = new Intl.DisplayNames([language], { type: 'region' });
+  const collator = new Intl.Collator(language);
+  const wanted = query.trim().toLocaleLowerCase(language);
+  return countries
+    .map((country) => ({ country, name: names.of(country.iso) ?? country.iso }))
+    .filter(
+      ({ country, name }) =>
+        name.toLocaleLowerCase(language).includes(wanted) ||
+        country.iso.toLowerCase() === wanted ||
+        (wanted !== '' && country.dialCode.includes(wanted)),
+    )
+    .sort((a, b) => collator.compare(a.name, b.name));
 }
 
 /** The number in international form when it is valid for the country, else undefined. */
@@ -43,10 +79,9 @@ export function PhoneField({ initialCode, onNumber }: PhoneFieldProps) {
   const [country, setCountry] = useState(() => initialCountry(initialCode));
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
-  const names = useMemo(
-    () => new Intl.DisplayNames([document.documentElement.lang || 'en'], { type: 'region' }),
-    [],
-  );
+  const [query, setQuery] = useState('');
+  const language = document.documentElement.lang || 'en';
+  const shown = useMemo(() => countriesByName(language, query), [language, query]);
   const invalid = text.trim() !== '' && internationalNumber(text, country) === undefined;
 
   const change = (nextText: string, nextCountry: Country) => {
@@ -82,24 +117,36 @@ export function PhoneField({ initialCode, onNumber }: PhoneFieldProps) {
         />
       </div>
       {open && (
-        <ul className="tb-phone__list" id={listId} role="listbox" aria-label={s.country}>
-          {countries.map((entry) => (
-            <li key={entry.iso} role="option" aria-selected={entry.iso === country.iso}>
-              <button
-                type="button"
-                onClick={() => {
-                  setCountry(entry);
-                  setOpen(false);
-                  change(text, entry);
-                }}
-              >
-                <img src={flagUrl(entry.iso)} alt="" width={32} loading="lazy" />
-                <span dir="ltr">{entry.dialCode}</span>
-                <span className="tb-phone__name">{names.of(entry.iso) ?? entry.iso}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        <div className="tb-phone__list">
+          <input
+            className="tb-phone__search"
+            type="search"
+            aria-label={s.search}
+            placeholder={s.search}
+            aria-controls={listId}
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+          />
+          <ul id={listId} role="listbox" aria-label={s.country}>
+            {shown.map(({ country: entry, name }) => (
+              <li key={entry.iso} role="option" aria-selected={entry.iso === country.iso}>
+                <button
+                  type="button"
+                  onClick={() => {
+                    setCountry(entry);
+                    setOpen(false);
+                    setQuery('');
+                    change(text, entry);
+                  }}
+                >
+                  <img src={flagUrl(entry.iso)} alt="" width={32} loading="lazy" />
+                  <span className="tb-phone__name">{name}</span>
+                  <span dir="ltr">{entry.dialCode}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
       )}
       {invalid && (
         <p className="tb-phone__error" role="alert">

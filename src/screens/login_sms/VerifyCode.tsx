@@ -34,7 +34,7 @@ export default function VerifyCode({ phoneNumber, verificationId }: VerifyCodePr
   };
 
   return (
-    <AppPage className="tb-verify-code">
+    <AppPage showBack className="tb-verify-code">
       <div className="tb-verify-code__body">
         <img className="tb-login-sms__logo" src={logo} alt="" />
         <h1>{s.phoneNumberVerification}</h1>

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/ModelsProvider.tsx';
@@ -19,6 +19,7 @@ import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts
 import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
 import { fastClock } from '../../../tests/doubles/animationClocks.ts';
 import LoginSMS from './LoginSMS.tsx';
+import { countries, countriesByName, deviceRegion, initialCountry } from './PhoneField.tsx';
 import VerifyCode from './VerifyCode.tsx';
 
 sampleSiteServices(Services.instance);
@@ -76,7 +77,8 @@ describe('LoginSMS', () => {
     expect(firebase.calls).toEqual(['phone +966500000001']);
   });
 
-  it('starts at the first country of its list without a configured one, and shows a refusal', async () => {
+  it("starts at the device's region without a configured one, and shows a refusal", async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-AT', 'en-US']);
     overrideAuth({
       firebase: fakeFirebaseAuth({
         failure: new AuthError('Firebase: Error (auth/invalid-phone-number).', 'invalid-phone-number'),
@@ -84,10 +86,11 @@ describe('LoginSMS', () => {
     });
     renderPage(<LoginSMS />);
     const country = await screen.findByRole('button', { name: 'Country' });
-    expect(country).toHaveTextContent('+247');
+    expect(country).toHaveTextContent('+43');
     await userEvent.click(country);
-    // Role queries over the whole country list are slow in jsdom.
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'kingdom');
     fireEvent.click(screen.getByText('United Kingdom'));
+    expect(country).toHaveTextContent('+44');
     await userEvent.type(screen.getByRole('textbox', { name: 'Phone Number' }), '7400123456');
     fireEvent.click(screen.getByRole('button', { name: 'Get code' }));
     await eventually(() =>
@@ -111,6 +114,28 @@ describe('the code page address', () => {
 
     renderPage(navigatorWithRouter('/code').topScreen());
     expect(await screen.findByRole('button', { name: 'Get code' })).toBeInTheDocument();
+  });
+});
+
+describe('the country list', () => {
+  it.each([
+    ['a configured ISO code in any case', 'sa', ['en-US'], 'SA'],
+    ['a configured dial code', '+44', ['en-US'], 'GB'],
+    ["the region of the device's first language that names one", undefined, ['fr', 'fr-CA', 'en-US'], 'CA'],
+    ['the likeliest region of a language without one', undefined, ['ar'], 'EG'],
+    ['an unknown code, then the device', 'zz', ['es-MX'], 'MX'],
+  ])('starts at %s', (_case, code, languages, iso) => {
+    expect(initialCountry(code, deviceRegion(languages)).iso).toBe(iso);
+  });
+
+  it("lists the countries by their names in the reader's language, and finds them by name or dial code", () => {
+    const arabic = countriesByName('ar');
+    const names = arabic.map(({ name }) => name);
+    expect(names).toEqual([...names].sort(new Intl.Collator('ar').compare));
+    expect(arabic).toHaveLength(countries.length);
+    expect(countriesByName('ar', 'السعودية').map(({ country }) => country.iso)).toEqual(['SA']);
+    expect(countriesByName('en', ' Germ').map(({ name }) => name)).toEqual(['Germany']);
+    expect(countriesByName('en', '+966').map(({ country }) => country.iso)).toEqual(['SA']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useModels } from '../../app/index.ts';
@@ -34,6 +34,9 @@ export default function NewPostScreen() {
   const [signInAgain, setSignInAgain] = useState(false);
 
   const live = useRef(true);
+  const titleField = useRef<HTMLInputElement>(null);
+  // The form opens to be written in; the page takes focus only once Ionic has shown it.
+  useIonViewDidEnter(() => titleField.current?.focus());
 
   useEffect(() => () => picture && URL.revokeObjectURL(picture.previewUrl), [picture]);
   useEffect(() => {
@@ -73,7 +76,8 @@ export default function NewPostScreen() {
     if (!live.current) return;
     snackBar.notice(s.postCreated, { durationMs: shortNoticeMs, replace: true });
     await busy.stop();
-    if (live.current) navigation.pop();
+    // The result tells the post list to ask the site again.
+    if (live.current) navigation.pop(true);
   };
 
   return (
@@ -85,9 +89,8 @@ export default function NewPostScreen() {
         <input
           id="tb-new-post-title"
           className="tb-new-post-box"
+          ref={titleField}
           dir={direction}
-          // The form opens to be written in.
-          autoFocus
           value={title ?? ''}
           onChange={(event) => setTitle(event.currentTarget.value)}
         />

@@ -25,9 +25,9 @@ type PostsRequest =
 
 /**
  * Asks for the author's posts once per opening of the screen; every later ask gets that one answer. Ionic may
- * show the same page again when the screen is opened anew, so each opening counts, except the return from the
- * new-post form, which leaves the list as it was. The author is whoever is signed in once the stored session
- * is back (a reload opens the screen before it is).
+ * show the same page again when the screen is opened anew, so each opening counts. The return from the
+ * new-post form asks again only when a post was created there. The author is whoever is signed in once the
+ * stored session is back (a reload opens the screen before it is).
  */
 function useAuthorPosts(userModel: UserModel) {
   const [request, setRequest] = useState<PostsRequest>({ state: 'loading' });
@@ -35,14 +35,15 @@ function useAuthorPosts(userModel: UserModel) {
   const once = useRef<Promise<BlogNews[]> | undefined>(undefined);
   const inForm = useRef(false);
   const entered = useRef(false);
+  const askAgain = () => {
+    once.current = undefined;
+    setRequest({ state: 'loading' });
+    setOpening((count) => count + 1);
+  };
   useIonViewWillEnter(() => {
     if (!entered.current) entered.current = true;
     else if (inForm.current) inForm.current = false;
-    else {
-      once.current = undefined;
-      setRequest({ state: 'loading' });
-      setOpening((count) => count + 1);
-    }
+    else askAgain();
   });
   useEffect(() => {
     let live = true;
@@ -62,9 +63,10 @@ function useAuthorPosts(userModel: UserModel) {
       live = false;
     };
   }, [userModel, opening]);
-  const openForm = () => {
+  const openForm = async () => {
     inForm.current = true;
-    void navigation.pushNamed('/new-post');
+    const created = await navigation.pushNamed<boolean>('/new-post');
+    if (created === true) askAgain();
   };
   return { request, openForm };
 }
@@ -81,7 +83,7 @@ export default function PostManagementScreen() {
       showBack
       className="tb-post-management"
       fixed={
-        <button type="button" className="tb-post-management-add" onClick={openForm}>
+        <button type="button" className="tb-post-management-add" onClick={() => void openForm()}>
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
           <span>{s.addNewBlog}</span>
         </button>

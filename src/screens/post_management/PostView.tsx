@@ -22,7 +22,10 @@ export function PostView({ posts, index, size }: PostViewProps) {
         {Tools.image(post.imageFeature, { width: pictureSize, height: pictureSize, fit: 'cover' })}
       </span>
       <span className="tb-post-view-texts">
-        <bdi className="tb-post-view-title">{post.title}</bdi>
+        {/* The line takes the page's direction, so a title in the other script starts where the others do. */}
+        <span className="tb-post-view-title">
+          <bdi>{post.title}</bdi>
+        </span>
         <span className="tb-post-view-date">{dateLine(post)}</span>
       </span>
     </article>

@@ -105,6 +105,11 @@ describe('RegistrationScreen', () => {
     expect(toastTexts()).toEqual(['Welcome \u2068nour@example.test\u2069!']);
   });
 
+  it('ends its "or" sentence with the link "login to your account", in small letters', async () => {
+    renderRegistration();
+    expect(await screen.findByRole('button', { name: 'login to your account' })).toBeInTheDocument();
+  });
+
   it("shows the site's refusal of a taken e-mail address and stays", async () => {
     renderRegistration();
     const user = await fill({ ...complete, email: 'reader@sample-site.test' });

@@ -8,7 +8,7 @@ import { authErrorFrom, firebaseAuth } from '../../platform/auth/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { useSnackBar } from '../../widgets/common/snackBar.tsx';
 import { FloatingField } from '../login/FloatingField.tsx';
-import { leaveTo } from '../login/useSignInPage.ts';
+import { leaveTo, registered } from '../login/useSignInPage.ts';
 import { checkRegistration } from './registrationForm.ts';
 import './registration.css';
 import { logger } from '../../kit/logger.ts';
@@ -34,7 +34,8 @@ export default function RegistrationScreen() {
   const notify = (text: string) => snackBar.notice(text, { durationMs: snackBarMs, closeText: s.close });
   const welcome = (user: User) => {
     notify(`${s.welcome} ${isolated(user.email ?? '')}!`);
-    leaveTo('/home');
+    // The sign-in page below, if any, then leaves as after a sign-in of its own.
+    leaveTo('/home', registered);
   };
 
   const submit = async () => {

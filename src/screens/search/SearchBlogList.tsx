@@ -20,7 +20,7 @@ interface ListState {
   readonly error?: string | undefined;
 }
 
-const cardWidth = 'calc(50% - 23px)';
+const cardWidth = 'calc(50% - 5px)';
 
 /**
  * The found posts as cards, two to a row, with pull-down to search again. A refresh replaces the cards

@@ -173,14 +173,25 @@ describe('AudioPlayerTask state and stop', () => {
     expect(service.states.at(-1)?.controls).toEqual(['skipToPrevious', 'play', 'stop', 'skipToNext']);
   });
 
-  it('stops the player and the service when the playlist completes, and follows it no more', async () => {
+  it('keeps the service and the last item when the playlist completes, offering play to start again', async () => {
+    const { task, service, set } = await taskWith([item('a')]);
+    await task.onPlay();
+    set({ processing: 'completed', playing: false });
+    expect(service.states.at(-1)).toMatchObject({ processingState: 'completed', playing: false });
+    expect(service.states.at(-1)?.controls).toContain('play');
+    expect(service.stopped).toBe(false);
+    await task.onPlay();
+    expect(service.states.at(-1)).toMatchObject({ playing: true });
+    expect(task.mediaItem?.title).toBe('a');
+  });
+
+  it('stops the player and the service on the stop command, and follows them no more', async () => {
     const { task, service, calls, set } = await taskWith([item('a')]);
-    set({ processing: 'completed' });
-    await vi.waitFor(() => expect(service.stopped).toBe(true));
+    await task.onStop();
+    expect(service.stopped).toBe(true);
     expect(calls).toContain('stop');
     const broadcasts = service.states.length;
     set({ positionMs: 5 });
     expect(service.states).toHaveLength(broadcasts);
-    expect(task.queue).toHaveLength(1);
   });
 });

@@ -169,7 +169,8 @@ export class AudioPlayerTask implements AudioTask {
   private followProcessing({ processing }: PlayerSnapshot): void {
     if (processing === this.lastProcessing) return;
     this.lastProcessing = processing;
-    if (processing === 'completed') void this.onStop();
+    // At the end of the last item the bar keeps showing it, stopped, and play starts it again.
+    if (processing === 'completed') this.seeker?.stop();
     else if (processing === 'ready') this.skipState = undefined;
   }
 

@@ -11,11 +11,12 @@ afterEach(() => overrideShareSheet(undefined));
 const post = (fields: Partial<BlogNews>) => Object.assign(new BlogNews(), fields);
 
 describe('sharePost', () => {
-  it("shares the post's own address on the site, by id and slug", async () => {
+  it("shares the post's title with its own address on the site, by id and slug", async () => {
     const sheet = fakeShareSheet();
     overrideShareSheet(sheet);
-    expect(await sharePost(post({ id: 104, slug: 'post-104' }))).toBe('shared');
+    expect(await sharePost(post({ id: 104, slug: 'post-104', title: 'أخبار اليوم' }))).toBe('shared');
     expect(sheet.shared).toHaveLength(1);
+    expect(sheet.titles).toEqual(['أخبار اليوم']);
     const target = new URL(sheet.shared[0] ?? '');
     const site = new URL(String(Configurations.serverConfig.url));
     expect(target.origin).toBe(site.origin);

@@ -1,5 +1,8 @@
+import { IonButton } from '@ionic/react';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { useS } from '../../generated/l10n.ts';
+import { ModuleLoadError } from '../../kit/retryableLazy.tsx';
 import { AppPage } from '../common/AppPage.tsx';
 import './AppErrorBoundary.css';
 
@@ -14,7 +17,23 @@ interface State {
   readonly failed: boolean;
 }
 
-/** Shows the light-blue "Error in " box in place of any view below it whose rendering fails (React logs the error). */
+/** A screen whose code could not be loaded (offline, say): the retry loads it again. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const s = useS();
+  return (
+    <div className="app-error-box app-error-box--load" role="alert">
+      <span>{s.loadFail}</span>
+      <IonButton fill="outline" size="small" onClick={onRetry}>
+        {s.tryAgain}
+      </IonButton>
+    </div>
+  );
+}
+
+/**
+ * Shows the light-blue "Error in " box in place of any view below it whose rendering fails (React logs the
+ * error); a screen whose code could not be loaded offers to load it again instead.
+ */
 export class AppErrorBoundary extends Component<Props, State> {
   override state: State = { error: undefined, failed: false };
 
@@ -24,11 +43,20 @@ export class AppErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const box = (
-      <div className="app-error-box" role="alert">
-        {`Error in ${String(this.state.error)}`}
-      </div>
-    );
+    const { error } = this.state;
+    const box =
+      error instanceof ModuleLoadError ? (
+        <LoadFailed
+          onRetry={() => {
+            error.retry();
+            this.setState({ error: undefined, failed: false });
+          }}
+        />
+      ) : (
+        <div className="app-error-box" role="alert">
+          {`Error in ${String(this.state.error)}`}
+        </div>
+      );
     return this.props.asPage ? <AppPage showBack>{box}</AppPage> : box;
   }
 }

@@ -113,7 +113,7 @@ export function CommentInput({ postId, onApproved, services = Services.instance 
           value={text}
           placeholder={s.writeComment}
           aria-label={s.writeComment}
-          rows={2}
+          rows={1}
           onChange={(event) => setText(event.target.value)}
         />
         <button

@@ -16,12 +16,21 @@ const near = (index: number, current: number) => Math.abs(index - current) <= ne
  * One post per page, from the first of `posts` on; only the pages near the current one are built. The quarter
  * layout keeps each page it built (its scroll position, its video, and no second ad or audio question).
  */
-export function DetailPager({ posts }: { readonly posts: readonly BlogNews[] }) {
+export function DetailPager({
+  posts,
+  onShown,
+}: {
+  readonly posts: readonly BlogNews[];
+  /** Told the post and its place after each change of page. */
+  readonly onShown?: (post: BlogNews, index: number) => void;
+}) {
   const [kind] = useState(detailLayoutOfConfig);
   const [current, setCurrent] = useState(0);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
   const show = (index: number) => {
     setCurrent(index);
+    const post = posts[index];
+    if (post) onShown?.(post, index);
     if (kind === 'quarter') setKept((pages) => new Set([...pages, index - 1, index, index + 1]));
   };
   const built = (index: number) => near(index, current) || (kind === 'quarter' && kept.has(index));

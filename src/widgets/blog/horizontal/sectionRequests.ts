@@ -34,13 +34,18 @@ export interface SectionRequests {
   readonly request: (block: HomeBlock, lang: string) => Promise<BlogNews[]>;
 }
 
-/** The requests of one home page: its blocks that ask the identical query share one request and answer. */
-export function sharedSectionRequests(): SectionRequests {
+/**
+ * The requests of one home page: its blocks that ask the identical query share one request and answer. A
+ * refreshed page asks the site anew rather than take what the start-up asked.
+ */
+export function sharedSectionRequests({ refreshed = false } = {}): SectionRequests {
   const asked = new Map<string, Promise<BlogNews[]>>();
   return {
     request(block, lang) {
       const query = queryOf(block, lang);
-      const pending = asked.get(query) ?? takeOrAsk(block, lang);
+      const pending =
+        asked.get(query) ??
+        (refreshed ? Services.instance.fetchBlogLayout(block, { lang }) : takeOrAsk(block, lang));
       asked.set(query, pending);
       return pending;
     },
