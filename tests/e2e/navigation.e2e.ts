@@ -110,17 +110,23 @@ test('a category list opened from the drawer survives back and forward', async (
   await screenshot(page, 'category-list-reloaded.png');
 });
 
-test("the blog screen has the page screen's bar: a white title on the primary colour", async ({ page }) => {
+test("the blog screen has the page screen's bar: a title in the primary's contrast colour on the primary colour", async ({
+  page,
+}) => {
   await page.goto('/blogs');
   const bar = page.locator('.ion-page:visible .tb-app-bar ion-toolbar').last();
   await expect(bar.locator('ion-title')).toHaveText('المقالات');
   const colours = await bar.evaluate((toolbar) => {
-    const primary = getComputedStyle(toolbar).getPropertyValue('--ion-color-primary').trim();
-    const probe = document.createElement('div');
-    probe.style.color = primary;
-    document.body.append(probe);
-    const wanted = getComputedStyle(probe).color;
-    probe.remove();
+    const colourOf = (variable: string) => {
+      const probe = document.createElement('div');
+      probe.style.color = getComputedStyle(toolbar).getPropertyValue(variable).trim();
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    };
+    const wanted = colourOf('--ion-color-primary');
+    const contrast = colourOf('--ion-color-primary-contrast');
     const title = toolbar.querySelector('ion-title') as HTMLElement;
     const background = toolbar.shadowRoot?.querySelector('.toolbar-background') as HTMLElement;
     const arrow = toolbar
@@ -128,14 +134,15 @@ test("the blog screen has the page screen's bar: a white title on the primary co
       ?.shadowRoot?.querySelector('.button-native') as HTMLElement;
     return {
       wanted,
+      contrast,
       background: getComputedStyle(background).backgroundColor,
       title: getComputedStyle(title).color,
       arrow: getComputedStyle(arrow).color,
     };
   });
   expect(colours.background).toBe(colours.wanted);
-  expect(colours.title).toBe('rgb(255, 255, 255)');
-  expect(colours.arrow).toBe('rgb(255, 255, 255)');
+  expect(colours.title).toBe(colours.contrast);
+  expect(colours.arrow).toBe(colours.contrast);
   await splashGone(page);
   await screenshot(page, 'blog-screen.png');
 });

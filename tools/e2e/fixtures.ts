@@ -175,4 +175,4 @@ export async function presetPreference(
 export { expect };
 
 /** The app's tab bar; a home block may hold a tab strip of its own. */
-export const tabBar = (page: Page | Locator) => page.locator('.tb-tab-list[role="tablist"]');
+export const tabBar = (page: Page | Locator) => page.locator('.tb-tab-list[role="tablist"]:visible');
