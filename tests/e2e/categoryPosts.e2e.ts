@@ -107,12 +107,14 @@ const scrollToBottom = (page: Page) =>
 async function scrollToTheEnd(page: Page): Promise<void> {
   const more = front(page).locator('ion-infinite-scroll');
   const ended = () => more.evaluate((element) => (element as HTMLElement & { disabled: boolean }).disabled);
+  const cards = front(page).locator('.blog-news-list__cards');
   for (let turn = 0; turn < 20; turn++) {
+    // A page on its way may be the site's last, which ends the list.
+    await expect(cards).not.toHaveAttribute('aria-busy', 'true');
     if (await ended()) return;
     const answered = page.waitForResponse((answer) => new URL(answer.url()).pathname === postsPath);
     await scrollToBottom(page);
     await answered;
-    await expect(front(page).locator('.blog-news-list__cards')).not.toHaveAttribute('aria-busy', 'true');
   }
   throw new Error('the list did not end');
 }

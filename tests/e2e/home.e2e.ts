@@ -77,7 +77,7 @@ test.describe('home page', () => {
     });
   }
 
-  test.describe(() => {
+  test.describe('@sample-site', () => {
     test.use({ allowedConsoleErrors: [/status of 500/] });
 
     test('pull to refresh asks the site again: sections that failed show their posts', async ({

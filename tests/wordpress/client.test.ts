@@ -13,16 +13,18 @@ const sorted = (ids: readonly (number | undefined)[]) => [...ids].sort((a, b) =>
 beforeAll(() => client.setAppConfig({ url, type: 'wordpress' }));
 
 describe('posts', () => {
-  it('reads a home block of one category with embedded authors and pictures', async () => {
+  it("reads a home block of one category with its pictures and each post's author, whose byline comes apart", async () => {
     const posts = await client.fetchBlogLayout({ category: 3 }, { lang: 'ar' });
     expect(sorted(posts.map((post) => post.id))).toEqual(sorted(postsOf(3)));
     for (const post of posts) {
       expect(post.categoryId).toBe(3);
       expect(post.title).not.toMatch(/&#?\w+;/);
-      expect(post.authorName).toBeTruthy();
-      expect(post.authorImage).toMatch(new RegExp(`^${url}/wp-content/uploads/avatars/`));
+      expect(post.authorId).toEqual(expect.any(Number));
       expect(post.excerpt).toContain('ليلة العود');
     }
+    const author = await client.getAuthor(posts[0]?.authorId ?? 0);
+    expect(author.name).toBeTruthy();
+    expect(author.avatar).toMatch(new RegExp(`^${url}/wp-content/uploads/avatars/`));
     expect(posts.map((post) => post.title)).toContain('Jazz & Oud & ليلة العود 8');
     const [withPicture] = postsOf(3);
     expect(posts.find((post) => post.id === withPicture)?.imageFeature).toMatch(/-1024x640\.jpg$/);
