@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../generated/l10n.ts';
 import { QuellNotification, notificationsKey } from '../../models/quellNotification.ts';
 import { type QuellStore } from '../../platform/storage/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
+import { ModalDialog } from '../../widgets/common/ModalDialog.tsx';
 import { currentIndex, inboxAge, inboxRows, removeRow, type InboxRow } from './inbox.ts';
 import { SwipeAway } from './SwipeAway.tsx';
 import { logger } from '../../kit/logger.ts';
@@ -22,7 +23,6 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
   const s = useS();
   const [list, setList] = useState<unknown>(initial);
   const [reading, setReading] = useState<InboxRow | undefined>(undefined);
-  const dialog = useRef<HTMLDialogElement>(null);
   const rows = inboxRows(list);
   const unshown = rows && Array.isArray(list) ? list.length - rows.length : 0;
 
@@ -49,7 +49,6 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
     }
     await reload();
     setReading(row);
-    dialog.current?.showModal();
   };
 
   return (
@@ -84,13 +83,9 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
           ))}
         </ul>
       )}
-      <dialog
-        ref={dialog}
+      <ModalDialog
+        open={reading !== undefined}
         className="tb-inbox-dialog"
-        onClick={(event) => {
-          // A tap outside the box (on the backdrop) dismisses it.
-          if (event.target === event.currentTarget) event.currentTarget.close();
-        }}
         onClose={() => setReading(undefined)}
       >
         {reading && (
@@ -104,7 +99,7 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
             </p>
           </div>
         )}
-      </dialog>
+      </ModalDialog>
     </AppPage>
   );
 }

@@ -3,6 +3,7 @@ import { useModels } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { audioService } from '../../platform/audio/audioService.ts';
+import { ModalDialog } from '../common/ModalDialog.tsx';
 import { useSnackBar } from '../common/snackBar.tsx';
 import { handleMediaItem } from './audioQueue.ts';
 import './AddAudioDialog.css';
@@ -27,7 +28,6 @@ export function AddAudioDialogHost() {
   const s = useS();
   const { audioModel } = useModels();
   const snackBar = useSnackBar();
-  const dialog = useRef<HTMLDialogElement>(null);
   const [question, setQuestion] = useState<Question | undefined>(undefined);
   const [busy, setBusy] = useState(false);
 
@@ -39,7 +39,6 @@ export function AddAudioDialogHost() {
       open.current?.answered();
       open.current = next;
       setQuestion(next);
-      if (!dialog.current?.open) dialog.current?.showModal();
     };
     askers.push(ask);
     return () => {
@@ -47,7 +46,12 @@ export function AddAudioDialogHost() {
     };
   }, []);
 
-  const close = () => dialog.current?.close();
+  // Answered or dismissed, the question is settled once.
+  const close = () => {
+    open.current?.answered();
+    open.current = undefined;
+    setQuestion(undefined);
+  };
 
   const yes = async (post: BlogNews) => {
     if (busy) return;
@@ -66,19 +70,8 @@ export function AddAudioDialogHost() {
   };
 
   return (
-    <dialog
-      ref={dialog}
-      className="tb-add-audio"
-      onClick={(event) => {
-        // A tap outside the box closes it with no answer.
-        if (event.target === event.currentTarget && !busy) close();
-      }}
-      onClose={() => {
-        open.current?.answered();
-        open.current = undefined;
-        setQuestion(undefined);
-      }}
-    >
+    // A tap beside the box closes it with no answer, unless an answer is under way.
+    <ModalDialog open={question !== undefined} className="tb-add-audio" dismissible={!busy} onClose={close}>
       {question && (
         <div className="tb-add-audio-box">
           <p className="tb-add-audio-text">{s.audioDetected}</p>
@@ -92,6 +85,6 @@ export function AddAudioDialogHost() {
           </div>
         </div>
       )}
-    </dialog>
+    </ModalDialog>
   );
 }
