@@ -226,10 +226,17 @@ test.describe('@sample-site', () => {
   test('a page that fails to load says so, and its retry loads it', async ({ page, site }) => {
     const { name, category } = longSection();
     const titles = await siteTitles(site.url, category);
-    await openFromSeeAll(page, name);
+    await page.goto('/');
+    const section = await loadedSection(page, name);
+    // From before the list opens, so that its next page cannot come in ahead of the fault.
     site.setFault(postsPath, { status: 500 });
-    await scrollToBottom(page);
-    await expect(front(page).getByRole('alert')).toHaveText(new RegExp(ar.loadFail as string));
+    await section.getByRole('button', { name: ar.seeAll as string }).click();
+    const failed = front(page).getByRole('alert');
+    // Until the list has its height, a scroll may stop short of the end: scroll again until the page is asked.
+    await expect(async () => {
+      await scrollToBottom(page);
+      await expect(failed).toHaveText(new RegExp(ar.loadFail as string), { timeout: 1000 });
+    }).toPass();
     site.clearFaults();
     await front(page)
       .getByText(ar.tryAgain as string)
