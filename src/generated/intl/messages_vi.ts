@@ -11,14 +11,14 @@ const m7: CountForms = { other: (count) => `${count} năm trước` };
 const m8: CountForms = { other: (count) => `${count} mục` };
 const m9: CountForms = { other: (count) => `${count} bình luận` };
 
-/** Vietnamese texts of the shared message keys. */
 const m10: CountForms = { other: (count) => `Không thể hiển thị ${count} thông báo.` };
 
+/** Vietnamese texts of the shared message keys. */
 const messages: MessageLookup = {
   localeName: 'vi',
   messages: {
     aboutUs: 'Về chúng tôi',
-    addANewPost: 'Add A New Post',
+    addANewPost: 'Thêm bài viết mới',
     addNewBlog: 'Thêm Blog Mới',
     addToCart: 'Thêm vào giỏ hàng',
     addToCartSucessfully: 'đã được thêm vào giỏ hàng của bạn',
@@ -103,7 +103,7 @@ const messages: MessageLookup = {
     didntReceiveCode: 'Không nhận được mã?',
     discount: 'Giảm giá',
     displayName: 'Tên hiển thị',
-    done: 'Done',
+    done: 'Xong',
     dontHaveAccount: 'Chưa tạo tài khoảng?',
     dutch: 'Tiếng Hà Lan',
     email: 'Email',
@@ -144,7 +144,7 @@ const messages: MessageLookup = {
     googleSignInIssue: 'Ứng dụng gặp sự cố khi yêu cầu dữ liệu, vui lòng liên hệ quản trị viên để khắc phục ',
     hebrew: 'Tiếng Do Thái',
     hindi: 'Tiếng Hindi',
-    home: 'Home',
+    home: 'Trang chủ',
     hoursAgo: m1,
     htmlNotBase64: 'Không thể hiển thị trang này: HTML của trang không phải là văn bản base64.',
     hungary: 'Hungary',
@@ -156,7 +156,7 @@ const messages: MessageLookup = {
     indonesian: 'Tiếng Indonesia',
     invalidEmail: 'Vui lòng nhập địa chỉ email hợp lệ',
     invalidPhoneNumber: 'Vui lòng nhập số điện thoại hợp lệ',
-    invalidSMSCode: 'Invalid SMS Verification code',
+    invalidSMSCode: 'Mã xác minh SMS không hợp lệ',
     italian: 'người Ý',
     itemCount: m8,
     items: 'mặt hàng',
@@ -226,7 +226,7 @@ const messages: MessageLookup = {
     page: 'Trang',
     pageMissing: 'Rất tiếc, có vẻ trang này không còn tồn tại!',
     pageView: 'Xem trang',
-    password: 'Password',
+    password: 'Mật khẩu',
     payment: 'Thanh toán',
     paymentMethod: 'Phương thức thanh toán',
     paymentMethods: 'Các phương thức thanh toán',
@@ -283,7 +283,7 @@ const messages: MessageLookup = {
     selectTheQuantity: 'Chọn số lượng',
     selectTheSize: 'Chọn kích cỡ',
     send: 'Gửi',
-    sendSMSCode: 'Get code',
+    sendSMSCode: 'Nhận mã',
     settings: 'Cài đặt',
     share: 'Chia sẻ',
     shipping: 'Giao hàng',
@@ -292,14 +292,14 @@ const messages: MessageLookup = {
     shop: 'Cửa hàng',
     showAllMyOrdered: 'Xem tất cả đơn hàng của tôi',
     showGallery: 'Xem thư viện ảnh',
-    signIn: 'Sign In',
+    signIn: 'Đăng nhập',
     signInFailed: 'Đăng nhập thất bại: ',
     signInUnavailable: 'Cách đăng nhập này chưa được thiết lập cho ứng dụng.',
     signInWithApple: 'Đăng nhập bằng Apple',
     signInWithEmail: 'Đăng nhập bằng ',
     signInWithFacebook: 'Đăng nhập bằng Facebook',
     signInWithGoogle: 'Đăng nhập bằng Google',
-    signUp: 'Sign Up',
+    signUp: 'Đăng ký',
     signedOutCredentialsUnreadable:
       'Bạn đã bị đăng xuất: không thể đọc thông tin đăng nhập của bạn trên thiết bị này.',
     signup: 'Đăng ký',
@@ -338,8 +338,8 @@ const messages: MessageLookup = {
     updateUserInfor: 'Cập nhật hồ sơ',
     userNotCreated: 'Không thể tạo người dùng.',
     userNotFound: 'Không có tài khoản nào cho người dùng này.',
-    username: 'Username',
-    verifySMSCode: 'Verify',
+    username: 'Tên người dùng',
+    verifySMSCode: 'Xác minh',
     video: 'Video',
     vietnamese: 'Tiếng việt',
     warning: 'Cảnh báo: ',
