@@ -1,5 +1,5 @@
 import { quellStore, type QuellStore } from '../platform/storage/index.ts';
-import { asText, at, isJsonMap, readField } from '../services/helper/jsonReader.ts';
+import { asText, at, isJsonMap, readField } from '../kit/json.ts';
 import { isoDateTime } from '../kit/isoDate.ts';
 import { logger } from '../kit/logger.ts';
 

@@ -15,7 +15,7 @@ import { assetUrl } from '../../kit/assets.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { showList } from '../../models/blogNewsShowList.tsx';
 import { type Category } from '../../models/category.ts';
-import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
+import { isJsonMap, type JsonMap } from '../../kit/json.ts';
 import { useModels } from '../ModelsProvider.tsx';
 import { navigation, type RouteArguments } from '../../common/navigation/navigation.ts';
 import { useModel } from '../useModel.ts';
