@@ -5,7 +5,8 @@ import { toUri } from '../kit/extensions/stringExtensions.ts';
 import { httpRequest } from '../platform/http.ts';
 import { preferences, type Preferences } from '../platform/storage/index.ts';
 import { type CategoryOrder } from './categoryModel.ts';
-import { readLayoutConfig, type JsonMap, type LayoutConfig } from './layoutConfig.ts';
+import { type JsonMap } from '../kit/json.ts';
+import { readLayoutConfig, type LayoutConfig } from './layoutConfig.ts';
 import { ObservableModel } from './observable.ts';
 import { logger } from '../kit/logger.ts';
 

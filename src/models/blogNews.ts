@@ -1,7 +1,7 @@
 import { decodeEntities, plainTextOf } from '../common/tools/plainText.ts';
 import { S } from '../generated/l10n.ts';
 import { toUri } from '../kit/extensions/stringExtensions.ts';
-import { asBoolean, asInteger, asShownText, asText, at, readField } from '../services/helper/jsonReader.ts';
+import { asBoolean, asInteger, asShownText, asText, at, readField } from '../kit/json.ts';
 import { requestJson } from '../services/helper/jsonRequest.ts';
 import { logger } from '../kit/logger.ts';
 

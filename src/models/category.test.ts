@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLogs } from '../kit/logger.ts';
 import { Category, kCategoryPlaceholderImage } from './category.ts';
 import { Comment } from './comment.ts';
 
@@ -10,6 +11,16 @@ describe('Category.fromJson', () => {
   ])('reads a category with %s', (_, extra, image) => {
     const category = Category.fromJson({ id: 7, name: 'سينما &amp; مسرح', parent: 3, count: 4, ...extra });
     expect({ ...category }).toEqual({ id: 7, name: 'سينما & مسرح', image, parent: 3, count: 4 });
+  });
+
+  it('gives a parent or a count of the wrong kind its default, and logs it', () => {
+    const lines = captureLogs();
+    const category = Category.fromJson({ id: 7, name: 'x', parent: '3', count: 4.5 });
+    expect({ parent: category.parent, count: category.count }).toEqual({ parent: 0, count: 0 });
+    expect(lines.map(({ text }) => text)).toEqual([
+      'Category.fromJson "parent" is not a safe integer',
+      'Category.fromJson "count" is not a safe integer',
+    ]);
   });
 
   it.each([[{ id: '7' }], [{ id: 2 ** 53 }], [{ name: 7 }]])(

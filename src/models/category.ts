@@ -1,6 +1,6 @@
 import { decodeEntities } from '../common/tools/plainText.ts';
 import placeholderPicture from '../common/tools/placeholder.svg';
-import { asInteger, asText, at, readField, required } from '../services/helper/jsonReader.ts';
+import { asInteger, asText, at, jsonKinds, readField, readJson, required } from '../kit/json.ts';
 
 /** Shown for a category the site gives no picture for: the placeholder that pictures show for no address. */
 export const kCategoryPlaceholderImage: string = placeholderPicture;
@@ -22,16 +22,19 @@ export class Category {
 
   /** Fails without an id or a name; any other field of the wrong kind (a count sent as "9") takes its default. */
   static fromJson(json: unknown): Category {
-    const optional = <T>(name: string, read: (value: unknown, name: string) => T | undefined) =>
-      readField(`Category.fromJson ${name}`, () => read(at(json, name), name));
+    const optional = (name: string) =>
+      readJson(at(json, name), jsonKinds.safeInteger, `Category.fromJson "${name}"`, {
+        onWrongKind: 'log',
+        fallback: 0,
+      });
     const name = required(asText(at(json, 'name'), 'name'), 'name');
     return new Category(
       required(asInteger(at(json, 'id'), 'id'), 'id'),
       decodeEntities(name),
       readField('Category.fromJson image', () => asText(at(json, 'image', 'src'), 'image.src')) ??
         kCategoryPlaceholderImage,
-      optional('parent', asInteger) ?? 0,
-      optional('count', asInteger) ?? 0,
+      optional('parent'),
+      optional('count'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { asInteger, asShownText, asText, at, required } from '../services/helper/jsonReader.ts';
+import { asInteger, asShownText, asText, at, required } from '../kit/json.ts';
 
 /** One comment of a post as the comment list shows it. */
 export class Comment {

@@ -1,10 +1,4 @@
-import { isJsonMap } from '../services/helper/jsonReader.ts';
-
-// The one JSON-object guard, here too for the readers of the layout document.
-export { isJsonMap };
-
-/** A JSON object of the layout document; screens read its keys one by one, each with a default. */
-export type JsonMap = Readonly<Record<string, unknown>>;
+import { isJsonMap, jsonKinds, readJson, type JsonMap } from '../kit/json.ts';
 
 /** The layout configuration: "Setting", "TabBar", "Drawer", "SplashScreen", "OnBoarding", home blocks, "server". */
 export type LayoutConfig = JsonMap;
@@ -20,11 +14,8 @@ export interface LayoutFacts {
 
 export class LayoutConfigError extends Error {}
 
-function optionalText(value: unknown, where: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new LayoutConfigError(`${where} is not a text`);
-  return value;
-}
+const optionalText = (value: unknown, where: string) =>
+  readJson(value, jsonKinds.text, where, { error: LayoutConfigError });
 
 /**
  * Checks the shape the app relies on and reads the model's facts from it; a document that fails

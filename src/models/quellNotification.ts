@@ -1,12 +1,13 @@
 import { quellStore, type QuellStore } from '../platform/storage/index.ts';
-import { asText, at, isJsonMap, readField } from '../services/helper/jsonReader.ts';
+import { asText, at, isJsonMap, readField } from '../kit/json.ts';
+import { isoDateTime } from '../kit/isoDate.ts';
 import { logger } from '../kit/logger.ts';
 
 const log = logger('quellNotification');
 
 /** The store entry of the inbox: a list of JSON texts, one per notification. */
 export const notificationsKey = 'notifications';
-const isoDateTime =
+const isoDateTimeText =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6})\d*)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** One entry of the notification inbox, kept in the store as the JSON text of its stored form. */
@@ -83,7 +84,7 @@ export async function addToInbox(
 
 /** An ISO 8601 date-time in its long form; a time with an offset is turned into UTC. */
 export function longDateForm(text: string): string {
-  const match = isoDateTime.exec(text.trim());
+  const match = isoDateTimeText.exec(text.trim());
   if (!match) throw new RangeError(`Invalid date format ${text}`);
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
   const micros = Number(fraction.padEnd(6, '0'));
@@ -94,6 +95,7 @@ export function longDateForm(text: string): string {
     Number(hour),
     Number(minute),
     Number(second),
+    Math.floor(micros / 1000),
   );
   const check = new Date(moment);
   if (check.getUTCMonth() !== Number(month) - 1 || check.getUTCDate() !== Number(day)) {
@@ -103,12 +105,9 @@ export function longDateForm(text: string): string {
     const [, sign, hours, minutes = '0'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone) ?? [];
     moment -= (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes)) * 60000;
   }
-  const d = new Date(moment);
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
   const micro = micros % 1000;
   return (
-    `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(Math.floor(micros / 1000), 3)}` +
-    `${micro > 0 ? pad(micro, 3) : ''}${zone ? 'Z' : ''}`
+    isoDateTime(new Date(moment), 'utc').replace('T', ' ') +
+    `${micro > 0 ? String(micro).padStart(3, '0') : ''}${zone ? 'Z' : ''}`
   );
 }

@@ -1,4 +1,4 @@
-import { asBoolean, asShownText, asText, at, readField } from '../services/helper/jsonReader.ts';
+import { asBoolean, asShownText, asText, at, readField } from '../kit/json.ts';
 
 /** The signed-in reader. The cookie lives in memory only; the stored form carries no cookie, role or password. */
 export class User {

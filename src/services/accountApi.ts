@@ -1,5 +1,5 @@
 import { User } from '../models/user.ts';
-import { at, isJsonMap } from './helper/jsonReader.ts';
+import { at, isJsonMap, jsonKinds, readJson } from '../kit/json.ts';
 import { requestJson, type JsonAnswer } from './helper/jsonRequest.ts';
 import type { NewAccount } from './baseServices.ts';
 import { SiteError } from './siteError.ts';
@@ -13,10 +13,8 @@ const textBody = { 'content-type': 'text/plain; charset=utf-8' };
 const jsonBody = { 'content-type': 'application/json; charset=utf-8' };
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-const siteText = (answer: unknown, key: string): string | undefined => {
-  const value = at(answer, key);
-  return typeof value === 'string' ? value : undefined;
-};
+const siteText = (answer: unknown, key: string) =>
+  readJson(at(answer, key), jsonKinds.text, key, { onWrongKind: 'fallback' });
 
 /**
  * The account plug-in and token routes. Every value from outside is percent-encoded; no address is logged,

@@ -15,7 +15,7 @@ import type {
   ServerConfig,
 } from './baseServices.ts';
 import { BlogNewsApi, refusal, TokenRefusedError } from './helper/blogNewsApi.ts';
-import { asInteger, asText, at, isJsonMap, readField, required } from './helper/jsonReader.ts';
+import { asInteger, asText, at, isJsonMap, readField, required } from '../kit/json.ts';
 import { collectPages, newItems } from './helper/pagedLoad.ts';
 import { logger } from '../kit/logger.ts';
 

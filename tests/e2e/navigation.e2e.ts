@@ -83,7 +83,7 @@ test('a category list opened from the drawer survives back and forward', async (
   await expect(home(page).locator('.post-card__open').first()).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'القائمة' }).first().click();
   const group = page.locator('.tb-menu-group:visible').first();
-  await group.locator('summary').click();
+  await group.locator('[aria-expanded]').click();
   const leaf = group.locator('.tb-menu-leaf').first();
   const name = (await leaf.innerText()).trim();
   await leaf.click();

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { kCardPostQuery, kListPostQuery, kPageQuery, kPostQuery } from '../../src/models/blogNews.ts';
 import { kCategoryQuery } from '../../src/models/category.ts';
-import { at } from '../../src/services/helper/jsonReader.ts';
+import { at } from '../../src/kit/json.ts';
 import { kCategoryPageSize } from '../../src/services/wordpress.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';
 import {

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Configurations } from '../../common/config/configurations.ts';
@@ -54,32 +54,31 @@ describe('side drawer', () => {
     renderMenu();
     expect(await screen.findByText('Home')).toBeInTheDocument();
     expect(screen.getByText('LogIn')).toBeInTheDocument();
-    expect(screen.getByText('BY CATEGORY').closest('details')).toHaveAttribute('open');
+    expect(screen.getByRole('button', { name: 'BY CATEGORY' })).toHaveAttribute('aria-expanded', 'true');
     expect(document.querySelector('.tb-menu-logo')).not.toBeNull();
     expect(screen.queryByText('Web View')).toBeNull();
   });
 
   it('groups top-level categories: children are the leaves, a childless category is its own leaf, a third level never shows', async () => {
     renderMenu();
-    const technology = (await screen.findByText('TECHNOLOGY')).closest('details');
-    expect(
-      within(technology!)
-        .getAllByRole('button')
-        .map((leaf) => leaf.textContent),
-    ).toEqual(['Phones', 'Laptops']);
-    const news = screen.getByText('NEWS').closest('details');
-    expect(
-      within(news!)
-        .getAllByRole('button')
-        .map((leaf) => leaf.textContent),
-    ).toEqual(['News']);
+    const leavesOf = async (name: string) => {
+      const group = await screen.findByRole('button', { name, expanded: false });
+      await userEvent.click(group);
+      const leaves = group.closest('.tb-menu-group')?.querySelectorAll('.tb-menu-leaf') ?? [];
+      return [...leaves].map((leaf) => leaf.textContent);
+    };
+    expect(screen.queryByText('Phones')).toBeNull();
+    expect(await leavesOf('TECHNOLOGY')).toEqual(['Phones', 'Laptops']);
+    expect(await leavesOf('NEWS')).toEqual(['News']);
     expect(screen.queryByText('Tablets')).toBeNull();
   });
 
   it('a leaf opens the post list of its category', async () => {
     const { addresses, spy } = recordNamedPushes();
     renderMenu();
-    await userEvent.setup().click(await screen.findByText('Phones'));
+    const user = userEvent.setup();
+    await user.click(await screen.findByText('TECHNOLOGY'));
+    await user.click(screen.getByText('Phones'));
     expect(addresses()).toEqual(['/blogs-page?cateId=6&cateName=Phones']);
     spy.mockRestore();
   });
@@ -140,18 +139,19 @@ describe('side drawer', () => {
 
   // Here the site is the app's own origin, so the web entry opens it in the browser, not on a screen.
   it.each([
-    ['about', 'About Us', 1],
-    ['web', 'Web View', 0],
-    ['login', 'LogIn', 1],
-    ['category', 'Phones', 1],
-  ])('the %s entry closes the drawer as it opens what it opens', async (type, label, screens) => {
+    ['about', ['About Us'], 1],
+    ['web', ['Web View'], 0],
+    ['login', ['LogIn'], 1],
+    ['category', ['TECHNOLOGY', 'Phones'], 1],
+  ])('the %s entry closes the drawer as it opens what it opens', async (type, labels, screens) => {
     const { addresses, spy } = recordNamedPushes();
     overrideLauncher(fakeLauncher());
     onTestFinished(() => overrideLauncher(undefined));
     const closed = vi.fn();
     const subscription = eventBus.on(EventCloseNativeDrawer).subscribe(closed);
     renderMenu({ drawer: { items: [{ type, show: true }] } });
-    await userEvent.setup().click(await screen.findByText(label));
+    const user = userEvent.setup();
+    for (const label of labels) await user.click(await screen.findByText(label));
     expect(addresses()).toHaveLength(screens);
     await vi.waitFor(() => expect(closed).toHaveBeenCalled());
     subscription.unsubscribe();

@@ -15,7 +15,8 @@ import { assetUrl } from '../../kit/assets.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { showList } from '../../models/blogNewsShowList.tsx';
 import { type Category } from '../../models/category.ts';
-import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
+import { isJsonMap, type JsonMap } from '../../kit/json.ts';
+import { TreeView, type TreeNode } from '../../widgets/common/TreeView.tsx';
 import { useModels } from '../ModelsProvider.tsx';
 import { navigation, type RouteArguments } from '../../common/navigation/navigation.ts';
 import { useModel } from '../useModel.ts';
@@ -71,7 +72,9 @@ function LoginRow() {
   );
 }
 
-function CategoryGroups() {
+/** "By category", open, over the top-level categories, each opening to its leaves. */
+function CategoryTree() {
+  const s = useS();
   const models = useModels();
   const categories = useModel(models.categoryModel).categories ?? [];
   const open = (leaf: Category) => {
@@ -82,17 +85,29 @@ function CategoryGroups() {
       report('showList')(error);
     }
   };
-  return topLevelCategories(categories).map((group) => (
-    <details key={group.id} className="tb-menu-group">
-      <summary className="tb-menu-group-title">{group.name.toUpperCase()}</summary>
-      {leavesOf(categories, group).map((leaf) => (
-        <button key={leaf.id} type="button" className="tb-menu-leaf" onClick={() => open(leaf)}>
+  const groups = topLevelCategories(categories).map((group): TreeNode => ({
+    key: group.id,
+    className: 'tb-menu-group',
+    row: group.name.toUpperCase(),
+    children: leavesOf(categories, group).map((leaf) => ({
+      key: leaf.id,
+      row: (
+        <button type="button" className="tb-menu-leaf" onClick={() => open(leaf)}>
           <span>{leaf.name}</span>
           <IonIcon icon={chevronForward} flipRtl className="tb-menu-leaf-arrow" aria-hidden="true" />
         </button>
-      ))}
-    </details>
-  ));
+      ),
+      children: [],
+    })),
+  }));
+  const tree: TreeNode = {
+    key: 'categories',
+    className: 'tb-menu-categories',
+    row: s.byCategory.toUpperCase(),
+    children: groups,
+    startsOpen: true,
+  };
+  return <TreeView parentList={[tree]} withMarkers />;
 }
 
 function DrawerItem({ item }: { item: JsonMap }) {
@@ -130,10 +145,7 @@ function DrawerItem({ item }: { item: JsonMap }) {
       // An entry of the drawer's list like the rows beside it.
       return (
         <div role="listitem">
-          <details className="tb-menu-categories" open>
-            <summary className="tb-menu-categories-title">{s.byCategory.toUpperCase()}</summary>
-            <CategoryGroups />
-          </details>
+          <CategoryTree />
         </div>
       );
     default:

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import arabicLayout from '../../config/config_ar.json' with { type: 'json' };
 import { StoryWidget } from '../../kit/widgets/story/StoryWidget.tsx';
-import type { JsonMap } from '../../models/layoutConfig.ts';
+import type { JsonMap } from '../../kit/json.ts';
 import { withBundledStoryPictures } from './StoryTab.tsx';
 
 vi.mock('../../kit/widgets/story/usePopRoute.ts', () => ({ usePopRoute: () => () => undefined }));

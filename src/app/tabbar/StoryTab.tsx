@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useModels } from '../ModelsProvider.tsx';
 import { StoryWidget } from '../../kit/widgets/story/StoryWidget.tsx';
-import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
+import { isJsonMap, type JsonMap } from '../../kit/json.ts';
 import { Utils } from '../../common/utils/utils.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { logger } from '../../kit/logger.ts';

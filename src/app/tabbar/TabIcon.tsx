@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useIconPicker } from '../../kit/iconPicker.ts';
 import { assetUrl } from '../../kit/assets.ts';
-import type { JsonMap } from '../../models/layoutConfig.ts';
+import type { JsonMap } from '../../kit/json.ts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { S } from '../../generated/l10n.ts';
-import type { JsonMap } from '../../models/layoutConfig.ts';
+import type { JsonMap } from '../../kit/json.ts';
 import { tabEntriesOf, tabKindOf, tabLabels, tabNameMap } from './tabEntries.ts';
 
 it.each([

@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react';
 import { logger } from '../../kit/logger.ts';
-import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
+import { isJsonMap, type JsonMap } from '../../kit/json.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { SmartChatScope, type SmartChatPlacement } from '../../widgets/common/smartChatScope.tsx';
 import { tabKindOf } from './tabEntries.ts';

@@ -6,7 +6,7 @@ import 'swiper/css/effect-creative';
 import { HexColor } from '../../common/tools/hexColor.ts';
 import { useS } from '../../generated/l10n.ts';
 import { useSwiperDirection } from '../../kit/useSwiperDirection.ts';
-import type { JsonMap } from '../../models/layoutConfig.ts';
+import type { JsonMap } from '../../kit/json.ts';
 import { finishOnboarding } from './onboardingSteps.ts';
 import { slideImage, slideText } from './slideText.ts';
 import './onboarding.css';

@@ -5,7 +5,7 @@ import 'swiper/css';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { useSwiperDirection } from '../../kit/useSwiperDirection.ts';
-import type { JsonMap } from '../../models/layoutConfig.ts';
+import type { JsonMap } from '../../kit/json.ts';
 import { finishOnboarding, goToSignIn, goToSignUp, isLoginRequired } from './onboardingSteps.ts';
 import { slideImage, slideText } from './slideText.ts';
 import './onboarding.css';

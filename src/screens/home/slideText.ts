@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../models/layoutConfig.ts';
+import type { JsonMap } from '../../kit/json.ts';
 import { assetUrl } from '../../kit/assets.ts';
 
 export const slideText = (slide: JsonMap, key: string): string => {

@@ -2,7 +2,7 @@ import { parseDateText } from '../../common/tools/dateText.ts';
 import type { S } from '../../generated/l10n.ts';
 import { notificationsKey } from '../../models/quellNotification.ts';
 import type { QuellStore } from '../../platform/storage/index.ts';
-import { isJsonMap } from '../../services/helper/jsonReader.ts';
+import { isJsonMap } from '../../kit/json.ts';
 
 /** One shown entry of the inbox, with the stored text it came from so that changes touch exactly that entry. */
 export interface InboxRow {

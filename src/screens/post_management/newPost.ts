@@ -1,3 +1,5 @@
+import { isoDateTime } from '../../kit/isoDate.ts';
+
 /** What the reader filled in; each field is missing until typed or chosen. */
 export interface NewPostForm<Picture> {
   readonly title?: string;
@@ -15,16 +17,6 @@ export function completed<Picture>(form: NewPostForm<Picture>): CompleteForm<Pic
   return { title, content, categoryId, picture };
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** The local date and time, ISO 8601 without a zone, to the millisecond. */
-export function localDateTime(now: Date): string {
-  return (
-    `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
-  );
-}
-
 /** The post the site creates as a draft, with exactly these keys in this order. */
 export function draftPost(
   { title, content, categoryId }: { title: string; content: string; categoryId: number },
@@ -35,7 +27,7 @@ export function draftPost(
     title,
     content,
     ...(authorId === undefined ? {} : { author: authorId }),
-    date: localDateTime(now),
+    date: isoDateTime(now, 'local'),
     status: 'draft',
     categories: categoryId,
   };

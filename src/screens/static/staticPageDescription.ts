@@ -1,5 +1,5 @@
 import { HexColor } from '../../common/tools/hexColor.ts';
-import { isJsonMap, type JsonMap } from '../../models/layoutConfig.ts';
+import { isJsonMap, type JsonMap } from '../../kit/json.ts';
 import { logger } from '../../kit/logger.ts';
 
 const log = logger('staticPageDescription');

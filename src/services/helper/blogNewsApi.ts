@@ -1,5 +1,5 @@
 import { type HttpRequest } from '../../platform/http.ts';
-import { at } from './jsonReader.ts';
+import { at } from '../../kit/json.ts';
 import { requestJson } from './jsonRequest.ts';
 import { renderJson } from './renderJson.ts';
 import { logger } from '../../kit/logger.ts';

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { kBlogDetail } from '../../common/config/blogs.ts';
 import { pictureSizes } from '../../common/tools/pictures.tsx';
 import { Tools } from '../../common/tools/tools.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
-import { HeartButton } from '../common/HeartButton.tsx';
+import { CardHeart } from '../common/CardHeart.tsx';
 import './PostCardFrame.css';
 
 export interface PostCardFrameProps {
@@ -23,8 +22,6 @@ export function PostCardFrame({ variant, post, width, dateLine, onTap }: PostCar
     srcSet: post.pictureSet,
     sizes: pictureSizes(width),
   });
-  // A placeholder gets no heart: there is nothing to bookmark yet.
-  const heart = kBlogDetail().showHeart === true && !post.isEmptyBlog();
   return (
     <div className={`post-card post-card--${variant}`} style={{ width } satisfies CSSProperties}>
       <div className="post-card__picture">
@@ -35,11 +32,7 @@ export function PostCardFrame({ variant, post, width, dateLine, onTap }: PostCar
         ) : (
           picture
         )}
-        {heart && (
-          <div className="post-card__heart">
-            <HeartButton blog={post} />
-          </div>
-        )}
+        <CardHeart blog={post} />
       </div>
       <div className="post-card__text">
         <div className="post-card__title" dir="auto">

@@ -3,12 +3,15 @@ import type { BlogNews } from '../../models/blogNews.ts';
 import { HeartButton } from './HeartButton.tsx';
 import './CardHeart.css';
 
-/** The bookmark heart in a card's top-right corner, when hearts are switched on; a placeholder has none. */
-export function CardHeart({ blog }: { readonly blog: BlogNews }) {
+/**
+ * The bookmark heart in a card's top-right corner, when hearts are switched on. A placeholder has none: there
+ * is nothing to bookmark yet.
+ */
+export function CardHeart({ blog, size }: { readonly blog: BlogNews; readonly size?: number }) {
   if (kBlogDetail().showHeart !== true || blog.isEmptyBlog()) return null;
   return (
-    <div className="tb-card-heart">
-      <HeartButton blog={blog} />
-    </div>
+    <span className="tb-card-heart">
+      <HeartButton blog={blog} size={size} />
+    </span>
   );
 }

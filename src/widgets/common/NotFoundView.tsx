@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
+import './centredColumn.css';
 import './NotFoundView.css';
 import { logger } from '../../kit/logger.ts';
 
@@ -20,7 +21,7 @@ export function NotFoundView({
 }) {
   const s = useS();
   return (
-    <div className="not-found">
+    <div className="not-found tb-centred-column">
       <p className="not-found__message">{message}</p>
       {homeButton && (
         <IonButton className="not-found__home" onClick={goHome}>

@@ -15,6 +15,17 @@ const leaf = (name: string, onTap?: () => void): TreeNode => ({
   children: [],
 });
 
+/** A node over one child whose row holds a button of its own. */
+const withButton = (chosen: () => void): TreeNode => ({
+  key: 'a',
+  row: (
+    <span>
+      A <button onClick={chosen}>choose</button>
+    </span>
+  ),
+  children: [leaf('A1')],
+});
+
 describe('TreeView', () => {
   it('opens and closes each node on its own, starting closed', async () => {
     const tree: TreeNode[] = [
@@ -35,21 +46,26 @@ describe('TreeView', () => {
 
   it('leaves a tap that a button inside the row takes to that button', async () => {
     const chosen = vi.fn();
-    const tree: TreeNode[] = [
-      {
-        key: 'a',
-        row: (
-          <span>
-            A <button onClick={chosen}>choose</button>
-          </span>
-        ),
-        children: [leaf('A1')],
-      },
-    ];
-    render(<TreeView parentList={tree} />);
+    render(<TreeView parentList={[withButton(chosen)]} />);
     await userEvent.click(screen.getByText('choose'));
     expect(chosen).toHaveBeenCalledOnce();
     expect(screen.queryByText('A1')).toBeNull();
+  });
+
+  it('opens and closes a row from the keyboard, but leaves keys on a button inside the row to it', async () => {
+    const chosen = vi.fn();
+    render(<TreeView parentList={[{ ...withButton(chosen), startsOpen: true }]} />);
+    const row = screen.getByRole('button', { name: 'A choose', expanded: true });
+    expect(screen.getByText('A1')).toBeVisible();
+    row.focus();
+    await userEvent.keyboard(' ');
+    expect(screen.queryByText('A1')).toBeNull();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByText('A1')).toBeVisible();
+    screen.getByText('choose').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(chosen).toHaveBeenCalledOnce();
+    expect(row).toHaveAttribute('aria-expanded', 'true');
   });
 
   it('is an empty column without nodes', () => {

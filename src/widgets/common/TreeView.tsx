@@ -6,12 +6,22 @@ export interface TreeNode {
   readonly key: string | number;
   readonly row: ReactNode;
   readonly children: readonly TreeNode[];
+  /** Open when first shown; every other node starts closed. */
+  readonly startsOpen?: boolean;
+  /** The class of the node, for the look of the place it stands in. */
+  readonly className?: string;
 }
 
-/** A column of nodes that open and close on their own; every node starts closed. */
-export function TreeView({ parentList }: { readonly parentList: readonly TreeNode[] }) {
+interface TreeViewProps {
+  readonly parentList: readonly TreeNode[];
+  /** Rows that open show an open or closed marker before them. */
+  readonly withMarkers?: boolean;
+}
+
+/** A column of nodes that open and close on their own. */
+export function TreeView({ parentList, withMarkers = false }: TreeViewProps) {
   return (
-    <div className="tree-view">
+    <div className={withMarkers ? 'tree-view tree-view--markers' : 'tree-view'}>
       {parentList.map((node) => (
         <Parent key={node.key} node={node} />
       ))}
@@ -26,7 +36,7 @@ function takenInside(event: MouseEvent<HTMLElement>): boolean {
 }
 
 function Parent({ node }: { readonly node: TreeNode }) {
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useState(node.startsOpen === true);
   const toggle = () => setExpanded((open) => !open);
   const opens = node.children.length > 0;
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
@@ -35,7 +45,7 @@ function Parent({ node }: { readonly node: TreeNode }) {
     toggle();
   };
   return (
-    <div className="tree-view__node">
+    <div className={node.className ? `tree-view__node ${node.className}` : 'tree-view__node'}>
       <div
         className="tree-view__row"
         onClick={(event) => takenInside(event) || toggle()}

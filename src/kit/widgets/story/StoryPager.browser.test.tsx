@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from './storyJson.ts';
+import type { JsonMap } from '../../json.ts';
 import { StoryWidget } from './StoryWidget.tsx';
 
 const pageWidth = 360;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from './storyJson.ts';
+import type { JsonMap } from '../../json.ts';
 import { StoryCollection } from './StoryCollection.tsx';
 import { StoryWidget } from './StoryWidget.tsx';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StoryCard } from './StoryCard.tsx';
 import { StoryCollection } from './StoryCollection.tsx';
-import type { JsonMap } from './storyJson.ts';
+import type { JsonMap } from '../../json.ts';
 import { StoryConfig } from './storyRecords.ts';
 import type { StoryTapAction } from './storyTapAction.ts';
 import { logger } from '../../logger.ts';

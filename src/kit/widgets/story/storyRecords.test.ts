@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoryConfigError } from './storyJson.ts';
-import type { JsonMap } from './storyJson.ts';
+import type { JsonMap } from '../../json.ts';
 import { Story, StoryConfig, StoryContent, StoryLink } from './storyRecords.ts';
 import { StoryTypography } from './storyTypography.ts';
 

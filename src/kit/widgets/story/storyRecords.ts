@@ -1,5 +1,5 @@
-import { JsonFields } from './storyJson.ts';
-import type { JsonMap } from './storyJson.ts';
+import type { JsonFields, JsonMap } from '../../json.ts';
+import { storyFields } from './storyJson.ts';
 import { StoryTypography } from './storyTypography.ts';
 
 // Writing leaves out what was never set, so that reading the written form gives the same record back.
@@ -35,7 +35,7 @@ export class StoryLink {
   ) {}
 
   static fromJson(json: JsonMap | JsonFields): StoryLink {
-    const fields = JsonFields.of(json);
+    const fields = storyFields(json);
     return new StoryLink(fields.text('value'), fields.text('type'), fields.text('tag'));
   }
 
@@ -58,7 +58,7 @@ export class StoryAnimation {
   ) {}
 
   static fromJson(json: JsonMap | JsonFields): StoryAnimation {
-    const fields = JsonFields.of(json);
+    const fields = storyFields(json);
     return new StoryAnimation(
       fields.text('type'),
       fields.integer('milliseconds'),
@@ -80,7 +80,7 @@ export class StorySpacing {
   ) {}
 
   static fromJson(json: JsonMap | JsonFields): StorySpacing {
-    const fields = JsonFields.of(json);
+    const fields = storyFields(json);
     return new StorySpacing(readInsets(fields.object('padding')), readInsets(fields.object('margin')));
   }
 
@@ -121,7 +121,7 @@ export class StoryContent implements StoryContentParts {
   }
 
   static fromJson(json: JsonMap | JsonFields): StoryContent {
-    const fields = JsonFields.of(json);
+    const fields = storyFields(json);
     const link = fields.object('link');
     const typography = fields.object('typography');
     const animation = fields.object('animation');
@@ -195,7 +195,7 @@ export class Story {
   ) {}
 
   static fromJson(json: JsonMap | JsonFields): Story {
-    const fields = JsonFields.of(json);
+    const fields = storyFields(json);
     return new Story(
       fields.integer('layout'),
       fields.text('urlImage') ?? '',
@@ -226,7 +226,7 @@ export class StoryConfig {
   ) {}
 
   static fromJson(json: JsonMap | JsonFields): StoryConfig {
-    const fields = JsonFields.of(json);
+    const fields = storyFields(json);
     return new StoryConfig(
       fields.text('name') ?? 'Stories',
       fields.boolean('active') ?? false,

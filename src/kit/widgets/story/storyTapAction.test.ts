@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoryConfigError } from './storyJson.ts';
-import type { JsonMap } from './storyJson.ts';
+import type { JsonMap } from '../../json.ts';
 import { StoryContent } from './storyRecords.ts';
 import { storyTapAction } from './storyTapAction.ts';
 

@@ -1,5 +1,5 @@
-import { JsonFields } from './storyJson.ts';
-import type { JsonMap } from './storyJson.ts';
+import type { JsonFields, JsonMap } from '../../json.ts';
+import { storyFields } from './storyJson.ts';
 
 /** Text alignment as CSS names it; "start" follows the writing direction. */
 export type StoryTextAlign = 'center' | 'left' | 'right' | 'justify' | 'start';
@@ -22,7 +22,7 @@ export class StoryTypography {
   static readonly standard = new StoryTypography();
 
   static fromJson(json: JsonMap | JsonFields): StoryTypography {
-    const fields = JsonFields.of(json);
+    const fields = storyFields(json);
     return new StoryTypography(
       fields.text('font'),
       fields.real('fontSize'),

@@ -8,6 +8,7 @@ import { Services } from '../../../services/index.ts';
 import { PostByIdPage } from './PostByIdPage.tsx';
 import { postSiteAddress } from './postSiteAddress.ts';
 import { usePostLookup } from './usePostLookup.ts';
+import '../../common/centredColumn.css';
 import './PostById.css';
 import { useS } from '../../../generated/l10n.ts';
 
@@ -37,7 +38,7 @@ export function ItemDeepLinkView({ id, services = Services.instance }: ItemDeepL
   const fetchPost = useCallback((postId: number) => services.getBlog(postId), [services]);
   const lookup = usePostLookup(id, fetchPost);
   const pending = (
-    <div className="post-by-id">
+    <div className="post-by-id tb-centred-column">
       <IonSpinner name="circular" aria-label={s.loading} />
     </div>
   );

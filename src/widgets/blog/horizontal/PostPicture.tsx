@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { kBlogDetail } from '../../../common/config/blogs.ts';
 import { Tools } from '../../../common/tools/tools.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { HeartButton } from '../../common/HeartButton.tsx';
+import { CardHeart } from '../../common/CardHeart.tsx';
 import './PostPicture.css';
 
 interface PostPictureProps {
@@ -18,17 +17,11 @@ interface PostPictureProps {
 
 /** A post's cover-fitted picture with rounded corners and, when hearts are on, the bookmark heart top right. */
 export function PostPicture({ post, radius, className, heartSize, sizes, children }: PostPictureProps) {
-  // A placeholder gets no heart: there is nothing to bookmark yet.
-  const heart = kBlogDetail().showHeart === true && !post.isEmptyBlog();
   return (
     <div className={`post-picture ${className}`} style={{ borderRadius: radius } satisfies CSSProperties}>
       {Tools.image(post.imageFeature, { fit: 'cover', srcSet: post.pictureSet, sizes })}
       {children}
-      {heart && (
-        <div className="post-picture__heart">
-          <HeartButton blog={post} size={heartSize} />
-        </div>
-      )}
+      <CardHeart blog={post} size={heartSize} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../models/layoutConfig.ts';
+import type { JsonMap } from '../../../kit/json.ts';
 import { AppPage } from '../../common/AppPage.tsx';
 import { HorizontalSliderList } from './HorizontalSliderList.tsx';
 import './SliderListTab.css';

@@ -2,6 +2,7 @@ import { useModels, useModel } from '../../../app/index.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { assetUrl } from '../../../kit/assets.ts';
 import { Recent } from './Recent.tsx';
+import '../../common/centredColumn.css';
 import './recent.css';
 
 const emptySearchImage = 'assets/images/empty_search.png';
@@ -14,7 +15,7 @@ export interface RecentSearchesProps {
 
 function renderEmpty(text: string) {
   return (
-    <div className="recent-searches recent-searches--empty">
+    <div className="recent-searches recent-searches--empty tb-centred-column">
       <img src={assetUrl(emptySearchImage)} width={120} height={120} alt="" />
       <p className="recent-searches__invite">{text}</p>
     </div>

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { kBlogDetail } from '../../../common/config/blogs.ts';
 import { Tools } from '../../../common/tools/tools.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
-import { HeartButton } from '../../common/HeartButton.tsx';
+import { CardHeart } from '../../common/CardHeart.tsx';
 import { PostTapArea } from './PostTapArea.tsx';
 import { TitleAndAge } from './TitleAndAge.tsx';
 import './PictureCard.css';
@@ -18,7 +17,6 @@ interface PictureCardProps {
 
 /** A post as its picture at full height with the title and age under it; a tap opens the post. */
 function PictureCard({ post, width, variant, showText }: PictureCardProps) {
-  const heart = variant === 'pinterest' && kBlogDetail().showHeart === true && !post.isEmptyBlog();
   const style = {
     width,
     '--picture-card-width': typeof width === 'number' ? `${width}px` : width,
@@ -32,11 +30,7 @@ function PictureCard({ post, width, variant, showText }: PictureCardProps) {
     >
       <span className="picture-card__picture">
         {Tools.image(post.imageFeature)}
-        {heart && (
-          <span className="picture-card__heart">
-            <HeartButton blog={post} />
-          </span>
-        )}
+        {variant === 'pinterest' && <CardHeart blog={post} />}
       </span>
       {showText && <TitleAndAge post={post} block="picture-card" />}
     </PostTapArea>
