@@ -51,7 +51,8 @@ export class PagedPosts {
     return page;
   }
 
-  async load(page: number, fetchPage: FetchPage): Promise<void> {
+  /** Completes with whether the answer (the page or its failure) was taken: false once a newer list began. */
+  async load(page: number, fetchPage: FetchPage): Promise<boolean> {
     const pageNumber = Math.max(page, 1);
     if (pageNumber === 1) this.startGeneration();
     const generation = this.generation;
@@ -72,6 +73,7 @@ export class PagedPosts {
         this.changed();
       }
     }
+    return generation === this.generation;
   }
 
   /** Replaces the list; posts handed over count as the first page. */
