@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useModels, useModel } from '../../app/index.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
+import type { PostSource } from '../../models/blogNewsModel.ts';
+import { usePagedPosts } from '../../models/usePagedPosts.ts';
 import { Services } from '../../services/index.ts';
 import { logger } from '../../kit/logger.ts';
 
@@ -11,18 +13,19 @@ const log = logger('useCategoryPosts');
  * None until the first answer; after that the latest answer stays until a newer one arrives, and an
  * answer for a category no longer shown is dropped. A failed request leaves what is shown.
  */
-export function useCategoryPosts(categoryId: number): readonly BlogNews[] | undefined {
+export function useCategoryPosts(
+  categoryId: number,
+  services: PostSource = Services.instance,
+): readonly BlogNews[] | undefined {
   const { locale } = useModel(useModels().appModel);
-  const [posts, setPosts] = useState<readonly BlogNews[]>();
+  const pages = usePagedPosts();
   useEffect(() => {
-    let current = true;
-    Services.instance.fetchBlogsByCategory(categoryId, { lang: locale ?? 'en' }).then(
-      (answer) => current && setPosts(answer),
-      (error: unknown) => log.warn(`posts of category ${categoryId}`, error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [categoryId, locale]);
-  return posts;
+    const lang = locale ?? 'en';
+    void pages
+      .load(1, () => services.fetchBlogsByCategory(categoryId, { lang }))
+      .then((latest) => {
+        if (latest && pages.error !== undefined) log.warn(`posts of category ${categoryId}`, pages.error);
+      });
+  }, [pages, services, categoryId, locale]);
+  return pages.posts;
 }
