@@ -26,7 +26,7 @@ export function SearchBlogList({ searchText, posts, services = Services.instance
   const [given, setGiven] = useState<readonly BlogNews[] | undefined>();
 
   // A new list from the holder (a new search) replaces what a refresh brought; the same list again does not.
-  if (given !== posts || list.posts === undefined) {
+  if (given !== posts) {
     setGiven(posts);
     list.replace([...(posts ?? [])]);
   }
