@@ -1,11 +1,14 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, within } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryKeyValueStore } from '../platform/storage/memory.ts';
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { useCategoryPosts } from '../screens/categories/useCategoryPosts.ts';
+import { CommentLayout } from '../widgets/blog/comments/CommentLayout.tsx';
 import { BlockPostPages } from '../widgets/blog/vertical/blockPostPages.ts';
 import { BlogNews } from './blogNews.ts';
 import { BlogNewsModel } from './blogNewsModel.ts';
+import { Comment } from './comment.ts';
 import type { FetchPage } from './pagedPosts.ts';
 import { SearchModel } from './searchModel.ts';
 import { deferred } from '../../tests/doubles/deferred.ts';
@@ -99,6 +102,43 @@ const lists: [string, (fetchPage: FetchPage) => ListUnderTest][] = [
         // The reader chooses another tab.
         refresh: () => hook?.rerender({ id: ++tab }),
         ids: () => hook?.result.current?.map((post) => post.id) ?? [],
+      };
+    },
+  ],
+  [
+    "a post's comments",
+    (fetchPage) => {
+      // Each comment is named after the post it is made from; the post has more than any test shows.
+      const source = {
+        getCommentsByPostId: async (_post: number | undefined, page?: number) => ({
+          comments: (await fetchPage(page ?? 1)).map(
+            (post) => new Comment(post.id ?? 0, String(post.id), undefined, '2024-01-01T00:00:00', ''),
+          ),
+          total: 100,
+        }),
+      };
+      let view: ReturnType<typeof render> | undefined;
+      let reloads = 0;
+      const shown = (reloaded: number) =>
+        createElement(CommentLayout, { postId: 1, light: false, reloads: reloaded, services: source });
+      const more = () => view && within(view.container).queryByText('More comments');
+      return {
+        open: () => {
+          view = render(shown(reloads));
+        },
+        paging: {
+          next: () => {
+            const button = more();
+            if (button) fireEvent.click(button);
+          },
+          ended: () => more() === null,
+        },
+        // A comment was sent: the list is asked again.
+        refresh: () => view?.rerender(shown(++reloads)),
+        ids: () =>
+          [...(view?.container.querySelectorAll('.comment-box__name') ?? [])].map((name) =>
+            Number(name.textContent),
+          ),
       };
     },
   ],
