@@ -1,12 +1,8 @@
-import { useEffect } from 'react';
 import { useModels, useModel } from '../../app/index.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import type { PostSource } from '../../models/blogNewsModel.ts';
-import { usePagedPosts } from '../../models/usePagedPosts.ts';
+import { useFirstPage } from '../../models/usePagedPosts.ts';
 import { Services } from '../../services/index.ts';
-import { logger } from '../../kit/logger.ts';
-
-const log = logger('useCategoryPosts');
 
 /**
  * The first page of a category's posts in the app's language, asked for once per category and language.
@@ -18,14 +14,10 @@ export function useCategoryPosts(
   services: PostSource = Services.instance,
 ): readonly BlogNews[] | undefined {
   const { locale } = useModel(useModels().appModel);
-  const pages = usePagedPosts();
-  useEffect(() => {
-    const lang = locale ?? 'en';
-    void pages
-      .load(1, () => services.fetchBlogsByCategory(categoryId, { lang }))
-      .then((latest) => {
-        if (latest && pages.error !== undefined) log.warn(`posts of category ${categoryId}`, pages.error);
-      });
-  }, [pages, services, categoryId, locale]);
-  return pages.posts;
+  const lang = locale ?? 'en';
+  return useFirstPage(
+    `${lang}:${categoryId}`,
+    () => services.fetchBlogsByCategory(categoryId, { lang }),
+    `posts of category ${categoryId}`,
+  ).posts;
 }

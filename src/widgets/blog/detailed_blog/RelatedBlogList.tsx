@@ -1,13 +1,9 @@
-import { useEffect } from 'react';
 import { useS } from '../../../generated/l10n.ts';
 import { BlogNews } from '../../../models/blogNews.ts';
-import { usePagedPosts } from '../../../models/usePagedPosts.ts';
+import { useFirstPage } from '../../../models/usePagedPosts.ts';
 import { Services } from '../../../services/index.ts';
 import { RelatedBlogItem } from './RelatedBlogItem.tsx';
 import './RelatedBlogList.css';
-import { logger } from '../../../kit/logger.ts';
-
-const log = logger('RelatedBlogList');
 
 interface RelatedBlogListProps {
   /** The shown post's category; none lists the site's latest posts. */
@@ -22,16 +18,11 @@ const placeholders: readonly BlogNews[] = [1, 2, 3].map((id) => BlogNews.empty(i
 /** The posts you might love: those of the shown post's category, fetched once per page. */
 export function RelatedBlogList({ categoryId, light, services = Services.instance }: RelatedBlogListProps) {
   const s = useS();
-  const related = usePagedPosts();
-  useEffect(() => {
-    void related
-      .load(1, () =>
-        categoryId === undefined ? services.getBlogs() : services.getBlogsByCategory(categoryId),
-      )
-      .then((latest) => {
-        if (latest && related.error !== undefined) log.warn('related posts', related.error);
-      });
-  }, [related, services, categoryId]);
+  const related = useFirstPage(
+    String(categoryId),
+    () => (categoryId === undefined ? services.getBlogs() : services.getBlogsByCategory(categoryId)),
+    'related posts',
+  );
 
   if (related.error !== undefined) return <div className="related-blogs__error">{s.dataGettingError}</div>;
   const loading = related.posts === undefined;
