@@ -12,11 +12,11 @@ export type FetchPage<T extends ListItem = BlogNews> = (page: number) => Promise
 
 /**
  * The one loader of paged lists (posts unless told otherwise). Pages are kept by number, so late answers
- * still land in page order, and each item shows once. Page 1 (a refresh, a new order or category) starts a new list: answers to
- * requests made before it are dropped, and the posts shown stay until its page 1 arrives. A failed page
- * keeps what is shown and is the next page asked for. The list ends where the site's does: a page that
- * brings nothing new, or one shorter than `pageSize` when that is given. `abandon` drops every answer on
- * the way (the list is gone).
+ * still land in page order, and each item shows once. Page 1 (a refresh, a new order or category) starts
+ * a new list: answers to requests made before it are dropped, and the items shown stay until its page 1
+ * arrives. A failed page keeps what is shown and is the next page asked for. The list ends where the
+ * site's does: a page that brings nothing new, or one shorter than `pageSize` when that is given.
+ * `abandon` drops every answer on the way (the list is gone).
  */
 export class PagedPosts<T extends ListItem = BlogNews> {
   posts: T[] | undefined;
