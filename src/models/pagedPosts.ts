@@ -1,20 +1,25 @@
 import { newItems } from '../services/helper/pagedLoad.ts';
 import type { BlogNews } from './blogNews.ts';
 
-type Pages = Map<number, BlogNews[]>;
+/** What a list shows: posts, or anything else known by an id (comments). */
+export interface ListItem {
+  readonly id?: unknown;
+}
 
-export type FetchPage = (page: number) => Promise<readonly BlogNews[]>;
+type Pages<T> = Map<number, T[]>;
+
+export type FetchPage<T extends ListItem = BlogNews> = (page: number) => Promise<readonly T[]>;
 
 /**
- * The one loader of paged post lists. Pages are kept by number, so late answers still land in page order,
- * and each post shows once. Page 1 (a refresh, a new order or category) starts a new list: answers to
- * requests made before it are dropped, and the posts shown stay until its page 1 arrives. A failed page
- * keeps what is shown and is the next page asked for. The list ends where the site's does: a page that
- * brings nothing new, or one shorter than `pageSize` when that is given. `abandon` drops every answer on
- * the way (the list is gone).
+ * The one loader of paged lists (posts unless told otherwise). Pages are kept by number, so late answers
+ * still land in page order, and each item shows once. Page 1 (a refresh, a new order or category) starts
+ * a new list: answers to requests made before it are dropped, and the items shown stay until its page 1
+ * arrives. A failed page keeps what is shown and is the next page asked for. The list ends where the
+ * site's does: a page that brings nothing new, or one shorter than `pageSize` when that is given.
+ * `abandon` drops every answer on the way (the list is gone).
  */
-export class PagedPosts {
-  posts: BlogNews[] | undefined;
+export class PagedPosts<T extends ListItem = BlogNews> {
+  posts: T[] | undefined;
   isFetching = false;
   isEnd = false;
   error: string | undefined;
@@ -23,9 +28,9 @@ export class PagedPosts {
   private generation = 0;
   /** The list whose page 1 is shown; behind `generation` while a new list waits for its page 1. */
   private shownGeneration = 0;
-  private shown: Pages = new Map();
+  private shown: Pages<T> = new Map();
   /** Later pages of the newest list that arrived before its page 1. */
-  private incoming: Pages = new Map();
+  private incoming: Pages<T> = new Map();
   private pending = 0;
   /** Posts handed over that fill less than a page: page 1 comes next, or the posts after them would be skipped. */
   private partialFirstPage = false;
@@ -51,7 +56,8 @@ export class PagedPosts {
     return page;
   }
 
-  async load(page: number, fetchPage: FetchPage): Promise<void> {
+  /** Completes with whether the answer (the page or its failure) was taken: false once a newer list began. */
+  async load(page: number, fetchPage: FetchPage<T>): Promise<boolean> {
     const pageNumber = Math.max(page, 1);
     if (pageNumber === 1) this.startGeneration();
     const generation = this.generation;
@@ -72,10 +78,11 @@ export class PagedPosts {
         this.changed();
       }
     }
+    return generation === this.generation;
   }
 
   /** Replaces the list; posts handed over count as the first page. */
-  replace(list: BlogNews[]): void {
+  replace(list: T[]): void {
     this.startGeneration();
     this.shownGeneration = this.generation;
     this.shown = new Map(list.length > 0 ? [[1, [...list]]] : []);
@@ -100,7 +107,7 @@ export class PagedPosts {
     this.incoming = new Map();
   }
 
-  private receive(page: number, posts: readonly BlogNews[]): void {
+  private receive(page: number, posts: readonly T[]): void {
     if (page === 1) {
       this.partialFirstPage = false;
       this.incoming.set(1, [...posts]);

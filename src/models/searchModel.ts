@@ -2,6 +2,7 @@ import { preferences, type Preferences } from '../platform/storage/index.ts';
 import { Services } from '../services/index.ts';
 import type { BlogNews } from './blogNews.ts';
 import { ObservableModel } from './observable.ts';
+import { PagedPosts } from './pagedPosts.ts';
 import { logger } from '../kit/logger.ts';
 
 const log = logger('searchModel');
@@ -19,7 +20,8 @@ export class SearchModel extends ObservableModel {
 
   /** Keyword changes wait for this, so a search during start-up does not overwrite the stored list. */
   private readonly loaded: Promise<void>;
-  private latestSearch = 0;
+  /** The found posts, one page, on the one list loader: a new search starts a new list, the latest wins. */
+  private readonly results = new PagedPosts(() => this.show());
 
   constructor(
     private readonly services: SearchSource = Services.instance,
@@ -58,29 +60,26 @@ export class SearchModel extends ObservableModel {
 
   /** Completes with the posts found, or undefined after a failure. Only the latest search updates the model. */
   async searchBlogs(keyword: string): Promise<BlogNews[] | undefined> {
-    const search = ++this.latestSearch;
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const found = await this.services.searchBlog(keyword);
+    let found: BlogNews[] | undefined;
+    const latest = await this.results.load(1, async () => {
+      found = await this.services.searchBlog(keyword);
+      // The answer waits for the stored keywords, which it may extend.
       await this.loaded;
-      if (search !== this.latestSearch) return found;
-      this.blogs = found;
-      this.errMsg = undefined;
-      if (found.length > 0 && keyword !== '') {
-        this.keywords = [keyword, ...this.keywords.filter((known) => known !== keyword)];
-        void this.saveKeywords(this.keywords);
-      }
-      this.loading = false;
-      this.notifyListeners();
       return found;
-    } catch (error) {
-      if (search === this.latestSearch) {
-        this.loading = false;
-        this.errMsg = String(error);
-        this.notifyListeners();
-      }
-      return undefined;
+    });
+    if (!latest || this.results.error !== undefined) return found;
+    if (this.blogs.length > 0 && keyword !== '') {
+      this.keywords = [keyword, ...this.keywords.filter((known) => known !== keyword)];
+      void this.saveKeywords(this.keywords);
+      this.notifyListeners();
     }
+    return this.blogs;
+  }
+
+  private show(): void {
+    this.blogs = this.results.posts ?? [];
+    this.loading = this.results.isFetching;
+    this.errMsg = this.results.error;
+    this.notifyListeners();
   }
 }

@@ -1,7 +1,8 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { BlogNews } from '../../models/blogNews.ts';
+import { usePagedPosts } from '../../models/usePagedPosts.ts';
 import { Services } from '../../services/index.ts';
 import { BlogCard } from '../../widgets/blog/BlogCard.tsx';
 
@@ -13,13 +14,6 @@ export interface SearchBlogListProps {
   readonly services?: Pick<Services, 'searchBlog'>;
 }
 
-interface ListState {
-  /** The holder's list the shown posts started from. */
-  readonly given: readonly BlogNews[] | undefined;
-  readonly shown: readonly BlogNews[];
-  readonly error?: string | undefined;
-}
-
 const cardWidth = 'calc(50% - 5px)';
 
 /**
@@ -28,36 +22,22 @@ const cardWidth = 'calc(50% - 5px)';
  * Place it directly in the page's content: the refresher needs the content as its parent.
  */
 export function SearchBlogList({ searchText, posts, services = Services.instance }: SearchBlogListProps) {
-  const [list, setList] = useState<ListState>({ given: posts, shown: posts ?? [] });
-  const latestRefresh = useRef(0);
+  const list = usePagedPosts();
+  const [given, setGiven] = useState<readonly BlogNews[] | undefined>();
 
   // A new list from the holder (a new search) replaces what a refresh brought; the same list again does not.
-  if (list.given !== posts) setList({ given: posts, shown: posts ?? [] });
+  if (given !== posts) {
+    setGiven(posts);
+    list.replace([...(posts ?? [])]);
+  }
+  const shown = list.posts ?? [];
 
-  const refresh = async () => {
-    const request = ++latestRefresh.current;
-    const from = list.given;
-    const settle = (change: Partial<Omit<ListState, 'given'>>) => {
-      if (request !== latestRefresh.current) return;
-      setList((current) => (current.given === from ? { ...current, ...change } : current));
-    };
-    try {
-      settle({ shown: await services.searchBlog(searchText), error: undefined });
-    } catch (failure) {
-      settle({ error: String(failure) });
-    }
-  };
+  const refresh = () => list.load(1, () => services.searchBlog(searchText));
 
   const refreshWhenEmpty = useEffectEvent(() => {
-    if (list.shown.length === 0) void refresh();
+    if (shown.length === 0) void refresh();
   });
-  useEffect(() => {
-    refreshWhenEmpty();
-    // Answers that arrive after the list is gone are dropped.
-    return () => {
-      latestRefresh.current += 1;
-    };
-  }, []);
+  useEffect(() => refreshWhenEmpty(), []);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void refresh();
@@ -75,9 +55,9 @@ export function SearchBlogList({ searchText, posts, services = Services.instance
           {list.error}
         </p>
       )}
-      {list.shown.length > 0 && (
+      {shown.length > 0 && (
         <div className="search-results__cards">
-          {list.shown.map((post, index) => (
+          {shown.map((post, index) => (
             <BlogCard key={post.id ?? `at-${index}`} post={post} width={cardWidth} />
           ))}
         </div>

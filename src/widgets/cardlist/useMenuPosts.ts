@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
 import { useModels, useModel } from '../../app/index.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import type { Category } from '../../models/category.ts';
+import { useFirstPage } from '../../models/usePagedPosts.ts';
 import { Services } from '../../services/index.ts';
-import { logger } from '../../kit/logger.ts';
-
-const log = logger('useMenuPosts');
 
 /** What a menu card's post area shows: placeholders, one list per sub-category, or the category's own posts. */
 export type MenuPosts =
@@ -15,31 +12,41 @@ export type MenuPosts =
 
 const waiting: MenuPosts = { state: 'waiting' };
 
+/** The first page of one category's posts, as one entry of the card's answer. */
+interface CategoryPage {
+  readonly id: number;
+  readonly posts: readonly BlogNews[];
+  /** The card's own category, which has no sub-categories. */
+  readonly own: boolean;
+}
+
 /**
  * The first page of posts of each sub-category (of the category itself when it has none), in the app's
- * language, asked for once per set of sub-categories and language. The last answer stays while a new one
- * is under way; an answer for an earlier set is dropped; a failure leaves what is shown.
+ * language, asked for once per set of sub-categories and language, all in one answer through the one list
+ * loader. The last answer stays while a new one is under way; an answer for an earlier set is dropped; a
+ * failure leaves what is shown.
  */
 export function useMenuPosts(subCategories: readonly Category[], category: Category): MenuPosts {
   const { locale } = useModel(useModels().appModel);
-  const [posts, setPosts] = useState<MenuPosts>(waiting);
-  const ids = subCategories.map((sub) => sub.id).join(',');
-  useEffect(() => {
-    let current = true;
-    const lang = locale ?? 'en';
-    const fetch = (id: number) => Services.instance.fetchBlogsByCategory(id, { lang });
-    const subIds = ids === '' ? [] : ids.split(',').map(Number);
-    const answer: Promise<MenuPosts> =
-      subIds.length > 0
-        ? Promise.all(subIds.map(fetch)).then((lists) => ({ state: 'subCategories', lists }))
-        : fetch(category.id).then((own) => ({ state: 'own', posts: own }));
-    answer.then(
-      (next) => current && setPosts(next),
-      (error: unknown) => log.warn(`menu card ${category.id}`, error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [ids, category.id, locale]);
-  return posts;
+  const lang = locale ?? 'en';
+  const own = subCategories.length === 0;
+  const asked = own ? [category.id] : subCategories.map((sub) => sub.id);
+  const answer = useFirstPage<CategoryPage>(
+    `${lang}:${asked.join(',')}:${category.id}`,
+    () =>
+      Promise.all(
+        asked.map(async (id) => ({
+          id,
+          posts: await Services.instance.fetchBlogsByCategory(id, { lang }),
+          own,
+        })),
+      ),
+    `menu card ${category.id}`,
+  );
+  const pages = answer.posts;
+  if (pages === undefined) return waiting;
+  const [first] = pages;
+  return first?.own
+    ? { state: 'own', posts: first.posts }
+    : { state: 'subCategories', lists: pages.map((page) => page.posts) };
 }

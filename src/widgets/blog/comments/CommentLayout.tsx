@@ -1,7 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useS } from '../../../generated/l10n.ts';
 import { type Comment } from '../../../models/comment.ts';
+import { usePagedPosts } from '../../../models/usePagedPosts.ts';
 import { Services } from '../../../services/index.ts';
 import { CommentBox } from './CommentBox.tsx';
 import './comments.css';
@@ -20,13 +21,6 @@ interface CommentLayoutProps {
   readonly services?: Pick<Services, 'getCommentsByPostId'>;
 }
 
-interface Shown {
-  readonly comments: readonly Comment[];
-  readonly total: number;
-  /** Pages of comments shown so far. */
-  readonly pages: number;
-}
-
 /**
  * The post's comments, page by page: the first once (and again when `reloads` changes), with how many the
  * post has, and a button for the next page while some are not shown. A failed load says so instead of
@@ -41,82 +35,57 @@ export function CommentLayout({
   services = Services.instance,
 }: CommentLayoutProps) {
   const s = useS();
-  const [shown, setShown] = useState<Shown>();
-  const [failed, setFailed] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Moves on with each first page asked and when the list goes: later pages of an older list are dropped.
-  const listNumber = useRef(0);
-  useEffect(() => {
-    const list = ++listNumber.current;
-    services
-      .getCommentsByPostId(postId)
-      .then(({ comments, total }) => {
-        if (list !== listNumber.current) return;
-        setShown({ comments, total, pages: 1 });
-        setFailed(false);
+  const list = usePagedPosts<Comment>();
+  /** How many comments the post has, by the latest page taken in. */
+  const [total, setTotal] = useState(0);
+  const ask = (page: number) => {
+    let pageTotal: number | undefined;
+    void list
+      .load(page, async (pageNumber) => {
+        const answer = await services.getCommentsByPostId(postId, pageNumber);
+        pageTotal = answer.total;
+        return answer.comments;
       })
-      .catch((error: unknown) => {
-        log.warn('getListReviews', error);
-        if (list === listNumber.current) setFailed(true);
-      });
-    return () => {
-      listNumber.current += 1;
-    };
-  }, [services, postId, reloads]);
-
-  const loadMore = (from: Shown) => {
-    const list = listNumber.current;
-    setLoadingMore(true);
-    setFailed(false);
-    services
-      .getCommentsByPostId(postId, from.pages + 1)
-      .then(({ comments, total }) => {
-        if (list !== listNumber.current) return;
-        // A comment made meanwhile moves the others down a place: one already shown comes again.
-        const known = new Set(from.comments.map((comment) => comment.id));
-        const fresh = comments.filter((comment) => !known.has(comment.id));
-        // A page that brings nothing new is the end, whatever the count said.
-        const newTotal = fresh.length === 0 ? from.comments.length : total;
-        setShown({ comments: [...from.comments, ...fresh], total: newTotal, pages: from.pages + 1 });
-      })
-      .catch((error: unknown) => {
-        log.warn(`comments page ${from.pages + 1}`, error);
-        if (list === listNumber.current) setFailed(true);
-      })
-      .finally(() => {
-        if (list === listNumber.current) setLoadingMore(false);
+      .then((latest) => {
+        if (!latest) return;
+        if (list.error !== undefined) log.warn(`comments page ${page}`, list.error);
+        else if (pageTotal !== undefined) setTotal(pageTotal);
       });
   };
+  const askFirstPage = useEffectEvent(() => ask(1));
+  useEffect(() => askFirstPage(), [services, postId, reloads]);
 
+  const shown = list.posts;
+  const failed = list.error !== undefined;
+  // A page that brings nothing new is the end, whatever the count said.
+  const count = list.isEnd ? (shown?.length ?? 0) : total;
   return (
     <section className={light ? 'comment-list comment-list--light' : 'comment-list'}>
       <h2 className="comment-list__header">{s.comment}</h2>
-      {shown !== undefined && shown.total > 0 && (
-        <p className="comment-list__count">{s.commentCount(shown.total)}</p>
-      )}
+      {shown !== undefined && count > 0 && <p className="comment-list__count">{s.commentCount(count)}</p>}
       {failed && shown === undefined ? (
         <div className="comment-list__loading" role="alert">
           {s.loadFail}
         </div>
       ) : shown === undefined ? (
         <div className="comment-list__loading">{s.loadingProgress}</div>
-      ) : shown.comments.length === 0 ? (
+      ) : shown.length === 0 ? (
         !closed && <p className="comment-list__empty">{s.beFirstToComment}</p>
       ) : (
-        shown.comments.map((comment) => <CommentBox key={comment.id} comment={comment} />)
+        shown.map((comment) => <CommentBox key={comment.id} comment={comment} />)
       )}
       {failed && shown !== undefined && (
         <div className="comment-list__loading" role="alert">
           {s.loadFail}
         </div>
       )}
-      {shown !== undefined && shown.comments.length < shown.total && (
+      {shown !== undefined && shown.length < count && (
         <IonButton
           className="comment-list__more"
           fill="outline"
           size="small"
-          disabled={loadingMore}
-          onClick={() => loadMore(shown)}
+          disabled={list.isFetching}
+          onClick={() => ask(list.nextPage)}
         >
           {s.moreComments}
         </IonButton>

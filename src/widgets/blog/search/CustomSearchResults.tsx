@@ -1,36 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useModels } from '../../../app/index.ts';
 import { kLoadingWidget } from '../../../common/config/loading.tsx';
 import { useS } from '../../../generated/l10n.ts';
-import type { BlogNews } from '../../../models/blogNews.ts';
+import { usePagedPosts } from '../../../models/usePagedPosts.ts';
 import { SimpleListView } from '../vertical/SimpleListView.tsx';
-
-interface Answer {
-  /** The latest posts found; kept while a newer search runs or after it failed. */
-  readonly posts?: readonly BlogNews[];
-  readonly error?: string;
-}
 
 /** The posts found for the query, one row each; only the answer to the latest query is taken. */
 export function CustomSearchResults({ query }: { readonly query: string }) {
   const s = useS();
   const { searchModel } = useModels();
-  const [answer, setAnswer] = useState<Answer>({});
+  // The latest posts found; kept while a newer search runs or after it failed.
+  const found = usePagedPosts();
 
   useEffect(() => {
     if (query === '') return;
-    let latest = true;
-    void searchModel.searchBlogs(query).then((posts) => {
-      if (!latest) return;
-      setAnswer((shown) => (posts ? { posts } : { posts: shown.posts, error: searchModel.errMsg ?? '' }));
+    void found.load(1, async () => {
+      const posts = await searchModel.searchBlogs(query);
+      if (posts === undefined) throw new Error('search failed');
+      return posts;
     });
-    return () => {
-      latest = false;
-    };
-  }, [query, searchModel]);
+  }, [query, searchModel, found]);
 
   if (query === '') return <p className="header-search__message">{s.searchInput}</p>;
-  const { posts, error } = answer;
+  const { posts } = found;
+  // The model says why its latest search, this query's, failed.
+  const error = found.error === undefined ? undefined : (searchModel.errMsg ?? '');
   return (
     <>
       {error !== undefined && (

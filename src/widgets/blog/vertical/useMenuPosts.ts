@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import type { Category } from '../../../models/category.ts';
+import { PagedPosts } from '../../../models/pagedPosts.ts';
 import { Services } from '../../../services/index.ts';
 import { logger } from '../../../kit/logger.ts';
 
@@ -8,71 +9,73 @@ const log = logger('useMenuPosts');
 
 type PostsByCategory = ReadonlyMap<number, readonly BlogNews[]>;
 
-const noPosts: PostsByCategory = new Map();
-
-/** A tab's first page by language and category id, asked or under way; a failed one is asked again. */
-type AskedPages = Map<string, Promise<readonly BlogNews[]>>;
-
-function firstPage(asked: AskedPages, id: number, lang: string): Promise<readonly BlogNews[]> {
-  const key = `${lang}:${id}`;
-  const known = asked.get(key);
-  if (known) return known;
-  const answer = Services.instance.fetchBlogsByCategory(id, { lang, page: 1 });
-  asked.set(key, answer);
-  answer.catch(() => asked.delete(key));
-  return answer;
+/** One tab's first page on the one list loader, and its request while one is under way or answered. */
+interface TabList {
+  readonly pages: PagedPosts;
+  asked?: Promise<void>;
 }
 
-/** Asks for each tab's first page, one after the other, reporting what has arrived after each answer and at the end. */
-async function askEachTab(
-  tabs: readonly Category[],
-  lang: string,
-  asked: AskedPages,
-  current: () => boolean,
-  report: (arrived: PostsByCategory, complete: boolean) => void,
-): Promise<void> {
-  const arrived = new Map<number, readonly BlogNews[]>();
-  for (const { id } of tabs) {
-    try {
-      const answer = await firstPage(asked, id, lang);
-      if (!current()) return;
-      arrived.set(id, answer);
-      report(new Map(arrived), false);
-    } catch (error) {
+/** The tabs' lists by language and category id, kept across passes: a tab had is not asked again. */
+type TabLists = Map<string, TabList>;
+
+const tabKey = (id: number, lang: string) => `${lang}:${id}`;
+
+/** Asks for a tab's first page unless it has been asked; a failed or dropped one is asked again next time. */
+function askTab(lists: TabLists, id: number, lang: string, changed: () => void): Promise<void> {
+  const key = tabKey(id, lang);
+  const tab = lists.get(key) ?? { pages: new PagedPosts(changed) };
+  lists.set(key, tab);
+  tab.asked ??= tab.pages
+    .load(1, () => Services.instance.fetchBlogsByCategory(id, { lang, page: 1 }))
+    .then((taken) => {
+      if (taken && tab.pages.error === undefined) return;
       // One category that cannot be had does not cost the others their posts.
-      if (!current()) return;
-      log.warn(`menu layout category ${id}`, error);
-    }
-  }
-  if (current()) report(new Map(arrived), true);
+      if (taken) log.warn(`menu layout category ${id}`, tab.pages.error);
+      tab.asked = undefined;
+    });
+  return tab.asked;
 }
 
 /**
  * The first page of every tab's posts, keyed by category id, in the app's language, and whether every tab
- * has been asked. Asked once for a set of tabs and a language; another set or language asks again, and
- * answers for the earlier one are dropped, so one category's posts never show under another's tab. A tab
- * the menu already asked in that language (the same categories in a new order, after a language switch)
- * is not asked again.
+ * has been asked. Asked once for a set of tabs and a language, one tab after the other; another set or
+ * language asks again. Each tab's posts are kept under its category and language, so one category's posts
+ * never show under another's tab, and a tab the menu already had in that language (the same categories in
+ * a new order, after a language switch) is not asked again.
  */
 export function useMenuPosts(
   tabs: readonly Category[],
   lang: string,
 ): { readonly byCategory: PostsByCategory; readonly complete: boolean } {
   const pass = `${lang}:${tabs.map((tab) => tab.id).join(',')}`;
-  const [posts, setPosts] = useState({ pass, byCategory: noPosts, complete: false });
-  const [asked] = useState<AskedPages>(() => new Map());
-  const start = useEffectEvent((current: () => boolean) =>
-    askEachTab(tabs, lang, asked, current, (byCategory, complete) =>
-      setPosts({ pass, byCategory, complete }),
-    ),
-  );
+  const [, changed] = useReducer((count: number) => count + 1, 0);
+  const [lists] = useState<TabLists>(() => new Map());
+  const [completePass, setCompletePass] = useState<string>();
+  const askEachTab = useEffectEvent(async (current: () => boolean) => {
+    for (const { id } of tabs) {
+      await askTab(lists, id, lang, changed);
+      if (!current()) return false;
+    }
+    return true;
+  });
   // The pass names the tabs and the language: nothing else asks again.
   useEffect(() => {
     let current = true;
-    void start(() => current);
+    void askEachTab(() => current).then((complete) => complete && setCompletePass(pass));
     return () => {
       current = false;
     };
   }, [pass]);
-  return posts.pass === pass ? posts : { byCategory: noPosts, complete: false };
+  useEffect(
+    () => () => {
+      for (const { pages } of lists.values()) pages.abandon();
+    },
+    [lists],
+  );
+  const byCategory = new Map<number, readonly BlogNews[]>();
+  for (const { id } of tabs) {
+    const posts = lists.get(tabKey(id, lang))?.pages.posts;
+    if (posts) byCategory.set(id, posts);
+  }
+  return { byCategory, complete: completePass === pass };
 }
