@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { kBlogDetail } from '../../../common/config/blogs.ts';
+import { pictureSizes } from '../../../common/tools/pictures.tsx';
 import { Tools } from '../../../common/tools/tools.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
 import { HeartButton } from '../../common/HeartButton.tsx';
@@ -14,10 +15,12 @@ interface PictureCardProps {
   /** "select": rounded picture, no heart (the menu layout); "pinterest": square picture with the heart. */
   readonly variant: 'select' | 'pinterest';
   readonly showText: boolean;
+  /** The width the picture is shown at, as `sizes`; the card's width when absent. */
+  readonly sizes?: string;
 }
 
 /** A post as its picture at full height with the title and age under it; a tap opens the post. */
-function PictureCard({ post, width, variant, showText }: PictureCardProps) {
+function PictureCard({ post, width, variant, showText, sizes = pictureSizes(width) }: PictureCardProps) {
   const heart = variant === 'pinterest' && kBlogDetail().showHeart === true && !post.isEmptyBlog();
   const style = {
     width,
@@ -31,7 +34,7 @@ function PictureCard({ post, width, variant, showText }: PictureCardProps) {
       style={style}
     >
       <span className="picture-card__picture">
-        {Tools.image(post.imageFeature)}
+        {Tools.image(post.imageFeature, { srcSet: post.pictureSet, sizes })}
         {heart && (
           <span className="picture-card__heart">
             <HeartButton blog={post} />
@@ -59,9 +62,19 @@ export interface PinterestCardProps {
   readonly width: number | string;
   /** Only the picture, without title and age. */
   readonly showOnlyImage?: boolean;
+  /** The width the picture is shown at, as `sizes`, for a card whose width is a share of its column. */
+  readonly sizes?: string;
 }
 
 /** The pinterest layout's card: the picture with its heart, and unless asked otherwise the title and age. */
-export function PinterestCard({ post, width, showOnlyImage }: PinterestCardProps) {
-  return <PictureCard post={post} width={width} variant="pinterest" showText={showOnlyImage !== true} />;
+export function PinterestCard({ post, width, showOnlyImage, sizes }: PinterestCardProps) {
+  return (
+    <PictureCard
+      post={post}
+      width={width}
+      variant="pinterest"
+      showText={showOnlyImage !== true}
+      sizes={sizes}
+    />
+  );
 }
