@@ -25,10 +25,3 @@ export function manualClock() {
     },
   } satisfies AnimationClock & { advance(ms: number): void };
 }
-
-/** Real frames at a hundred times the speed, so a three-second run takes 30 ms. */
-export const fastClock: AnimationClock = {
-  now: () => performance.now() * 100,
-  requestFrame: (callback) => window.setTimeout(callback, 1),
-  cancelFrame: (handle) => window.clearTimeout(handle),
-};

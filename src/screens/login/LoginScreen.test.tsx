@@ -16,8 +16,6 @@ import { memoryKeyValueStore } from '../../platform/storage/memory.ts';
 import { Services } from '../../services/index.ts';
 import { recordNamedPushes } from '../../../tests/doubles/navigationRouter.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
-import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
-import { fastClock } from '../../../tests/doubles/animationClocks.ts';
 import LoginScreen from './LoginScreen.tsx';
 
 const { site } = sampleSiteServices(Services.instance);
@@ -42,9 +40,7 @@ function renderLogin(config: ConfigMap = {}) {
   render(
     <IonApp>
       <ModelsProvider models={createAppModels({ userModel })}>
-        <AnimationClockContext.Provider value={fastClock}>
-          <LoginScreen />
-        </AnimationClockContext.Provider>
+        <LoginScreen />
       </ModelsProvider>
     </IonApp>,
   );

@@ -16,8 +16,6 @@ import { deferred } from '../../../tests/doubles/deferred.ts';
 import { Services } from '../../services/index.ts';
 import { navigatorWithRouter } from '../../../tests/doubles/navigationRouter.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
-import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
-import { fastClock } from '../../../tests/doubles/animationClocks.ts';
 import LoginSMS from './LoginSMS.tsx';
 import { countries, countriesByName, deviceRegion, initialCountry } from './PhoneField.tsx';
 import VerifyCode from './VerifyCode.tsx';
@@ -39,9 +37,7 @@ function renderPage(page: ReactNode) {
   const userModel = memoryUserModel();
   render(
     <IonApp>
-      <ModelsProvider models={createAppModels({ userModel })}>
-        <AnimationClockContext.Provider value={fastClock}>{page}</AnimationClockContext.Provider>
-      </ModelsProvider>
+      <ModelsProvider models={createAppModels({ userModel })}>{page}</ModelsProvider>
     </IonApp>,
   );
   return userModel;

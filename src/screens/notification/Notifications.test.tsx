@@ -63,17 +63,32 @@ describe('Notifications', () => {
     expect(JSON.parse(b!)).toMatchObject({ title: 'B', body: 'B body', seen: true });
   });
 
-  it('removes a row swiped far enough, and only that entry', async () => {
+  // The mouse events a browser sends, with the click that follows a press and release on the same entry.
+  function drag(target: Element, fromX: number, toX: number) {
+    fireEvent.mouseDown(target, { clientX: fromX, clientY: 10 });
+    for (let step = 1; step <= 10; step++)
+      fireEvent.mouseMove(document, { clientX: fromX + ((toX - fromX) * step) / 10, clientY: 12 });
+    fireEvent.mouseUp(document, { clientX: toX, clientY: 12 });
+    fireEvent.click(target);
+  }
+
+  it.each([
+    ['far enough to the left', 290, 20, true],
+    ['far enough to the right', 10, 280, true],
+    ['too short a way', 250, 150, false],
+  ])('swiped %s, a row is removed or springs back, and is not read', async (_, fromX, toX, removed) => {
     const { stored } = await open(['unreadable', entry('A'), entry('B')]);
-    const row = (await screen.findByText('A')).closest('.tb-swipe-away-row')!;
+    const title = await screen.findByText('A');
+    const row = title.closest('.tb-swipe-away-row')!;
     Object.defineProperty(row, 'offsetWidth', { value: 300 });
-    Object.assign(row, { setPointerCapture: () => undefined });
-    fireEvent.pointerDown(row, { clientX: 250, clientY: 10, pointerId: 1 });
-    fireEvent.pointerMove(row, { clientX: 150, clientY: 12, pointerId: 1 });
-    fireEvent.pointerMove(row, { clientX: 20, clientY: 12, pointerId: 1 });
-    fireEvent.pointerUp(row, { clientX: 20, clientY: 12, pointerId: 1 });
-    await waitFor(() => expect(screen.queryByText('A')).toBeNull());
-    expect(stored()).toEqual(['unreadable', entry('B')]);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    drag(title, fromX, toX);
+    if (removed) await waitFor(() => expect(screen.queryByText('A')).toBeNull());
+    else await waitFor(() => expect(row).toHaveStyle({ transform: 'translateX(0px)' }));
+    // Reading the next entry settles after anything the drag's click would have started.
+    await userEvent.click(screen.getByText('B'));
+    expect(within(await screen.findByRole('dialog')).getByText('B body')).toBeInTheDocument();
+    await waitFor(() => expect(bellOf('B')).toHaveClass('tb-inbox-bell-seen'));
+    const kept = removed ? ['unreadable'] : ['unreadable', entry('A')];
+    expect((stored() as string[]).slice(0, -1)).toEqual(kept);
   });
 });

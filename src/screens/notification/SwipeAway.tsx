@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { createGesture } from '@ionic/react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Share of the row's width past which a released swipe removes the row. */
 const dismissShare = 0.4;
@@ -11,33 +12,38 @@ export interface SwipeAwayProps {
 /** A row that follows a horizontal drag over a red ground and, dragged far enough either way, is dismissed. */
 export function SwipeAway({ onDismissed, children }: SwipeAwayProps) {
   const [offset, setOffset] = useState(0);
-  const start = useRef<{ x: number; y: number; width: number } | undefined>(undefined);
-  const dragging = useRef(false);
+  const row = useRef<HTMLDivElement>(null);
+  const dragged = useRef(false);
+  const dismiss = useEffectEvent(onDismissed);
 
-  const down = (event: PointerEvent<HTMLDivElement>) => {
-    start.current = { x: event.clientX, y: event.clientY, width: event.currentTarget.offsetWidth };
-    dragging.current = false;
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    const from = start.current;
-    if (!from) return;
-    const dx = event.clientX - from.x;
-    if (!dragging.current && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(event.clientY - from.y)) {
-      dragging.current = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-    if (dragging.current) setOffset(dx);
-  };
-  const up = () => {
-    const from = start.current;
-    start.current = undefined;
-    if (dragging.current && from && Math.abs(offset) > from.width * dismissShare) onDismissed();
-    else setOffset(0);
-  };
+  // Set up as the row is committed, not after paint, so a row on screen always answers a drag.
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const gesture = createGesture({
+      el,
+      gestureName: 'swipe-away',
+      direction: 'x',
+      // A move wider than high, and more than a tap's wobble, is a drag.
+      threshold: 8,
+      maxAngle: 45,
+      onStart: () => {
+        dragged.current = true;
+      },
+      onMove: ({ deltaX }) => setOffset(deltaX),
+      onEnd: ({ deltaX }) => {
+        if (Math.abs(deltaX) > el.offsetWidth * dismissShare) dismiss();
+        else setOffset(0);
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, []);
+
   // A drag must not also count as a tap on the row.
   const swallowClickAfterDrag = (event: { stopPropagation(): void; preventDefault(): void }) => {
-    if (!dragging.current) return;
-    dragging.current = false;
+    if (!dragged.current) return;
+    dragged.current = false;
     event.stopPropagation();
     event.preventDefault();
   };
@@ -46,12 +52,12 @@ export function SwipeAway({ onDismissed, children }: SwipeAwayProps) {
     <div className="tb-swipe-away">
       <div className="tb-swipe-away-ground" aria-hidden="true" />
       <div
+        ref={row}
         className="tb-swipe-away-row"
         style={{ transform: `translateX(${offset}px)` }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
+        onPointerDown={() => {
+          dragged.current = false;
+        }}
         onClickCapture={swallowClickAfterDrag}
       >
         {children}

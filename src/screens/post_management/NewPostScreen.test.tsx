@@ -16,8 +16,6 @@ import { fakePicturePicker, overridePicturePicker } from '../../platform/picture
 import { Services } from '../../services/index.ts';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
-import { AnimationClockContext } from '../../widgets/login_animation/busyAnimation.ts';
-import { fastClock } from '../../../tests/doubles/animationClocks.ts';
 import NewPostScreen from './NewPostScreen.tsx';
 
 const { services } = sampleSiteServices(Services.instance);
@@ -61,9 +59,7 @@ function renderForm() {
   render(
     <IonApp>
       <ModelsProvider models={createAppModels({ categoryModel, userModel })}>
-        <AnimationClockContext.Provider value={fastClock}>
-          <NewPostScreen />
-        </AnimationClockContext.Provider>
+        <NewPostScreen />
       </ModelsProvider>
     </IonApp>,
   );

@@ -1,14 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { AnimationController, frameClock, type AnimationClock } from '../common/animationController.ts';
-
-/** The clock of the busy buttons below; tests give a faster one. */
-export const AnimationClockContext = createContext<AnimationClock>(frameClock);
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ButtonRun } from './StaggerAnimation.tsx';
 
 /** Every page with the busy button runs it over three seconds. */
 export const busyRunMs = 3_000;
 
 export interface BusyAnimation {
-  readonly controller: AnimationController;
+  readonly controller: ButtonRun;
   /** For rendering; `isBusy()` is the guard, since it changes before the next render. */
   readonly busy: boolean;
   isBusy(): boolean;
@@ -20,8 +17,7 @@ export interface BusyAnimation {
 
 /** A page's busy flag with its busy-button controller, released when the page goes. */
 export function useBusyAnimation(): BusyAnimation {
-  const clock = useContext(AnimationClockContext);
-  const [controller] = useState(() => new AnimationController(busyRunMs, { clock }));
+  const [controller] = useState(() => new ButtonRun(busyRunMs));
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   useEffect(() => () => controller.stop(), [controller]);

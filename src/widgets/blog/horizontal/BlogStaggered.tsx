@@ -51,7 +51,15 @@ function StaggeredBlogCard({ posts, index, across, along }: StaggeredBlogCardPro
     width: `calc(100cqw / 3 * ${along})`,
     height: `calc(100cqw / 3 * ${across} - 20px)`,
   } satisfies CSSProperties;
-  const picture = <PostPicture post={post} radius={0} className="blog-staggered__picture" heartSize={18} />;
+  const picture = (
+    <PostPicture
+      post={post}
+      radius={0}
+      className="blog-staggered__picture"
+      heartSize={18}
+      sizes={`calc(100vw / 3 * ${along})`}
+    />
+  );
   return (
     <div className="blog-staggered__card" style={size}>
       {post.imageFeature === '' ? (

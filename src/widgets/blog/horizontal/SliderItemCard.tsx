@@ -18,7 +18,13 @@ export function SliderItemCard({ posts, index, titleSize, radius }: SliderItemCa
   if (!post) return null;
   return (
     <PostTapTarget posts={posts} index={index} className="slider-item-card">
-      <PostPicture post={post} radius={radius} className="slider-item-card__picture" />
+      <PostPicture
+        post={post}
+        radius={radius}
+        className="slider-item-card__picture"
+        // The page's width less the pager's margins and the card's padding.
+        sizes="calc(100vw - 30px)"
+      />
       <SliderPostText post={post} titleSize={titleSize} className="slider-item-card__text" />
     </PostTapTarget>
   );

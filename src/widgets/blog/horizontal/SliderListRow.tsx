@@ -19,7 +19,7 @@ export function SliderListRow({ posts, index, type, radius }: SliderListRowProps
   const pictureAfter = type === 'imageOnTheRight' ? ' slider-list-row--picture-after' : '';
   return (
     <PostTapTarget posts={posts} index={index} className={`slider-list-row${pictureAfter}`}>
-      <PostPicture post={post} radius={radius} className="slider-list-row__picture" />
+      <PostPicture post={post} radius={radius} className="slider-list-row__picture" sizes="150px" />
       <SliderPostText post={post} titleSize={15} className="slider-list-row__text" />
     </PostTapTarget>
   );

@@ -17,7 +17,14 @@ export function PinterestLayout({ block }: { readonly block: HomeBlock }) {
       {columns.map((column, at) => (
         <div key={at} className="pinterest-layout__column">
           {column.map((post, index) => (
-            <PinterestCard key={index} post={post} width="calc(100% - 10px)" showOnlyImage={showOnlyImage} />
+            <PinterestCard
+              key={index}
+              post={post}
+              width="calc(100% - 10px)"
+              // Half the page less the columns' gap and the card's margins.
+              sizes="calc(50vw - 12px)"
+              showOnlyImage={showOnlyImage}
+            />
           ))}
         </div>
       ))}

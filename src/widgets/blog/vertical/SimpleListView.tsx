@@ -18,7 +18,7 @@ export function SimpleListView({ post, style }: SimpleListViewProps) {
     style === 'BackgroundColor' ? 'simple-list-view simple-list-view--filled' : 'simple-list-view';
   return (
     <PostTapArea post={post} opening="dialog" className={className}>
-      <PostPicture post={post} radius={10} className="simple-list-view__picture" />
+      <PostPicture post={post} radius={10} className="simple-list-view__picture" sizes="60px" />
       <TitleAndAge post={post} block="simple-list-view" />
     </PostTapArea>
   );
