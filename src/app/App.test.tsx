@@ -103,10 +103,8 @@ describe('tab shell', () => {
     expect(within(tabs).getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
 
     act(() => delegate.changeTab?.('blog'));
-    await act(() => {
-      void navigation.pushNamed('/home');
-      return new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // Settles once the pushed page is popped: the second tab shell is awaited instead.
+    act(() => void navigation.pushNamed('/home'));
     await vi.waitFor(() => expect(screen.getAllByRole('tablist', { hidden: true })).toHaveLength(2), {
       timeout: 5000,
     });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preferencesOver } from '../platform/storage/preferences.ts';
 import { memoryKeyValueStore } from '../platform/storage/memory.ts';
 import { loadLayoutAsset } from '../config/layoutDocuments.ts';
+import { deferred } from '../../tests/doubles/deferred.ts';
 import { AppModel, type AppModelDeps } from './appModel.ts';
 
 const layout = (mainColor: string, extra: Record<string, unknown> = {}) => ({
@@ -153,11 +154,12 @@ describe('preferences', () => {
   it("a layout load started while the stored language is read takes that language's document", async () => {
     const prefs = preferencesOver(memoryKeyValueStore());
     await prefs.setString('language', 'en');
-    const slowPreferences = () =>
-      new Promise<typeof prefs>((resolve) => setTimeout(() => resolve(prefs), 50));
-    const { appModel } = model('lib/config/config_ar.json', { preferences: slowPreferences });
+    const stored = deferred<typeof prefs>();
+    const { appModel } = model('lib/config/config_ar.json', { preferences: () => stored.promise });
     const restoring = appModel.init();
-    const config = await appModel.loadAppConfig();
+    const loading = appModel.loadAppConfig();
+    stored.resolve(prefs);
+    const config = await loading;
     await restoring;
     expect(appModel.locale).toBe('en');
     expect(config).toEqual(await loadLayoutAsset('lib/config/config_en.json'));

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
-import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import arabic from '../../src/generated/intl/messages_ar.ts';
-import { blockList } from '../../src/widgets/layout/blockValues.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { pullDown } from '../../tools/e2e/gestures.ts';
+import { categorySections, layoutDocuments, sectionOf } from '../../tools/e2e/layouts.ts';
 
 const postsPath = '/wp-json/wp/v2/posts';
 const { messages: ar } = arabic;
@@ -52,15 +51,7 @@ const listedTitles = (page: Page, direction: 'down' | 'up') =>
 const title = (page: Page) => postsPage(page).locator('.backdrop__title-text[aria-hidden="false"]');
 
 /** A section of the Arabic document whose category has more posts than a section shows (10). */
-function longSection(): { name: string; category: number } {
-  const block = blockList(arabicLayout.HorizonLayout).find(
-    (candidate) => candidate.key === 'slider-list-tech',
-  );
-  if (typeof block?.name !== 'string' || typeof block.category !== 'number') {
-    throw new Error('the layout document has no "slider-list-tech" section');
-  }
-  return { name: block.name, category: block.category };
-}
+const longSection = () => sectionOf(layoutDocuments.ar, 'slider-list-tech');
 
 /** Every post title of a category as the site orders them, decoded as a reader sees them. */
 async function siteTitles(siteUrl: string, category: number, order = 'desc'): Promise<string[]> {
@@ -190,10 +181,7 @@ test('a category list pages to its end, refreshes, sorts, filters and changes it
 });
 
 test('each opening shows its own category, also after the last one was filtered', async ({ page, site }) => {
-  const sections = blockList(arabicLayout.HorizonLayout).filter(
-    (block): block is typeof block & { name: string; category: number } =>
-      typeof block.name === 'string' && typeof block.category === 'number',
-  );
+  const sections = categorySections(layoutDocuments.ar);
   const [first, second] = sections.filter(
     (block, index) => sections.findIndex((other) => other.category === block.category) === index,
   );

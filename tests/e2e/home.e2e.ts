@@ -1,25 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 import { decodeHTML } from 'entities';
-import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
-import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
-import { homeBlockView } from '../../src/screens/home/homeBlocks.ts';
-import { blockList } from '../../src/widgets/layout/blockValues.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { pullDown } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
+import { layoutDocuments, sectionOf } from '../../tools/e2e/layouts.ts';
 
 const postsPath = '/wp-json/wp/v2/posts';
 const sections = (page: Page) => home(page).locator('.blog-list-layout');
 
-/** The first block of the document that is a plain post section, with the category it shows. */
-function firstPostSection(document: unknown): { name: string; category: number } {
-  const blocks = blockList((document as { HorizonLayout?: unknown }).HorizonLayout);
-  const block = blocks.find((candidate) => homeBlockView(candidate, false) === 'BlogListLayout');
-  if (typeof block?.name !== 'string' || typeof block.category !== 'number') {
-    throw new Error('the layout document has no named post section with a category');
-  }
-  return { name: block.name, category: block.category };
-}
+/** A plain post section (a row of cards, "twoColumn") that both documents have. */
+const postSection = (document: { readonly HorizonLayout: unknown }) =>
+  sectionOf(document, 'two-column-culture');
 
 /** The titles the site gives for a category, decoded as a reader sees them. */
 async function siteTitles(siteUrl: string, category: number): Promise<string[]> {
@@ -37,10 +28,8 @@ function countPostRequests(page: Page): Request[] {
 }
 
 test.describe('home page', () => {
-  for (const [language, document] of [
-    ['ar', arabicLayout],
-    ['en', englishLayout],
-  ] as const) {
+  for (const language of ['ar', 'en'] as const) {
+    const document = layoutDocuments[language];
     test(`shows the "${language}" document's sections with the site's titles`, async ({
       page,
       context,
@@ -50,7 +39,7 @@ test.describe('home page', () => {
         (code) => localStorage.setItem('CapacitorStorage.language', code),
         language,
       );
-      const { name, category } = firstPostSection(document);
+      const { name, category } = postSection(document);
       const requests = countPostRequests(page);
       await page.goto('/');
       await homeSettled(page);
@@ -84,7 +73,7 @@ test.describe('home page', () => {
       page,
       site,
     }) => {
-      const { name, category } = firstPostSection(arabicLayout);
+      const { name, category } = postSection(layoutDocuments.ar);
       const titles = await siteTitles(site.url, category);
       site.setFault(postsPath, { status: 500 });
       await page.goto('/');

@@ -1,11 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
-import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
-import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
-import { homeBlockView, verticalListView, type HomeBlockView } from '../../src/screens/home/homeBlocks.ts';
-import { asBlock, blockList, type HomeBlock } from '../../src/widgets/layout/blockValues.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { splashGone } from '../../tools/e2e/gestures.ts';
+import { blockOf, homeBlocks, itemsOf, layoutDocuments, type LayoutBlock } from '../../tools/e2e/layouts.ts';
 
 const home = (page: Page) => page.locator('.home-layout:visible');
 const topPage = (page: Page) => page.locator('.ion-page:visible').last();
@@ -17,32 +14,51 @@ async function inLanguage(context: BrowserContext, language: 'ar' | 'en'): Promi
   }, language);
 }
 
-/** The block of a shipped document with this "key". */
-function blockOf(document: unknown, key: string): HomeBlock {
-  const block = blockList((document as { HorizonLayout?: unknown }).HorizonLayout).find(
-    (candidate) => candidate.key === key,
-  );
-  if (!block) throw new Error(`the layout document has no block "${key}"`);
-  return block;
-}
+// The class of the view that shows each kind of home block, by the block's "layout": a row of post cards
+// under a heading for the plain sections. A layout not named here fails the test until it is added.
+const plainSection = 'blog-list-layout';
+const viewClasses: Readonly<Record<string, string>> = {
+  header_text: 'header-text',
+  bannerAnimated: 'banner-animated',
+  largeCardHorizontalListItems: 'large-card-list',
+  sliderList: 'horizontal-slider-list',
+  sliderItem: 'slider-item',
+  twoColumn: plainSection,
+  threeColumn: plainSection,
+  fourColumn: plainSection,
+  staggered: plainSection,
+  recentView: plainSection,
+  saleOff: plainSection,
+};
+const listClasses: Readonly<Record<string, string>> = {
+  menu: 'menu-layout',
+  pinterest: 'pinterest-layout',
+  list: 'vertical-view-layout',
+};
 
-/** The class of each view's outermost element. */
-const viewClasses: Readonly<Record<Exclude<HomeBlockView, 'Nothing'>, string>> = {
-  Logo: 'logo-bar',
-  HeaderText: 'header-text',
-  BannerAnimated: 'banner-animated',
-  BannerSliderItems: 'banner-slider',
-  BannerGroupItems: 'banner-group-items',
-  LargeCardHorizontalListItems: 'large-card-list',
-  HorizontalSliderList: 'horizontal-slider-list',
-  SliderItem: 'slider-item',
-  BlogListLayout: 'blog-list-layout',
+const known = (classes: Readonly<Record<string, string>>, layout: string): string => {
+  const className = classes[layout];
+  if (className === undefined) throw new Error(`no view class is known for the layout "${layout}"`);
+  return className;
 };
-const listClasses = {
-  MenuLayout: 'menu-layout',
-  PinterestLayout: 'pinterest-layout',
-  VerticalViewLayout: 'vertical-view-layout',
-};
+
+/**
+ * The classes of the views a document's home blocks are shown in, in order. With a pinned logo bar the logo
+ * blocks show nothing among the sections; a banner block is a slider or a group of pictures; a block without
+ * a "layout" is a plain section.
+ */
+function expectedViews(document: { readonly Setting: unknown; readonly HorizonLayout: unknown }): string[] {
+  const pinnedLogo = (document.Setting as { StickyHeader?: unknown }).StickyHeader === true;
+  return homeBlocks(document).flatMap(({ layout, isSlider }) => {
+    if (layout === undefined) return [plainSection];
+    if (layout === 'logo') return pinnedLogo ? [] : ['logo-bar'];
+    if (layout === 'bannerImage') return [isSlider === true ? 'banner-slider' : 'banner-group-items'];
+    return [known(viewClasses, String(layout))];
+  });
+}
+const allViewClasses = [
+  ...new Set(['logo-bar', 'banner-slider', 'banner-group-items', ...Object.values(viewClasses)]),
+];
 
 /** Scrolls the home page to its end, section by section, so that every section is drawn. */
 async function scrollThrough(page: Page): Promise<void> {
@@ -85,8 +101,8 @@ function categoryList(page: Page, category: number | undefined, name: string | u
  * Serves the English layout document with another list under the sections: two documents cannot show the
  * three kinds of list, so the one they lack is tried this way.
  */
-async function withVerticalList(page: Page, vertical: HomeBlock): Promise<void> {
-  const document = { ...englishLayout, VerticalLayout: vertical };
+async function withVerticalList(page: Page, vertical: LayoutBlock): Promise<void> {
+  const document = { ...layoutDocuments.en, VerticalLayout: vertical };
   await page.route(/\/assets\/config_en-[\w-]+\.js$/, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(document)};` }),
   );
@@ -109,10 +125,8 @@ async function goBack(page: Page): Promise<void> {
 }
 
 test.describe('home page sections', () => {
-  for (const [language, document] of [
-    ['ar', arabicLayout],
-    ['en', englishLayout],
-  ] as const) {
+  for (const language of ['ar', 'en'] as const) {
+    const document = layoutDocuments[language];
     test(`the "${language}" page scrolls to its end with each block shown by its own view`, async ({
       page,
       context,
@@ -122,14 +136,13 @@ test.describe('home page sections', () => {
       await expect(home(page).locator('.post-card__open').first()).toBeVisible();
       await scrollThrough(page);
       await expect(home(page).locator('[aria-busy]')).toHaveCount(0);
-      const sticky = asBlock(document.Setting).StickyHeader === true;
-      const views = blockList(document.HorizonLayout).map((block) => homeBlockView(block, sticky));
-      for (const [view, className] of Object.entries(viewClasses)) {
+      const views = expectedViews(document);
+      for (const className of allViewClasses) {
         await expect(home(page).locator(`.home-layout__column--sections > .${className}`)).toHaveCount(
-          views.filter((shown) => shown === view).length,
+          views.filter((shown) => shown === className).length,
         );
       }
-      const list = listClasses[verticalListView(asBlock(document.VerticalLayout))];
+      const list = known(listClasses, String(document.VerticalLayout.layout));
       await expect(home(page).locator(`.home-layout__column--list .${list}`)).toBeVisible();
       await expect(page.locator('[data-placeholder]:visible')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`home-${language}-end.png`) });
@@ -165,14 +178,14 @@ test.describe('home page sections', () => {
   test('the default banner pager plays by itself and follows a swipe', async ({ page, context }) => {
     await inLanguage(context, 'en');
     await page.goto('/');
-    const block = blockOf(englishLayout, 'banner-default');
+    const block = blockOf(layoutDocuments.en, 'banner-default');
     const pager = home(page)
       .locator('.banner-pager')
       .filter({ has: page.locator('.swiper') });
     await pager.scrollIntoViewIfNeeded();
     const current = pager.locator('.banner-pager__mark--current');
     const marks = pager.locator('.banner-pager__mark');
-    await expect(marks).toHaveCount(blockList(block.items).length);
+    await expect(marks).toHaveCount(itemsOf(block).length);
     const shown = () => current.evaluate((mark) => [...mark.parentElement!.children].indexOf(mark));
 
     expect(await shown()).toBe(0);
@@ -187,7 +200,7 @@ test.describe('home page sections', () => {
   test('a banner with a post opens it, else its page or its category', async ({ page, context, site }) => {
     await inLanguage(context, 'en');
     await page.goto('/');
-    const [withPost] = blockList(blockOf(englishLayout, 'banner-default').items);
+    const [withPost] = itemsOf(blockOf(layoutDocuments.en, 'banner-default'));
     const answer = await fetch(`${site.url}/wp-json/wp/v2/posts/${String(withPost?.blog)}`);
     // The slider's banner: the still one that stands in while the slider's code loads goes away.
     const banner = home(page).locator('.banner-pager:has(.swiper) button.banner-image-item').first();
@@ -211,7 +224,7 @@ test.describe('home page sections', () => {
     await inLanguage(context, 'ar');
     await serveOutsidePages(page);
     await page.goto('/');
-    const items = blockList(blockOf(arabicLayout, 'banner-tinder').items);
+    const items = itemsOf(blockOf(layoutDocuments.ar, 'banner-tinder'));
     const url = items.find((item) => typeof item.url === 'string')?.url as string;
     const carousel = home(page).locator('.banner-carousel--tinder');
     await carousel.scrollIntoViewIfNeeded();
@@ -220,7 +233,7 @@ test.describe('home page sections', () => {
     await expect(topPage(page).frameLocator('iframe').getByRole('heading')).toHaveText('Outside page');
     await goBack(page);
 
-    const [category] = blockList(blockOf(arabicLayout, 'banner-swiper').items);
+    const [category] = itemsOf(blockOf(layoutDocuments.ar, 'banner-swiper'));
     const slide = home(page).locator('.banner-carousel--swiper .swiper-slide-active .banner-image-item');
     await slide.scrollIntoViewIfNeeded();
     await slide.click();

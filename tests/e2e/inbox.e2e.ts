@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
 import type { CountForms, MessageKey } from '../../src/generated/intl/messageLookup.ts';
-import { menuFrame } from '../../src/widgets/common/fab_circle_menu/fabGeometry.ts';
 import { expect, test, presetPreference, tabBar } from '../../tools/e2e/fixtures.ts';
 
 const textOf = (catalogue: typeof arabic, key: MessageKey) => String(catalogue.messages[key]);
@@ -107,10 +106,10 @@ test.describe('contact button', () => {
       await expect(visible(page).getByRole('button', { name: textOf(catalogue, 'close') })).toBeVisible();
       const phone = visible(page).getByRole('button', { name: /^tel:/ });
       await expect(phone).toBeVisible();
-      // The ring grown and its options settled, so the picture shows it open.
+      // The ring grown and its options settled at their last turn, -2 degrees, so the picture shows it open.
       await expect(
         visible(page).locator('.tb-fab-menu[data-open="true"] .tb-fab-menu-options'),
-      ).toHaveAttribute('style', new RegExp(`rotate\\(${menuFrame(1).turnDegrees}deg\\)`));
+      ).toHaveAttribute('style', /rotate\(-2deg\)/);
       await page.screenshot({ path: test.info().outputPath(`contact-ring-${language}.png`) });
       await phone.click();
       await expect

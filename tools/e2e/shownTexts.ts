@@ -1,9 +1,8 @@
 import { type Page } from '@playwright/test';
 import { Parser } from 'htmlparser2';
-import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
-import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
 import { S } from '../../src/generated/l10n.ts';
 import { buildContent, SITE } from '../sample-site/content.ts';
+import { layoutDocuments } from './layouts.ts';
 
 export type Language = 'ar' | 'en';
 
@@ -21,7 +20,6 @@ export interface ShownText {
 }
 
 const appName = 'Tembrel';
-const layouts: Record<Language, unknown> = { ar: arabicLayout, en: englishLayout };
 
 // Marks that set direction carry no words; they are dropped before texts are compared.
 const directionMarks = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
@@ -174,7 +172,7 @@ export async function shownTextRules(
   siteUrl: string,
   more: readonly string[] = [],
 ): Promise<(shown: ShownText) => boolean> {
-  const content = [...siteTexts(siteUrl), ...layoutTexts(layouts[language]), appName, ...more];
+  const content = [...siteTexts(siteUrl), ...layoutTexts(layoutDocuments[language]), appName, ...more];
   // Content may be shown in capitals (a category's tile).
   const plain = [...content, ...content.map((text) => text.toLocaleUpperCase(language))]
     .map(normalise)

@@ -128,8 +128,10 @@ describe('start-up sequence', () => {
 
   it('does not load the categories once the start-up screen is gone', async () => {
     const steps: string[] = [];
-    await loadInitData(deps(steps, { isMounted: () => false }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Asked in the later turn that would load them.
+    const isMounted = vi.fn(() => false);
+    await loadInitData(deps(steps, { isMounted }));
+    await vi.waitFor(() => expect(isMounted).toHaveBeenCalled());
     expect(steps.some((step) => step.startsWith('categories'))).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../services/index.ts';
+import { deferred } from '../../../tests/doubles/deferred.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import CategoriesScreen from './CategoriesScreen.tsx';
 import { category, loadedModel, renderWithCategories } from '../../../tests/doubles/categoryViews.tsx';
@@ -14,17 +15,26 @@ afterEach(() => vi.restoreAllMocks());
 const shownTitles = () =>
   [...document.querySelectorAll('.blog-card-view__title')].map((title) => title.textContent);
 
-/** Holds the site's answers for the given categories until `release` is called. */
+/**
+ * Holds the site's answers for the given categories until `release` is called; `arrived` resolves once one
+ * of them is in and held.
+ */
 function holdAnswers(...held: number[]) {
   const fetch = Services.instance.fetchBlogsByCategory;
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
+  const gate = deferred<void>();
+  const arrival = deferred<void>();
   const spy = vi.spyOn(Services.instance, 'fetchBlogsByCategory').mockImplementation(async (id, options) => {
     const answer = await fetch(id, options);
-    if (id !== undefined && held.includes(id)) await gate;
+    if (id !== undefined && held.includes(id)) {
+      arrival.resolve();
+      await gate.promise;
+    }
     return answer;
   });
-  return { spy, release };
+  /** What the app is handed for a category asked for. */
+  const answerFor = (id: number) =>
+    spy.mock.results[spy.mock.calls.findIndex(([asked]) => asked === id)]?.value;
+  return { spy, release: () => gate.resolve(), arrived: arrival.promise, answerFor };
 }
 
 // Sample-site categories: 2 news, 4 technology with 6 phones below it, 3 culture with 7 cinema.
@@ -54,13 +64,13 @@ describe.each([
   });
 
   it('keeps the shown posts while the next answer is under way, and never lets a slower earlier one replace them', async () => {
-    const { release } = holdAnswers(second.id);
+    const { release, arrived, answerFor } = holdAnswers(second.id);
     renderWithCategories(<CategoriesScreen categoryLayout={layout} />, list);
     const firstTitles = await titlesOf(first.id);
     await waitFor(() => expect(shownTitles()).toEqual(firstTitles));
 
     fireEvent.click(screen.getAllByRole('tab')[1]!);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => arrived);
     expect(shownTitles()).toEqual(firstTitles);
 
     fireEvent.click(screen.getAllByRole('tab')[2]!);
@@ -68,7 +78,7 @@ describe.each([
     await waitFor(() => expect(shownTitles()).toEqual(thirdTitles));
     await act(async () => {
       release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await answerFor(second.id);
     });
     expect(shownTitles()).toEqual(thirdTitles);
   });

@@ -182,16 +182,19 @@ describe('HomeLayout', () => {
   });
 
   it('keeps a keyed section and its posts when the document is rebuilt around it', async () => {
-    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout').mockResolvedValue([]);
+    const fetchBlogLayout = vi
+      .spyOn(Services.instance, 'fetchBlogLayout')
+      .mockResolvedValue([postTitled(1, 'Kept')]);
     const news = { key: 'news', name: 'News', category: 2 };
     const { rerender } = renderHome({ Setting: {}, HorizonLayout: [news] });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const shown = await screen.findByText('Kept');
     rerender(
       <HomeLayout
         config={{ Setting: {}, HorizonLayout: [{ layout: 'header_text', title: 'New' }, { ...news }] }}
       />,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The same section, not one built anew over the same answer.
+    expect(screen.getByText('Kept')).toBe(shown);
     expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
   });
 
@@ -207,10 +210,10 @@ describe('HomeLayout', () => {
 
     const complete = vi.fn();
     const refresher = container.querySelector('ion-refresher') as HTMLElement;
-    act(() => {
+    // Awaited, the sections are rebuilt and the work queued on the answers in hand has run.
+    await act(async () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(fetchBlogLayout).toHaveBeenCalledTimes(2);
     expect(complete).not.toHaveBeenCalled();
     await act(async () => answers[1]!.resolve([postTitled(2, 'After')]));

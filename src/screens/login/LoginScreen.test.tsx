@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SAMPLE_PASSWORD } from '../../../tools/sample-site/accounts.ts';
@@ -191,14 +191,14 @@ describe('LoginScreen buttons', () => {
     [true, false, false],
     [false, true, false],
   ])('Apple on the device %s, switch %s: the Apple button shown %s', async (available, on, shown) => {
-    overrideAuth({ firebase, social: fakeSocialSignIn({ appleAvailable: available }) });
+    const social = fakeSocialSignIn({ appleAvailable: available });
+    const askedApple = vi.spyOn(social, 'appleAvailable');
+    overrideAuth({ firebase, social });
     renderLogin({ loginSetting: { showAppleLogin: on } });
     await signInButton();
-    if (shown) expect(await screen.findByRole('button', { name: 'Sign in with Apple' })).toBeInTheDocument();
-    else {
-      await new Promise((settle) => setTimeout(settle, 50));
-      expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
-    }
+    await waitFor(() => expect(askedApple).toHaveBeenCalledOnce());
+    await act(() => askedApple.mock.results[0]?.value);
+    expect(screen.queryByRole('button', { name: 'Sign in with Apple' }) !== null).toBe(shown);
   });
 
   it('hides the reset link without a reset address and opens the configured one', async () => {

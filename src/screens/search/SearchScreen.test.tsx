@@ -23,7 +23,10 @@ function renderSearch(keywords: string[] = [], props: { asPage?: boolean } = {})
 const cards = () => document.querySelectorAll('.search-results__cards .post-card');
 const cancel = () => screen.getByRole('button', { name: 'Cancel', hidden: true });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('SearchScreen', () => {
   it('searches the text once the reader pauses, and only that text', async () => {
@@ -51,13 +54,14 @@ describe('SearchScreen', () => {
         .map((row) => row.textContent),
     ).toEqual(keywords.slice(0, 5));
 
-    // Typed and tapped well within the pause.
+    // Typed and tapped within the pause; the text typed before the tap is never searched, even past it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.change(field(), { target: { value: 'Spo' } });
     fireEvent.click(within(list).getByRole('button', { name: 'Technology' }));
+    act(() => vi.advanceTimersByTime(1_000));
+    vi.useRealTimers();
     expect(field()).toHaveValue('Technology');
     expect(await screen.findByText('We Found Blog(s)')).toBeInTheDocument();
-    // The text typed before the tap is never searched.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(searchBlog).toHaveBeenCalledExactlyOnceWith('Technology');
 
     await userEvent.click(cancel());

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
@@ -27,7 +27,7 @@ function renderLanguages(loadAsset: (key: string) => Promise<unknown> = loadLayo
       </ModelsProvider>
     </IonApp>,
   );
-  return { ground, getCategories };
+  return { ground, getCategories, changeLanguage: vi.spyOn(appModel, 'changeLanguage') };
 }
 
 const toasts = () => [...document.querySelectorAll('ion-toast')];
@@ -53,10 +53,9 @@ it('tapping the current language still reloads and confirms for 2 seconds with i
 
 it('a failed change shows no confirmation', async () => {
   const loadAsset = vi.fn(() => Promise.reject(new Error('no layout document')));
-  renderLanguages(loadAsset);
+  const { changeLanguage } = renderLanguages(loadAsset);
   await userEvent.click(await screen.findByText('Arabic', { selector: '.tb-setting-title' }));
-  await vi.waitFor(() => expect(loadAsset).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await act(() => expect(changeLanguage.mock.results[0]?.value).resolves.toBe(false));
   expect(toasts()).toHaveLength(0);
 });
 

@@ -18,6 +18,7 @@ const { site } = sampleSiteServices(Services.instance);
 const titlesOf = (category: number) => siteTitles(site().url, category, 10);
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   setRequestTimeout(defaultRequestTimeoutMs);
@@ -61,10 +62,13 @@ describe('BlogListLayout', () => {
     const { container, rerender } = render(<BlogListLayout block={block} />, { wrapper });
     await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
 
+    // A section asks after a zero delay: past it, any request these renders start has been made.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     appModel.locale = 'en';
     rerender(<BlogListLayout block={{ ...block, name: 'Culture again' }} />);
     rerender(<BlogListLayout block={{ ...block, category: 4 }} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => vi.advanceTimersByTime(1_000));
+    vi.useRealTimers();
 
     expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
     expect(fetchBlogLayout).toHaveBeenCalledWith(block, { lang: 'ar' });
@@ -101,21 +105,24 @@ describe('BlogListLayout', () => {
         <BlogListLayout block={{ ...news, name: 'First page', page: 1 }} />
       </>
     );
-    const showPage = () =>
-      render(<SectionRequestsContext value={sharedSectionRequests()}>{page}</SectionRequestsContext>, {
+    /** Shows the page; it is whole once its four blocks have asked the page for their posts. */
+    const showPage = async () => {
+      const requests = sharedSectionRequests();
+      const asked = vi.spyOn(requests, 'request');
+      const view = render(<SectionRequestsContext value={requests}>{page}</SectionRequestsContext>, {
         wrapper: withModels(new AppModel()),
       });
-    const first = showPage();
-    await waitFor(() => expect(first.container.querySelector('[aria-busy]')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await waitFor(() => expect(asked).toHaveBeenCalledTimes(4));
+      await waitFor(() => expect(view.container.querySelector('[aria-busy]')).toBeNull());
+      return view;
+    };
+    const first = await showPage();
     expect(cardTitles(first.container)).toEqual([...titles, ...titles, ...titles]);
     expect(fetchBlogLayout.mock.calls.map(([block]) => block.page)).toEqual([undefined, 1]);
 
     // Another page is another state of its sections: it asks again.
     first.unmount();
-    const second = showPage();
-    await waitFor(() => expect(second.container.querySelector('[aria-busy]')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await showPage();
     expect(fetchBlogLayout).toHaveBeenCalledTimes(4);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlogNews } from '../../../models/blogNews.ts';
 import { BlockPostPages } from './blockPostPages.ts';
 
@@ -6,10 +6,13 @@ const post = (id: number) => BlogNews.fromLocalJson({ id, title: `Post ${id}`, d
 const page = (number: number, size = 2) =>
   Array.from({ length: size }, (_unused, index) => post(number * 10 + index));
 
+// The site's answers take a millisecond of fake time each.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 /** A site answering from `answers` by page number; a page it lacks is the empty end of the list. */
 function siteOf(answers: Record<number, BlogNews[] | Error>) {
   const asked: number[] = [];
-  let answered = 0;
   let pending = 0;
   let mostAtOnce = 0;
   const fetchPage = vi.fn(async (number: number) => {
@@ -18,17 +21,13 @@ function siteOf(answers: Record<number, BlogNews[] | Error>) {
     mostAtOnce = Math.max(mostAtOnce, pending);
     await new Promise((resolve) => setTimeout(resolve, 1));
     pending -= 1;
-    answered += 1;
     const answer = answers[number] ?? [];
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  /** Resolves once `count` answers have been given and taken in. */
-  const hasAnswered = async (count: number) => {
-    await vi.waitFor(() => expect(answered).toBe(count));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  return { fetchPage, asked, hasAnswered, mostAtOnce: () => mostAtOnce };
+  /** Answers every page asked, until no more is asked: all that the list would ask has been asked. */
+  const answerAll = () => vi.runAllTimersAsync();
+  return { fetchPage, asked, answerAll, mostAtOnce: () => mostAtOnce };
 }
 
 const ids = (pages: BlockPostPages) => pages.posts.map((shown) => shown.id);
@@ -41,7 +40,8 @@ describe('BlockPostPages', () => {
     pages.footerVisibility(true);
     pages.footerVisibility(false);
     pages.footerVisibility(true);
-    await vi.waitFor(() => expect(pages.end).toBe(true));
+    await site.answerAll();
+    expect(pages.end).toBe(true);
     expect(site.asked).toEqual([1, 2, 3, 4]);
     expect(site.mostAtOnce()).toBe(1);
     expect(ids(pages)).toEqual([10, 11, 20, 21, 30, 31]);
@@ -51,8 +51,8 @@ describe('BlockPostPages', () => {
     const site = siteOf({ 1: page(1), 2: page(2, 1) });
     const pages = new BlockPostPages(site.fetchPage, 2);
     pages.footerVisibility(true);
-    await vi.waitFor(() => expect(pages.end).toBe(true));
-    await site.hasAnswered(2);
+    await site.answerAll();
+    expect(pages.end).toBe(true);
     expect(site.asked).toEqual([1, 2]);
     expect(ids(pages)).toEqual([10, 11, 20]);
   });
@@ -61,14 +61,15 @@ describe('BlockPostPages', () => {
     const site = siteOf({ 1: page(1), 2: new Error('offline'), 3: page(3) });
     const pages = new BlockPostPages(site.fetchPage, 2);
     pages.footerVisibility(true);
-    await site.hasAnswered(2);
+    await site.answerAll();
     expect(site.asked).toEqual([1, 2]);
     expect(ids(pages)).toEqual([10, 11]);
 
     site.fetchPage.mockImplementationOnce(async () => page(2));
     pages.footerVisibility(false);
     pages.footerVisibility(true);
-    await vi.waitFor(() => expect(pages.end).toBe(true));
+    await site.answerAll();
+    expect(pages.end).toBe(true);
     expect(site.asked).toEqual([1, 2, 3, 4]);
     expect(ids(pages)).toEqual([10, 11, 20, 21, 30, 31]);
   });
@@ -84,8 +85,8 @@ describe('BlockPostPages', () => {
     const site = siteOf(answers);
     const pages = new BlockPostPages(site.fetchPage, 2);
     pages.footerVisibility(true);
-    await vi.waitFor(() => expect(pages.end).toBe(true));
-    await site.hasAnswered(site.asked.length);
+    await site.answerAll();
+    expect(pages.end).toBe(true);
     expect(ids(pages)).toEqual(shown);
     expect(site.asked.length).toBeLessThanOrEqual(3);
   });
@@ -95,7 +96,7 @@ describe('BlockPostPages', () => {
     const pages = new BlockPostPages(site.fetchPage, 2);
     pages.loadNext();
     pages.setShown(false);
-    await site.hasAnswered(1);
+    await site.answerAll();
     expect(ids(pages)).toEqual([]);
   });
 });
