@@ -13,12 +13,13 @@ function openShippedDocument(): void {
   document.body.append(root);
 }
 
-it('starts right to left with the first page filling the screen', async () => {
+// The bounds are wide: the whole app is transformed on first import, which a busy machine makes slow.
+it('starts right to left with the first page filling the screen', { timeout: 90000 }, async () => {
   openShippedDocument();
   await import('../../src/main.tsx');
   const page = await vi.waitUntil(
     () => document.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden)') ?? undefined,
-    { timeout: 10000 },
+    { timeout: 60000 },
   );
 
   expect(document.documentElement.dir).toBe('rtl');
