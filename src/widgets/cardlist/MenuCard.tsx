@@ -6,7 +6,7 @@ import { BlogCard } from '../blog/BlogCard.tsx';
 import { CategoryTabs } from '../common/CategoryTabs.tsx';
 import { useBoxSize } from '../layout/useBoxSize.ts';
 import { ListCard } from './ListCard.tsx';
-import { useMenuPosts } from './useMenuPosts.ts';
+import { useMenuCardPosts } from './useMenuCardPosts.ts';
 import './MenuCard.css';
 
 const placeholders = [0, 1, 2].map((id) => BlogNews.empty(id));
@@ -31,7 +31,7 @@ interface Cover {
 export function MenuCard({ subCategories, category }: MenuCardProps) {
   const [ref, { width }] = useBoxSize<HTMLDivElement>();
   const height = width / 2;
-  const posts = useMenuPosts(subCategories, category);
+  const posts = useMenuCardPosts(subCategories, category);
   const [shownChoice, setShown] = useState(0);
   const [highlightedChoice, setHighlighted] = useState(0);
   const [cover, setCover] = useState<Cover>({ width: 0, duration: 0 });

@@ -6,7 +6,7 @@ import { CategoryTabs } from '../../common/CategoryTabs.tsx';
 import { BlogCard } from '../BlogCard.tsx';
 import { menuTabs } from './menuTabs.ts';
 import { BlogSelectCard } from './PictureCard.tsx';
-import { useMenuPosts } from './useMenuPosts.ts';
+import { useMenuTabPosts } from './useMenuTabPosts.ts';
 import './MenuLayout.css';
 
 const placeholders = [0, 1, 2, 3].map((id) => BlogNews.empty(id));
@@ -18,7 +18,7 @@ export function MenuLayout() {
   const { categories } = useModel(categoryModel);
   const { locale } = useModel(appModel);
   const tabs = useMemo(() => menuTabs(categories ?? []), [categories]);
-  const { byCategory: posts, complete } = useMenuPosts(tabs, locale ?? 'en');
+  const { byCategory: posts, complete } = useMenuTabPosts(tabs, locale ?? 'en');
   const [selected, setSelected] = useState(0);
   if (tabs.length === 0) return null;
 

@@ -5,7 +5,7 @@ import { PagedPosts } from '../../../models/pagedPosts.ts';
 import { Services } from '../../../services/index.ts';
 import { logger } from '../../../kit/logger.ts';
 
-const log = logger('useMenuPosts');
+const log = logger('useMenuTabPosts');
 
 type PostsByCategory = ReadonlyMap<number, readonly BlogNews[]>;
 
@@ -43,7 +43,7 @@ function askTab(lists: TabLists, id: number, lang: string, changed: () => void):
  * never show under another's tab, and a tab the menu already had in that language (the same categories in
  * a new order, after a language switch) is not asked again.
  */
-export function useMenuPosts(
+export function useMenuTabPosts(
   tabs: readonly Category[],
   lang: string,
 ): { readonly byCategory: PostsByCategory; readonly complete: boolean } {

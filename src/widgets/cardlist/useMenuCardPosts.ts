@@ -5,12 +5,12 @@ import { useFirstPage } from '../../models/usePagedPosts.ts';
 import { Services } from '../../services/index.ts';
 
 /** What a menu card's post area shows: placeholders, one list per sub-category, or the category's own posts. */
-export type MenuPosts =
+export type MenuCardPosts =
   | { readonly state: 'waiting' }
   | { readonly state: 'subCategories'; readonly lists: readonly (readonly BlogNews[])[] }
   | { readonly state: 'own'; readonly posts: readonly BlogNews[] };
 
-const waiting: MenuPosts = { state: 'waiting' };
+const waiting: MenuCardPosts = { state: 'waiting' };
 
 /** The first page of one category's posts, as one entry of the card's answer. */
 interface CategoryPage {
@@ -26,7 +26,7 @@ interface CategoryPage {
  * loader. The last answer stays while a new one is under way; an answer for an earlier set is dropped; a
  * failure leaves what is shown.
  */
-export function useMenuPosts(subCategories: readonly Category[], category: Category): MenuPosts {
+export function useMenuCardPosts(subCategories: readonly Category[], category: Category): MenuCardPosts {
   const { locale } = useModel(useModels().appModel);
   const lang = locale ?? 'en';
   const own = subCategories.length === 0;
