@@ -11,7 +11,7 @@ import { FirebaseCloudMessagingWrapper } from '../widgets/firebase/firebaseCloud
 import { MyOneSignal } from '../widgets/onesignal/onesignal.ts';
 import { AppInit } from './appInit/AppInit.tsx';
 import type { AppShell, ShellStart } from './AppShell.tsx';
-import { mainTabs, prepareMainTabs } from './tabbar/prepareTabs.ts';
+import { MainTabs, prepareMainTabs } from './tabbar/prepareTabs.ts';
 import { createAppModels, type AppModels } from './appModels.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
@@ -19,8 +19,6 @@ import { useModel } from './useModel.ts';
 import { logger } from '../kit/logger.ts';
 
 const log = logger('App');
-
-const MainTabs = mainTabs.Component;
 
 const nextAfterStart = () => <MainTabs />;
 

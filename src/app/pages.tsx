@@ -43,9 +43,7 @@ import {
   WebView,
   WishList,
 } from './lazyScreens.ts';
-import { mainTabs } from './tabbar/prepareTabs.ts';
-
-const MainTabs = mainTabs.Component;
+import { MainTabs } from './tabbar/prepareTabs.ts';
 
 /** What a page is built from: its address (parameters and query) and the state its push handed in, if any. */
 export interface PageAddress {

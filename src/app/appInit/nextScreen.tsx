@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { retryableLazy } from '../../kit/retryableLazy.tsx';
+import { lazyComponent } from '../../kit/lazyComponent.tsx';
 import { kLoginSetting } from '../../common/config/general.ts';
 import { onBoardingData } from '../../common/config/onboarding.ts';
 import { kIsWeb } from '../../common/constants/general.ts';
@@ -7,7 +7,7 @@ import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { screenOf } from '../pages.tsx';
 import type { StartupFacts } from './loadInitData.ts';
 
-const OnBoardScreen = retryableLazy(() => import('../../screens/home/OnBoardScreen.tsx'));
+const OnBoardScreen = lazyComponent(() => import('../../screens/home/OnBoardScreen.tsx'));
 
 export type NextScreenBuilder = (layout: LayoutConfig | undefined) => ReactElement;
 
