@@ -22,6 +22,7 @@ export const HeaderSearchPage = lazyComponent(() =>
 );
 export const BlogScreen = lazyComponent(() => import('../screens/page/BlogScreen.tsx'));
 export const Notifications = lazyComponent(() => import('../screens/notification/Notifications.tsx'));
+export const OnBoardScreen = lazyComponent(() => import('../screens/home/OnBoardScreen.tsx'));
 export const LanguageScreen = lazyComponent(() => import('../screens/settings/LanguageScreen.tsx'));
 export const NewPostScreen = lazyComponent(() => import('../screens/post_management/NewPostScreen.tsx'));
 export const PostManagementScreen = lazyComponent(

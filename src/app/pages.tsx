@@ -38,6 +38,7 @@ import {
   LoginScreen,
   NewPostScreen,
   Notifications,
+  OnBoardScreen,
   PostManagementScreen,
   PostScreen,
   RegistrationScreen,
@@ -49,6 +50,7 @@ import {
   WishList,
 } from './lazyScreens.ts';
 import { MainTabs } from './tabbar/prepareTabs.ts';
+import { useModels } from './ModelsProvider.tsx';
 
 /** What a page is built from: its address (parameters and query) and the state its push handed in, if any. */
 export interface PageAddress {
@@ -105,6 +107,12 @@ function postAt({ params, state }: PageAddress, shown: (post: BlogNews) => React
   return post ? shown(post) : <ItemDeepLinkView id={idOf(params)} />;
 }
 
+/** The onboarding slides of the layout document that the start-up loaded. */
+function Onboarding() {
+  const layout = useModels().appModel.appConfig;
+  return layout ? <OnBoardScreen config={layout} /> : null;
+}
+
 /** The named routes; each builds a new screen every time it is opened. */
 export const kRouteApp = {
   '/home-screen': { element: () => <HomeScreen /> },
@@ -149,6 +157,8 @@ export const pages = {
   /** The home page's search, with the query in its app bar; its delegate rides in the state. */
   '/header-search': { element: ({ state }) => <HeaderSearchPage state={state} /> },
   '/language': { element: () => <LanguageScreen /> },
+  /** What a first launch on a phone opens after the splash. */
+  '/onboarding': { element: () => <Onboarding /> },
   '/new-post': { element: () => <NewPostScreen /> },
   '/post-management': { element: () => <PostManagementScreen /> },
   /** A post: the pager from the handed-in list, the handed-in post alone, or the post fetched by id. */

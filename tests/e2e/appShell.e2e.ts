@@ -29,6 +29,7 @@ test.describe('first launch on a phone', () => {
     await screenshot(page, 'splash.png');
 
     await expect(page.getByRole('heading', { name: 'أهلاً بك في تمبرل' })).toBeVisible({ timeout: 8000 });
+    expect(new URL(page.url()).pathname).toBe('/onboarding');
     await screenshot(page, 'onboarding.png');
     // Right to left each slide comes into view in turn, the sign-in choice of the last one too.
     await page.getByRole('button', { name: String(ar.onboardingNext) }).click();
@@ -43,6 +44,7 @@ test.describe('first launch on a phone', () => {
 
     await expect(tabStrip(page)).toBeVisible();
     await expect(tabBar(page).getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    expect(new URL(page.url()).pathname).toBe('/home');
     await screenshot(page, 'tab-shell.png');
 
     // The onboarding stored that it was seen: the next start goes from the splash to the tab shell.
