@@ -109,7 +109,20 @@ describe('lazyComponent', () => {
       expect(load).toHaveBeenCalledTimes(2);
       await arrive();
       expect(screen.getByText('one / one')).toBeInTheDocument();
-      vi.restoreAllMocks();
     },
   );
+
+  it('a preload that failed before the component was shown leaves the loading to its first render', async () => {
+    const { load, arrive, fail } = screenModule();
+    const Lazy = lazyComponent(load);
+    const preloaded = Lazy.preload();
+    await fail();
+    await expect(preloaded).rejects.toBeInstanceOf(ModuleLoadError);
+
+    render(shown(<Lazy label="one" />));
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    await arrive();
+    expect(screen.getByText('one / one')).toBeInTheDocument();
+  });
 });

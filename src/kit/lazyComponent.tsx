@@ -25,7 +25,8 @@ export type LazyComponent<T extends ComponentType<any>> = ComponentType<Componen
  * suspension costs a committed fallback and a second render, which on a slow phone is the difference between
  * the first frame and the next. And a failed load is thrown as a `ModuleLoadError`, whose `retry` (the
  * reader's, from the error boundary) makes the next render load anew. Retrying by itself would load again and
- * again while the network is down, as React renders a failed part once more on its own.
+ * again while the network is down, as React renders a failed part once more on its own. A preload that fails
+ * before anything shows the component leaves the loading to its first render.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as React's own `lazy` takes any component
 export function lazyComponent<T extends ComponentType<any>>(
@@ -33,20 +34,35 @@ export function lazyComponent<T extends ComponentType<any>>(
 ): LazyComponent<T> {
   let loaded: T | undefined;
   let pending: Promise<{ default: T }> | undefined;
-  const preload = () =>
+  /** Whether a render waits for `pending`, so that its failure stands until the retry. */
+  let shown = false;
+  const attempt = () =>
     (pending ??= load().then(
       (module) => {
         loaded = module.default;
         return module;
       },
       (error: unknown) => {
-        throw new ModuleLoadError(error, () => {
-          pending = undefined;
-          Lazy = lazy(preload);
-        });
+        throw new ModuleLoadError(error, retry);
       },
     ));
-  let Lazy = lazy(preload);
+  const rendered = () => {
+    shown = true;
+    return attempt();
+  };
+  let Lazy = lazy(rendered);
+  function retry() {
+    pending = undefined;
+    shown = false;
+    Lazy = lazy(rendered);
+  }
+  const preload = () => {
+    const loading = attempt();
+    loading.catch(() => {
+      if (!shown) pending = undefined;
+    });
+    return loading;
+  };
   function Lazily(props: ComponentProps<T>) {
     // `loaded` is set before `Lazy` resolves, so a place never commits `Lazy` and then switches.
     const Shown = loaded ?? Lazy;

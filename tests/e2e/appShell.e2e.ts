@@ -126,6 +126,31 @@ test.describe('wide window', () => {
   });
 });
 
+test.describe('the code of the tab shell and the home page cannot be loaded at the start', () => {
+  // The browser and React report the refused file and the caught failure.
+  test.use({
+    allowedConsoleErrors: [
+      /net::ERR_INTERNET_DISCONNECTED|Unable to preload|Could not load a screen|ModuleLoadError|Failed to fetch/,
+    ],
+  });
+
+  test('the app says so with a retry, and shows the home page once the network is back', async ({ page }) => {
+    // The chunk the splash loads ahead: the tab shell with the home page.
+    const homeCode = /\/assets\/home-[^/]*\.js$/;
+    await page.route(homeCode, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toContainText(String(ar.loadFail), { timeout: 8000 });
+    await screenshot(page, 'home-load-failed-ar.png');
+
+    await page.unroute(homeCode);
+    await failure.getByRole('button', { name: String(ar.tryAgain) }).click();
+    await expect(tabStrip(page)).toBeVisible();
+    await expect(page.locator('.home-layout:visible')).toBeVisible();
+    await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+  });
+});
+
 test.describe('sample site stopped', () => {
   test.use({ allowedConsoleErrors: [[/Failed to load resource/], { scope: 'test' }] });
 
