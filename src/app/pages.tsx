@@ -22,7 +22,7 @@ import { BlogNews } from '../models/blogNews.ts';
 import { isWebPageTitle, type WebPageTitle } from '../common/utils/webPage.ts';
 import { type VerifyCodeProps } from '../screens/login_sms/VerifyCode.tsx';
 import { type RouteArguments } from '../common/navigation/navigation.ts';
-import { type RouteName } from './routeNames.ts';
+import { type NamedRoute } from './routeNames.ts';
 import {
   BannerDetail,
   BlogScreen,
@@ -127,7 +127,7 @@ export const kRouteApp = {
   '/category': { element: () => <CategoriesScreen showBack /> },
   '/search': { element: () => <SearchScreen /> },
   '/setting': { element: () => <SettingScreen /> },
-} satisfies Readonly<Record<RouteName, Page>>;
+} satisfies Readonly<Record<NamedRoute, Page>>;
 
 /** The pages opened with arguments, and the screens that have no named route. */
 export const pages = {
@@ -227,5 +227,5 @@ export const pageRoutes: Readonly<Record<string, Page & { readonly path: string 
 );
 
 /** The screen of a route that needs no arguments, built outside the router (inside the tab shell, say). */
-export const screenOf = (name: RouteName): ReactElement =>
+export const screenOf = (name: NamedRoute): ReactElement =>
   kRouteApp[name].element({ params: {}, query: new URLSearchParams(), state: undefined });
