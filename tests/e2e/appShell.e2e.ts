@@ -141,6 +141,7 @@ test.describe('the code of the tab shell and the home page cannot be loaded at t
     await page.goto('/');
     const failure = visiblePage(page).getByRole('alert');
     await expect(failure).toContainText(String(ar.loadFail), { timeout: 8000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0);
     await screenshot(page, 'home-load-failed-ar.png');
 
     await page.unroute(homeCode);
