@@ -15,6 +15,7 @@ import arabicLayout from '../config/config_ar.json' with { type: 'json' };
 import { createAppModels } from './appModels.ts';
 import { navigation } from '../common/navigation/navigation.ts';
 import { MainTabControlDelegate } from '../common/navigation/mainTabControlDelegate.ts';
+import { startAtRoot } from './startAtRoot.ts';
 
 const phone = fixedWindowSize(390);
 
@@ -65,6 +66,20 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(splash).not.toBeInTheDocument(), { timeout: 8000 });
     watcher.disconnect();
     expect(shellWhenSplashLeft).toBe(true);
+  });
+
+  it.each([
+    ['the root address', '/'],
+    ["the tabs' own address, as after a reload there", '/home'],
+  ])("from %s the start-up ends on the tabs' address, with one tab shell", async (_case, address) => {
+    window.history.replaceState(null, '', address);
+    startAtRoot();
+    render(<App />);
+    await tabShell();
+    await vi.waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 8000 });
+    // The tab shell opens a kept address over itself as it starts: the tabs' own is not opened again.
+    expect(window.location.pathname).toBe('/home');
+    expect(screen.getAllByRole('tablist', { hidden: true })).toHaveLength(1);
   });
 
   it('a layout document that cannot be fetched falls back to the bundled one, says so and still starts', async () => {

@@ -9,9 +9,10 @@ import { ionicTestSettings } from '../platform/testHooks.ts';
 import { Services } from '../services/index.ts';
 import { FirebaseCloudMessagingWrapper } from '../widgets/firebase/firebaseCloudMessagingWrapper.ts';
 import { MyOneSignal } from '../widgets/onesignal/onesignal.ts';
-import { AppInit } from './appInit/AppInit.tsx';
-import type { AppShell, ShellStart } from './AppShell.tsx';
-import { mainTabs, prepareMainTabs } from './tabbar/prepareTabs.ts';
+import { AppInit, type StartChoice } from './appInit/AppInit.tsx';
+import type { AppShell } from './AppShell.tsx';
+import { prepareMainTabs } from './tabbar/prepareTabs.ts';
+import { startAt } from './startAtRoot.ts';
 import { createAppModels, type AppModels } from './appModels.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
@@ -19,10 +20,6 @@ import { useModel } from './useModel.ts';
 import { logger } from '../kit/logger.ts';
 
 const log = logger('App');
-
-const MainTabs = mainTabs.Component;
-
-const nextAfterStart = () => <MainTabs />;
 
 // Ionic's shell is not needed to show the start-up screen and the splash; it loads while they show.
 let shellLoad: Promise<typeof AppShell> | undefined;
@@ -33,15 +30,17 @@ const animated = ionicTestSettings().animated !== false;
 /** As long as the fade in splash.css. */
 const splashFadeMs = 300;
 
+type ShellStart = Pick<StartChoice, 'warning'>;
+
 // The developer pages under "/dev/" open at once, without the start-up sequence.
 const devPageStart = (): ShellStart | undefined =>
-  import.meta.env.DEV && window.location.pathname.startsWith('/dev/') ? { first: <></> } : undefined;
+  import.meta.env.DEV && window.location.pathname.startsWith('/dev/') ? {} : undefined;
 
 type SplashState = 'showing' | 'fading' | 'gone';
 
 /**
  * The application view: theme and language follow the app model. The start-up screen shows first, alone; the
- * shell with the screen it chose is built beneath it while its splash waits, and it leaves once both are done.
+ * shell, at the route it ends on, is built beneath it while its splash waits, and it leaves once both are done.
  */
 function AppView() {
   const { appModel } = useModels();
@@ -55,6 +54,14 @@ function AppView() {
     start ? { fade: false } : undefined,
   );
   const [fadeEnded, setFadeEnded] = useState(false);
+  const onReady = useCallback(
+    ({ route, warning }: StartChoice) => {
+      if (start) return;
+      startAt(route);
+      setStart({ warning });
+    },
+    [start],
+  );
   useEffect(() => {
     let live = true;
     loadShell().then(
@@ -83,14 +90,13 @@ function AppView() {
   }, [splash]);
   return (
     <>
-      {built && <Shell start={start} style={style} />}
+      {built && <Shell warning={start.warning} style={style} />}
       {splash !== 'gone' && (
         <AppInit
           style={style}
           leaving={splash === 'fading'}
-          onNext={nextAfterStart}
           onPrepareNext={prepareMainTabs}
-          onReady={setStart}
+          onReady={onReady}
           onDone={onDone}
         />
       )}

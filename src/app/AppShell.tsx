@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useRef, type CSSProperties } from 'react';
 import { Route } from 'react-router-dom';
 import { copyPattern, navigation } from '../common/navigation/navigation.ts';
 import { ionicTestSettings } from '../platform/testHooks.ts';
@@ -31,14 +31,6 @@ const devRoutes = import.meta.env.DEV
     ]
   : [];
 
-/** What the start-up screen chose for the app to show. */
-export interface ShellStart {
-  /** The screen at the root address: the tab shell, the onboarding or the sign-in screen. */
-  readonly first: ReactElement;
-  /** Why the start fell back to the bundled layout document, for the reader. */
-  readonly warning?: string;
-}
-
 /** Tells the reader, once, why the start fell back. */
 function StartWarning({ text }: { text: string | undefined }) {
   const snackBar = useSnackBar();
@@ -51,17 +43,19 @@ function StartWarning({ text }: { text: string | undefined }) {
   return null;
 }
 
-/** The routed part of the app: Ionic's shell, the page registry's routes and the screen the start chose. */
-export function AppShell({ start, style }: { start: ShellStart; style: CSSProperties }) {
+/**
+ * The routed part of the app: Ionic's shell and the page registry's routes. The router starts at the address
+ * the start-up ended on; `warning` tells why the start fell back, if it did.
+ */
+export function AppShell({ warning, style }: { warning: string | undefined; style: CSSProperties }) {
   useEffect(() => observeScreenViews(navigation), []);
   useEffect(followPageTitles, []);
   return (
     <IonApp style={style}>
-      <StartWarning text={start.warning} />
+      <StartWarning text={warning} />
       <IonReactRouter>
         <NavigationHost routes={pageRoutes} />
         <IonRouterOutlet>
-          <Route path="/" element={<Suspense fallback={null}>{start.first}</Suspense>} />
           {Object.values(pageRoutes).flatMap((page) =>
             [page.path, page.path + copyPattern].map((path) => (
               <Route

@@ -1,6 +1,6 @@
 import { analytics as appAnalytics, type Analytics } from '../platform/analytics.ts';
 import type { Navigation } from '../common/navigation/navigation.ts';
-import { isRouteName } from './routeNames.ts';
+import { isNamedRoute } from './routeNames.ts';
 import { logger } from '../kit/logger.ts';
 
 const log = logger('analyticsObserver');
@@ -11,7 +11,7 @@ export function observeScreenViews(
   analytics: () => Analytics = appAnalytics,
 ): () => void {
   return navigation.observe(({ name }) => {
-    if (name === undefined || !isRouteName(name)) return;
+    if (name === undefined || !isNamedRoute(name)) return;
     analytics()
       .logScreenView(name)
       .catch((error: unknown) => log.warn('[Analytics]', error));

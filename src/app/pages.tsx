@@ -3,10 +3,14 @@
  * beside them, the pages opened with arguments.
  *
  * To add a screen, add one entry to `pages`:
- *   '/name': { path: '/name/:id', element: ({ params, query, state }) => <Screen ... /> },
- * - callers open it with `navigation.pushNamed('/name', { arguments: { id, other }, state })`: each ":part" of
- *   `path` takes the argument of that name, every other argument rides in the query (`query.get('other')`);
- *   `path` may be left out when it is the name itself;
+ *   '/name': withArguments<{ id: number; other?: string }>({
+ *     path: '/name/:id',
+ *     element: ({ params, query, state }) => <Screen ... />,
+ *   }),
+ * - callers open it with `navigation.open('/name', { arguments: { id, other }, state })` (or `pushNamed` for
+ *   the value the page closes with), checked against the arguments' type: each ":part" of `path` takes the
+ *   argument of that name, every other argument rides in the query (`query.get('other')`); a page without
+ *   arguments is a plain `{ element }`; `path` may be left out when it is the name itself;
  * - `state` carries what cannot ride in an address (a list of posts). It is gone after a reload, a pasted
  *   address or an app link, so `element` must also build the screen from the address alone;
  * - declare the screen in `lazyScreens.ts`, so that it stays in its own chunk;
@@ -15,9 +19,10 @@
 import { type ReactElement } from 'react';
 import { shownPostId } from '../widgets/blog/detailed_blog/shownPost.ts';
 import { BlogNews } from '../models/blogNews.ts';
-import { isWebPageTitle } from '../common/utils/webPage.ts';
+import { isWebPageTitle, type WebPageTitle } from '../common/utils/webPage.ts';
 import { type VerifyCodeProps } from '../screens/login_sms/VerifyCode.tsx';
-import { type RouteName } from './routeNames.ts';
+import { type RouteArguments } from '../common/navigation/navigation.ts';
+import { type NamedRoute } from './routeNames.ts';
 import {
   BannerDetail,
   BlogScreen,
@@ -33,6 +38,7 @@ import {
   LoginScreen,
   NewPostScreen,
   Notifications,
+  OnBoardScreen,
   PostManagementScreen,
   PostScreen,
   RegistrationScreen,
@@ -43,9 +49,8 @@ import {
   WebView,
   WishList,
 } from './lazyScreens.ts';
-import { mainTabs } from './tabbar/prepareTabs.ts';
-
-const MainTabs = mainTabs.Component;
+import { MainTabs } from './tabbar/prepareTabs.ts';
+import { useModels } from './ModelsProvider.tsx';
 
 /** What a page is built from: its address (parameters and query) and the state its push handed in, if any. */
 export interface PageAddress {
@@ -60,6 +65,19 @@ export interface Page {
   readonly element: (address: PageAddress) => ReactElement;
   readonly fullscreenDialog?: boolean;
 }
+
+declare const opensWith: unique symbol;
+
+/** A page opened with the arguments `A`; only its type carries them, for the navigator's signatures. */
+type PageWith<A extends RouteArguments> = Page & { readonly [opensWith]?: A };
+
+const withArguments = <A extends RouteArguments>(page: Page): PageWith<A> => page;
+
+type ArgumentsOf<P> = typeof opensWith extends keyof P
+  ? P extends { readonly [opensWith]?: infer A }
+    ? A
+    : never
+  : undefined;
 
 /** A whole number written in an address, if it is one. */
 const numberOf = (text: string | null | undefined): number | undefined =>
@@ -89,24 +107,32 @@ function postAt({ params, state }: PageAddress, shown: (post: BlogNews) => React
   return post ? shown(post) : <ItemDeepLinkView id={idOf(params)} />;
 }
 
+/** The onboarding slides of the layout document that the start-up loaded. */
+function Onboarding() {
+  const layout = useModels().appModel.appConfig;
+  return layout ? <OnBoardScreen config={layout} /> : null;
+}
+
 /** The named routes; each builds a new screen every time it is opened. */
-export const kRouteApp: Readonly<Record<RouteName, Page>> = {
+export const kRouteApp = {
   '/home-screen': { element: () => <HomeScreen /> },
   '/home': { element: () => <MainTabs /> },
   '/login': { element: () => <LoginScreen /> },
   '/register': { element: () => <RegistrationScreen /> },
-  '/wishlist': { element: ({ query }) => <WishList showBack={query.has('showBack')} /> },
+  '/wishlist': withArguments<{ showBack?: 1 }>({
+    element: ({ query }) => <WishList showBack={query.has('showBack')} />,
+  }),
   '/blogs': { element: () => <BlogScreen /> },
   '/notify': { element: () => <Notifications /> },
   '/category': { element: () => <CategoriesScreen showBack /> },
   '/search': { element: () => <SearchScreen /> },
   '/setting': { element: () => <SettingScreen /> },
-};
+} satisfies Readonly<Record<NamedRoute, Page>>;
 
 /** The pages opened with arguments, and the screens that have no named route. */
 export const pages = {
   /** A category's post list: "cateId" and "cateName" in the query, the handed-in posts in the state. */
-  '/blogs-page': {
+  '/blogs-page': withArguments<{ cateId?: number; cateName?: string }>({
     element: ({ query, state }) => (
       <BlogsPage
         category={numberOf(query.get('cateId'))}
@@ -114,7 +140,7 @@ export const pages = {
         posts={Array.isArray(state) && state.every((item) => item instanceof BlogNews) ? state : undefined}
       />
     ),
-  },
+  }),
   '/phone': { element: () => <LoginSMS /> },
   /**
    * The SMS code page. The number and the verification id ride in the state, out of the address and the
@@ -131,10 +157,12 @@ export const pages = {
   /** The home page's search, with the query in its app bar; its delegate rides in the state. */
   '/header-search': { element: ({ state }) => <HeaderSearchPage state={state} /> },
   '/language': { element: () => <LanguageScreen /> },
+  /** What a first launch on a phone opens after the splash. */
+  '/onboarding': { element: () => <Onboarding /> },
   '/new-post': { element: () => <NewPostScreen /> },
   '/post-management': { element: () => <PostManagementScreen /> },
   /** A post: the pager from the handed-in list, the handed-in post alone, or the post fetched by id. */
-  '/post': {
+  '/post': withArguments<{ id: number }>({
     path: '/post/:id',
     element: (address) => {
       const posts = postsOf(address.state);
@@ -143,34 +171,52 @@ export const pages = {
       const params = { id: shownPostId(address.params.id, address.query) };
       return postAt({ ...address, params }, (post) => <SingleDetail post={post} />);
     },
-  },
+  }),
   /** A post as a full-screen dialog in the layout the layout document names (banners). */
-  '/post-dialog': {
+  '/post-dialog': withArguments<{ id: number }>({
     path: '/post-dialog/:id',
     fullscreenDialog: true,
     element: (address) => postAt(address, (post) => <BannerDetail post={post} />),
-  },
+  }),
   /** A post named by a tap action, fetched from the configured site. */
-  '/post-by-id': {
+  '/post-by-id': withArguments<{ id: string }>({
     path: '/post-by-id/:id',
     fullscreenDialog: true,
     element: ({ params }) => <BlogView id={params.id ?? ''} />,
-  },
+  }),
   /** A post opened from an incoming link or a notification. */
-  '/link': { path: '/link/:id', element: ({ params }) => <ItemDeepLinkView id={idOf(params)} /> },
+  '/link': withArguments<{ id: number }>({
+    path: '/link/:id',
+    element: ({ params }) => <ItemDeepLinkView id={idOf(params)} />,
+  }),
   /** A site page by id, under its own title. */
-  '/page': { path: '/page/:id', element: ({ params }) => <PostScreen pageId={idOf(params)} /> },
+  '/page': withArguments<{ id: number }>({
+    path: '/page/:id',
+    element: ({ params }) => <PostScreen pageId={idOf(params)} />,
+  }),
   /**
    * The web-page viewer: "url", and "title" naming one of the app's own texts. An address the app may not
    * show there (one from outside the app) opens outside it.
    */
-  '/web-view': {
+  '/web-view': withArguments<{ url: string; title?: WebPageTitle }>({
     element: ({ query }) => {
       const title = query.get('title');
       return <WebView url={query.get('url') ?? ''} title={isWebPageTitle(title) ? title : undefined} />;
     },
-  },
+  }),
 } satisfies Readonly<Record<string, Page>>;
+
+/** Each route's arguments, for the navigator's signatures. */
+type PageArguments = {
+  readonly [N in keyof typeof kRouteApp | keyof typeof pages]: ArgumentsOf<
+    (typeof kRouteApp & typeof pages)[N]
+  >;
+};
+
+declare module '../common/navigation/navigation.ts' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members come from the registry
+  interface Routes extends PageArguments {}
+}
 
 /** Every page with its address pattern, for the router and the navigation service. */
 export const pageRoutes: Readonly<Record<string, Page & { readonly path: string }>> = Object.fromEntries(
@@ -181,5 +227,5 @@ export const pageRoutes: Readonly<Record<string, Page & { readonly path: string 
 );
 
 /** The screen of a route that needs no arguments, built outside the router (inside the tab shell, say). */
-export const screenOf = (name: RouteName): ReactElement =>
+export const screenOf = (name: NamedRoute): ReactElement =>
   kRouteApp[name].element({ params: {}, query: new URLSearchParams(), state: undefined });

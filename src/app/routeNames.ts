@@ -12,8 +12,8 @@ export const routeNames = [
   '/setting',
 ] as const;
 
-export type RouteName = (typeof routeNames)[number];
+export type NamedRoute = (typeof routeNames)[number];
 
-export function isRouteName(path: string): path is RouteName {
+export function isNamedRoute(path: string): path is NamedRoute {
   return (routeNames as readonly string[]).includes(path);
 }

@@ -18,6 +18,16 @@ export function startAtRoot(location: Location = window.location, history: Histo
   history.replaceState(null, '', '/');
 }
 
+/**
+ * The start-up ends on `address`: it takes the root address's place, before the router starts there, so that
+ * the address bar shows it and a reload there shows the same screen after the splash. A kept address that is
+ * this one is not opened again over it.
+ */
+export function startAt(address: string, history: History = window.history): void {
+  if (entryAddress === address) entryAddress = undefined;
+  history.replaceState(null, '', address);
+}
+
 /** Whether an address waits to be opened once start-up has shown the app. */
 export const entryAddressWaits = (): boolean => entryAddress !== undefined;
 

@@ -17,6 +17,7 @@ function setUp() {
       pushed.push([name, options]);
       return new Promise<R | undefined>((settle) => (close = (result) => settle(result as R)));
     },
+    open: (name: string, options?: PushOptions) => void pushed.push([name, options]),
   };
   return {
     models: { blogNewsModel, appModel: { locale: 'ar' } },

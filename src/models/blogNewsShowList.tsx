@@ -27,7 +27,7 @@ export interface ShowListOptions {
 export function showList(
   models: ShowListModels,
   { config, blogs, cateId, cateName }: ShowListOptions = {},
-  navigator: Pick<Navigation, 'pushNamed'> = navigation,
+  navigator: Pick<Navigation, 'pushNamed' | 'open'> = navigation,
 ): Promise<unknown> | undefined {
   const id: unknown = cateId ?? config?.category;
   const name: unknown = cateName ?? config?.name;
@@ -46,7 +46,7 @@ export function showList(
   const page = { arguments: { cateId: category, cateName: categoryName }, state: blogs };
   models.blogNewsModel.openList({ category, categoryName, posts: blogs }, models.appModel.locale);
   if (!blogs) {
-    navigator.pushNamed('/blogs-page', page).catch((error: unknown) => log.warn('showList', error));
+    navigator.open('/blogs-page', page);
     return undefined;
   }
   return navigator.pushNamed('/blogs-page', page);

@@ -29,6 +29,7 @@ test.describe('first launch on a phone', () => {
     await screenshot(page, 'splash.png');
 
     await expect(page.getByRole('heading', { name: 'أهلاً بك في تمبرل' })).toBeVisible({ timeout: 8000 });
+    expect(new URL(page.url()).pathname).toBe('/onboarding');
     await screenshot(page, 'onboarding.png');
     // Right to left each slide comes into view in turn, the sign-in choice of the last one too.
     await page.getByRole('button', { name: String(ar.onboardingNext) }).click();
@@ -43,6 +44,7 @@ test.describe('first launch on a phone', () => {
 
     await expect(tabStrip(page)).toBeVisible();
     await expect(tabBar(page).getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    expect(new URL(page.url()).pathname).toBe('/home');
     await screenshot(page, 'tab-shell.png');
 
     // The onboarding stored that it was seen: the next start goes from the splash to the tab shell.
@@ -121,6 +123,32 @@ test.describe('wide window', () => {
     await expect(page.locator('.tb-desktop-menu').getByText('الرئيسية')).toBeVisible();
     await expect(tabStrip(page)).toHaveCount(0);
     await screenshot(page, 'desktop.png');
+  });
+});
+
+test.describe('the code of the tab shell and the home page cannot be loaded at the start', () => {
+  // The browser and React report the refused file and the caught failure.
+  test.use({
+    allowedConsoleErrors: [
+      /net::ERR_INTERNET_DISCONNECTED|Unable to preload|Could not load a screen|ModuleLoadError|Failed to fetch/,
+    ],
+  });
+
+  test('the app says so with a retry, and shows the home page once the network is back', async ({ page }) => {
+    // The chunk the splash loads ahead: the tab shell with the home page.
+    const homeCode = /\/assets\/home-[^/]*\.js$/;
+    await page.route(homeCode, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toContainText(String(ar.loadFail), { timeout: 8000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await screenshot(page, 'home-load-failed-ar.png');
+
+    await page.unroute(homeCode);
+    await failure.getByRole('button', { name: String(ar.tryAgain) }).click();
+    await expect(tabStrip(page)).toBeVisible();
+    await expect(page.locator('.home-layout:visible')).toBeVisible();
+    await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
   });
 });
 

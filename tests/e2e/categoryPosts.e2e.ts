@@ -74,7 +74,7 @@ async function loadedSection(page: Page, name: string): Promise<Locator> {
 
 /** Opens the category list through the section's "See All", which hands its posts over. */
 async function openFromSeeAll(page: Page, name: string): Promise<void> {
-  if (new URL(page.url()).pathname !== '/') await page.goto('/');
+  if (new URL(page.url()).pathname !== '/home') await page.goto('/');
   const section = await loadedSection(page, name);
   await section.getByRole('button', { name: ar.seeAll as string }).click();
   await expect(front(page).locator('.post-card').first()).toBeVisible();

@@ -19,7 +19,7 @@ test('the drawer\'s "web" entry opens a site of the app\'s own origin in a tab o
   const tab = await opened;
   await tab.waitForURL(new URL('/', app.url).href);
   await expect(page.locator('.tb-web-view')).toHaveCount(0);
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect(new URL(page.url()).pathname).toBe('/home');
   await tab.close();
 });
 

@@ -24,6 +24,23 @@ async function openFirstHomePost(page: Page): Promise<string> {
   return title;
 }
 
+test("the start ends on the tabs' address, and a reload there shows the tab shell again, once", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await splashGone(page);
+  await expect(tabBar(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home');
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await splashGone(page);
+  await expect(tabBar(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home');
+  // Not opened again over itself: one tab shell, shown or hidden.
+  await expect(page.locator('.tb-tab-list[role="tablist"]')).toHaveCount(1);
+});
+
 test('a post opened from home is shown again after a reload', async ({ page }) => {
   const title = await openFirstHomePost(page);
   const address = new URL(page.url()).pathname;

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
-import { type ShellStart } from '../AppShell.tsx';
 import { S } from '../../generated/l10n.ts';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
@@ -9,7 +8,7 @@ import { TimedSplash } from '../splash/TimedSplash.tsx';
 import { splashKind, splashOf, type SplashKind } from '../splash/splashChoice.ts';
 import { useStartSplash } from '../splash/startSplash.ts';
 import { defaultStartupDeps, loadInitData, type StartupDeps, type StartupFacts } from './loadInitData.ts';
-import { nextScreenKind, onNextScreen, type NextScreenBuilder } from './nextScreen.tsx';
+import { nextRoute, type StartRoute } from './nextScreen.ts';
 import { logger } from '../../kit/logger.ts';
 
 const log = logger('AppInit');
@@ -34,6 +33,13 @@ function Splash({
   return <TimedSplash kind={kind} picture={picture} onPage={onPage} onDone={() => onDone(false)} />;
 }
 
+/** How the start-up ends: the route it opens, and why it fell back to what it had, if it did. */
+export interface StartChoice {
+  readonly route: StartRoute;
+  /** Why the start fell back to the bundled layout document, for the reader. */
+  readonly warning?: string;
+}
+
 function startWarning(layoutMessage: string | undefined, facts: StartupFacts): string | undefined {
   const s = S.of();
   const texts = [
@@ -47,12 +53,11 @@ function startWarning(layoutMessage: string | undefined, facts: StartupFacts): s
 /**
  * The start-up screen: runs the start-up sequence after its first frame, shows nothing until the layout
  * document is loaded, then the splash it names. It needs none of Ionic, so it shows while Ionic's shell
- * loads, and it lies over the app, which is built beneath it as soon as the next screen is known.
+ * loads, and it lies over the app, which is built beneath it as soon as the route it ends on is known.
  */
 export function AppInit({
   style,
   leaving = false,
-  onNext,
   onPrepareNext,
   onReady,
   onDone,
@@ -61,11 +66,10 @@ export function AppInit({
   style?: CSSProperties;
   /** Fades the screen out over the app. */
   leaving?: boolean;
-  onNext: NextScreenBuilder;
-  /** Starts what `onNext`'s screen needs while the splash waits, with the document and the language. */
+  /** Starts what the tab shell needs while the splash waits, with the document and the language. */
   onPrepareNext?: (layout: LayoutConfig, lang: string) => void;
-  /** The screen after the splash, known once the start-up sequence has run. */
-  onReady: (start: ShellStart) => void;
+  /** The route after the splash, known once the start-up sequence has run. */
+  onReady: (start: StartChoice) => void;
   /** The splash has waited its designed time; whether it fades out. */
   onDone: (fade: boolean) => void;
   deps?: Partial<StartupDeps>;
@@ -101,9 +105,9 @@ export function AppInit({
       const loaded = await loadInitData(startup);
       setFacts(loaded);
       // The reader is told why the start fell back: the bundled document, saved items or the sign-in missing.
-      onReady({ first: onNextScreen(loaded, onNext), warning: startWarning(appModel.message, loaded) });
-      if (loaded.layout && nextScreenKind(loaded) === 'next')
-        onPrepareNext?.(loaded.layout, appModel.locale ?? 'en');
+      const route = nextRoute(loaded);
+      onReady({ route, warning: startWarning(appModel.message, loaded) });
+      if (loaded.layout && route === '/home') onPrepareNext?.(loaded.layout, appModel.locale ?? 'en');
     } catch (error) {
       log.warn('loadInitData', error);
     }

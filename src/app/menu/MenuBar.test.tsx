@@ -164,7 +164,7 @@ describe('side drawer', () => {
     renderMenu({ signedIn: true });
     await user.click(await screen.findByText('Logout'));
     await user.click(await screen.findByText('LogIn'));
-    expect(pushNamed).toHaveBeenCalledWith('/login', { arguments: undefined });
+    expect(pushNamed).toHaveBeenCalledWith('/login');
     pushNamed.mockRestore();
   });
 });

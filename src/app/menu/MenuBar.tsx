@@ -18,7 +18,12 @@ import { type Category } from '../../models/category.ts';
 import { isJsonMap, type JsonMap } from '../../kit/json.ts';
 import { TreeView, type TreeNode } from '../../widgets/common/TreeView.tsx';
 import { useModels } from '../ModelsProvider.tsx';
-import { navigation, type RouteArguments } from '../../common/navigation/navigation.ts';
+import {
+  navigation,
+  type OpenAction,
+  type RouteName,
+  type RouteOptionsArgument,
+} from '../../common/navigation/navigation.ts';
 import { useModel } from '../useModel.ts';
 import { MainTabControlDelegate } from '../../common/navigation/mainTabControlDelegate.ts';
 import { settings } from '../../env/settings.ts';
@@ -33,9 +38,9 @@ const report = (what: string) => (error: unknown) => log.warn(what, error);
 // An entry closes the drawer, so that the reader comes back from its screen to the page, not the menu.
 const closeDrawer = () => eventBus.fire(new EventCloseNativeDrawer());
 
-const open = (name: string, args?: RouteArguments) => {
+const open = <N extends RouteName>(name: N, ...options: RouteOptionsArgument<N, OpenAction>) => {
   closeDrawer();
-  void navigation.pushNamed(name, { arguments: args }).catch(report(name));
+  navigation.open(name, ...options);
 };
 
 /** Closes the drawer and switches to the home tab. */
@@ -136,7 +141,7 @@ function DrawerItem({ item }: { item: JsonMap }) {
         <MenuRow
           icon={informationCircleOutline}
           label={s.aboutUs}
-          onTap={() => open('/page', { id: settings.drawerAboutPageId })}
+          onTap={() => open('/page', { arguments: { id: settings.drawerAboutPageId } })}
         />
       );
     case 'login':

@@ -1,15 +1,15 @@
-import { preloadable } from '../../kit/preloadable.tsx';
+import { lazyComponent } from '../../kit/lazyComponent.tsx';
 import { entryAddressWaits } from '../startAtRoot.ts';
 import { type LayoutConfig } from '../../models/layoutConfig.ts';
 import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
 import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
 import { blockList, blockText, type HomeBlock } from '../../widgets/layout/blockValues.ts';
 import { logger } from '../../kit/logger.ts';
-import { homeScreen } from '../lazyScreens.ts';
+import { HomeScreen } from '../lazyScreens.ts';
 
 const log = logger('prepareTabs');
 
-export const mainTabs = preloadable(() => import('./MainTabs.tsx'));
+export const MainTabs = lazyComponent(() => import('./MainTabs.tsx'));
 
 /**
  * While the splash waits: the tab shell's code and, when its first tab is the home page, that page's code and
@@ -17,9 +17,9 @@ export const mainTabs = preloadable(() => import('./MainTabs.tsx'));
  */
 export function prepareMainTabs(layout: LayoutConfig, lang: string): void {
   const failed = (error: unknown) => log.warn('preparing the tabs', error);
-  mainTabs.preload().catch(failed);
+  MainTabs.preload().catch(failed);
   if (!opensOnHome(layout)) return;
-  homeScreen.preload().catch(failed);
+  HomeScreen.preload().catch(failed);
   // A start at another page's address asks for that page first; the home page asks for its posts when built.
   if (entryAddressWaits()) return;
   for (const block of postSectionBlocks(layout)) startSectionRequest(block, lang);

@@ -1,6 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { navigatorWithRouter } from '../../../tests/doubles/navigationRouter.ts';
-import { UnknownRouteError, type RouteChange } from './navigation.ts';
+import { captureLogs, releaseLogs } from '../../kit/logger.ts';
+import {
+  UnknownRouteError,
+  type RouteArguments,
+  type RouteChange,
+  type RouteName,
+  type RouteOptions,
+} from './navigation.ts';
 
 const harness = () => {
   const { navigator: service, paths: history, topPage } = navigatorWithRouter('/');
@@ -10,7 +17,7 @@ const harness = () => {
 describe('navigation', () => {
   it('a push settles with the result given to pop', async () => {
     const { service, history } = harness();
-    const pushed = service.pushNamed<string>('/login');
+    const pushed = service.pushNamed<'/login', string>('/login');
     expect(history).toEqual(['/', '/login']);
     service.pop('signed in');
     await expect(pushed).resolves.toBe('signed in');
@@ -49,7 +56,7 @@ describe('navigation', () => {
     await expect(tabs).resolves.toBe('done');
   });
 
-  it.each([
+  it.each<[string, RouteName, RouteArguments, string]>([
     [
       'parameters in the path, the rest in the query',
       '/page',
@@ -65,7 +72,8 @@ describe('navigation', () => {
     ['a named route without arguments', '/search', {}, '/search'],
   ])('a named push opens its address: %s', (_case, name, args, address) => {
     const { service, history } = harness();
-    void service.pushNamed(name, { arguments: args });
+    // The address's making, past the arguments' types: any ":part" and any query.
+    void service.pushNamed(name, { arguments: args as RouteOptions<RouteName>['arguments'] });
     expect(history.at(-1)).toBe(address);
     expect(service.routeNameOf(address)).toBe(name);
   });
@@ -128,11 +136,54 @@ describe('navigation', () => {
   });
 
   it.each([
+    // @ts-expect-error -- an unknown name (from a layout document, say) fails at run time too
     ['a name outside the registry', () => harness().service.pushNamed('/nowhere'), UnknownRouteError],
+    // @ts-expect-error -- as does a missing parameter
     ['a missing parameter', () => harness().service.pushNamed('/post'), Error],
     ['an address of no page', () => harness().service.pushAddress('/wp-admin/'), UnknownRouteError],
   ])('%s opens nothing and fails', async (_case, open, error) => {
     await expect(open()).rejects.toBeInstanceOf(error);
+  });
+
+  it('the type check refuses a name, or arguments, that the registry does not have', () => {
+    const { service } = harness();
+    // Made, these calls would open pages; they are here for the type check.
+    const refused = () => [
+      // @ts-expect-error -- a name of no route
+      service.pushNamed('/posts', { arguments: { id: 4 } }),
+      // @ts-expect-error -- a route's required argument missing
+      service.replaceNamed('/page', { arguments: {} }),
+      // @ts-expect-error -- an argument of the wrong kind
+      service.resetNamed('/post-by-id', { arguments: { id: 4 } }),
+      // @ts-expect-error -- an argument the route does not take
+      service.pushNamed('/search', { arguments: { id: 4 } }),
+    ];
+    expectTypeOf(refused).returns.items.toEqualTypeOf<Promise<unknown>>();
+  });
+
+  it('open pushes, replaces or opens as the only page, and logs a failure rather than failing', async () => {
+    const lines = captureLogs();
+    try {
+      const { service, history } = harness();
+      service.open('/search');
+      service.open('/post', { arguments: { id: 4 }, action: 'replace' });
+      expect(history).toEqual(['/', '/post/4']);
+      service.open('/home', { action: 'reset' });
+      expect(history).toEqual(['/home']);
+      expect(service.canPop()).toBe(false);
+      // @ts-expect-error -- a name from a layout document, say
+      service.open('/nowhere');
+      await vi.waitFor(() =>
+        expect(lines).toContainEqual(
+          expect.objectContaining({
+            level: 'warn',
+            text: expect.stringMatching(/^opening \/nowhere: UnknownRouteError/),
+          }),
+        ),
+      );
+    } finally {
+      releaseLogs();
+    }
   });
 
   it('opens an address of a page from outside, with its query', () => {

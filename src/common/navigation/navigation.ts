@@ -1,6 +1,9 @@
 import { type AnimationBuilder } from '@ionic/react';
 import { generatePath, matchPath } from 'react-router-dom';
 import { ListenerSet } from '../../kit/listenerSet.ts';
+import { logger } from '../../kit/logger.ts';
+
+const log = logger('navigation');
 
 /** What the navigation service needs of Ionic's router; the host hands it in. */
 type RouterAction = 'push' | 'replace' | 'root';
@@ -32,6 +35,30 @@ export interface RouteChange {
   readonly pathname: string;
   /** The registered route shown; the start address has none. */
   readonly name: string | undefined;
+}
+
+/**
+ * Each route's name with the arguments it is opened with (undefined for none). The app fills it in from its
+ * page registry by declaration merging, so that opening a route by a name it does not have, or with arguments
+ * it does not take, fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface Routes {}
+
+export type RouteName = keyof Routes & string;
+
+/** The push options of route `N`, its arguments required when it has some that are. */
+export type RouteOptions<N extends RouteName> = Omit<PushOptions, 'arguments'> &
+  (undefined extends Routes[N] ? { readonly arguments?: Routes[N] } : { readonly arguments: Routes[N] });
+
+/** The options after a route's name: left out when nothing in them is required. */
+export type RouteOptionsArgument<N extends RouteName, Extra = unknown> = undefined extends Routes[N]
+  ? [options?: RouteOptions<N> & Extra]
+  : [options: RouteOptions<N> & Extra];
+
+/** How `open` shows a route: over the page on top (the default), in its place, or as the only page. */
+export interface OpenAction {
+  readonly action?: 'push' | 'replace' | 'reset';
 }
 
 export interface PushOptions {
@@ -108,7 +135,7 @@ export class Navigation {
     this.routes = routes;
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: string): name is RouteName {
     return Object.hasOwn(this.routes, name);
   }
 
@@ -142,17 +169,42 @@ export class Navigation {
     return this.matchAddress(address)?.name;
   }
 
-  pushNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+  pushNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...[options]: RouteOptionsArgument<N>
+  ): Promise<R | undefined> {
     return this.goNamed<R>(name, 'push', options);
   }
 
-  replaceNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+  replaceNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...[options]: RouteOptionsArgument<N>
+  ): Promise<R | undefined> {
     return this.goNamed<R>(name, 'replace', options);
   }
 
   /** Opens a named route as the only page: every page below it leaves the stack. */
-  resetNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
+  resetNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...[options]: RouteOptionsArgument<N>
+  ): Promise<R | undefined> {
     return this.goNamed<R>(name, 'root', options);
+  }
+
+  /**
+   * Opens route `name` for a caller that wants no result; the promise forms above give the value the page is
+   * closed with. A failure, such as a route name from a layout document that the app does not have, is logged.
+   */
+  open<N extends RouteName>(name: N, ...[options]: RouteOptionsArgument<N, OpenAction>): void {
+    const { action = 'push', ...shown } = options ?? {};
+    const rest = (Object.keys(shown).length > 0 ? [shown] : []) as RouteOptionsArgument<N>;
+    const opened =
+      action === 'replace'
+        ? this.replaceNamed(name, ...rest)
+        : action === 'reset'
+          ? this.resetNamed(name, ...rest)
+          : this.pushNamed(name, ...rest);
+    opened.catch((error: unknown) => log.warn(`opening ${name}`, error));
   }
 
   /** Opens an address typed, pasted or linked from outside; only a registered route's address opens. */
@@ -238,7 +290,7 @@ export class Navigation {
     return { state: options.state, fullscreenDialog, animation: options.animation };
   }
 
-  private goNamed<R>(name: string, action: RouterAction, options: PushOptions): Promise<R | undefined> {
+  private goNamed<R>(name: string, action: RouterAction, options: PushOptions = {}): Promise<R | undefined> {
     let address: string;
     try {
       address = this.addressOf(name, options.arguments);

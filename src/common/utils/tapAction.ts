@@ -2,9 +2,6 @@ import { navigation, UnknownRouteError, type Navigation } from '../navigation/na
 import { MainTabControlDelegate } from '../navigation/mainTabControlDelegate.ts';
 import { urlLauncher } from '../../platform/launcher.ts';
 import { openWebPage } from './webPage.ts';
-import { logger } from '../../kit/logger.ts';
-
-const log = logger('tapAction');
 
 /** A configured tap action: one of "tab", "screen", "url_launch", "blog", "category", "url" (others are ignored). */
 export type TapActionMap = Readonly<Record<string, unknown>>;
@@ -46,8 +43,6 @@ function categoryId(value: unknown): number {
   return Number(digits);
 }
 
-const reportLater = (action: string) => (error: unknown) => log.warn(`[tap action] ${action}`, error);
-
 /**
  * Performs a tap action in `context`. Keys are tried in a fixed order: "tab" and "screen" end the action,
  * "url_launch" goes on to "blog", "blog" ends it, "category" goes on to "url". A bad value fails the action at
@@ -65,7 +60,7 @@ export async function onTapNavigateOptions(config: TapActionMap, context: TapAct
   if (isPresent(config, 'screen')) {
     const route = text(config, 'screen');
     if (!navigator.hasRoute(route)) throw new UnknownRouteError(route);
-    navigator.pushNamed(route).catch(reportLater(route));
+    navigator.open(route);
     return;
   }
   if (isPresent(config, 'url_launch')) {
@@ -73,7 +68,7 @@ export async function onTapNavigateOptions(config: TapActionMap, context: TapAct
     await urlLauncher().launch(text(config, 'url_launch'));
   }
   if (isPresent(config, 'blog')) {
-    navigator.pushNamed('/post-by-id', { arguments: { id: String(config.blog) } }).catch(reportLater('blog'));
+    navigator.open('/post-by-id', { arguments: { id: String(config.blog) } });
     return;
   }
   if (isPresent(config, 'category')) {

@@ -5,14 +5,9 @@ import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import { HomeLayout } from './HomeLayout.tsx';
 import { useAppLinkPosts } from './useAppLinkPosts.ts';
-import { logger } from '../../kit/logger.ts';
-
-const log = logger('HomeScreen');
 
 function openPostById(id: number): void {
-  navigation
-    .pushNamed('/link', { arguments: { id } })
-    .catch((error: unknown) => log.warn(`open post ${id}`, error));
+  navigation.open('/link', { arguments: { id } });
 }
 
 /** The home tab: the home page once the layout document is there; incoming post links open their post. */

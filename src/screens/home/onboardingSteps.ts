@@ -17,10 +17,8 @@ export async function setFirstSeen(store = quellStore): Promise<void> {
 
 export const isLoginRequired = (): boolean => kLoginSetting().IsRequiredLogin === true;
 
-const report = (route: string) => (error: unknown) => log.warn(route, error);
-
-export const goToSignIn = () => void navigation.replaceNamed('/login').catch(report('/login'));
-export const goToSignUp = () => void navigation.replaceNamed('/register').catch(report('/register'));
+export const goToSignIn = () => navigation.open('/login', { action: 'replace' });
+export const goToSignUp = () => navigation.open('/register', { action: 'replace' });
 
 /**
  * Leaves the onboarding. With sign-in not required: stores "seen" and opens the tab shell. With sign-in
@@ -36,5 +34,5 @@ export async function finishOnboarding(): Promise<void> {
   } catch (error) {
     log.warn('seen', error);
   }
-  await navigation.replaceNamed('/home').catch(report('/home'));
+  navigation.open('/home', { action: 'replace' });
 }

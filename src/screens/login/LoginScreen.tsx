@@ -85,7 +85,7 @@ export default function LoginScreen() {
       label: s.phoneNumber,
       icon: fontAwesomeIcon(faCommentSms),
       color: '#03a9f4',
-      tap: () => navigation.pushNamed('/phone'),
+      tap: () => navigation.open('/phone'),
     },
     {
       shown: switchOn('showGoogleLogin'),

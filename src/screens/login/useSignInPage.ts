@@ -47,7 +47,7 @@ export function useSignInPage(busy: BusyAnimation, options: SignInPageOptions): 
 }
 
 /** The sign-in screen's way out after a welcome: the tab shell in its place. */
-export const replaceByHome = () => void navigation.replaceNamed('/home');
+export const replaceByHome = () => navigation.open('/home', { action: 'replace' });
 
 /** What the registration page gives the page below it when it closes with the reader signed in. */
 export const registered = Symbol('registered');
@@ -58,5 +58,5 @@ export const registered = Symbol('registered');
  */
 export function leaveTo(name: '/home' | '/login', result?: unknown): void {
   if (navigation.canPop()) navigation.pop(result);
-  else void navigation.replaceNamed(name);
+  else navigation.open(name, { action: 'replace' });
 }

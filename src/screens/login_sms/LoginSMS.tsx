@@ -41,7 +41,7 @@ export default function LoginSMS() {
       void busy.stop();
       if (page.isShown()) {
         const sent: VerifyCodeProps = { phoneNumber, verificationId };
-        void navigation.pushNamed('/code', { state: sent });
+        navigation.open('/code', { state: sent });
       }
     } catch (error) {
       void busy.stop();

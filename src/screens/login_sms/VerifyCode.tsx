@@ -13,7 +13,7 @@ import './loginSms.css';
 
 const logo = assetUrl('assets/images/logo.png');
 const codeLength = 6;
-const openHomeAlone = () => void navigation.resetNamed('/home');
+const openHomeAlone = () => navigation.open('/home', { action: 'reset' });
 
 export interface VerifyCodeProps {
   /** In international form, as the phone page sent the code to it. */

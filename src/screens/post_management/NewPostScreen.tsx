@@ -146,11 +146,7 @@ export default function NewPostScreen() {
           />
         </div>
         {signInAgain && (
-          <button
-            type="button"
-            className="tb-new-post-sign-in"
-            onClick={() => void navigation.pushNamed('/login')}
-          >
+          <button type="button" className="tb-new-post-sign-in" onClick={() => navigation.open('/login')}>
             {s.signIn}
           </button>
         )}

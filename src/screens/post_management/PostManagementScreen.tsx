@@ -65,7 +65,7 @@ function useAuthorPosts(userModel: UserModel) {
   }, [userModel, opening]);
   const openForm = async () => {
     inForm.current = true;
-    const created = await navigation.pushNamed<boolean>('/new-post');
+    const created = await navigation.pushNamed<'/new-post', boolean>('/new-post');
     if (created === true) askAgain();
   };
   return { request, openForm };
@@ -100,7 +100,7 @@ export default function PostManagementScreen() {
           <button
             type="button"
             className="tb-post-management-home"
-            onClick={() => void navigation.replaceNamed('/home')}
+            onClick={() => navigation.open('/home', { action: 'replace' })}
           >
             {s.goBackToHomePage}
           </button>

@@ -47,7 +47,7 @@ function SignInRow() {
       onTap={() =>
         signedIn
           ? void userModel.logout().catch((error: unknown) => log.warn('logout', error))
-          : void navigation.pushNamed('/login')
+          : navigation.open('/login')
       }
     />
   );

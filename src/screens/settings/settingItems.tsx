@@ -61,7 +61,7 @@ function SitePageRow(props: { icon: string; title: string; pageId: number }) {
     <SettingRow
       leading={<RowIcon icon={props.icon} />}
       title={props.title}
-      onTap={() => void navigation.pushNamed('/page', { arguments: { id: props.pageId } })}
+      onTap={() => navigation.open('/page', { arguments: { id: props.pageId } })}
     />
   );
 }
@@ -85,7 +85,7 @@ function Notifications({ context, s }: { context: SettingItemContext; s: S }) {
         <SettingRow
           leading={<RowIcon icon={listOutline} size={22} />}
           title={s.listMessages}
-          onTap={() => void navigation.pushNamed('/notify')}
+          onTap={() => navigation.open('/notify')}
         />
       )}
     </>
@@ -116,7 +116,7 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
         <SettingRow
           leading={<RowIcon icon={chatbubbleOutline} />}
           title={s.postManagement}
-          onTap={() => void navigation.pushNamed('/post-management')}
+          onTap={() => navigation.open('/post-management')}
         />
       ) : null;
     case 'wishlist':
@@ -125,7 +125,7 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
           leading={<RowIcon icon={heartOutline} />}
           title={s.myWishList}
           trailing={<WishlistCount s={s} />}
-          onTap={() => void navigation.pushNamed('/wishlist', { arguments: { showBack: 1 } })}
+          onTap={() => navigation.open('/wishlist', { arguments: { showBack: 1 } })}
         />
       );
     case 'notifications':
@@ -135,7 +135,7 @@ function row(s: S, settingKey: string, context: SettingItemContext): ReactNode {
         <SettingRow
           leading={<RowIcon icon={globeOutline} />}
           title={s.language}
-          onTap={() => void navigation.pushNamed('/language')}
+          onTap={() => navigation.open('/language')}
         />
       );
     case 'darkTheme':

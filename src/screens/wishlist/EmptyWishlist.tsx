@@ -25,7 +25,7 @@ export function EmptyWishlist() {
       <IonButton
         expand="block"
         className="tb-search-for-items"
-        onClick={() => void navigation.pushNamed('/search-page')}
+        onClick={() => navigation.open('/search-page')}
       >
         {s.searchForItems.toUpperCase()}
       </IonButton>

@@ -3,13 +3,9 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { useS } from '../../generated/l10n.ts';
 import './centredColumn.css';
 import './NotFoundView.css';
-import { logger } from '../../kit/logger.ts';
-
-const log = logger('NotFoundView');
 
 // Replaced, so the back gesture does not return to what is missing.
-const goHome = () =>
-  navigation.replaceNamed('/home').catch((error: unknown) => log.warn('going home', error));
+const goHome = () => navigation.open('/home', { action: 'replace' });
 
 /** What the site does not have (a page, a post), with the way home unless the tab bar is there to give it. */
 export function NotFoundView({

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n.ts';
-import { ModuleLoadError } from '../../kit/retryableLazy.tsx';
+import { ModuleLoadError } from '../../kit/lazyComponent.tsx';
 import { AppPage } from '../common/AppPage.tsx';
 import './AppErrorBoundary.css';
 

@@ -32,7 +32,7 @@ export class MyOneSignal {
         addToInbox({ title, body }).catch(logFailure('keeping it in the inbox'));
       const id = notification.additionalData.id;
       if (typeof id === 'number' && Number.isInteger(id)) {
-        navigator.pushNamed('/link', { arguments: { id } }).catch(logFailure('opening the post'));
+        navigator.open('/link', { arguments: { id } });
       }
     });
   }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { NetworkPicture } from '../../../common/tools/pictures.tsx';
 import { pictureAddress } from '../../../kit/assets.ts';
-import { preloadable } from '../../../kit/preloadable.tsx';
+import { lazyComponent } from '../../../kit/lazyComponent.tsx';
 import { whenIdle } from '../../../kit/whenIdle.ts';
 import {
   type HomeBlock,
@@ -21,16 +21,16 @@ const log = logger('BannerSliderItems');
 
 // The slider library is most of the home page's code and its start a long task: the first banner stands
 // still until the page is first idle (the first screen built) and the slider's code is there.
-const bannerPages = preloadable(() => import('./BannerPages.tsx'));
+const BannerPages = lazyComponent(() => import('./BannerPages.tsx'));
 /** The longest the slider's code waits for an idle moment. */
 const sliderIdleWaitMs = 3000;
 
 function useSliderCode(): boolean {
-  const [ready, setReady] = useState(bannerPages.loaded);
+  const [ready, setReady] = useState(BannerPages.loaded);
   useEffect(() => {
     if (ready) return;
     return whenIdle(() => {
-      bannerPages.preload().then(
+      BannerPages.preload().then(
         () => setReady(true),
         (error: unknown) => log.warn('banner slider', error),
       );
@@ -72,13 +72,7 @@ export function BannerSliderItems({ block }: { readonly block: HomeBlock }) {
         {block.title !== undefined && <HeaderText block={asBlock(block.title)} />}
         <div className="banner-slider__strip">
           {sliderReady ? (
-            <bannerPages.Component
-              block={block}
-              items={items}
-              radius={radius}
-              index={index}
-              onIndex={setIndex}
-            />
+            <BannerPages block={block} items={items} radius={radius} index={index} onIndex={setIndex} />
           ) : (
             <BannerStill block={block} items={items} radius={radius} />
           )}

@@ -50,11 +50,7 @@ function refusalNotice(code: string | undefined, s: S): RefusalNotice {
 function SignInButton() {
   const s = useS();
   return (
-    <button
-      type="button"
-      className="comment-input__login"
-      onClick={() => void navigation.pushNamed('/login')}
-    >
+    <button type="button" className="comment-input__login" onClick={() => navigation.open('/login')}>
       {s.loginToComment}
     </button>
   );

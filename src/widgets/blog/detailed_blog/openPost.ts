@@ -24,7 +24,7 @@ export async function openPost(
   opening: PostOpening = 'pager',
 ): Promise<void> {
   const post = posts[index];
-  if (!post || post.isEmptyBlog()) return;
+  if (!post || post.isEmptyBlog() || post.id === undefined) return;
   eventBus.fire(new EventDetailSettings());
   // The address names the post, so a reload shows it again (alone, fetched by its id).
   const args = { arguments: { id: post.id } };

@@ -19,7 +19,10 @@ export async function showSearch<T>(delegate: SearchCustomDelegate<T>): Promise<
   delegate.isOpen = true;
   try {
     // The delegate rides in the state; after a reload the route opens with a new one.
-    return await navigation.pushNamed<T>('/header-search', { state: delegate, animation: fadeIn });
+    return await navigation.pushNamed<'/header-search', T>('/header-search', {
+      state: delegate,
+      animation: fadeIn,
+    });
   } finally {
     delegate.isOpen = false;
     delegate.setCurrentBody(undefined);
