@@ -225,7 +225,3 @@ export const pageRoutes: Readonly<Record<string, Page & { readonly path: string 
     { ...page, path: page.path ?? name },
   ]),
 );
-
-/** The screen of a route that needs no arguments, built outside the router (inside the tab shell, say). */
-export const screenOf = (name: NamedRoute): ReactElement =>
-  kRouteApp[name].element({ params: {}, query: new URLSearchParams(), state: undefined });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { decodeHTML } from 'entities';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { screenOf } from '../../app/pages.tsx';
+import { kRouteApp } from '../../app/pages.tsx';
 import { CategoryModel } from '../../models/categoryModel.ts';
 import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts';
 import { headingFontSize } from './CategoryHeading.tsx';
@@ -62,7 +62,7 @@ describe('CategoriesScreen', () => {
   });
 
   it('is the "/category" route: the card layout with a back arrow', async () => {
-    const { container } = renderWithCategories(<Suspense>{screenOf('/category')}</Suspense>, tree);
+    const { container } = renderWithCategories(<Suspense>{kRouteApp['/category'].element()}</Suspense>, tree);
     await waitFor(() =>
       expect(container.querySelector('.categories-frame--list .card-categories')).not.toBeNull(),
     );
