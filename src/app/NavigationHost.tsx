@@ -10,6 +10,22 @@ import { logger } from '../kit/logger.ts';
 
 const log = logger('NavigationHost');
 
+/** The attribute by which Ionic's focus manager finds, on a step back, the control a page was left from. */
+const lastFocusMark = 'ion-last-focus';
+
+/**
+ * Marks the focused control of the page being left, as Ionic does when its transition starts. Marked here, at
+ * the push, the mark survives the focus being lost while the next page is put in place (which a busy phone
+ * shows), and an older mark on the same page cannot win over it.
+ */
+function markFocusForReturn(): void {
+  const focused = document.activeElement;
+  const page = focused?.closest('.ion-page');
+  if (!focused || !page) return;
+  for (const marked of page.querySelectorAll(`[${lastFocusMark}]`)) marked.removeAttribute(lastFocusMark);
+  focused.setAttribute(lastFocusMark, 'true');
+}
+
 /** Connects the navigation service to Ionic's router and the page registry; render it once inside the router. */
 export function NavigationHost({
   routes,
@@ -23,14 +39,16 @@ export function NavigationHost({
   useEffect(() => {
     service.setRoutes(routes);
     service.attach({
-      push: (address, action, { fullscreenDialog, animation }) =>
+      push: (address, action, { fullscreenDialog, animation }) => {
+        markFocusForReturn();
         router.push(
           address,
           action === 'root' ? 'root' : 'forward',
           action === 'root' ? 'replace' : action,
           undefined,
           animation ?? (fullscreenDialog ? slideUp : undefined),
-        ),
+        );
+      },
       back: () => router.goBack(),
       // Outside the router: Ionic would build a page for the new address. History keeps the router's state.
       readdress: (address) => window.history.replaceState(window.history.state, '', address),
