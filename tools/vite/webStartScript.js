@@ -52,9 +52,10 @@
         return address.split(names.languageMark).join(encodeURIComponent(language));
       });
   var early = {};
-  requests.forEach(function (address) {
+  requests.forEach(function (address, index) {
     var url = new URL(address, location.href).href;
-    early[url] = fetch(url);
+    // The first section's posts go with the app's code; the others leave the link to them while it is busy.
+    early[url] = fetch(url, { priority: index === 0 ? 'high' : 'low' });
     // A failure is the app's to report, when it takes the answer.
     early[url].catch(function () {});
   });
