@@ -61,11 +61,11 @@
   });
   window[names.earlyAnswers] = early;
 
-  // Then the start's code (a post's page's too on its address), the language's texts and its layout document,
-  // all at once.
-  plan.chunks
+  // Then, all at once, the language's texts and its layout document (the start-up screen's first wants), the
+  // start's code and a post's page's on its address.
+  [plan.catalogues[language], start.chunk]
+    .concat(plan.chunks)
     .concat(onPost ? plan.postChunks : [])
-    .concat([plan.catalogues[language], start.chunk])
     .forEach(function (file) {
       if (!file) return;
       var link = document.createElement('link');
