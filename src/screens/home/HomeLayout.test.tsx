@@ -87,8 +87,8 @@ describe('HomeLayout', () => {
     ]);
   });
 
-  it('builds the blocks that fill the first screen once the page is laid out, in slices of frames, then the rest', async () => {
-    // Each built block is 150 pixels high, the window 768; building and measuring one takes 30 ms.
+  it('builds the blocks that fill the first screen once the page is laid out, one a frame, then the rest', async () => {
+    // Each built block is 300 pixels high; the window 768.
     let notify: (entry: Partial<IntersectionObserverEntry>) => void = () => undefined;
     vi.stubGlobal(
       'IntersectionObserver',
@@ -100,17 +100,12 @@ describe('HomeLayout', () => {
         disconnect() {}
       },
     );
-    let clock = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
     const column = () => document.querySelector('.home-layout__column--sections');
     const measuredWith: number[] = [];
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const built = this.parentElement === column() ? [...column()!.children].indexOf(this) : 0;
-      if (this.parentElement === column()) {
-        measuredWith.push(built);
-        clock += 30;
-      }
-      return new DOMRect(0, built * 150, 390, 0);
+      if (this.parentElement === column()) measuredWith.push(built);
+      return new DOMRect(0, built * 300, 390, 0);
     });
     const { container, unmount } = renderHome({
       Setting: {},
@@ -124,22 +119,17 @@ describe('HomeLayout', () => {
     expect(shownViews(container)).toEqual(['Logo']);
     expect(measuredWith).toEqual([]);
 
-    // Each frame that lays the page out builds blocks for 50 ms while the mark after them is on the screen.
+    // Each frame that lays the page out builds one block more while the mark after them is on the screen.
     const laidOut = () =>
-      act(() => notify({ isIntersecting: true, boundingClientRect: new DOMRect(0, 150, 390, 0) }));
+      act(() => notify({ isIntersecting: true, boundingClientRect: new DOMRect(0, 300, 390, 0) }));
+    laidOut();
+    expect(measuredWith).toEqual([1]);
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
+    expect(shownViews(container)).toEqual(['Logo']);
     laidOut();
     expect(measuredWith).toEqual([1, 2]);
-    expect(screen.getByText('Welcome')).toBeInTheDocument();
     expect(shownViews(container)).toEqual(['Logo', 'BannerAnimated']);
-    laidOut();
-    expect(measuredWith).toEqual([1, 2, 3, 4]);
-    expect(shownViews(container)).toEqual([
-      'Logo',
-      'BannerAnimated',
-      'BannerSliderItems',
-      'BannerGroupItems',
-    ]);
-    // The sixth block's mark is below the screen: the others follow one each time the page is idle, the list
+    // The third block's mark is below the screen: the others follow one each time the page is idle, the list
     // under them last.
     const idle = new Map<number, () => void>();
     let handles = 0;
@@ -150,7 +140,7 @@ describe('HomeLayout', () => {
     });
     vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
     laidOut();
-    expect(measuredWith).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(measuredWith).toEqual([1, 2, 3]);
     // The built blocks and the mark after them, then the blocks alone once all are built.
     const built = () => container.querySelectorAll('.home-layout__column--sections > *').length;
     const list = () => container.querySelector('.home-layout__column--list > *');
@@ -164,7 +154,7 @@ describe('HomeLayout', () => {
     // (A slider among the blocks waits for an idle moment too.)
     const added = counts.slice(1).map((count, step) => count - (counts[step] ?? 0));
     expect({ first: counts[0], most: Math.max(...added), last: counts.at(-1) }).toEqual({
-      first: 7,
+      first: 4,
       most: 1,
       last: 9,
     });

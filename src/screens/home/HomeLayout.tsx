@@ -9,7 +9,6 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { whenIdle } from '../../kit/whenIdle.ts';
 import { useIsDisplayDesktop, useModels } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
@@ -54,15 +53,13 @@ function useRefresh(config: LayoutConfig | undefined) {
 
 /** The longest a block below the first screen waits for an idle moment of the page. */
 const belowScreenIdleWaitMs = 200;
-/** How long one frame builds the first screen's blocks before the page may draw them. */
-const firstScreenSliceMs = 50;
 
 /**
- * How many of the page's `total` blocks to build: once the page is laid out, block by block, each built and
- * measured at once, until `end` (the mark after the built ones) leaves the screen, in slices of frames; then
- * the others one at a time when the page is idle. Building every section before the first frame keeps the
- * first screen's posts waiting for those below it, on a slow phone for seconds; building many in one task
- * holds the page that long. Without a way to observe the layout, all at once.
+ * How many of the page's `total` blocks to build: once the page is laid out, one block a frame, each measured
+ * once laid out, until `end` (the mark after the built ones) leaves the screen; then the others one at a time
+ * when the page is idle. Building every section before the first frame keeps the first screen's posts waiting
+ * for those below it, on a slow phone for seconds; building several in one task holds the page that long.
+ * Without a way to observe the layout, all at once.
  */
 function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>): number {
   const [count, setCount] = useState(() =>
@@ -71,16 +68,8 @@ function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>):
   const [screenFilled, setScreenFilled] = useState(false);
   const filling = count < total;
   const fill = useEffectEvent((mark: HTMLElement) => {
-    const started = performance.now();
-    // What the slice leaves waits for the next frame: the built blocks change `count`, which observes anew.
-    for (let built = count; built < total && performance.now() - started < firstScreenSliceMs;) {
-      if (mark.getBoundingClientRect().top >= window.innerHeight) {
-        setScreenFilled(true);
-        return;
-      }
-      built += 1;
-      flushSync(() => setCount(built));
-    }
+    if (mark.getBoundingClientRect().top < window.innerHeight) setCount(count + 1);
+    else setScreenFilled(true);
   });
   // Observed from each commit on, so the frame that lays the built blocks out also tells where the mark is.
   useLayoutEffect(() => {
