@@ -102,6 +102,11 @@ describe('HomeLayout', () => {
     );
     const column = () => document.querySelector('.home-layout__column--sections');
     const measuredWith: number[] = [];
+    // Until the page's scroller has rendered its content, the page has no boxes.
+    let laidOutPage = false;
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(
+      () => (laidOutPage ? [new DOMRect()] : []) as unknown as DOMRectList,
+    );
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const built = this.parentElement === column() ? [...column()!.children].indexOf(this) : 0;
       if (this.parentElement === column()) measuredWith.push(built);
@@ -115,13 +120,13 @@ describe('HomeLayout', () => {
     expect(shownViews(container)).toEqual(['Logo']);
 
     // Not laid out yet: the page's scroller has not shown its content.
-    act(() => notify({ isIntersecting: false, boundingClientRect: new DOMRect(0, 0, 0, 0) }));
+    act(() => notify({ isIntersecting: false }));
     expect(shownViews(container)).toEqual(['Logo']);
     expect(measuredWith).toEqual([]);
 
     // Each frame that lays the page out builds one block more while the mark after them is on the screen.
-    const laidOut = () =>
-      act(() => notify({ isIntersecting: true, boundingClientRect: new DOMRect(0, 300, 390, 0) }));
+    laidOutPage = true;
+    const laidOut = () => act(() => notify({ isIntersecting: true }));
     laidOut();
     expect(measuredWith).toEqual([1]);
     expect(screen.getByText('Welcome')).toBeInTheDocument();

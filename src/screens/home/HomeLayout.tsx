@@ -75,13 +75,15 @@ function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>):
   useLayoutEffect(() => {
     const mark = end.current;
     if (!filling || screenFilled || !mark) return;
-    const observer = new IntersectionObserver(([entry]) => {
-      // Not laid out yet (the page's scroller shows its content once it has rendered itself), or hidden.
-      if (!entry || (!entry.isIntersecting && entry.boundingClientRect.top < window.innerHeight)) return;
+    const observer = new IntersectionObserver(() => {
+      // No box: the page's scroller has not rendered its content yet, or the page is hidden under another.
+      if (mark.getClientRects().length === 0) return;
       observer.disconnect();
       fill(mark);
     });
     observer.observe(mark);
+    // The column too, which comes into view when a hidden page shows again with the mark below the screen.
+    if (mark.parentElement) observer.observe(mark.parentElement);
     return () => observer.disconnect();
   }, [filling, screenFilled, end, count]);
   useEffect(() => {
