@@ -73,6 +73,26 @@ test('the app takes the splash and the first requests over: one splash throughou
   expect(waitEnd - shown).toBeGreaterThanOrEqual(2199);
 });
 
+test("the app's code runs while the styles of the screens after the splash are still on their way", async ({
+  page,
+}) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  await page.route(/\/assets\/(shell|home)-[\w-]{8}\.css$/, async (route) => {
+    held.push(new URL(route.request().url()).pathname);
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  // The start-up screen is the app's own, beside the page's splash: the app's first script has run.
+  await expect(page.locator('#root .tb-app-init')).toBeAttached();
+  expect(held.length).toBeGreaterThan(0);
+  release();
+  await splashGone(page);
+  await expect(page.locator('.home-layout .large-blog-card__title').first()).toBeVisible();
+});
+
 test("a post's address asks for that post before anything else and shows it with its picture", async ({
   page,
   site,

@@ -151,8 +151,9 @@ export function webStart(): Plugin {
           sheets.push(link.trim());
           return '';
         });
-        // The start's styles follow the app's in the order its groups load, so that showing its screens
-        // waits for none of them.
+        // The start's styles are fetched with the app's, in the order its groups load, so that showing its
+        // screens waits for none of them; only fetched ahead, as a style sheet of the page each would hold
+        // back the app's first script until it had loaded. The app takes each in as its group loads.
         const rank = (chunk: Chunk) => {
           const group = startGroupNames.indexOf(chunk.name);
           return group < 0 ? startGroupNames.length : group;
@@ -161,7 +162,7 @@ export function webStart(): Plugin {
           .sort((a, b) => rank(a) - rank(b))
           .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
         for (const file of new Set(startStyles)) {
-          if (!named(file)) sheets.push(`<link rel="stylesheet" crossorigin href="${base}${file}">`);
+          if (!named(file)) sheets.push(`<link rel="preload" as="style" crossorigin href="${base}${file}">`);
         }
         return head
           .replace('</head>', `  <style>\n${styles}</style>\n  </head>`)

@@ -52,19 +52,20 @@
         return address.split(names.languageMark).join(encodeURIComponent(language));
       });
   var early = {};
-  requests.forEach(function (address) {
+  requests.forEach(function (address, index) {
     var url = new URL(address, location.href).href;
-    early[url] = fetch(url);
+    // The first section's posts go with the app's code; the others leave the link to them while it is busy.
+    early[url] = fetch(url, { priority: index === 0 ? 'high' : 'low' });
     // A failure is the app's to report, when it takes the answer.
     early[url].catch(function () {});
   });
   window[names.earlyAnswers] = early;
 
-  // Then the start's code (a post's page's too on its address), the language's texts and its layout document,
-  // all at once.
-  plan.chunks
+  // Then, all at once, the language's texts and its layout document (the start-up screen's first wants), the
+  // start's code and a post's page's on its address.
+  [plan.catalogues[language], start.chunk]
+    .concat(plan.chunks)
     .concat(onPost ? plan.postChunks : [])
-    .concat([plan.catalogues[language], start.chunk])
     .forEach(function (file) {
       if (!file) return;
       var link = document.createElement('link');

@@ -87,7 +87,7 @@ describe('HomeLayout', () => {
     ]);
   });
 
-  it('builds the blocks that fill the first screen once the page is laid out, then the rest', async () => {
+  it('builds the blocks that fill the first screen once the page is laid out, one a frame, then the rest', async () => {
     // Each built block is 300 pixels high; the window 768.
     let notify: (entry: Partial<IntersectionObserverEntry>) => void = () => undefined;
     vi.stubGlobal(
@@ -102,12 +102,17 @@ describe('HomeLayout', () => {
     );
     const column = () => document.querySelector('.home-layout__column--sections');
     const measuredWith: number[] = [];
+    // Until the page's scroller has rendered its content, the page has no boxes.
+    let laidOutPage = false;
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(
+      () => (laidOutPage ? [new DOMRect()] : []) as unknown as DOMRectList,
+    );
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const built = this.parentElement === column() ? [...column()!.children].indexOf(this) : 0;
       if (this.parentElement === column()) measuredWith.push(built);
       return new DOMRect(0, built * 300, 390, 0);
     });
-    const { container } = renderHome({
+    const { container, unmount } = renderHome({
       Setting: {},
       HorizonLayout: withoutPosts,
       VerticalLayout: { layout: 'menu' },
@@ -115,14 +120,52 @@ describe('HomeLayout', () => {
     expect(shownViews(container)).toEqual(['Logo']);
 
     // Not laid out yet: the page's scroller has not shown its content.
-    act(() => notify({ isIntersecting: false, boundingClientRect: new DOMRect(0, 0, 0, 0) }));
+    act(() => notify({ isIntersecting: false }));
     expect(shownViews(container)).toEqual(['Logo']);
     expect(measuredWith).toEqual([]);
 
-    act(() => notify({ isIntersecting: true, boundingClientRect: new DOMRect(0, 300, 390, 0) }));
+    // Each frame that lays the page out builds one block more while the mark after them is on the screen.
+    laidOutPage = true;
+    const laidOut = () => act(() => notify({ isIntersecting: true }));
+    laidOut();
+    expect(measuredWith).toEqual([1]);
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
+    expect(shownViews(container)).toEqual(['Logo']);
+    laidOut();
+    expect(measuredWith).toEqual([1, 2]);
+    expect(shownViews(container)).toEqual(['Logo', 'BannerAnimated']);
+    // The third block's mark is below the screen: the others follow one each time the page is idle, the list
+    // under them last.
+    const idle = new Map<number, () => void>();
+    let handles = 0;
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+      handles += 1;
+      idle.set(handles, task);
+      return handles;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+    laidOut();
     expect(measuredWith).toEqual([1, 2, 3]);
-    await screen.findByText('Welcome');
+    // The built blocks and the mark after them, then the blocks alone once all are built.
+    const built = () => container.querySelectorAll('.home-layout__column--sections > *').length;
+    const list = () => container.querySelector('.home-layout__column--list > *');
+    expect(list()).toBeNull();
+    const counts = [built()];
+    for (let [next] = idle; next; [next] = idle) {
+      idle.delete(next[0]);
+      await act(async () => next[1]());
+      counts.push(built());
+    }
+    // (A slider among the blocks waits for an idle moment too.)
+    const added = counts.slice(1).map((count, step) => count - (counts[step] ?? 0));
+    expect({ first: counts[0], most: Math.max(...added), last: counts.at(-1) }).toEqual({
+      first: 4,
+      most: 1,
+      last: 9,
+    });
+    expect(list()).not.toBeNull();
     expect(shownViews(container)).toHaveLength(9);
+    unmount();
   });
 
   it.each([

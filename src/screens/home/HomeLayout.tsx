@@ -1,7 +1,15 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { startTransition, useEffectEvent, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { whenIdle } from '../../kit/whenIdle.ts';
 import { useIsDisplayDesktop, useModels } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { asBlock, blockFlag, blockList, blockText, emptyBlock } from '../../widgets/layout/blockValues.ts';
@@ -43,38 +51,45 @@ function useRefresh(config: LayoutConfig | undefined) {
   return { ...refresh, onRefresh };
 }
 
+/** The longest a block below the first screen waits for an idle moment of the page. */
+const belowScreenIdleWaitMs = 200;
+
 /**
- * How many of the page's `total` blocks to build: once the page is laid out, block by block, each built and
- * measured at once, until `end` (the mark after the built ones) leaves the screen; then all of them as a
- * transition. Building every section before the first frame keeps the first screen's posts waiting for those
- * below it, on a slow phone for seconds. Without a way to observe the layout, all at once.
+ * How many of the page's `total` blocks to build: once the page is laid out, one block a frame, each measured
+ * once laid out, until `end` (the mark after the built ones) leaves the screen; then the others one at a time
+ * when the page is idle. Building every section before the first frame keeps the first screen's posts waiting
+ * for those below it, on a slow phone for seconds; building several in one task holds the page that long.
+ * Without a way to observe the layout, all at once.
  */
 function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>): number {
   const [count, setCount] = useState(() =>
     typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : 1,
   );
+  const [screenFilled, setScreenFilled] = useState(false);
   const filling = count < total;
   const fill = useEffectEvent((mark: HTMLElement) => {
-    let built = count;
-    while (built < total && mark.getBoundingClientRect().top < window.innerHeight) {
-      built += 1;
-      flushSync(() => setCount(built));
-    }
-    startTransition(() => setCount(Number.POSITIVE_INFINITY));
+    if (mark.getBoundingClientRect().top < window.innerHeight) setCount(count + 1);
+    else setScreenFilled(true);
   });
-  // Observed from the commit on, so the first frame that lays the page out also tells where the mark is.
+  // Observed from each commit on, so the frame that lays the built blocks out also tells where the mark is.
   useLayoutEffect(() => {
     const mark = end.current;
-    if (!filling || !mark) return;
-    const observer = new IntersectionObserver(([entry]) => {
-      // Not laid out yet (the page's scroller shows its content once it has rendered itself), or hidden.
-      if (!entry || (!entry.isIntersecting && entry.boundingClientRect.top < window.innerHeight)) return;
+    if (!filling || screenFilled || !mark) return;
+    const observer = new IntersectionObserver(() => {
+      // No box: the page's scroller has not rendered its content yet, or the page is hidden under another.
+      if (mark.getClientRects().length === 0) return;
       observer.disconnect();
       fill(mark);
     });
     observer.observe(mark);
+    // The column too, which comes into view when a hidden page shows again with the mark below the screen.
+    if (mark.parentElement) observer.observe(mark.parentElement);
     return () => observer.disconnect();
-  }, [filling, end]);
+  }, [filling, screenFilled, end, count]);
+  useEffect(() => {
+    if (!filling || !screenFilled) return;
+    return whenIdle(() => startTransition(() => setCount(count + 1)), belowScreenIdleWaitMs);
+  }, [filling, screenFilled, count]);
   return count;
 }
 
