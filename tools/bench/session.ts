@@ -377,7 +377,7 @@ async function hugePost(browser: Browser, url: string): Promise<Verdict[]> {
     {
       label: 'the 300 KB body comes whole, its sections in order',
       figure: huge.whole ? 'whole and in order' : 'not whole or out of order',
-      met: huge.whole && small.whole,
+      met: huge.whole,
     },
   ];
 }

@@ -77,12 +77,11 @@ function firstShown(html: string): Shown {
 const complete = ({ pieces, count, leadingNodes }: Shown) =>
   count >= pieces.length && leadingNodes === undefined;
 
-/** One piece more; the first time past the leading piece, the rest of the body is cut into its pieces. */
+/** One piece more; after the leading piece, the rest of the body is first cut into its pieces. */
 function oneMore(shown: Shown): Shown {
   const { html, pieces, count, leadingNodes } = shown;
-  if (count < pieces.length) return { ...shown, count: count + 1 };
-  const rest = htmlPieces(html, pieceLength, leadingNodes);
-  return { html, pieces: [...pieces, ...rest], count: count + 1 };
+  if (leadingNodes === undefined) return { ...shown, count: count + 1 };
+  return { html, pieces: [...pieces, ...htmlPieces(html, pieceLength, leadingNodes)], count: count + 1 };
 }
 
 /**
