@@ -61,4 +61,14 @@ describe('SafeHtmlPieces', () => {
     expect(container.querySelectorAll('.body p')).toHaveLength(401);
     expect(container.querySelector('[onerror]')).toBeNull();
   });
+
+  it('starts again from its beginning when the body changes before it is all in', async () => {
+    const other = (count: number) => paragraphs(count).replace(/paragraph/g, 'other');
+    const { container, rerender } = render(<SafeHtmlPieces className="body" html={paragraphs(400)} />);
+    rerender(<SafeHtmlPieces className="body" html={other(300)} />);
+    expect(screen.getByText(/^other 1 /)).toBeInTheDocument();
+    await waitFor(() => expect(container.querySelectorAll('.body p')).toHaveLength(300), { timeout: 5000 });
+    expect(screen.queryByText(/^paragraph /)).toBeNull();
+    expect(screen.getByText(/^other 300 /)).toBeInTheDocument();
+  });
 });
