@@ -4,6 +4,8 @@ import { SafeHtml } from './SafeHtml.tsx';
 
 /** About this many characters are sanitised and laid out in one task. */
 const pieceLength = 8_000;
+/** The first piece, shown with the rest of the page: about a phone's first screen of text. */
+const leadingLength = 3_000;
 /** The latest a waiting piece is shown, idle moment or not. */
 const pieceWaitMs = 200;
 
@@ -49,7 +51,7 @@ export function htmlPieces(html: string, length = pieceLength, skip = 0): string
  */
 export function leadingPiece(
   html: string,
-  length = pieceLength,
+  length = leadingLength,
 ): { readonly markup: string; readonly nodeCount: number } | undefined {
   if (html.length <= length) return undefined;
   const nodes = topLevelNodes(html.slice(0, length));
