@@ -14,7 +14,7 @@ import { findChromium } from '../chromium.ts';
 import { benchBundle } from './bundle.ts';
 import { freePort } from '../e2e/freePort.ts';
 import { servePreview } from '../e2e/previewServer.ts';
-import { largeSite, lastHeading } from '../sample-site/largeSite.ts';
+import { bodyOutline, largeSite } from '../sample-site/largeSite.ts';
 import { startSampleSite } from '../sample-site/server.ts';
 
 const limits = {
@@ -324,8 +324,15 @@ async function longList(browser: Browser, url: string): Promise<Verdict[]> {
   ];
 }
 
-/** Opens a post by its address at CPU x4 and waits for its whole body: the longest task and the first screen. */
+/** The shown post's body. */
+const shownBody = '.ion-page:not(.ion-page-hidden) .post-article__body';
+
+/**
+ * Opens a post by its address at CPU x4 and waits for its whole body: the longest task, the first screen, and
+ * whether the body came whole, its sections in order.
+ */
 async function openPost(browser: Browser, url: string, id: number, kilobytes: number) {
+  const { headings, paragraphs } = bodyOutline(kilobytes, id);
   const { context, page } = await newSession(browser, 'ar');
   await page.goto(url);
   await homeComplete(page);
@@ -333,13 +340,27 @@ async function openPost(browser: Browser, url: string, id: number, kilobytes: nu
   const since = await now(page);
   const started = Date.now();
   await openInApp(page, `/post/${id}`);
-  await page.getByText(`القسم 1 من المقال ${id}`).first().waitFor({ timeout: 60_000 });
+  await page.locator(`${shownBody} h2`).first().waitFor({ timeout: 60_000 });
   const shown = Date.now() - started;
   // The rest of a long body comes after its first screen, while the reader reads.
-  await page.getByText(lastHeading(kilobytes, id)).first().waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForFunction(
+    ([body, count]) => (document.querySelector(body)?.getElementsByTagName('p').length ?? 0) >= count,
+    [shownBody, paragraphs] as const,
+    { polling: 100, timeout: 60_000 },
+  );
   const longest = await longestTaskSince(page, since);
+  const whole = await page.evaluate(
+    ([body, wanted, count]) => {
+      const shownHeadings = [...(document.querySelector(body)?.getElementsByTagName('h2') ?? [])];
+      return (
+        document.querySelector(body)?.getElementsByTagName('p').length === count &&
+        shownHeadings.map((heading) => heading.textContent).join('\n') === wanted.join('\n')
+      );
+    },
+    [shownBody, headings, paragraphs] as const,
+  );
   await context.close();
-  return { longest, shown };
+  return { longest, shown, whole };
 }
 
 async function hugePost(browser: Browser, url: string): Promise<Verdict[]> {
@@ -352,6 +373,11 @@ async function hugePost(browser: Browser, url: string): Promise<Verdict[]> {
         `longest ${huge.longest.toFixed(0)} ms, first screen in ${huge.shown} ms ` +
         `(a 3 KB post: ${small.longest.toFixed(0)} ms, ${small.shown} ms)`,
       met: huge.longest <= limits.longTaskMs,
+    },
+    {
+      label: 'the 300 KB body comes whole, its sections in order',
+      figure: huge.whole ? 'whole and in order' : 'not whole or out of order',
+      met: huge.whole,
     },
   ];
 }

@@ -31,16 +31,21 @@ const paragraph =
 
 const paragraphsIn = (kilobytes: number) => Math.max(1, Math.round((kilobytes * 1024) / paragraph.length));
 
-/** The heading of the last section of a body of about `kilobytes` KB. */
-export const lastHeading = (kilobytes: number, id: number) =>
-  `القسم ${Math.ceil(paragraphsIn(kilobytes) / 10)} من المقال ${id}`;
+const headingOf = (section: number, id: number) => `القسم ${section} من المقال ${id}`;
+
+/** What a body of about `kilobytes` KB holds: its section headings in order and its number of paragraphs. */
+export function bodyOutline(kilobytes: number, id: number): { headings: string[]; paragraphs: number } {
+  const paragraphs = paragraphsIn(kilobytes);
+  const headings = Array.from({ length: Math.ceil(paragraphs / 10) }, (_, i) => headingOf(i + 1, id));
+  return { headings, paragraphs };
+}
 
 /** A body of about `kilobytes` KB of paragraphs, with a heading every tenth one. */
 function bodyOf(kilobytes: number, id: number): string {
   const count = paragraphsIn(kilobytes);
   const parts: string[] = [];
   for (let i = 0; i < count; i++) {
-    if (i % 10 === 0) parts.push(`<h2>القسم ${i / 10 + 1} من المقال ${id}</h2>\n`);
+    if (i % 10 === 0) parts.push(`<h2>${headingOf(i / 10 + 1, id)}</h2>\n`);
     parts.push(paragraph);
   }
   return parts.join('');
