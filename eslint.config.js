@@ -54,6 +54,8 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // `import { type X }` still loads X's module (and all it imports) at run time; `import type` does not.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
     },
   },
   {

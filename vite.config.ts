@@ -17,9 +17,6 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$
 
 export default defineConfig({
   plugins: [react(), iconGlyphs(), webStart(), securityPolicy(siteRoutes)],
-  // An import that names only types is left out, as the type checker sees it: kept, `import { type X }` would
-  // still load X's module and everything it imports (Ionic's shell into the start, for one).
-  oxc: { typescript: { onlyRemoveTypeImports: false } },
   server: { proxy },
   preview: { proxy },
   build: {

@@ -16,13 +16,13 @@
  * - declare the screen in `lazyScreens.ts`, so that it stays in its own chunk;
  * - `fullscreenDialog: true` when the screen always opens as a full-screen dialog.
  */
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { shownPostId } from '../widgets/blog/detailed_blog/shownPost.ts';
 import { BlogNews } from '../models/blogNews.ts';
 import { isWebPageTitle, type WebPageTitle } from '../common/utils/webPage.ts';
-import { type VerifyCodeProps } from '../screens/login_sms/VerifyCode.tsx';
-import { type RouteArguments } from '../common/navigation/navigation.ts';
-import { type NamedRoute } from './routeNames.ts';
+import type { VerifyCodeProps } from '../screens/login_sms/VerifyCode.tsx';
+import type { RouteArguments } from '../common/navigation/navigation.ts';
+import type { NamedRoute } from './routeNames.ts';
 import {
   BannerDetail,
   BlogScreen,

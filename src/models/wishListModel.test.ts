@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryDocumentFile, memoryBookmarkRecords } from '../platform/storage/memory.ts';
 import { QuellDocumentStore, kUnreadableDocumentKey } from '../platform/storage/quellStore.ts';
-import { type BookmarkRecords } from '../platform/storage/types.ts';
+import type { BookmarkRecords } from '../platform/storage/types.ts';
 import { BlogNews } from './blogNews.ts';
 import { kUnreadableWishlistKey, WishListModel } from './wishListModel.ts';
 

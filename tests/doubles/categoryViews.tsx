@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { Category } from '../../src/models/category.ts';
 import { CategoryModel } from '../../src/models/categoryModel.ts';

@@ -1,5 +1,5 @@
-import { type Locator, type Page } from '@playwright/test';
-import { type MessageKey } from '../../src/generated/intl/messageLookup.ts';
+import type { Locator, Page } from '@playwright/test';
+import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
 import { seriousAxeFindings } from '../../tools/e2e/axe.ts';

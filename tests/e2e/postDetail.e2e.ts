@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { swipeToNextPost, touchSwipe } from '../../tools/e2e/gestures.ts';

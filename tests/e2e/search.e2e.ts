@@ -1,6 +1,6 @@
-import { type BrowserContext, type Page, type Request, type Route } from '@playwright/test';
+import type { BrowserContext, Page, Request, Route } from '@playwright/test';
 import { decodeHTML } from 'entities';
-import { type MessageKey } from '../../src/generated/intl/messageLookup.ts';
+import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
 import { expect, test, tabBar } from '../../tools/e2e/fixtures.ts';

@@ -1,7 +1,7 @@
-import { type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import arabicLayout from '../../src/config/config_ar.json' with { type: 'json' };
 import englishLayout from '../../src/config/config_en.json' with { type: 'json' };
-import { type MessageKey } from '../../src/generated/intl/messageLookup.ts';
+import type { MessageKey } from '../../src/generated/intl/messageLookup.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import english from '../../src/generated/intl/messages_en.ts';
 import { SAMPLE_PASSWORD } from '../../tools/sample-site/accounts.ts';

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Parser } from 'htmlparser2';
 import { S } from '../../src/generated/l10n.ts';
 import { buildContent, SITE } from '../sample-site/content.ts';

@@ -1,10 +1,10 @@
 import { kAdConfig } from '../../common/config/advertise.ts';
 import { serverConfig } from '../../common/config/general.ts';
-import { type AppModel } from '../../models/appModel.ts';
-import { type CategoryModel } from '../../models/categoryModel.ts';
-import { type LayoutConfig } from '../../models/layoutConfig.ts';
+import type { AppModel } from '../../models/appModel.ts';
+import type { CategoryModel } from '../../models/categoryModel.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { adNetwork } from '../../platform/ads.ts';
-import { type UserModel } from '../../models/userModel.ts';
+import type { UserModel } from '../../models/userModel.ts';
 import {
   answerWithinBound,
   kStoreAnswerBoundMs,

@@ -14,7 +14,7 @@ import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { showList } from '../../models/blogNewsShowList.tsx';
-import { type Category } from '../../models/category.ts';
+import type { Category } from '../../models/category.ts';
 import { isJsonMap, type JsonMap } from '../../kit/json.ts';
 import { TreeView, type TreeNode } from '../../widgets/common/TreeView.tsx';
 import { useModels } from '../ModelsProvider.tsx';

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../kit/json.ts';
-import { type LayoutConfig } from '../../models/layoutConfig.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
 
 /** The splash a layout document names: its kind and its picture (a bundled asset key or an address). */
 export interface SplashChoice {

@@ -28,7 +28,7 @@ import { EventDrawerSettings, EventNavigatorTabbar } from '../../kit/events.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { useEventBus } from '../../kit/useEventBus.ts';
 import { whenIdle } from '../../kit/whenIdle.ts';
-import { type JsonMap } from '../../kit/json.ts';
+import type { JsonMap } from '../../kit/json.ts';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { useIsDisplayDesktop } from '../layout/adaptive.ts';

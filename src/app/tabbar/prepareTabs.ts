@@ -1,6 +1,6 @@
 import { lazyComponent } from '../../kit/lazyComponent.tsx';
 import { entryAddressWaits } from '../startAtRoot.ts';
-import { type LayoutConfig } from '../../models/layoutConfig.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
 import { startSectionRequest } from '../../widgets/blog/horizontal/sectionRequests.ts';
 import { blockList, blockText, type HomeBlock } from '../../widgets/layout/blockValues.ts';

@@ -1,6 +1,6 @@
 import type { S } from '../../generated/l10n.ts';
 import { isJsonMap, type JsonMap } from '../../kit/json.ts';
-import { type LayoutConfig } from '../../models/layoutConfig.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
 
 /** The tab kinds a "TabBar" entry's "layout" can name; anything else is the home page. */
 export const tabKinds = [

@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { logger } from '../../kit/logger.ts';
 import { isJsonMap, type JsonMap } from '../../kit/json.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';

@@ -1,4 +1,4 @@
-import { type AnimationBuilder } from '@ionic/react';
+import type { AnimationBuilder } from '@ionic/react';
 import { generatePath, matchPath } from 'react-router-dom';
 import { ListenerSet } from '../../kit/listenerSet.ts';
 import { logger } from '../../kit/logger.ts';

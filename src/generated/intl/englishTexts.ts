@@ -1,4 +1,4 @@
-import { type CountForms, type MessageKey } from './messageLookup.ts';
+import type { CountForms, MessageKey } from './messageLookup.ts';
 
 /** The English text of every key the app reads: the accessor's answer when no catalogue does. */
 export const englishTexts = {

@@ -1,4 +1,4 @@
-import { type CountForms, type MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = {
   zero: (count) => `منذ ${count} يوم`,

@@ -1,4 +1,4 @@
-import { type CountForms, type MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 import { englishTemplates, englishTexts } from './englishTexts.ts';
 
 const {

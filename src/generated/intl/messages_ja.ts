@@ -1,4 +1,4 @@
-import { type CountForms, type MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} 日前` };
 const m1: CountForms = { other: (count) => `${count} 時間前` };

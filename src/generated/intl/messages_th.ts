@@ -1,4 +1,4 @@
-import { type CountForms, type MessageLookup } from './messageLookup.ts';
+import type { CountForms, MessageLookup } from './messageLookup.ts';
 
 const m0: CountForms = { other: (count) => `${count} วันที่แล้ว` };
 const m1: CountForms = { other: (count) => `${count} ชั่วโมงที่แล้ว` };

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { ModelsProvider } from '../../app/index.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { Category } from '../../models/category.ts';
-import { type LayoutConfig } from '../../models/layoutConfig.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { deferred } from '../../../tests/doubles/deferred.ts';
 import { fixedWindowSize, overrideWindowSize } from '../../platform/windowSize.ts';
 import { Services } from '../../services/index.ts';

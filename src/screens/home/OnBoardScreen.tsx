@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { onBoardingData } from '../../common/config/onboarding.ts';
 import { isJsonMap, type JsonMap } from '../../kit/json.ts';
-import { type LayoutConfig } from '../../models/layoutConfig.ts';
+import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { LiquidOnboarding } from './LiquidOnboarding.tsx';
 import { SliderOnboarding } from './SliderOnboarding.tsx';

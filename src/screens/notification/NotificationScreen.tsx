@@ -3,7 +3,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '../../generated/l10n.ts';
 import { QuellNotification, notificationsKey } from '../../models/quellNotification.ts';
-import { type QuellStore } from '../../platform/storage/index.ts';
+import type { QuellStore } from '../../platform/storage/index.ts';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { ModalDialog } from '../../widgets/common/ModalDialog.tsx';
 import { currentIndex, inboxAge, inboxRows, removeRow, type InboxRow } from './inbox.ts';

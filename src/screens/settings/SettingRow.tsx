@@ -1,6 +1,6 @@
 import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './settings.css';
 
 export interface SettingRowProps {

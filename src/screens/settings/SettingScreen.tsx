@@ -7,7 +7,7 @@ import { navigation } from '../../common/navigation/navigation.ts';
 import { kDefaultSettings } from '../../common/config/general.ts';
 import { useS } from '../../generated/l10n.ts';
 import { assetUrl } from '../../kit/assets.ts';
-import { type User } from '../../models/user.ts';
+import type { User } from '../../models/user.ts';
 import { RatingDialog } from './RatingDialog.tsx';
 import { SettingItem, type SettingItemContext } from './settingItems.tsx';
 import { RowIcon, SettingRow } from './SettingRow.tsx';

@@ -12,7 +12,7 @@ import {
   starOutline,
   sunnyOutline,
 } from 'ionicons/icons';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Configurations } from '../../common/config/configurations.ts';
 import { useModels, useModel } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';

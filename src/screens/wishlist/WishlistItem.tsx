@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { removeCircleOutline } from 'ionicons/icons';
 import { kSize, Tools } from '../../common/tools/tools.ts';
 import { useS } from '../../generated/l10n.ts';
-import { type BlogNews } from '../../models/blogNews.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
 import { logger } from '../../kit/logger.ts';
-import { type Ref } from 'react';
+import type { Ref } from 'react';
 
 const log = logger('WishlistItem');
 

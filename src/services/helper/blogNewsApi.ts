@@ -1,4 +1,4 @@
-import { type HttpRequest } from '../../platform/http.ts';
+import type { HttpRequest } from '../../platform/http.ts';
 import { at } from '../../kit/json.ts';
 import { requestJson } from './jsonRequest.ts';
 import { renderJson } from './renderJson.ts';

@@ -1,5 +1,5 @@
 import { BlogNews } from '../../models/blogNews.ts';
-import { type PostSource } from '../../models/blogNewsModel.ts';
+import type { PostSource } from '../../models/blogNewsModel.ts';
 import { recordsOf } from '../../services/wordpress.ts';
 import { logger } from '../../kit/logger.ts';
 

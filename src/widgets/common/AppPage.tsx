@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useIsFullscreenDialog } from '../../app/index.ts';
 import { PageSmartChat } from './smartChatScope.tsx';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Configurations } from '../../common/config/configurations.ts';
 import { useModels, useModel } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
-import { type BlogNews } from '../../models/blogNews.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
 import { heartLook, isSquareStyle } from './heartLook.ts';
 import { useSnackBar } from './snackBar.tsx';
 import './HeartButton.css';

@@ -1,5 +1,5 @@
 import { DynamicLinkService } from '../../common/constants/dynamicLink.ts';
-import { type BlogNews } from '../../models/blogNews.ts';
+import type { BlogNews } from '../../models/blogNews.ts';
 import { shareSheet, type ShareOutcome } from '../../platform/share.ts';
 import { logger } from '../../kit/logger.ts';
 

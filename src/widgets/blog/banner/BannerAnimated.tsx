@@ -1,4 +1,4 @@
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { type HomeBlock, blockNumber, blockText } from '../../layout/blockValues.ts';
 import { NetworkPicture } from '../../../common/tools/pictures.tsx';
 import { pictureAddress } from '../../../kit/assets.ts';

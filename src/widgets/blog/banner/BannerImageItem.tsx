@@ -1,10 +1,10 @@
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { openWebPage } from '../../../common/utils/webPage.ts';
 import { useModels } from '../../../app/index.ts';
 import { pictureAddress } from '../../../kit/assets.ts';
-import { type ImageFit } from '../../../common/tools/pictures.tsx';
+import type { ImageFit } from '../../../common/tools/pictures.tsx';
 import { Tools } from '../../../common/tools/tools.ts';
-import { type BlogNews } from '../../../models/blogNews.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
 import { type HomeBlock, blockNumber, blockText } from '../../layout/blockValues.ts';
 import { openPost } from '../detailed_blog/openPost.ts';
 import { useShowList } from '../horizontal/useShowList.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { type Swiper as SwiperInstance } from 'swiper';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, EffectCards, EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { useMotion } from '../../../kit/motion.ts';

@@ -5,7 +5,7 @@ import { fakeLauncher, overrideLauncher } from '../../../platform/launcher.ts';
 import { setMotionPaused } from '../../../kit/motion.ts';
 import { Services } from '../../../services/index.ts';
 import { modelsWrapper, detailModels } from '../../../../tests/doubles/detailModels.tsx';
-import { type HomeBlock } from '../../layout/blockValues.ts';
+import type { HomeBlock } from '../../layout/blockValues.ts';
 import { BannerSliderItems } from './BannerSliderItems.tsx';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useS } from '../../../generated/l10n.ts';
-import { type Comment } from '../../../models/comment.ts';
+import type { Comment } from '../../../models/comment.ts';
 import { usePagedPosts } from '../../../models/usePagedPosts.ts';
 import { Services } from '../../../services/index.ts';
 import { CommentBox } from './CommentBox.tsx';

@@ -1,5 +1,5 @@
 import { Tools } from '../../../common/tools/tools.ts';
-import { type BlogNews } from '../../../models/blogNews.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
 import { CardHeart } from '../../common/CardHeart.tsx';
 import { useDateLine } from '../postAge.ts';
 import { PostOpener } from './PostOpener.tsx';

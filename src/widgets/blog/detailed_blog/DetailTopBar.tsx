@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { navigation } from '../../../common/navigation/navigation.ts';
 import { kBlogDetail } from '../../../common/config/blogs.ts';
-import { type BlogNews } from '../../../models/blogNews.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
 import { HeartButton } from '../../common/HeartButton.tsx';
 import { ShareButton } from '../../common/ShareButton.tsx';
 import '../../common/RoundButton.css';

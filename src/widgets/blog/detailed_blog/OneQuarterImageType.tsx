@@ -5,7 +5,7 @@ import { Videos } from '../../../common/tools/videos.ts';
 import { HeartButton } from '../../common/HeartButton.tsx';
 import { ShareButton } from '../../common/ShareButton.tsx';
 import { DetailBackButton } from './DetailTopBar.tsx';
-import { type DetailLayoutProps } from './detailLayoutProps.ts';
+import type { DetailLayoutProps } from './detailLayoutProps.ts';
 import { PostArticle } from './PostArticle.tsx';
 import { PostExtras } from './PostExtras.tsx';
 import { PostVideo } from './PostVideo.tsx';

@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { type BlogNews } from '../../../models/blogNews.ts';
+import type { ReactNode } from 'react';
+import type { BlogNews } from '../../../models/blogNews.ts';
 import { openPost } from './openPost.ts';
 
 interface PostOpenerProps {

@@ -2,7 +2,7 @@ import { Configurations } from '../../../common/config/configurations.ts';
 import { EnumMember } from '../../../common/constants/enumeration.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
 import { isJsonMap } from '../../../kit/json.ts';
-import { type LayoutConfig } from '../../../models/layoutConfig.ts';
+import type { LayoutConfig } from '../../../models/layoutConfig.ts';
 
 /** The three detail layouts a post can open in. */
 export type DetailLayoutKind = 'half' | 'full' | 'quarter';

@@ -1,4 +1,4 @@
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { AutoSizeText } from '../../layout/AutoSizeText.tsx';
 import { type HomeBlock, blockNumber, blockText } from '../../layout/blockValues.ts';
 import { headerAnimations, rotateTexts } from './headerAnimations.ts';

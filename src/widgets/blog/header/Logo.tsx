@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { mdiBlur } from '@mdi/js';
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { search } from 'ionicons/icons';
 import { HexColor } from '../../../common/tools/hexColor.ts';
 import { Tools } from '../../../common/tools/tools.ts';

@@ -1,5 +1,5 @@
-import { type CSSProperties } from 'react';
-import { type BlogNews } from '../../../models/blogNews.ts';
+import type { CSSProperties } from 'react';
+import type { BlogNews } from '../../../models/blogNews.ts';
 import { PostPicture } from './PostPicture.tsx';
 import { PostTapTarget } from './PostTapTarget.tsx';
 import './BlogStaggered.css';

@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode } from 'react';
-import { type BlogNews } from '../../../models/blogNews.ts';
+import type { CSSProperties, ReactNode } from 'react';
+import type { BlogNews } from '../../../models/blogNews.ts';
 import { openPost, type PostOpening } from '../detailed_blog/openPost.ts';
 import '../horizontal/PostTapTarget.css';
 

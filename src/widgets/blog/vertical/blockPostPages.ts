@@ -1,4 +1,4 @@
-import { type BlogNews } from '../../../models/blogNews.ts';
+import type { BlogNews } from '../../../models/blogNews.ts';
 import { PagedPosts, type FetchPage } from '../../../models/pagedPosts.ts';
 import { logger } from '../../../kit/logger.ts';
 

@@ -9,7 +9,7 @@ import { useS } from '../../../generated/l10n.ts';
 import { fontAwesomeIcon } from '../../../kit/icons/iconSource.ts';
 import { useDocumentDirection } from '../../../kit/useDocumentDirection.ts';
 import { AppPage } from '../AppPage.tsx';
-import { type AnimationController } from '../animationController.ts';
+import type { AnimationController } from '../animationController.ts';
 import { useBoxSize } from '../../layout/useBoxSize.ts';
 import { interval, layerOffsets, riseEnd } from './backdropLayer.ts';
 import './Backdrop.css';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
-import { type Category } from '../../../models/category.ts';
+import type { Category } from '../../../models/category.ts';
 
 export interface CategoryItemProps {
   readonly category: Category;
