@@ -13,6 +13,24 @@ const log = logger('NavigationHost');
 /** The attribute by which Ionic's focus manager finds, on a step back, the control a page was left from. */
 const lastFocusMark = 'ion-last-focus';
 
+/** The tab order of each control marked for return, as it was before Ionic gave it the focus back. */
+const tabOrderBeforeReturn = new WeakMap<Element, string | null>();
+
+/**
+ * Ionic gives the focus back by setting tabindex="-1", which takes the control out of the tab order for good;
+ * once the focus moves on from it, it takes its own place again.
+ */
+function keepTabOrder(control: Element): void {
+  if (tabOrderBeforeReturn.has(control)) return;
+  tabOrderBeforeReturn.set(control, control.getAttribute('tabindex'));
+  control.addEventListener('blur', () => {
+    const before = tabOrderBeforeReturn.get(control);
+    if (control.getAttribute('tabindex') !== '-1' || before === '-1') return;
+    if (before === null || before === undefined) control.removeAttribute('tabindex');
+    else control.setAttribute('tabindex', before);
+  });
+}
+
 /**
  * Marks the focused control of the page being left, as Ionic does when its transition starts. Marked here, at
  * the push, the mark survives the focus being lost while the next page is put in place (which a busy phone
@@ -24,6 +42,7 @@ function markFocusForReturn(): void {
   if (!focused || !page) return;
   for (const marked of page.querySelectorAll(`[${lastFocusMark}]`)) marked.removeAttribute(lastFocusMark);
   focused.setAttribute(lastFocusMark, 'true');
+  keepTabOrder(focused);
 }
 
 /** Connects the navigation service to Ionic's router and the page registry; render it once inside the router. */

@@ -210,5 +210,9 @@ test.describe('with the keyboard alone', () => {
     await expect.poll(async () => (await focused(page)).name).toBe(card.name);
     expect((await focused(page)).classes).toBe(card.classes);
     await expect(page).toHaveTitle(String(ar.home));
+    // The card keeps its place in the tab order after taking the focus back.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toBe(card.name);
   });
 });
