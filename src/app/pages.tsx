@@ -64,6 +64,8 @@ export interface Page {
   readonly path?: string;
   readonly element: (address: PageAddress) => ReactElement;
   readonly fullscreenDialog?: boolean;
+  /** The screens' code to load ahead when a caller expects the page to open next. */
+  readonly prefetch?: () => Promise<unknown>;
 }
 
 declare const opensWith: unique symbol;
@@ -171,6 +173,8 @@ export const pages = {
       const params = { id: shownPostId(address.params.id, address.query) };
       return postAt({ ...address, params }, (post) => <SingleDetail post={post} />);
     },
+    prefetch: () =>
+      Promise.all([DetailPagerPage, SingleDetail, ItemDeepLinkView].map((screen) => screen.preload())),
   }),
   /** A post as a full-screen dialog in the layout the layout document names (banners). */
   '/post-dialog': withArguments<{ id: number }>({

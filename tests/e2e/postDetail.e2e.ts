@@ -192,3 +192,18 @@ test('swipes that start at either edge of a post pager, either way, raise no err
   await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
   await expect(page.locator('ion-menu.tb-drawer')).not.toHaveClass(/show-menu/);
 });
+
+test("a post opened from the built home page fetches none of its screen's code then", async ({ page }) => {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(request.url());
+  });
+  // The post screen's code comes once the home page is built.
+  const postCode = page.waitForResponse((response) => /\/detailEntries-[\w-]+\.js$/.test(response.url()));
+  await page.goto('/');
+  await homeSettled(page);
+  await postCode;
+  const before = new Set(scripts);
+  await openFirstHomePost(page);
+  expect([...scripts].filter((address) => !before.has(address))).toEqual([]);
+});

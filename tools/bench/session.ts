@@ -336,6 +336,8 @@ async function openPost(browser: Browser, url: string, id: number, kilobytes: nu
   const { context, page } = await newSession(browser, 'ar');
   await page.goto(url);
   await homeComplete(page);
+  // As a reader does, who looks at the built home page before opening a post: what it fetches ahead is there.
+  await page.waitForLoadState('networkidle');
   await throttle(page, { cpu: cpuSlowdown });
   const since = await now(page);
   const started = Date.now();

@@ -25,6 +25,8 @@ export interface RouteShape {
   /** A pattern such as "/post/:id": each ":name" part is the push argument of that name. */
   readonly path: string;
   readonly fullscreenDialog?: boolean;
+  /** Loads the page's code ahead, so that its first opening builds at once. */
+  readonly prefetch?: () => Promise<unknown>;
 }
 
 /** Values that ride in an address: the pattern's parameters, and every other one in the query. */
@@ -133,6 +135,14 @@ export class Navigation {
   /** Called once by the app with its page registry. */
   setRoutes(routes: Readonly<Record<string, RouteShape>>): void {
     this.routes = routes;
+  }
+
+  /**
+   * Loads route `name`'s code ahead, where a reader is likely to open it next. A failure is left to the
+   * opening, which loads it again.
+   */
+  prefetch(name: RouteName): void {
+    this.routes[name]?.prefetch?.().catch((error: unknown) => log.debug(`prefetching ${name}`, error));
   }
 
   hasRoute(name: string): name is RouteName {

@@ -50,16 +50,17 @@ describe('FullImageType', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('عنوان المقال');
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Bookmark' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Comment' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Comment' })).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Please Login To Comment' })).toBeInTheDocument();
   });
 
   it.each([
     [kBlogLayout.fullSizeImageType, true],
     [kBlogLayout.halfSizeImageType, false],
-  ])('with "DetailedBlogLayout" %s the comments are drawn light: %s', (layout, light) => {
+  ])('with "DetailedBlogLayout" %s the comments are drawn light: %s', async (layout, light) => {
     Configurations.advanceConfig.DetailedBlogLayout = layout;
     const { container } = renderPage();
+    await screen.findByRole('heading', { name: 'Comment' });
     expect(container.querySelector('.comment-list--light') !== null).toBe(light);
   });
 });

@@ -63,7 +63,7 @@ describe('HalfImageType', () => {
         expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
       }
       for (const heading of ['قد يعجبك أيضًا', 'التعليقات']) {
-        expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+        expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
       }
       expect(container.querySelector('.post-article__name')).toHaveTextContent('بقلم Omar');
     } finally {
@@ -75,9 +75,11 @@ describe('HalfImageType', () => {
     ['showComment', () => screen.queryByRole('heading', { name: 'Comment' })],
     ['showSharing', () => screen.queryByRole('button', { name: 'Share' })],
     ['showHeart', () => screen.queryByRole('button', { name: 'Bookmark' })],
-  ])('hides its part when "%s" is missing', (name, part) => {
+  ])('hides its part when "%s" is missing', async (name, part) => {
     delete Configurations.blogDetail[name];
     renderPage();
+    // The related posts come with the comments, after the post's first frame.
+    expect(await screen.findByText('Data getting error!')).toBeInTheDocument();
     expect(part()).toBeNull();
   });
 

@@ -43,13 +43,13 @@ describe('OneQuarterImageType', () => {
     expect(frame?.getAttribute('sandbox')).toContain('allow-scripts');
   });
 
-  it('puts share and bookmark on the picture card and draws the extras dark even when the full layout is configured', () => {
+  it('puts share and bookmark on the picture card and draws the extras dark even when the full layout is configured', async () => {
     Configurations.advanceConfig.DetailedBlogLayout = kBlogLayout.fullSizeImageType;
     const { container } = renderPage(postWith('<p>نص</p>'));
     const card = container.querySelector<HTMLElement>('.quarter-detail__card');
     expect(card?.querySelector('[aria-label="Share"]')).not.toBeNull();
     expect(card?.querySelector('[aria-label="Bookmark"]')).not.toBeNull();
-    expect(screen.getByRole('heading', { name: 'Comment' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Comment' })).toBeInTheDocument();
     expect(container.querySelector('.comment-list--light, .related-blogs--light')).toBeNull();
   });
 
