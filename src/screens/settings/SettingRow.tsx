@@ -1,7 +1,10 @@
-import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './settings.css';
+
+defineCard();
 
 export interface SettingRowProps {
   readonly leading: ReactNode;
@@ -30,7 +33,7 @@ export function SettingRow({
 }: SettingRowProps) {
   return (
     <>
-      <IonCard className="tb-setting-card">
+      <ion-card className="tb-setting-card">
         <IonItem lines="none" button={onTap !== undefined} detail={false} onClick={onTap}>
           <span slot="start" className="tb-setting-leading">
             {leading}
@@ -43,7 +46,7 @@ export function SettingRow({
             </span>
           )}
         </IonItem>
-      </IonCard>
+      </ion-card>
       {divider && <div className="tb-setting-divider" role="presentation" />}
     </>
   );

@@ -1,5 +1,4 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { S } from '../../generated/l10n.ts';
 import { isolated } from '../../kit/bidi.ts';
 import './snackBar.css';
@@ -80,7 +79,9 @@ class Messenger {
       if (this.showing === showing) void this.next();
     };
     try {
-      defineToast();
+      // The toast's code loads with the first message, not with the app.
+      const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+      defineCustomElement();
       const toast = await toastController.create(entry.options);
       showing.toast = toast;
       void toast.onDidDismiss().then(after);

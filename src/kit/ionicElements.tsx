@@ -1,0 +1,38 @@
+import type { JSX as IonicJSX } from '@ionic/core/components';
+import type { HTMLAttributes, ReactNode, Ref } from 'react';
+import { createPortal } from 'react-dom';
+
+/*
+ * Ionic's components as their own elements, for the screens loaded later: Ionic's React wrappers all live in
+ * one module that the start loads, and a wrapper used anywhere brings its component along with it. React sets
+ * the element's properties and adds a listener for each `on<event>` prop (`onionChange` for `ionChange`); the
+ * module that shows an element defines it first, with the `defineCustomElement` of its
+ * `@ionic/core/components/ion-<name>.js`.
+ */
+
+/** Ionic names the prop of the event `ionChange` `onIonChange`; React listens to what follows "on". */
+type ElementEvents<Props> = {
+  [Key in keyof Props as Key extends `on${infer Event}` ? `on${Uncapitalize<Event>}` : Key]: Props[Key];
+};
+
+type IonicElement<Props, Element> = ElementEvents<Props> &
+  Omit<HTMLAttributes<Element>, keyof Props> & { ref?: Ref<Element> };
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-alert': IonicElement<IonicJSX.IonAlert, HTMLIonAlertElement>;
+      'ion-card': IonicElement<IonicJSX.IonCard, HTMLIonCardElement>;
+      'ion-toggle': IonicElement<IonicJSX.IonToggle, HTMLIonToggleElement>;
+    }
+  }
+}
+
+/** Where Ionic's overlays go: the app's root, above every page. */
+export const overlayRoot = (): Element => document.querySelector('ion-app') ?? document.body;
+
+/** An overlay element above the pages, where Ionic's own wrappers put theirs, kept in React's tree. */
+export function AboveApp({ children }: { children: ReactNode }) {
+  return createPortal(children, overlayRoot());
+}
