@@ -24,6 +24,9 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-alert': IonicElement<IonicJSX.IonAlert, HTMLIonAlertElement>;
       'ion-card': IonicElement<IonicJSX.IonCard, HTMLIonCardElement>;
+      'ion-item': IonicElement<IonicJSX.IonItem, HTMLIonItemElement>;
+      'ion-label': IonicElement<IonicJSX.IonLabel, HTMLIonLabelElement>;
+      'ion-list': IonicElement<IonicJSX.IonList, HTMLIonListElement>;
       'ion-toggle': IonicElement<IonicJSX.IonToggle, HTMLIonToggleElement>;
     }
   }
