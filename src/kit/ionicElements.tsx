@@ -1,5 +1,5 @@
 import type { JSX as IonicJSX } from '@ionic/core/components';
-import type { HTMLAttributes, ReactNode, Ref } from 'react';
+import { useEffect, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 
 /*
@@ -38,4 +38,41 @@ export const overlayRoot = (): Element => document.querySelector('ion-app') ?? d
 /** An overlay element above the pages, where Ionic's own wrappers put theirs, kept in React's tree. */
 export function AboveApp({ children }: { children: ReactNode }) {
   return createPortal(children, overlayRoot());
+}
+
+/** What the controllers' overlays (a popover, an alert) have in common. */
+interface ControllerOverlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/**
+ * An overlay made by one of Ionic's controllers, shown while `shownFor` holds a value: presented when it is
+ * given, dismissed when it is taken away or the component goes. `onDidDismiss` hears of every dismissal.
+ */
+export function useControllerOverlay<T>(
+  shownFor: T | undefined,
+  create: (shownFor: T) => Promise<ControllerOverlay>,
+  onDidDismiss: () => void,
+): void {
+  const latest = useRef({ create, onDidDismiss });
+  useEffect(() => {
+    latest.current = { create, onDidDismiss };
+  });
+  useEffect(() => {
+    if (shownFor === undefined) return;
+    let overlay: ControllerOverlay | undefined;
+    let gone = false;
+    void latest.current.create(shownFor).then((made) => {
+      if (gone) return;
+      overlay = made;
+      void made.onDidDismiss().then(() => latest.current.onDidDismiss());
+      return made.present();
+    });
+    return () => {
+      gone = true;
+      void overlay?.dismiss();
+    };
+  }, [shownFor]);
 }
