@@ -18,19 +18,24 @@ const imports: Record<string, string[]> = {
   'src/screens/home/HomeScreen.tsx': ['src/widgets/Cards.tsx', 'node_modules/swiper/swiper.js'],
   'src/screens/settings/Settings.tsx': ['src/widgets/Toggle.tsx', component('ion-alert')],
   'src/widgets/Toggle.tsx': [component('ion-toggle')],
-  [layer]: ['ion-button', 'ion-tab-bar', 'ion-select', 'ion-toggle', 'ion-alert'].map(component),
-  [component('ion-button')]: [component('p-ripple')],
+  [layer]: ['ion-button', 'ion-tab-bar', 'ion-select', 'ion-toggle', 'ion-alert', 'index'].map(component),
+  [component('index')]: [component('p-ios-transition'), component('p-gesture')],
+  [component('ion-button')]: [component('p-ripple'), component('p-gesture')],
   [component('ion-toggle')]: [component('p-ripple')],
   [component('ion-select')]: [component('p-alert')],
   [component('ion-alert')]: [component('p-alert')],
+};
+// Ionic loads some modules where it needs them; its index re-exports them besides.
+const dynamicImports: Record<string, string[]> = {
+  [component('ion-button')]: [component('p-ios-transition'), component('p-gesture')],
 };
 const code: Record<string, string> = {
   'src/widgets/AppPage.tsx': 'import { IonButton } from "@ionic/react";',
 };
 
-const importersOf = (path: string) =>
-  Object.keys(imports)
-    .filter((from) => imports[from]?.includes(path))
+const importersOf = (graph: Record<string, string[]>, path: string) =>
+  Object.keys(graph)
+    .filter((from) => graph[from]?.includes(path))
     .map(at);
 
 const context: ChunkingContext = {
@@ -38,8 +43,8 @@ const context: ChunkingContext = {
     const path = id.slice(root.length + 1);
     return {
       importedIds: (imports[path] ?? []).map(at),
-      importers: importersOf(path),
-      dynamicImporters: [],
+      importers: importersOf(imports, path),
+      dynamicImporters: importersOf(dynamicImports, path),
       code: code[path] ?? null,
     } as unknown as ModuleInfo;
   },
@@ -63,6 +68,12 @@ describe('start chunk groups', () => {
     ['what that component shares with one the app defines', component('p-ripple'), 'ionic-core'],
     ['a component the app defines where it shows it', component('ion-toggle'), null],
     ['what only such components and unused wrappers need', component('p-alert'), null],
+    [
+      'a module Ionic loads where it needs it, which its index re-exports',
+      component('p-ios-transition'),
+      null,
+    ],
+    ['one that a component also imports', component('p-gesture'), 'ionic-core'],
   ])('puts %s in its group', (_case, path, name) => {
     expect(groupOf(path)).toBe(name);
   });

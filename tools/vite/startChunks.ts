@@ -59,6 +59,17 @@ function definedByTheApp(ctx: ChunkingContext, id: string): boolean {
   return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some(ownModule);
 }
 
+// Ionic loads some of its modules by `import()` where it needs them (a page transition, one platform's look);
+// its index re-exports them too, which alone would not bring them to the start.
+const ionicIndex = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+
+function loadedWhereNeeded(ctx: ChunkingContext, id: string): boolean {
+  const info = ctx.getModuleInfo(id);
+  return (
+    (info?.dynamicImporters.length ?? 0) > 0 && (info?.importers ?? []).every((by) => ionicIndex.test(by))
+  );
+}
+
 function closure(
   ctx: ChunkingContext,
   roots: readonly string[],
@@ -70,7 +81,7 @@ function closure(
     if (seen.has(id)) continue;
     seen.add(id);
     for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) {
-      if (follows(id, imported)) waiting.push(imported);
+      if (follows(id, imported) && !loadedWhereNeeded(ctx, imported)) waiting.push(imported);
     }
   }
   return seen;
