@@ -24,6 +24,11 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-alert': IonicElement<IonicJSX.IonAlert, HTMLIonAlertElement>;
       'ion-card': IonicElement<IonicJSX.IonCard, HTMLIonCardElement>;
+      'ion-infinite-scroll': IonicElement<IonicJSX.IonInfiniteScroll, HTMLIonInfiniteScrollElement>;
+      'ion-infinite-scroll-content': IonicElement<
+        IonicJSX.IonInfiniteScrollContent,
+        HTMLIonInfiniteScrollContentElement
+      >;
       'ion-item': IonicElement<IonicJSX.IonItem, HTMLIonItemElement>;
       'ion-label': IonicElement<IonicJSX.IonLabel, HTMLIonLabelElement>;
       'ion-list': IonicElement<IonicJSX.IonList, HTMLIonListElement>;
