@@ -1,5 +1,5 @@
 import type { JSX as IonicJSX } from '@ionic/core/components';
-import { useEffect, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 
 /*
@@ -50,34 +50,56 @@ interface ControllerOverlay {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
   onDidDismiss(): Promise<unknown>;
+  remove(): void;
 }
 
 /**
  * An overlay made by one of Ionic's controllers, shown while `shownFor` holds a value: presented when it is
- * given, dismissed when it is taken away or the component goes. `onDidDismiss` hears of every dismissal.
+ * given, dismissed when it is taken away or the component goes. `onDidDismiss` hears of the dismissals the
+ * overlay makes itself (a tap beside it, say). Returns the element the overlay holds while it shows and until
+ * it has gone, a new one each time, for the content that React renders into it.
  */
 export function useControllerOverlay<T>(
   shownFor: T | undefined,
-  create: (shownFor: T) => Promise<ControllerOverlay>,
+  create: (shownFor: T, content: HTMLElement) => Promise<ControllerOverlay>,
   onDidDismiss: () => void,
-): void {
+): HTMLElement | undefined {
   const latest = useRef({ create, onDidDismiss });
   useEffect(() => {
     latest.current = { create, onDidDismiss };
   });
+  const content = useMemo(
+    () => (shownFor === undefined ? undefined : document.createElement('div')),
+    [shownFor],
+  );
+  // The element of an overlay on its way out, kept until it has gone.
+  const [leaving, setLeaving] = useState<HTMLElement>();
   useEffect(() => {
-    if (shownFor === undefined) return;
+    if (shownFor === undefined || content === undefined) return;
+    const gone = (shown: HTMLElement | undefined) => (shown === content ? undefined : shown);
     let overlay: ControllerOverlay | undefined;
-    let gone = false;
-    void latest.current.create(shownFor).then((made) => {
-      if (gone) return;
+    let taken = false;
+    let dismissed = false;
+    void latest.current.create(shownFor, content).then((made) => {
+      if (taken) {
+        made.remove();
+        setLeaving(gone);
+        return;
+      }
       overlay = made;
-      void made.onDidDismiss().then(() => latest.current.onDidDismiss());
+      void made.onDidDismiss().then(() => {
+        dismissed = true;
+        setLeaving(gone);
+        // A dismissal asked for here is no news to the caller, and would end a showing begun since.
+        if (!taken) latest.current.onDidDismiss();
+      });
       return made.present();
     });
     return () => {
-      gone = true;
+      taken = true;
+      if (!dismissed) setLeaving(content);
       void overlay?.dismiss();
     };
-  }, [shownFor]);
+  }, [shownFor, content]);
+  return content ?? leaving;
 }

@@ -65,13 +65,11 @@ export function Backdrop({
   const up = controller.value === 1;
   // The tap that opened the sort menu, which the menu stands beside; none while it is closed.
   const [sortTap, setSortTap] = useState<MouseEvent>();
-  // The menu's element, which the popover holds while it shows.
-  const [sortMenuHost] = useState(() => document.createElement('div'));
-  useControllerOverlay(
+  const sortMenuHost = useControllerOverlay(
     sortTap,
-    (tap) =>
+    (tap, content) =>
       popoverController.create({
-        component: sortMenuHost,
+        component: content,
         event: tap.nativeEvent,
         cssClass: 'backdrop__menu-popover',
       }),
@@ -126,7 +124,7 @@ export function Backdrop({
           </IonContent>
         </div>
       </div>
-      {sortTap !== undefined &&
+      {sortMenuHost &&
         createPortal(
           <SortMenu
             onSort={(order) => {
