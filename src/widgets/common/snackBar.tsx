@@ -1,6 +1,7 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { S } from '../../generated/l10n.ts';
 import { isolated } from '../../kit/bidi.ts';
+import { overlayRoot } from '../../kit/ionicElements.tsx';
 import './snackBar.css';
 import { logger } from '../../kit/logger.ts';
 
@@ -36,8 +37,6 @@ interface Showing {
   removed: boolean;
 }
 
-const appRoot = (): Element => document.querySelector('ion-app') ?? document.body;
-
 /**
  * One snack bar at a time, app-wide: a new one waits until the one showing is gone, unless it replaces it.
  * The toasts belong to the app, not to a page, so one stays when the page changes and the queue does not
@@ -50,7 +49,7 @@ class Messenger {
   show(options: ToastOptions, replace: boolean): void {
     // A toast taken out of the document with its app never reports its dismissal.
     if (this.showing?.toast?.isConnected === false) this.showing = undefined;
-    const entry = { options, root: appRoot() };
+    const entry = { options, root: overlayRoot() };
     if (replace) {
       this.waiting.unshift(entry);
       if (this.showing) this.remove(this.showing);
