@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { securityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
-import { startChunkGroups } from './tools/vite/startChunks.ts';
+import { ionicComponent, startChunkGroups } from './tools/vite/startChunks.ts';
 import { webStart } from './tools/vite/webStart.ts';
 
 // When the app is built without a site address it talks to its own origin; the dev and preview
@@ -11,9 +11,6 @@ const sampleSite = process.env.SAMPLE_SITE_URL;
 const siteRoutes = ['/wp-json', '/wp-content'];
 const forwarded = { target: sampleSite, changeOrigin: true };
 const proxy = sampleSite ? Object.fromEntries(siteRoutes.map((route) => [route, forwarded])) : undefined;
-
-// @ionic/core declares no side-effect-free modules, which keeps every component in the bundle.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 
 export default defineConfig({
   plugins: [react(), iconGlyphs(), webStart(), securityPolicy(siteRoutes)],
@@ -26,7 +23,11 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.includes('/src/assets/animations/') ? undefined : false),
     rolldownOptions: {
       treeshake: {
+        // @ionic/core declares no side-effect-free modules, which keeps every component in the bundle.
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // Ionic's React layer wraps some components with helpers unmarked as pure, which would keep
+        // wrappers no one uses, and their components, in the bundle.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
       output: { codeSplitting: { groups: startChunkGroups(import.meta.dirname) } },
     },

@@ -6,19 +6,48 @@ const root = '/app';
 const at = (path: string) => `${root}/${path}`;
 
 // A small import graph: the entry, the shell it loads later, the tab shell and a screen none of them import.
+// Ionic's React layer imports every component; the app imports one wrapper and defines two elements itself.
+const layer = 'node_modules/@ionic/react/index.js';
+const component = (name: string) => `node_modules/@ionic/core/components/${name}.js`;
 const imports: Record<string, string[]> = {
   'src/main.tsx': ['src/app/App.tsx', 'node_modules/react-dom/index.js'],
   'src/app/App.tsx': ['src/models/appModel.ts'],
-  'src/app/AppShell.tsx': ['node_modules/@ionic/core/components/ion-app.js', 'src/widgets/AppPage.tsx'],
-  'src/widgets/AppPage.tsx': ['src/models/appModel.ts', 'node_modules/@ionic/react/index.js'],
+  'src/app/AppShell.tsx': [component('ion-app'), 'src/widgets/AppPage.tsx'],
+  'src/widgets/AppPage.tsx': ['src/models/appModel.ts', layer],
   'src/app/tabbar/MainTabs.tsx': ['src/widgets/AppPage.tsx', 'src/widgets/Cards.tsx'],
   'src/screens/home/HomeScreen.tsx': ['src/widgets/Cards.tsx', 'node_modules/swiper/swiper.js'],
-  'src/screens/settings/Settings.tsx': ['src/widgets/Toggle.tsx'],
+  'src/screens/settings/Settings.tsx': ['src/widgets/Toggle.tsx', component('ion-alert')],
+  'src/widgets/Toggle.tsx': [component('ion-toggle')],
+  [layer]: ['ion-button', 'ion-tab-bar', 'ion-select', 'ion-toggle', 'ion-alert', 'index'].map(component),
+  [component('index')]: [component('p-ios-transition'), component('p-gesture')],
+  [component('ion-button')]: [component('p-ripple'), component('p-gesture')],
+  [component('ion-toggle')]: [component('p-ripple')],
+  [component('ion-select')]: [component('p-alert')],
+  [component('ion-alert')]: [component('p-alert')],
+};
+// Ionic loads some modules where it needs them; its index re-exports them besides.
+const dynamicImports: Record<string, string[]> = {
+  [component('ion-button')]: [component('p-ios-transition'), component('p-gesture')],
+};
+const code: Record<string, string> = {
+  'src/widgets/AppPage.tsx': 'import { IonButton } from "@ionic/react";',
 };
 
+const importersOf = (graph: Record<string, string[]>, path: string) =>
+  Object.keys(graph)
+    .filter((from) => graph[from]?.includes(path))
+    .map(at);
+
 const context: ChunkingContext = {
-  getModuleInfo: (id) =>
-    ({ importedIds: (imports[id.slice(root.length + 1)] ?? []).map(at) }) as unknown as ModuleInfo,
+  getModuleInfo: (id) => {
+    const path = id.slice(root.length + 1);
+    return {
+      importedIds: (imports[path] ?? []).map(at),
+      importers: importersOf(imports, path),
+      dynamicImporters: importersOf(dynamicImports, path),
+      code: code[path] ?? null,
+    } as unknown as ModuleInfo;
+  },
 };
 
 describe('start chunk groups', () => {
@@ -34,6 +63,17 @@ describe('start chunk groups', () => {
     ['a module of the shell the tab shell also imports', 'src/widgets/AppPage.tsx', 'shell'],
     ['the tab shell and home page, their libraries included', 'node_modules/swiper/swiper.js', 'home'],
     ['what only another screen imports', 'src/widgets/Toggle.tsx', null],
+    ['the component of a wrapper the app imports', component('ion-button'), 'ionic-core'],
+    ["a component the React layer's own classes may keep", component('ion-tab-bar'), 'ionic-core'],
+    ['what that component shares with one the app defines', component('p-ripple'), 'ionic-core'],
+    ['a component the app defines where it shows it', component('ion-toggle'), null],
+    ['what only such components and unused wrappers need', component('p-alert'), null],
+    [
+      'a module Ionic loads where it needs it, which its index re-exports',
+      component('p-ios-transition'),
+      null,
+    ],
+    ['one that a component also imports', component('p-gesture'), 'ionic-core'],
   ])('puts %s in its group', (_case, path, name) => {
     expect(groupOf(path)).toBe(name);
   });

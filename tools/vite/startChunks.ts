@@ -31,15 +31,80 @@ const startGroups: readonly StartGroup[] = [
 /** The chunks of the start's groups, by name. */
 export const startGroupNames: readonly string[] = startGroups.map((group) => group.name);
 
-function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<string> {
+// Ionic's React layer is one module importing every component. The wrappers no one uses are tree-shaken with
+// their components, but followed blindly the layer would put every component in the start's chunks. Through it
+// the closure takes the components of the wrappers the app imports, and the others (the layer's own classes
+// keep a few) save what the components the app defines itself, in the screens that show them, need.
+const ionicReact = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
+/** A module of one Ionic component (its element and `defineCustomElement`). */
+export const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*)\.js$/;
+const wrapperImport = /import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["']/g;
+const ownModule = (id: string) => !id.includes('node_modules');
+
+/** The elements of the wrappers that the modules importing the React layer name: "IonTabBar" is ion-tab-bar. */
+function wrappedElements(ctx: ChunkingContext, ionicReactId: string): Set<string> {
+  const elements = new Set<string>();
+  for (const importer of ctx.getModuleInfo(ionicReactId)?.importers ?? []) {
+    for (const [, names = ''] of ctx.getModuleInfo(importer)?.code?.matchAll(wrapperImport) ?? []) {
+      for (const wrapper of names.match(/\bIon[A-Z]\w*/g) ?? []) {
+        elements.add(wrapper.replace(/(?!^)[A-Z]/g, (letter) => `-${letter}`).toLowerCase());
+      }
+    }
+  }
+  return elements;
+}
+
+function definedByTheApp(ctx: ChunkingContext, id: string): boolean {
+  const info = ctx.getModuleInfo(id);
+  return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some(ownModule);
+}
+
+// Ionic loads some of its modules by `import()` where it needs them (a page transition, one platform's look);
+// its index re-exports them too, which alone would not bring them to the start.
+const ionicIndex = /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+
+function loadedWhereNeeded(ctx: ChunkingContext, id: string): boolean {
+  const info = ctx.getModuleInfo(id);
+  return (
+    (info?.dynamicImporters.length ?? 0) > 0 && (info?.importers ?? []).every((by) => ionicIndex.test(by))
+  );
+}
+
+function closure(
+  ctx: ChunkingContext,
+  roots: readonly string[],
+  follows: (from: string, to: string) => boolean,
+): Set<string> {
   const seen = new Set<string>();
   const waiting = [...roots];
   for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
-    waiting.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) {
+      if (follows(id, imported) && !loadedWhereNeeded(ctx, imported)) waiting.push(imported);
+    }
   }
   return seen;
+}
+
+function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<string> {
+  const element = (from: string, to: string) =>
+    ionicReact.test(from) ? ionicComponent.exec(to)?.[1] : undefined;
+  let wrapped: Set<string> | undefined;
+  const used = closure(ctx, roots, (from, to) => {
+    const name = element(from, to);
+    if (name === undefined) return true;
+    wrapped ??= wrappedElements(ctx, from);
+    return wrapped.has(name);
+  });
+  const appDefined: string[] = [];
+  const others = closure(ctx, roots, (from, to) => {
+    const defined = element(from, to) !== undefined && definedByTheApp(ctx, to);
+    if (defined) appDefined.push(to);
+    return !defined;
+  });
+  const neededByAppDefined = closure(ctx, appDefined, () => true);
+  return new Set([...used, ...[...others].filter((id) => !neededByAppDefined.has(id))]);
 }
 
 /** Which group each module falls in; worked out once per chunking pass. */

@@ -1,4 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { IonIcon } from '@ionic/react';
 import {
   chevronForward,
   globeOutline,
@@ -33,6 +36,10 @@ import { logger } from '../../kit/logger.ts';
 
 const log = logger('MenuBar');
 
+defineItem();
+defineLabel();
+defineList();
+
 const report = (what: string) => (error: unknown) => log.warn(what, error);
 
 // An entry closes the drawer, so that the reader comes back from its screen to the page, not the menu.
@@ -56,10 +63,10 @@ function MenuPicture({ path, className }: { path: string; className: string }) {
 
 function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <IonItem button detail={false} lines="none" onClick={onTap}>
+    <ion-item button detail={false} lines="none" onClick={onTap}>
       <IonIcon slot="start" icon={icon} className="tb-menu-icon" aria-hidden="true" />
-      <IonLabel>{label}</IonLabel>
-    </IonItem>
+      <ion-label>{label}</ion-label>
+    </ion-item>
   );
 }
 
@@ -172,11 +179,11 @@ export function MenuBar() {
         )}
         {typeof drawer.logo === 'string' && <MenuPicture path={drawer.logo} className="tb-menu-logo" />}
       </div>
-      <IonList className="tb-menu-items" lines="none">
+      <ion-list className="tb-menu-items" lines="none">
         {items.map((item, index) => (
           <DrawerItem key={index} item={item} />
         ))}
-      </IonList>
+      </ion-list>
     </div>
   );
 }

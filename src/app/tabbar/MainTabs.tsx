@@ -27,13 +27,13 @@ import { useS } from '../../generated/l10n.ts';
 import { EventDrawerSettings, EventNavigatorTabbar } from '../../kit/events.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { useEventBus } from '../../kit/useEventBus.ts';
+import { lazyComponent } from '../../kit/lazyComponent.tsx';
 import { whenIdle } from '../../kit/whenIdle.ts';
 import type { JsonMap } from '../../kit/json.ts';
 import { useModels } from '../ModelsProvider.tsx';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { useIsDisplayDesktop } from '../layout/adaptive.ts';
 import { LayoutWebCustom } from '../layout/LayoutWebCustom.tsx';
-import { MenuBar } from '../menu/MenuBar.tsx';
 import { HomeScreen } from '../lazyScreens.ts';
 import { showTitle } from '../pageTitle.ts';
 import { useModel } from '../useModel.ts';
@@ -48,6 +48,21 @@ import './MainTabs.css';
 // The drawer's content is built when the page is first idle after the tabs: on a slow phone it is most of the
 // tab shell's first build, and the first screen's posts would wait for it. Opening the drawer builds it.
 const drawerIdleWaitMs = 3000;
+// Its code, with the Ionic components only it shows, loads then too, not before the first screen.
+const MenuBar = lazyComponent(() =>
+  import('../menu/MenuBar.tsx').then(({ MenuBar }) => ({ default: MenuBar })),
+);
+
+/** The drawer's menu once its code is there; a failed load offers to load it again. */
+function DrawerMenu() {
+  return (
+    <AppErrorBoundary>
+      <Suspense fallback={null}>
+        <MenuBar />
+      </Suspense>
+    </AppErrorBoundary>
+  );
+}
 
 /** The element that has the focus, inside the shadow root of an Ionic button too. */
 function focusedElement(): Element | null {
@@ -164,7 +179,7 @@ export default function MainTabs() {
     return (
       <IonPage className="tb-main-tabs tb-main-tabs-desktop">
         <LayoutWebCustom
-          menu={<MenuBar />}
+          menu={<DrawerMenu />}
           content={
             <StackContext.Provider value={outsideRouter}>
               <Suspense fallback={null}>{desktopContent}</Suspense>
@@ -199,7 +214,7 @@ export default function MainTabs() {
           if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
         }}
       >
-        <IonContent>{drawerBuilt && <MenuBar />}</IonContent>
+        <IonContent>{drawerBuilt && <DrawerMenu />}</IonContent>
       </IonMenu>
       <div id={menuId} className="tb-tab-body">
         {tabs.views.map((view, index) =>

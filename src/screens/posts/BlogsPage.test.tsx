@@ -81,7 +81,7 @@ describe('BlogsPage', () => {
     await page.loadMore();
     await settled(page.blogNewsModel);
     await userEvent.click(screen.getByLabelText('Sort'));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Date ASC' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Date ASC' }));
     await settled(page.blogNewsModel);
     expect(page.dates()).toEqual([...page.dates()].sort());
     await page.loadMore();

@@ -1,7 +1,14 @@
-import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './settings.css';
+
+defineCard();
+defineItem();
+defineLabel();
 
 export interface SettingRowProps {
   readonly leading: ReactNode;
@@ -30,20 +37,20 @@ export function SettingRow({
 }: SettingRowProps) {
   return (
     <>
-      <IonCard className="tb-setting-card">
-        <IonItem lines="none" button={onTap !== undefined} detail={false} onClick={onTap}>
+      <ion-card className="tb-setting-card">
+        <ion-item lines="none" button={onTap !== undefined} detail={false} onClick={onTap}>
           <span slot="start" className="tb-setting-leading">
             {leading}
           </span>
-          <IonLabel className="tb-setting-title">{title}</IonLabel>
+          <ion-label className="tb-setting-title">{title}</ion-label>
           {(trailing !== undefined || arrow) && (
             <span slot="end" className="tb-setting-trailing">
               {trailing}
               {arrow && <RowArrow />}
             </span>
           )}
-        </IonItem>
-      </IonCard>
+        </ion-item>
+      </ion-card>
       {divider && <div className="tb-setting-divider" role="presentation" />}
     </>
   );

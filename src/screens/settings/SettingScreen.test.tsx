@@ -64,7 +64,12 @@ function renderSettings(props: SettingScreenProps = {}, { bookmarks = 0, signedI
 }
 
 const ratingDialog = () => document.querySelector('ion-alert');
-const ratingDialogOpen = () => vi.waitFor(() => expect(ratingDialog()).toHaveAttribute('is-open'));
+// Once Ionic has set the dialog up, it hides it while it is not presented.
+const ratingDialogShown = (shown: boolean) =>
+  vi.waitFor(() => {
+    expect(ratingDialog()).toHaveClass('hydrated');
+    expect(ratingDialog()?.classList.contains('overlay-hidden')).toBe(!shown);
+  });
 const rowTitles = () => [...document.querySelectorAll('.tb-setting-title')].map((title) => title.textContent);
 const rowOf = (title: string) =>
   screen.getByText(title, { selector: '.tb-setting-title' }).closest('ion-item') as HTMLElement;
@@ -212,9 +217,9 @@ it('the rating row opens the dialog, and "RATE" opens the store page', async () 
   overrideLauncher(launcher);
   renderSettings({ settings: ['rating'] });
   await screen.findByText('Rate the app', { selector: '.tb-setting-title' });
-  expect(ratingDialog()).not.toHaveAttribute('is-open');
+  await ratingDialogShown(false);
   await userEvent.click(rowOf('Rate the app'));
-  await ratingDialogOpen();
+  await ratingDialogShown(true);
   await userEvent.click(await screen.findByRole('button', { name: 'RATE' }));
   await vi.waitFor(() =>
     expect(launcher.launched).toEqual(['https://play.google.com/store/apps/details?id=com.example.reader']),
@@ -226,5 +231,5 @@ it('opens the rating dialog by itself on the launch that meets the conditions', 
   localStorage.setItem('CapacitorStorage.ratingPrompt.minimumDate', '0');
   localStorage.setItem('CapacitorStorage.ratingPrompt.launches', '9');
   renderSettings({ settings: [] });
-  await ratingDialogOpen();
+  await ratingDialogShown(true);
 });

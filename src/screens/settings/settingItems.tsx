@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import {
   alertCircleOutline,
   documentTextOutline,
@@ -23,6 +23,8 @@ import { logger } from '../../kit/logger.ts';
 
 const log = logger('settingItems');
 
+defineToggle();
+
 /** What the rows need from the screen that holds them. */
 export interface SettingItemContext {
   readonly postManagementAllowed: boolean;
@@ -45,11 +47,11 @@ function SwitchRow(props: {
       title={props.title}
       arrow={false}
       trailing={
-        <IonToggle
+        <ion-toggle
           aria-label={props.title}
           color="primary"
           checked={props.checked}
-          onIonChange={(event) => props.onChange(event.detail.checked)}
+          onionChange={(event) => props.onChange(event.detail.checked)}
         />
       }
     />

@@ -1,13 +1,12 @@
-import {
-  IonButton,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n.ts';
 import './PagedList.css';
+
+defineInfiniteScroll();
+defineInfiniteScrollContent();
 
 /** What a paged list shows of its loader. */
 export interface PagedListState {
@@ -76,12 +75,12 @@ export function PagedList({ isFetching, isEnd, failed, onRefresh, onLoadMore, ch
           </IonButton>
         </div>
       )}
-      <IonInfiniteScroll
+      <ion-infinite-scroll
         disabled={isEnd || failed}
-        onIonInfinite={(event) => take(event.target, () => !isEnd && onLoadMore())}
+        onionInfinite={(event) => take(event.target, () => !isEnd && onLoadMore())}
       >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { S } from '../../generated/l10n.ts';
 import { isolated } from '../../kit/bidi.ts';
+import { overlayRoot } from '../../kit/ionicElements.tsx';
 import './snackBar.css';
 import { logger } from '../../kit/logger.ts';
 
@@ -37,8 +37,6 @@ interface Showing {
   removed: boolean;
 }
 
-const appRoot = (): Element => document.querySelector('ion-app') ?? document.body;
-
 /**
  * One snack bar at a time, app-wide: a new one waits until the one showing is gone, unless it replaces it.
  * The toasts belong to the app, not to a page, so one stays when the page changes and the queue does not
@@ -51,7 +49,7 @@ class Messenger {
   show(options: ToastOptions, replace: boolean): void {
     // A toast taken out of the document with its app never reports its dismissal.
     if (this.showing?.toast?.isConnected === false) this.showing = undefined;
-    const entry = { options, root: appRoot() };
+    const entry = { options, root: overlayRoot() };
     if (replace) {
       this.waiting.unshift(entry);
       if (this.showing) this.remove(this.showing);
@@ -80,7 +78,9 @@ class Messenger {
       if (this.showing === showing) void this.next();
     };
     try {
-      defineToast();
+      // The toast's code loads with the first message, not with the app.
+      const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+      defineCustomElement();
       const toast = await toastController.create(entry.options);
       showing.toast = toast;
       void toast.onDidDismiss().then(after);

@@ -47,3 +47,18 @@ it('closes its menu on a tap anywhere beside it, the filter button too, without 
   expect(backdrop.onSort).not.toHaveBeenCalled();
   expect(backdrop.controller.value).toBe(1);
 });
+
+it('opens its menu again while the last one is still closing, and sorts from it', async () => {
+  const backdrop = renderBackdrop();
+  await backdrop.openMenu();
+  const closed = new Promise((done) =>
+    document.addEventListener('ionPopoverDidDismiss', done, { once: true }),
+  );
+  await userEvent.click(screen.getByRole('menuitem', { name: 'Date ASC' }));
+  await backdrop.openMenu();
+  await closed;
+  await vi.waitFor(() => expect(document.querySelectorAll('ion-popover')).toHaveLength(1));
+  await userEvent.click(screen.getByRole('menuitem', { name: 'Date DESC' }));
+  await backdrop.menuClosed();
+  expect(backdrop.onSort.mock.calls).toEqual([['asc'], ['desc']]);
+});

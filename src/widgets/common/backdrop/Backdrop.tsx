@@ -1,18 +1,24 @@
-import { IonButton, IonContent, IonIcon, IonPopover } from '@ionic/react';
+import { popoverController } from '@ionic/core/components';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { faArrowDown19 } from '@fortawesome/free-solid-svg-icons/faArrowDown19';
 import { faArrowUp19 } from '@fortawesome/free-solid-svg-icons/faArrowUp19';
 import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
 import { close, menu } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useModel } from '../../../app/index.ts';
 import { useS } from '../../../generated/l10n.ts';
 import { fontAwesomeIcon } from '../../../kit/icons/iconSource.ts';
+import { useControllerOverlay } from '../../../kit/ionicElements.tsx';
 import { useDocumentDirection } from '../../../kit/useDocumentDirection.ts';
 import { AppPage } from '../AppPage.tsx';
 import type { AnimationController } from '../animationController.ts';
 import { useBoxSize } from '../../layout/useBoxSize.ts';
 import { interval, layerOffsets, riseEnd } from './backdropLayer.ts';
 import './Backdrop.css';
+
+definePopover();
 
 export type SortOrder = 'asc' | 'desc';
 
@@ -59,6 +65,16 @@ export function Backdrop({
   const up = controller.value === 1;
   // The tap that opened the sort menu, which the menu stands beside; none while it is closed.
   const [sortTap, setSortTap] = useState<MouseEvent>();
+  const sortMenuHost = useControllerOverlay(
+    sortTap,
+    (tap, content) =>
+      popoverController.create({
+        component: content,
+        event: tap.nativeEvent,
+        cssClass: 'backdrop__menu-popover',
+      }),
+    () => setSortTap(undefined),
+  );
 
   return (
     <AppPage
@@ -108,19 +124,16 @@ export function Backdrop({
           </IonContent>
         </div>
       </div>
-      <IonPopover
-        className="backdrop__menu-popover"
-        isOpen={sortTap !== undefined}
-        event={sortTap?.nativeEvent}
-        onDidDismiss={() => setSortTap(undefined)}
-      >
-        <SortMenu
-          onSort={(order) => {
-            setSortTap(undefined);
-            onSort(order);
-          }}
-        />
-      </IonPopover>
+      {sortMenuHost &&
+        createPortal(
+          <SortMenu
+            onSort={(order) => {
+              setSortTap(undefined);
+              onSort(order);
+            }}
+          />,
+          sortMenuHost,
+        )}
     </AppPage>
   );
 }
