@@ -18,6 +18,8 @@ import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
 import { useModel } from './useModel.ts';
 import { logger } from '../kit/logger.ts';
+import { whenIdle } from '../kit/whenIdle.ts';
+import { navigation } from '../common/navigation/navigation.ts';
 
 const log = logger('App');
 
@@ -29,6 +31,8 @@ const loadShell = () => (shellLoad ??= import('./AppShell.tsx').then((module) =>
 const animated = ionicTestSettings().animated !== false;
 /** As long as the fade in splash.css. */
 const splashFadeMs = 300;
+/** The longest the post page's code waits for an idle moment once the app shows. */
+const postPrefetchIdleWaitMs = 5000;
 
 type ShellStart = Pick<StartChoice, 'warning'>;
 
@@ -87,6 +91,10 @@ function AppView() {
     if (splash !== 'fading') return;
     const timer = setTimeout(() => setFadeEnded(true), splashFadeMs);
     return () => clearTimeout(timer);
+  }, [splash]);
+  // The page a reader opens most from the first screen, a post, has its code fetched once the app shows.
+  useEffect(() => {
+    if (splash === 'gone') return whenIdle(() => navigation.prefetch('/post'), postPrefetchIdleWaitMs);
   }, [splash]);
   return (
     <>

@@ -10,7 +10,6 @@ import {
   type RefObject,
 } from 'react';
 import { whenIdle } from '../../kit/whenIdle.ts';
-import { navigation } from '../../common/navigation/navigation.ts';
 import { useIsDisplayDesktop, useModels } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { asBlock, blockFlag, blockList, blockText, emptyBlock } from '../../widgets/layout/blockValues.ts';
@@ -54,8 +53,6 @@ function useRefresh(config: LayoutConfig | undefined) {
 
 /** The longest a block below the first screen waits for an idle moment of the page. */
 const belowScreenIdleWaitMs = 200;
-/** The longest the post page's code waits for an idle moment once the page is built. */
-const postPrefetchIdleWaitMs = 5000;
 
 /**
  * How many of the page's `total` blocks to build: once the page is laid out, one block a frame, each measured
@@ -103,11 +100,6 @@ export function HomeLayout({ config }: { readonly config: LayoutConfig | undefin
   const builtEnd = useRef<HTMLDivElement>(null);
   const blocks = config ? blockList(config.HorizonLayout) : [];
   const builtCount = useFirstScreenFirst(blocks.length, builtEnd);
-  // A reader's next step from here is a post: its code comes ahead, after the page's own.
-  const built = config !== undefined && builtCount >= blocks.length;
-  useEffect(() => {
-    if (built) return whenIdle(() => navigation.prefetch('/post'), postPrefetchIdleWaitMs);
-  }, [built]);
   if (!config) return null;
 
   const stickyHeader = blockFlag(asBlock(config.Setting), 'StickyHeader');
