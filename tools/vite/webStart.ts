@@ -84,9 +84,6 @@ function withImports(
   return [...wanted.values()];
 }
 
-/** The style sheets a chunk's code takes in. */
-const stylesOf = (chunk: Chunk): string[] => [...(chunk.viteMetadata?.importedCss ?? [])];
-
 const postPageSource = 'src/widgets/blog/detailed_blog/PostByIdViews.tsx';
 
 /** The chunk a source file of the project became. */
@@ -120,10 +117,6 @@ export function webStart(): Plugin {
         const { documents, ...rest } = await (plan ??= loadPlan(root, mode));
         const start = startChunks(context);
         const named = (file: string) => html.includes(`"${base}${file}"`);
-        // What a post's address loads beside the start's own.
-        const postChunks = postPageChunks(context).filter(
-          (chunk) => !start.some((own) => own.fileName === chunk.fileName),
-        );
         // The layout documents are bundled as "src/config/…" under the key "lib/config/…".
         const layoutChunk = (key: string | undefined) =>
           key && chunkOfSource(context, key.replace(/^lib\//, 'src/'));
@@ -146,10 +139,9 @@ export function webStart(): Plugin {
             ...rest,
             base,
             chunks: start.map((chunk) => chunk.fileName).filter((file) => !named(file)),
-            postChunks: postChunks.map((chunk) => chunk.fileName).filter((file) => !named(file)),
-            postStyles: [...new Set(postChunks.flatMap(stylesOf))].filter(
-              (file) => !start.some((chunk) => stylesOf(chunk).includes(file)),
-            ),
+            postChunks: postPageChunks(context)
+              .map((chunk) => chunk.fileName)
+              .filter((file) => !named(file) && !start.some((chunk) => chunk.fileName === file)),
             catalogues,
           })}, ${scriptJson(pictures)})`,
         );
@@ -166,7 +158,9 @@ export function webStart(): Plugin {
           const group = startGroupNames.indexOf(chunk.name);
           return group < 0 ? startGroupNames.length : group;
         };
-        const startStyles = [...start].sort((a, b) => rank(a) - rank(b)).flatMap(stylesOf);
+        const startStyles = [...start]
+          .sort((a, b) => rank(a) - rank(b))
+          .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
         for (const file of new Set(startStyles)) {
           if (!named(file)) sheets.push(`<link rel="preload" as="style" crossorigin href="${base}${file}">`);
         }

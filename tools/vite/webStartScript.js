@@ -62,29 +62,15 @@
   window[names.earlyAnswers] = early;
 
   // Then, all at once, the language's texts and its layout document (the start-up screen's first wants), the
-  // start's code and, on a post's address, its page's code and style sheets (which its showing waits for).
-  var fetchAhead = function (file, as) {
-    if (!file) return;
-    var link = document.createElement('link');
-    link.rel = as === 'script' ? 'modulepreload' : 'preload';
-    link.as = as;
-    if (as === 'style') {
-      // As the app asks for a style sheet, so that it finds this one; after the start's code, which comes first.
-      link.crossOrigin = '';
-      link.fetchPriority = 'low';
-    }
-    link.href = plan.base + file;
-    document.head.appendChild(link);
-  };
+  // start's code and a post's page's on its address.
   [plan.catalogues[language], start.chunk]
     .concat(plan.chunks)
     .concat(onPost ? plan.postChunks : [])
     .forEach(function (file) {
-      fetchAhead(file, 'script');
+      if (!file) return;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = plan.base + file;
+      document.head.appendChild(link);
     });
-  if (onPost) {
-    plan.postStyles.forEach(function (file) {
-      fetchAhead(file, 'style');
-    });
-  }
 })(PLAN, PICTURES);
