@@ -12,7 +12,7 @@ import { MyOneSignal } from '../widgets/onesignal/onesignal.ts';
 import { AppInit, type StartChoice } from './appInit/AppInit.tsx';
 import type { AppShell } from './AppShell.tsx';
 import { prepareMainTabs } from './tabbar/prepareTabs.ts';
-import { startAt } from './startAtRoot.ts';
+import { entryAddressWaits, startAt } from './startAtRoot.ts';
 import { createAppModels, type AppModels } from './appModels.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
@@ -92,10 +92,13 @@ function AppView() {
     const timer = setTimeout(() => setFadeEnded(true), splashFadeMs);
     return () => clearTimeout(timer);
   }, [splash]);
-  // The page a reader opens most from the first screen, a post, has its code fetched once the app shows.
+  // The page a reader opens most from the home page, a post, has its code fetched once the app shows; not
+  // where the start opens another address, whose page would share the link with it.
+  const [opensAddress] = useState(entryAddressWaits);
   useEffect(() => {
-    if (splash === 'gone') return whenIdle(() => navigation.prefetch('/post'), postPrefetchIdleWaitMs);
-  }, [splash]);
+    if (splash === 'gone' && !opensAddress)
+      return whenIdle(() => navigation.prefetch('/post'), postPrefetchIdleWaitMs);
+  }, [splash, opensAddress]);
   return (
     <>
       {built && <Shell warning={start.warning} style={style} />}
