@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configurations } from '../../../common/config/configurations.ts';
 import { kBlogLayout } from '../../../common/constants/general.ts';
@@ -50,7 +50,7 @@ describe('FullImageType', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('عنوان المقال');
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Bookmark' })).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: 'Comment' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Comment' })).toBeInTheDocument());
     expect(await screen.findByRole('button', { name: 'Please Login To Comment' })).toBeInTheDocument();
   });
 

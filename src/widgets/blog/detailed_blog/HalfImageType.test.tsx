@@ -63,7 +63,7 @@ describe('HalfImageType', () => {
         expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
       }
       for (const heading of ['قد يعجبك أيضًا', 'التعليقات']) {
-        expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+        await waitFor(() => expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument());
       }
       expect(container.querySelector('.post-article__name')).toHaveTextContent('بقلم Omar');
     } finally {

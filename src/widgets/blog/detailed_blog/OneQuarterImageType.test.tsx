@@ -49,7 +49,7 @@ describe('OneQuarterImageType', () => {
     const card = container.querySelector<HTMLElement>('.quarter-detail__card');
     expect(card?.querySelector('[aria-label="Share"]')).not.toBeNull();
     expect(card?.querySelector('[aria-label="Bookmark"]')).not.toBeNull();
-    expect(await screen.findByRole('heading', { name: 'Comment' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Comment' })).toBeInTheDocument());
     expect(container.querySelector('.comment-list--light, .related-blogs--light')).toBeNull();
   });
 
