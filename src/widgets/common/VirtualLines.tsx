@@ -74,6 +74,9 @@ export function VirtualLines<T>({
     getScrollElement: () => scroller,
     estimateSize: () => estimatedLineHeight,
     overscan: overscanLines,
+    // Lines coming into view render in a task of their own, not inside the browser's scroll event with
+    // its layout and paint: together they went over 200 ms at times on a slow phone.
+    useFlushSync: false,
     scrollMargin,
     // Before the scroller is known, and where nothing is laid out, the first screen's lines show.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
