@@ -1,23 +1,27 @@
 /**
  * Long-session benchmark on the sample site's large mode (a thousand categories, a 1,000-post category,
  * 300 KB bodies, 2,000 comments): builds the production bundle, serves it, and drives headless Chromium at
- * 390x844 through a cold start, a language switch, the 1,000-post category list scrolled to its end, and the
- * opening of a 300 KB post. Each figure is reported against the limits below, fixed in advance.
+ * 390x844 through a cold start, a language switch, the 1,000-post category list scrolled to its end, the
+ * opening of a 300 KB post, ten openings of a post with audio, and one more bookmark with 2,000 stored. Each figure is reported against the limits below, fixed in advance.
  *
  *   npm run bench:session -- [--no-build] [--dist DIR] [--step NAME]
- *   (--no-build serves dist/, --dist another build; --step runs one of start, language, list, post)
+ *   (--no-build serves dist/, --dist another build; --step runs some of start, language, list, post, audio,
+ *   bookmark, comma-separated)
  */
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findChromium } from '../chromium.ts';
 import { benchBundle } from './bundle.ts';
+import { documentsAfterCollection, openAndCloseAudioPost } from '../e2e/audioPost.ts';
 import { freePort } from '../e2e/freePort.ts';
 import { servePreview } from '../e2e/previewServer.ts';
 import { bodyOutline, largeSite } from '../sample-site/largeSite.ts';
 import { startSampleSite } from '../sample-site/server.ts';
 
 const limits = {
+  documentsAfterAudioOpenings: 1,
+  bookmarkMs: 100,
   categoryRoundTripsAfterFirst: 2,
   languageSwitchOverFreshStart: 1.2,
   listNodes: 5000,
@@ -384,13 +388,137 @@ async function hugePost(browser: Browser, url: string): Promise<Verdict[]> {
   ];
 }
 
+/** Opens and closes a post whose body holds audio ten times, counting the documents the page keeps. */
+async function audioPostOpenings(browser: Browser, url: string): Promise<Verdict[]> {
+  const { context, page } = await newSession(browser, 'ar');
+  await page.goto(url);
+  await homeComplete(page);
+  // The first opening loads what the post page keeps for the session.
+  await openAndCloseAudioPost(page);
+  const session = await context.newCDPSession(page);
+  const before = await documentsAfterCollection(session);
+  for (let opening = 0; opening < 10; opening++) await openAndCloseAudioPost(page);
+  const after = await documentsAfterCollection(session);
+  await context.close();
+  return [
+    {
+      label: `documents after ten audio-post openings <= ${limits.documentsAfterAudioOpenings} more`,
+      figure: `${before} before, ${after} after`,
+      met: after - before <= limits.documentsAfterAudioOpenings,
+    },
+  ];
+}
+
+/** Stores `count` bookmarks, each with a 10 KB body, as the app stores them in the browser. */
+const storeBookmarks = (page: Page, count: number) =>
+  page.evaluate(async (stored) => {
+    const put = (database: string, store: string, entries: [number, unknown][]) =>
+      new Promise<void>((done, fail) => {
+        const opening = indexedDB.open(database, 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore(store);
+        opening.onerror = () => fail(opening.error);
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction(store, 'readwrite');
+          for (const [key, value] of entries) transaction.objectStore(store).put(value, key);
+          transaction.oncomplete = () => {
+            opening.result.close();
+            done();
+          };
+          transaction.onerror = () => fail(transaction.error);
+        };
+      });
+    const ids = Array.from({ length: stored }, (_, index) => 1_000_001 + index);
+    const entry = (id: number) => ({
+      id,
+      title: `مقال محفوظ ${id}`,
+      slug: `saved-${id}`,
+      imageFeature: null,
+      categoryId: null,
+      excerpt: '',
+      date: '2024-05-03T09:15:00',
+    });
+    await put(
+      'tembrel-bookmarks-bodies',
+      'bodies',
+      ids.map((id) => [id, `<p>${'نص المقالة '.repeat(900)}</p>`]),
+    );
+    await put(
+      'tembrel-bookmarks',
+      'records',
+      ids.map((id) => [id, { id, order: id, entry: entry(id) }]),
+    );
+  }, count);
+
+/** Taps the first card's heart and gives the time until it shows the change, which it shows once stored. */
+const toggleFirstHeart = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const heart = document.querySelector<HTMLButtonElement>('.home-layout .tb-heart');
+        if (!heart) throw new Error('no heart on the home page');
+        const pressed = heart.getAttribute('aria-pressed');
+        const started = performance.now();
+        new MutationObserver((_, observer) => {
+          if (heart.getAttribute('aria-pressed') === pressed) return;
+          observer.disconnect();
+          done(performance.now() - started);
+        }).observe(heart, { attributes: true, attributeFilter: ['aria-pressed'] });
+        heart.click();
+      }),
+  );
+
+/** One more bookmark with 2,000 stored, at CPU x1: from the tap until the heart shows it stored. */
+async function bookmarkAtScale(browser: Browser, url: string): Promise<Verdict[]> {
+  const stored = 2_000;
+  const { context, page } = await newSession(browser, 'ar');
+  // An empty page of the app's origin, to store the bookmarks before the app starts.
+  await page.route(`${url}seed`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+  );
+  await page.goto(`${url}seed`);
+  await storeBookmarks(page, stored);
+  await page.goto(url);
+  await homeComplete(page);
+  // The first tap also waits for the stored bookmarks to be read; the second takes the bookmark back.
+  await toggleFirstHeart(page);
+  await toggleFirstHeart(page);
+  const took = await toggleFirstHeart(page);
+  const kept = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const opening = indexedDB.open('tembrel-bookmarks');
+        opening.onsuccess = () => {
+          const counting = opening.result.transaction('records').objectStore('records').count();
+          counting.onsuccess = () => done(counting.result);
+        };
+      }),
+  );
+  await context.close();
+  return [
+    {
+      label: `a bookmark <= ${limits.bookmarkMs} ms with ${stored} stored (CPU x1)`,
+      figure: `${took.toFixed(0)} ms, ${kept} stored after`,
+      met: took <= limits.bookmarkMs && kept === stored + 1,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: { 'no-build': { type: 'boolean' }, dist: { type: 'string' }, step: { type: 'string' } },
   });
-  const steps = { start: categoriesAtStart, language: languageSwitch, list: longList, post: hugePost };
-  const chosen = Object.entries(steps).filter(([name]) => values.step === undefined || name === values.step);
-  if (chosen.length === 0) throw new Error(`--step is one of ${Object.keys(steps).join(', ')}`);
+  const steps = {
+    start: categoriesAtStart,
+    language: languageSwitch,
+    list: longList,
+    post: hugePost,
+    audio: audioPostOpenings,
+    bookmark: bookmarkAtScale,
+  };
+  const chosen = Object.entries(steps).filter(
+    ([name]) => values.step === undefined || values.step.split(',').includes(name),
+  );
+  if (chosen.length === 0) throw new Error(`--step names some of ${Object.keys(steps).join(', ')}`);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROME_PATH');
   const { outDir, remove } = await benchBundle({ noBuild: values['no-build'], dist: values.dist });
