@@ -145,6 +145,19 @@ async function homeComplete(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * As a reader finds the home page before tapping what it shows: complete, the splash gone, and what the app
+ * fetches once it shows the home page fetched.
+ */
+async function homeInView(page: Page): Promise<void> {
+  await homeComplete(page);
+  await page.waitForFunction(() => !document.querySelector('.tb-app-init, #tb-start-splash'), undefined, {
+    polling: 100,
+    timeout: 60_000,
+  });
+  await page.waitForLoadState('networkidle');
+}
+
 const openInApp = (page: Page, path: string) =>
   page.evaluate((target) => {
     window.history.pushState({}, '', target);
@@ -262,7 +275,7 @@ async function longList(browser: Browser, url: string): Promise<Verdict[]> {
   const { context, page } = await newSession(browser, 'ar');
   const exchanges = recordExchanges(page);
   await page.goto(url);
-  await homeComplete(page);
+  await homeInView(page);
   await throttle(page, { cpu: cpuSlowdown });
   await openInApp(page, `/blogs-page?cateId=${largeSite.bigCategoryId}&cateName=big`);
   await page.getByText('مقال رقم').first().waitFor({ timeout: 60_000 });
@@ -339,9 +352,7 @@ async function openPost(browser: Browser, url: string, id: number, kilobytes: nu
   const { headings, paragraphs } = bodyOutline(kilobytes, id);
   const { context, page } = await newSession(browser, 'ar');
   await page.goto(url);
-  await homeComplete(page);
-  // As a reader does, who looks at the built home page before opening a post: what it fetches ahead is there.
-  await page.waitForLoadState('networkidle');
+  await homeInView(page);
   await throttle(page, { cpu: cpuSlowdown });
   const since = await now(page);
   const started = Date.now();
