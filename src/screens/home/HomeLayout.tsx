@@ -45,14 +45,14 @@ function useFirstScreenReport(config: LayoutConfig | undefined): (block: HomeBlo
   const firstScreen = useFirstScreen();
   const firstPosts = config && postSectionBlocks(config)[0];
   const postless = config !== undefined && firstPosts === undefined;
-  const latestFirstPosts = useRef(firstPosts);
+  const latest = useRef({ firstPosts, firstScreen });
   useEffect(() => {
-    latestFirstPosts.current = firstPosts;
+    latest.current = { firstPosts, firstScreen };
     if (postless) firstScreen.shown();
   }, [firstPosts, postless, firstScreen]);
   // One function for the page's life: the requests keep it.
   const [sectionShown] = useState(() => (block: HomeBlock) => {
-    if (block === latestFirstPosts.current) firstScreen.shown();
+    if (block === latest.current.firstPosts) latest.current.firstScreen.shown();
   });
   return sectionShown;
 }
