@@ -12,13 +12,14 @@ import { MyOneSignal } from '../widgets/onesignal/onesignal.ts';
 import { AppInit, type StartChoice } from './appInit/AppInit.tsx';
 import type { AppShell } from './AppShell.tsx';
 import { prepareMainTabs } from './tabbar/prepareTabs.ts';
+import { FirstScreenContext, firstScreenSignal } from './firstScreen.ts';
 import { entryAddressWaits, startAt } from './startAtRoot.ts';
 import { createAppModels, type AppModels } from './appModels.ts';
 import { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 import { ModelsProvider, useModels } from './ModelsProvider.tsx';
 import { useModel } from './useModel.ts';
+import type { LayoutConfig } from '../models/layoutConfig.ts';
 import { logger } from '../kit/logger.ts';
-import { whenIdle } from '../kit/whenIdle.ts';
 import { navigation } from '../common/navigation/navigation.ts';
 
 const log = logger('App');
@@ -31,7 +32,7 @@ const loadShell = () => (shellLoad ??= import('./AppShell.tsx').then((module) =>
 const animated = ionicTestSettings().animated !== false;
 /** As long as the fade in splash.css. */
 const splashFadeMs = 300;
-/** The longest the post page's code waits for an idle moment once the app shows. */
+/** The longest the post page's code waits for an idle moment once the first screen shows. */
 const postPrefetchIdleWaitMs = 5000;
 
 type ShellStart = Pick<StartChoice, 'warning'>;
@@ -58,13 +59,22 @@ function AppView() {
     start ? { fade: false } : undefined,
   );
   const [fadeEnded, setFadeEnded] = useState(false);
+  // Only a start on the home page waits for its first screen; any other falls back to the first idle moment.
+  const [firstScreen] = useState(() => firstScreenSignal({ shown: start !== undefined }));
   const onReady = useCallback(
     ({ route, warning }: StartChoice) => {
       if (start) return;
+      if (route !== '/home') firstScreen.shown();
       startAt(route);
       setStart({ warning });
     },
-    [start],
+    [start, firstScreen],
+  );
+  const onPrepareNext = useCallback(
+    (layout: LayoutConfig, lang: string) => {
+      if (!prepareMainTabs(layout, lang)) firstScreen.shown();
+    },
+    [firstScreen],
   );
   useEffect(() => {
     let live = true;
@@ -92,21 +102,25 @@ function AppView() {
     const timer = setTimeout(() => setFadeEnded(true), splashFadeMs);
     return () => clearTimeout(timer);
   }, [splash]);
-  // The page a reader opens most from the home page, a post, has its code fetched once the app shows; not
-  // where the start opens another address, whose page would share the link with it.
+  // The page a reader opens most from the home page, a post, has its code fetched once the app and its first
+  // screen show; not where the start opens another address, whose page would share the link with it.
   const [opensAddress] = useState(entryAddressWaits);
   useEffect(() => {
     if (splash === 'gone' && !opensAddress)
-      return whenIdle(() => navigation.prefetch('/post'), postPrefetchIdleWaitMs);
-  }, [splash, opensAddress]);
+      return firstScreen.thenIdle(() => navigation.prefetch('/post'), postPrefetchIdleWaitMs);
+  }, [splash, opensAddress, firstScreen]);
   return (
     <>
-      {built && <Shell warning={start.warning} style={style} />}
+      {built && (
+        <FirstScreenContext value={firstScreen}>
+          <Shell warning={start.warning} style={style} />
+        </FirstScreenContext>
+      )}
       {splash !== 'gone' && (
         <AppInit
           style={style}
           leaving={splash === 'fading'}
-          onPrepareNext={prepareMainTabs}
+          onPrepareNext={onPrepareNext}
           onReady={onReady}
           onDone={onDone}
         />

@@ -9,5 +9,6 @@ export { ModelsProvider, useModels } from './ModelsProvider.tsx';
 export { useModel } from './useModel.ts';
 export { useIsDisplayDesktop } from './layout/adaptive.ts';
 export { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
+export { FirstScreenContext, useFirstScreen } from './firstScreen.ts';
 export { useIsFullscreenDialog } from './pageKind.ts';
 export { fadeIn, slideUp } from './transitions.ts';

@@ -28,9 +28,9 @@ import { EventDrawerSettings, EventNavigatorTabbar } from '../../kit/events.ts';
 import { eventBus } from '../../kit/eventBus.ts';
 import { useEventBus } from '../../kit/useEventBus.ts';
 import { lazyComponent } from '../../kit/lazyComponent.tsx';
-import { whenIdle } from '../../kit/whenIdle.ts';
 import type { JsonMap } from '../../kit/json.ts';
 import { useModels } from '../ModelsProvider.tsx';
+import { useFirstScreen } from '../firstScreen.ts';
 import { useAfterFirstLayout } from '../layout/afterFirstLayout.ts';
 import { useIsDisplayDesktop } from '../layout/adaptive.ts';
 import { LayoutWebCustom } from '../layout/LayoutWebCustom.tsx';
@@ -45,8 +45,9 @@ import { startTabShell } from './tabShellStart.ts';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import './MainTabs.css';
 
-// The drawer's content is built when the page is first idle after the tabs: on a slow phone it is most of the
-// tab shell's first build, and the first screen's posts would wait for it. Opening the drawer builds it.
+// The drawer's content is built when the page is first idle after the start's first screen shows: on a slow
+// phone it is most of the tab shell's first build, and the first screen's posts would wait for it. Opening the
+// drawer builds it.
 const drawerIdleWaitMs = 3000;
 // Its code, with the Ionic components only it shows, loads then too, not before the first screen.
 const MenuBar = lazyComponent(() =>
@@ -161,9 +162,10 @@ export default function MainTabs() {
   );
 
   const tabsBuilt = tabs !== undefined;
+  const firstScreen = useFirstScreen();
   useEffect(() => {
-    if (tabsBuilt) return whenIdle(() => startTransition(buildDrawer), drawerIdleWaitMs);
-  }, [tabsBuilt]);
+    if (tabsBuilt) return firstScreen.thenIdle(() => startTransition(buildDrawer), drawerIdleWaitMs);
+  }, [tabsBuilt, firstScreen]);
 
   const desktopContent = useMemo(() => <HomeScreen />, []);
   const selectedLabel = tabs ? tabLabels(tabs.entries, s)[selected] : undefined;

@@ -13,16 +13,18 @@ export const MainTabs = lazyComponent(() => import('./MainTabs.tsx'));
 
 /**
  * While the splash waits: the tab shell's code and, when its first tab is the home page, that page's code and
- * its sections' posts, so that the first titles follow the splash at once.
+ * its sections' posts, so that the first titles follow the splash at once. True when the home page is the
+ * start's first screen (no other page's address opens over it).
  */
-export function prepareMainTabs(layout: LayoutConfig, lang: string): void {
+export function prepareMainTabs(layout: LayoutConfig, lang: string): boolean {
   const failed = (error: unknown) => log.warn('preparing the tabs', error);
   MainTabs.preload().catch(failed);
-  if (!opensOnHome(layout)) return;
+  if (!opensOnHome(layout)) return false;
   HomeScreen.preload().catch(failed);
   // A start at another page's address asks for that page first; the home page asks for its posts when built.
-  if (entryAddressWaits()) return;
+  if (entryAddressWaits()) return false;
   for (const block of postSectionBlocks(layout)) startSectionRequest(block, lang);
+  return true;
 }
 
 /** The home blocks whose posts the start asks for before anything is shown. */

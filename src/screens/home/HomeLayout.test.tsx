@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
-import { ModelsProvider } from '../../app/index.ts';
+import { firstScreenSignal } from '../../app/firstScreen.ts';
+import { FirstScreenContext, ModelsProvider } from '../../app/index.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { Category } from '../../models/category.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
@@ -263,5 +264,19 @@ describe('HomeLayout', () => {
     expect(await screen.findByText('After')).toBeInTheDocument();
     expect(screen.queryByText('Before')).toBeNull();
     expect(complete).toHaveBeenCalledOnce();
+  });
+
+  it("tells the start's first screen shown once a page without post sections is drawn", async () => {
+    const firstScreen = firstScreenSignal();
+    const afterFirstScreen = vi.fn();
+    firstScreen.thenIdle(afterFirstScreen, 0);
+    render(
+      <FirstScreenContext value={firstScreen}>
+        <HomeLayout config={{ Setting: {}, HorizonLayout: [{ layout: 'header_text', title: 'Welcome' }] }} />
+      </FirstScreenContext>,
+      { wrapper },
+    );
+    expect(await screen.findByText('Welcome')).toBeInTheDocument();
+    await vi.waitFor(() => expect(afterFirstScreen).toHaveBeenCalledOnce());
   });
 });

@@ -10,9 +10,16 @@ import {
   type RefObject,
 } from 'react';
 import { whenIdle } from '../../kit/whenIdle.ts';
-import { useIsDisplayDesktop, useModels } from '../../app/index.ts';
+import { useFirstScreen, useIsDisplayDesktop, useModels } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
-import { asBlock, blockFlag, blockList, blockText, emptyBlock } from '../../widgets/layout/blockValues.ts';
+import {
+  asBlock,
+  blockFlag,
+  blockList,
+  blockText,
+  emptyBlock,
+  type HomeBlock,
+} from '../../widgets/layout/blockValues.ts';
 import { Logo } from '../../widgets/blog/header/Logo.tsx';
 import {
   SectionRequestsContext,
@@ -31,17 +38,38 @@ interface Refresh {
 }
 
 /**
+ * Tells the app its first screen is shown once the page's first post section shows its answer, or once a page
+ * without post sections has drawn. Returns what the page's requests call as each section shows its answer.
+ */
+function useFirstScreenReport(config: LayoutConfig | undefined): (block: HomeBlock) => void {
+  const firstScreen = useFirstScreen();
+  const firstPosts = config && postSectionBlocks(config)[0];
+  const postless = config !== undefined && firstPosts === undefined;
+  const latest = useRef({ firstPosts, firstScreen });
+  useEffect(() => {
+    latest.current = { firstPosts, firstScreen };
+    if (postless) firstScreen.shown();
+  }, [firstPosts, postless, firstScreen]);
+  // One function for the page's life: the requests keep it.
+  const [sectionShown] = useState(() => (block: HomeBlock) => {
+    if (block === latest.current.firstPosts) latest.current.firstScreen.shown();
+  });
+  return sectionShown;
+}
+
+/**
  * Pulling the page down asks the site again for the posts of every section and rebuilds the sections over
  * the new answers; the indicator stays until those answers are in.
  */
 function useRefresh(config: LayoutConfig | undefined) {
   const { appModel } = useModels();
+  const shown = useFirstScreenReport(config);
   const [refresh, setRefresh] = useState<Refresh>(() => ({
-    requests: sharedSectionRequests(),
+    requests: sharedSectionRequests({ shown }),
     generation: 0,
   }));
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    const requests = sharedSectionRequests({ refreshed: true });
+    const requests = sharedSectionRequests({ refreshed: true, shown });
     const lang = appModel.locale ?? 'en';
     const answers = config ? postSectionBlocks(config).map((block) => requests.request(block, lang)) : [];
     setRefresh(({ generation }) => ({ requests, generation: generation + 1 }));

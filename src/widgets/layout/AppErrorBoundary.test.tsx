@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstScreenSignal } from '../../app/firstScreen.ts';
+import { FirstScreenContext } from '../../app/index.ts';
 import { AppErrorBoundary } from './AppErrorBoundary.tsx';
 
 function Broken(): never {
@@ -29,5 +31,21 @@ describe('AppErrorBoundary', () => {
     );
     expect(screen.getByText('beside')).toBeInTheDocument();
     expect(document.querySelectorAll('.tb-app-bar ion-button')).toHaveLength(backs);
+  });
+
+  it("a box drawn ends the wait for the start's first screen", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const firstScreen = firstScreenSignal();
+    const afterFirstScreen = vi.fn();
+    firstScreen.thenIdle(afterFirstScreen, 0);
+    render(
+      <FirstScreenContext value={firstScreen}>
+        <AppErrorBoundary>
+          <Broken />
+        </AppErrorBoundary>
+      </FirstScreenContext>,
+    );
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    await vi.waitFor(() => expect(afterFirstScreen).toHaveBeenCalledOnce());
   });
 });

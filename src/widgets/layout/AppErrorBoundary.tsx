@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Component } from 'react';
-import type { ReactNode } from 'react';
+import type { ContextType, ReactNode } from 'react';
+import { FirstScreenContext } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import { ModuleLoadError } from '../../kit/lazyComponent.tsx';
 import { AppPage } from '../common/AppPage.tsx';
@@ -32,13 +33,20 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /**
  * Shows the light-blue "Error in " box in place of any view below it whose rendering fails (React logs the
- * error); a screen whose code could not be loaded offers to load it again instead.
+ * error); a screen whose code could not be loaded offers to load it again instead. A box drawn in the start's
+ * first screen ends the wait for that screen.
  */
 export class AppErrorBoundary extends Component<Props, State> {
+  static override contextType = FirstScreenContext;
+  declare context: ContextType<typeof FirstScreenContext>;
   override state: State = { error: undefined, failed: false };
 
   static getDerivedStateFromError(error: unknown): State {
     return { error, failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.context.shown();
   }
 
   override render(): ReactNode {

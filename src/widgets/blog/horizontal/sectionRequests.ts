@@ -32,15 +32,21 @@ function takeOrAsk(block: HomeBlock, lang: string): Promise<BlogNews[]> {
 export interface SectionRequests {
   /** The posts of a block in a language. */
   readonly request: (block: HomeBlock, lang: string) => Promise<BlogNews[]>;
+  /** Told when a block's section shows its answer: its posts or its failure. */
+  readonly shown?: (block: HomeBlock) => void;
 }
 
 /**
  * The requests of one home page: its blocks that ask the identical query share one request and answer. A
  * refreshed page asks the site anew rather than take what the start-up asked.
  */
-export function sharedSectionRequests({ refreshed = false } = {}): SectionRequests {
+export function sharedSectionRequests({
+  refreshed = false,
+  shown,
+}: { refreshed?: boolean; shown?: (block: HomeBlock) => void } = {}): SectionRequests {
   const asked = new Map<string, Promise<BlogNews[]>>();
   return {
+    shown,
     request(block, lang) {
       const query = queryOf(block, lang);
       const pending =

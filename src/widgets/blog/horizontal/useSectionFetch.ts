@@ -47,7 +47,8 @@ function watchPlacement(target: HTMLElement | null | undefined): Placement {
  * or another block of the page asks the identical query; the answer is taken after the first frame either
  * way. Re-renders, a changed block, another language or theme ask nothing. A section whose `element` is out
  * of view when its answer comes takes it as a transition, after the sections the reader sees: the answers of
- * a whole home page often come together, and building every section at once delays the first ones.
+ * a whole home page often come together, and building every section at once delays the first ones. The
+ * page's requests hear when the answer shows.
  */
 export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElement | null>): SectionPosts {
   const { appModel } = useModels();
@@ -94,6 +95,11 @@ export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElemen
       clearTimeout(timer);
     };
   }, [element]);
+
+  const answered = posts.state !== 'waiting';
+  useEffect(() => {
+    if (answered) requests.shown?.(block);
+  }, [answered, requests, block]);
 
   return posts;
 }
