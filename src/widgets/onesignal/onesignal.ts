@@ -1,6 +1,5 @@
 import type { Navigation } from '../../common/navigation/navigation.ts';
 import { kOneSignalKey } from '../../common/config/general.ts';
-import { addToInbox } from '../../models/quellNotification.ts';
 import { pushService } from '../../platform/push.ts';
 import { logger } from '../../kit/logger.ts';
 
@@ -28,8 +27,11 @@ export class MyOneSignal {
     pushService().setNotificationOpenedHandler((notification) => {
       log.debug(notification.json.replaceAll('\\n', '\n'));
       const { title = '', body = '' } = notification;
+      // The inbox's code comes with the first notification opened, not with the start.
       if (title !== '' || body !== '')
-        addToInbox({ title, body }).catch(logFailure('keeping it in the inbox'));
+        import('../../models/quellNotification.ts')
+          .then(({ addToInbox }) => addToInbox({ title, body }))
+          .catch(logFailure('keeping it in the inbox'));
       const id = notification.additionalData.id;
       if (typeof id === 'number' && Number.isInteger(id)) {
         navigator.open('/link', { arguments: { id } });
