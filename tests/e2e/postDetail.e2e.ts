@@ -198,7 +198,7 @@ test("a post opened from the built home page fetches none of its screen's code t
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.add(request.url());
   });
-  // The post screen's code comes once the home page is built.
+  // The post screen's code comes once the home page's first screen shows.
   const postCode = page.waitForResponse((response) => /\/detailEntries-[\w-]+\.js$/.test(response.url()));
   await page.goto('/');
   await homeSettled(page);
