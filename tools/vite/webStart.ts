@@ -50,12 +50,13 @@ function chunksOf(context: IndexHtmlTransformContext): Chunk[] {
 }
 
 /**
- * The start's chunks and what they import, Ionic's own lazy parts among them: the page asks for them at once,
- * side by side, rather than each when the one before it has run.
+ * The start's chunks and what they import: the page asks for them at once, side by side, rather than each when
+ * the one before it has run. Ionic's own lazy parts are left to load where it asks for them (most once the app
+ * is idle): fetched ahead, they would share the link with the first screen's code and posts.
  */
 function startChunks(context: IndexHtmlTransformContext): Chunk[] {
   const roots = chunksOf(context).filter((chunk) => startGroupNames.includes(chunk.name));
-  return withImports(context, roots, (chunk) => chunk.name === 'ionic-core');
+  return withImports(context, roots, () => false);
 }
 
 /** The chunks of a post's page, which a post's address opens over the home page. */

@@ -88,17 +88,25 @@ describe('HomeLayout', () => {
     ]);
   });
 
-  it('builds the blocks that fill the first screen once the page is laid out, one a frame, then the rest', async () => {
+  it('builds the blocks up to the first with posts at once, those that fill the first screen once the page is laid out, one a frame, then the rest', async () => {
     // Each built block is 300 pixels high; the window 768.
-    let notify: (entry: Partial<IntersectionObserverEntry>) => void = () => undefined;
+    // Every observer of the page (the sections' too) hears each report.
+    const observers = new Set<(entry: Partial<IntersectionObserverEntry>) => void>();
+    const notify = (entry: Partial<IntersectionObserverEntry>) => {
+      for (const observer of [...observers]) observer(entry);
+    };
     vi.stubGlobal(
       'IntersectionObserver',
       class {
+        report: (entry: Partial<IntersectionObserverEntry>) => void;
         constructor(callback: IntersectionObserverCallback) {
-          notify = (entry) => callback([entry as IntersectionObserverEntry], this as never);
+          this.report = (entry) => callback([entry as IntersectionObserverEntry], this as never);
+          observers.add(this.report);
         }
         observe() {}
-        disconnect() {}
+        disconnect() {
+          observers.delete(this.report);
+        }
       },
     );
     const column = () => document.querySelector('.home-layout__column--sections');
@@ -113,28 +121,30 @@ describe('HomeLayout', () => {
       if (this.parentElement === column()) measuredWith.push(built);
       return new DOMRect(0, built * 300, 390, 0);
     });
+    // The first post section second, the header after it.
+    const [logo, ...others] = withoutPosts;
+    const postsFirst = others.filter((block) => block.layout === 'largeCardHorizontalListItems');
     const { container, unmount } = renderHome({
       Setting: {},
-      HorizonLayout: withoutPosts,
+      HorizonLayout: [logo, ...postsFirst, ...others.filter((block) => !postsFirst.includes(block))],
       VerticalLayout: { layout: 'menu' },
     });
-    expect(shownViews(container)).toEqual(['Logo']);
+    const firstBuilt = ['Logo', 'LargeCardHorizontalListItems'];
+    expect(shownViews(container)).toEqual(firstBuilt);
 
     // Not laid out yet: the page's scroller has not shown its content.
     act(() => notify({ isIntersecting: false }));
-    expect(shownViews(container)).toEqual(['Logo']);
+    expect(shownViews(container)).toEqual(firstBuilt);
     expect(measuredWith).toEqual([]);
 
     // Each frame that lays the page out builds one block more while the mark after them is on the screen.
     laidOutPage = true;
     const laidOut = () => act(() => notify({ isIntersecting: true }));
+    expect(screen.queryByText('Welcome')).toBeNull();
     laidOut();
-    expect(measuredWith).toEqual([1]);
+    expect(measuredWith).toEqual([2]);
     expect(screen.getByText('Welcome')).toBeInTheDocument();
-    expect(shownViews(container)).toEqual(['Logo']);
-    laidOut();
-    expect(measuredWith).toEqual([1, 2]);
-    expect(shownViews(container)).toEqual(['Logo', 'BannerAnimated']);
+    expect(shownViews(container)).toEqual(firstBuilt);
     // The third block's mark is below the screen: the others follow one each time the page is idle, the list
     // under them last.
     const idle = new Map<number, () => void>();
@@ -146,7 +156,7 @@ describe('HomeLayout', () => {
     });
     vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
     laidOut();
-    expect(measuredWith).toEqual([1, 2, 3]);
+    expect(measuredWith).toEqual([2, 3]);
     // The built blocks and the mark after them, then the blocks alone once all are built.
     const built = () => container.querySelectorAll('.home-layout__column--sections > *').length;
     const list = () => container.querySelector('.home-layout__column--list > *');

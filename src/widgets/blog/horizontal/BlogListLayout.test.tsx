@@ -92,6 +92,34 @@ describe('BlogListLayout', () => {
     expect(fetchBlogLayout).toHaveBeenCalledTimes(2);
   });
 
+  it('on a page, shows at its first build the posts that its early request has already brought, asking nothing more', async () => {
+    const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout');
+    const answered = { name: 'Culture', category: 3 };
+    const pending = { name: 'Sport', category: 4 };
+    const titles = await titlesOf(3);
+    startSectionRequest(answered, 'en');
+    await fetchBlogLayout.mock.results[0]?.value;
+    startSectionRequest(pending, 'en');
+
+    const { container } = render(
+      <SectionRequestsContext value={sharedSectionRequests()}>
+        <div className="answered">
+          <BlogListLayout block={answered} />
+        </div>
+        <div className="pending">
+          <BlogListLayout block={pending} />
+        </div>
+      </SectionRequestsContext>,
+      { wrapper: withModels(new AppModel()) },
+    );
+    const shown = (name: string) => cardTitles(container.querySelector<HTMLElement>(`.${name}`)!);
+    expect(shown('answered')).toEqual(titles);
+    expect(shown('pending')).toEqual(['Loading...', 'Loading...', 'Loading...', 'Loading...']);
+    await waitFor(async () => expect(shown('pending')).toEqual(await titlesOf(4)));
+    expect(shown('answered')).toEqual(titles);
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(2);
+  });
+
   it('shares one request and its answer among the blocks of a page that ask the identical query', async () => {
     const fetchBlogLayout = vi.spyOn(Services.instance, 'fetchBlogLayout');
     const news = { name: 'News', category: 2 };
