@@ -41,9 +41,11 @@ interface Refresh {
  * Tells the app its first screen is shown once the page's first post section shows its answer, or once a page
  * without post sections has drawn. Returns what the page's requests call as each section shows its answer.
  */
-function useFirstScreenReport(config: LayoutConfig | undefined): (block: HomeBlock) => void {
+function useFirstScreenReport(
+  config: LayoutConfig | undefined,
+  firstPosts: HomeBlock | undefined,
+): (block: HomeBlock) => void {
   const firstScreen = useFirstScreen();
-  const firstPosts = config && postSectionBlocks(config)[0];
   const postless = config !== undefined && firstPosts === undefined;
   const latest = useRef({ firstPosts, firstScreen });
   useEffect(() => {
@@ -61,9 +63,9 @@ function useFirstScreenReport(config: LayoutConfig | undefined): (block: HomeBlo
  * Pulling the page down asks the site again for the posts of every section and rebuilds the sections over
  * the new answers; the indicator stays until those answers are in.
  */
-function useRefresh(config: LayoutConfig | undefined) {
+function useRefresh(config: LayoutConfig | undefined, firstPosts: HomeBlock | undefined) {
   const { appModel } = useModels();
-  const shown = useFirstScreenReport(config);
+  const shown = useFirstScreenReport(config, firstPosts);
   const [refresh, setRefresh] = useState<Refresh>(() => ({
     requests: sharedSectionRequests({ shown }),
     generation: 0,
@@ -83,15 +85,16 @@ function useRefresh(config: LayoutConfig | undefined) {
 const belowScreenIdleWaitMs = 200;
 
 /**
- * How many of the page's `total` blocks to build: once the page is laid out, one block a frame, each measured
- * once laid out, until `end` (the mark after the built ones) leaves the screen; then the others one at a time
+ * How many of the page's `total` blocks to build: the `first` blocks at once (up to the first with posts, the
+ * first screen's title), then, once the page is laid out, one block a frame, each measured once laid out,
+ * until `end` (the mark after the built ones) leaves the screen; then the others one at a time
  * when the page is idle. Building every section before the first frame keeps the first screen's posts waiting
  * for those below it, on a slow phone for seconds; building several in one task holds the page that long.
  * Without a way to observe the layout, all at once.
  */
-function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>): number {
+function useFirstScreenFirst(total: number, first: number, end: RefObject<HTMLElement | null>): number {
   const [count, setCount] = useState(() =>
-    typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : 1,
+    typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : Math.max(1, first),
   );
   const [screenFilled, setScreenFilled] = useState(false);
   const filling = count < total;
@@ -124,10 +127,15 @@ function useFirstScreenFirst(total: number, end: RefObject<HTMLElement | null>):
 /** The home page built from the layout document: its sections, then the list under them (inside the page's scrolling content). */
 export function HomeLayout({ config }: { readonly config: LayoutConfig | undefined }) {
   const desktop = useIsDisplayDesktop();
-  const { requests, generation, onRefresh } = useRefresh(config);
+  const firstPosts = config && postSectionBlocks(config)[0];
+  const { requests, generation, onRefresh } = useRefresh(config, firstPosts);
   const builtEnd = useRef<HTMLDivElement>(null);
   const blocks = config ? blockList(config.HorizonLayout) : [];
-  const builtCount = useFirstScreenFirst(blocks.length, builtEnd);
+  const builtCount = useFirstScreenFirst(
+    blocks.length,
+    firstPosts ? blocks.indexOf(firstPosts) + 1 : 1,
+    builtEnd,
+  );
   if (!config) return null;
 
   const stickyHeader = blockFlag(asBlock(config.Setting), 'StickyHeader');

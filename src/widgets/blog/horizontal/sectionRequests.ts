@@ -4,6 +4,17 @@ import { Services } from '../../../services/index.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 
 const early = new Map<string, Promise<BlogNews[]>>();
+/** The posts each request answered with, once it has. */
+const answers = new WeakMap<Promise<BlogNews[]>, BlogNews[]>();
+
+function ask(block: HomeBlock, lang: string): Promise<BlogNews[]> {
+  const pending = Services.instance.fetchBlogLayout(block, { lang });
+  pending.then(
+    (posts) => answers.set(pending, posts),
+    () => undefined,
+  );
+  return pending;
+}
 
 /** What a block's request is made of: blocks that agree on these ask the site the identical query. */
 const queryOf = (block: HomeBlock, lang: string) =>
@@ -16,9 +27,7 @@ const queryOf = (block: HomeBlock, lang: string) =>
 export function startSectionRequest(block: HomeBlock, lang: string): void {
   const query = queryOf(block, lang);
   if (early.has(query)) return;
-  const pending = Services.instance.fetchBlogLayout(block, { lang });
-  pending.catch(() => undefined);
-  early.set(query, pending);
+  early.set(query, ask(block, lang));
 }
 
 /** The request started early for the query, handed over once, else a new one. */
@@ -26,12 +35,14 @@ function takeOrAsk(block: HomeBlock, lang: string): Promise<BlogNews[]> {
   const query = queryOf(block, lang);
   const started = early.get(query);
   early.delete(query);
-  return started ?? Services.instance.fetchBlogLayout(block, { lang });
+  return started ?? ask(block, lang);
 }
 
 export interface SectionRequests {
   /** The posts of a block in a language. */
   readonly request: (block: HomeBlock, lang: string) => Promise<BlogNews[]>;
+  /** The posts of a block already at hand, without asking: its request has been answered. */
+  readonly answered?: (block: HomeBlock, lang: string) => BlogNews[] | undefined;
   /** Told when a block's section shows its answer: its posts or its failure. */
   readonly shown?: (block: HomeBlock) => void;
 }
@@ -49,11 +60,14 @@ export function sharedSectionRequests({
     shown,
     request(block, lang) {
       const query = queryOf(block, lang);
-      const pending =
-        asked.get(query) ??
-        (refreshed ? Services.instance.fetchBlogLayout(block, { lang }) : takeOrAsk(block, lang));
+      const pending = asked.get(query) ?? (refreshed ? ask(block, lang) : takeOrAsk(block, lang));
       asked.set(query, pending);
       return pending;
+    },
+    answered(block, lang) {
+      const query = queryOf(block, lang);
+      const pending = asked.get(query) ?? (refreshed ? undefined : early.get(query));
+      return pending && answers.get(pending);
     },
   };
 }

@@ -45,7 +45,8 @@ function watchPlacement(target: HTMLElement | null | undefined): Placement {
  * The posts of one home block, asked for once in the section's life: after its first frame, with the block
  * and the app language of that moment, unless the start-up asked for them already while the splash waited
  * or another block of the page asks the identical query; the answer is taken after the first frame either
- * way. Re-renders, a changed block, another language or theme ask nothing. A section whose `element` is out
+ * way, unless it is already at hand when the section is first built: then it shows in that build.
+ * Re-renders, a changed block, another language or theme ask nothing. A section whose `element` is out
  * of view when its answer comes takes it as a transition, after the sections the reader sees: the answers of
  * a whole home page often come together, and building every section at once delays the first ones. The
  * page's requests hear when the answer shows.
@@ -53,7 +54,8 @@ function watchPlacement(target: HTMLElement | null | undefined): Placement {
 export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElement | null>): SectionPosts {
   const { appModel } = useModels();
   const requests = useSectionRequests();
-  const [posts, setPosts] = useState<SectionPosts>(waiting);
+  const [atOnce] = useState(() => requests.answered?.(block, appModel.locale ?? 'en'));
+  const [posts, setPosts] = useState<SectionPosts>(atOnce ? { state: 'loaded', posts: atOnce } : waiting);
   const request = useRef<Promise<BlogNews[]>>(undefined);
   const ask = useEffectEvent(() => {
     const pending = requests.request(block, appModel.locale ?? 'en');
@@ -69,6 +71,10 @@ export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElemen
         (answer) => ({ state: 'loaded', posts: answer }),
         () => failed,
       );
+      if (next.state === 'loaded' && next.posts === atOnce) {
+        placement.stop();
+        return;
+      }
       const inView = await placement.inView();
       placement.stop();
       if (!mounted) return;
@@ -94,7 +100,7 @@ export function useSectionFetch(block: HomeBlock, element?: RefObject<HTMLElemen
       placement.stop();
       clearTimeout(timer);
     };
-  }, [element]);
+  }, [element, atOnce]);
 
   const answered = posts.state !== 'waiting';
   useEffect(() => {
