@@ -8,3 +8,4 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
+import './cairoFallback.css';

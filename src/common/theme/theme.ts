@@ -93,7 +93,7 @@ export function buildDarkTheme(languageCode: string | undefined): AppTheme {
 /** The theme with the layout document's main colour as its primary colour. */
 export const withPrimary = (theme: AppTheme, primary: Argb): AppTheme => ({ ...theme, primary });
 
-const fontStack = (family: string) => `'${family}', 'Cairo', system-ui, sans-serif`;
+const fontStack = (family: string) => `'${family}', 'Cairo', 'Cairo Fallback', system-ui, sans-serif`;
 
 /** The theme as CSS variables: Ionic's own, and `--tb-*` ones for what Ionic has no name for. */
 export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
