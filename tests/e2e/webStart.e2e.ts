@@ -122,6 +122,24 @@ test("a post's address asks for that post before anything else and shows it with
   expect(asked[0]).toBe(`${postsPath}/${post.id}`);
 });
 
+test("a post's address asks for its page's styles at the start, not once the app's shell has run", async ({
+  page,
+}) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The app asks for a page's styles when it imports the page, which it cannot do before its shell has run.
+  await page.route(/\/assets\/shell-[\w-]{8}\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const styles = page.waitForRequest((request) => /\/assets\/DetailPage-[\w-]{8}\.css$/.test(request.url()));
+  await page.goto('/post/101');
+  await styles;
+  release();
+  await splashGone(page);
+  await expect(page.locator('.post-article__title:visible')).toBeVisible();
+});
+
 test.describe('a phone build', () => {
   test.use({
     platform: { isWeb: false, os: 'android' },

@@ -133,6 +133,16 @@ export function webStart(): Plugin {
             .filter((key) => !key.startsWith('http'))
             .map((key) => [key, pictureAddress(root, key, context, base)]),
         );
+        const rank = (chunk: Chunk) => {
+          const group = startGroupNames.indexOf(chunk.name);
+          return group < 0 ? startGroupNames.length : group;
+        };
+        const startStyles = [...start]
+          .sort((a, b) => rank(a) - rank(b))
+          .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+        const postPage = postPageChunks(context).filter(
+          (chunk) => !named(chunk.fileName) && !start.some((other) => other.fileName === chunk.fileName),
+        );
         const script = readFileSync(join(root, 'tools/vite/webStartScript.js'), 'utf8').replace(
           '(PLAN, PICTURES)',
           `(${scriptJson({
@@ -140,9 +150,10 @@ export function webStart(): Plugin {
             ...rest,
             base,
             chunks: start.map((chunk) => chunk.fileName).filter((file) => !named(file)),
-            postChunks: postPageChunks(context)
-              .map((chunk) => chunk.fileName)
-              .filter((file) => !named(file) && !start.some((chunk) => chunk.fileName === file)),
+            postChunks: postPage.map((chunk) => chunk.fileName),
+            postStyles: [
+              ...new Set(postPage.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])),
+            ].filter((file) => !startStyles.includes(file)),
             catalogues,
           })}, ${scriptJson(pictures)})`,
         );
@@ -155,13 +166,6 @@ export function webStart(): Plugin {
         // The start's styles are fetched with the app's, in the order its groups load, so that showing its
         // screens waits for none of them; only fetched ahead, as a style sheet of the page each would hold
         // back the app's first script until it had loaded. The app takes each in as its group loads.
-        const rank = (chunk: Chunk) => {
-          const group = startGroupNames.indexOf(chunk.name);
-          return group < 0 ? startGroupNames.length : group;
-        };
-        const startStyles = [...start]
-          .sort((a, b) => rank(a) - rank(b))
-          .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
         for (const file of new Set(startStyles)) {
           if (!named(file)) sheets.push(`<link rel="preload" as="style" crossorigin href="${base}${file}">`);
         }

@@ -62,15 +62,24 @@
   window[names.earlyAnswers] = early;
 
   // Then, all at once, the language's texts and its layout document (the start-up screen's first wants), the
-  // start's code and a post's page's on its address.
-  [plan.catalogues[language], start.chunk]
-    .concat(plan.chunks)
-    .concat(onPost ? plan.postChunks : [])
-    .forEach(function (file) {
+  // start's code, and on a post's address its page's code and styles, which the app would ask for only once
+  // that code has run.
+  var fetchAhead = function (files, rel, as) {
+    files.forEach(function (file) {
       if (!file) return;
       var link = document.createElement('link');
-      link.rel = 'modulepreload';
+      link.rel = rel;
+      if (as) {
+        link.as = as;
+        link.crossOrigin = '';
+      }
       link.href = plan.base + file;
       document.head.appendChild(link);
     });
+  };
+  fetchAhead([plan.catalogues[language], start.chunk].concat(plan.chunks), 'modulepreload');
+  if (onPost) {
+    fetchAhead(plan.postChunks, 'modulepreload');
+    fetchAhead(plan.postStyles, 'preload', 'style');
+  }
 })(PLAN, PICTURES);
