@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { securityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
-import { ionicComponent, startChunkGroups } from './tools/vite/startChunks.ts';
+import { ionicFreeOfEffects, startChunkGroups } from './tools/vite/startChunks.ts';
 import { webStart } from './tools/vite/webStart.ts';
 
 // When the app is built without a site address it talks to its own origin; the dev and preview
@@ -24,7 +24,7 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         // @ionic/core declares no side-effect-free modules, which keeps every component in the bundle.
-        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        moduleSideEffects: (id: string) => !ionicFreeOfEffects(id),
         // Ionic's React layer wraps some components with helpers unmarked as pure, which would keep
         // wrappers no one uses, and their components, in the bundle.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],

@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ChunkingContext, ModuleInfo } from 'rolldown';
 import { describe, expect, it } from 'vitest';
-import { startChunkGroups } from './startChunks.ts';
+import { ionicFreeOfEffects, startChunkGroups } from './startChunks.ts';
 
 const root = '/app';
 const at = (path: string) => `${root}/${path}`;
@@ -76,5 +78,27 @@ describe('start chunk groups', () => {
     ['one that a component also imports', component('p-gesture'), 'ionic-core'],
   ])('puts %s in its group', (_case, path, name) => {
     expect(groupOf(path)).toBe(name);
+  });
+});
+
+describe("Ionic's modules left out where unused", () => {
+  const components = join(import.meta.dirname, '../../node_modules/@ionic/core/components');
+  // The installed Ionic's index names the module each of its exports comes from.
+  const index = readFileSync(join(components, 'index.js'), 'utf8');
+  const moduleOf = (name: string) => {
+    const file = new RegExp(`export\\{[^}]*\\b${name}\\b[^}]*\\}from"\\./(p-[^"]+)"`).exec(index)?.[1];
+    if (!file) throw new Error(`Ionic's index exports no ${name}`);
+    return join(components, file);
+  };
+
+  it.each([
+    ['a component', join(components, 'ion-app.js'), true],
+    ["iOS's page transition", moduleOf('iosTransitionAnimation'), true],
+    ["Android's page transition", moduleOf('mdTransitionAnimation'), true],
+    ['the animation helper both transitions use', moduleOf('createAnimation'), false],
+    ['the module that loads a transition where one is asked for', moduleOf('getIonPageElement'), false],
+    ["Ionic's index", join(components, 'index.js'), false],
+  ])('%s', (_case, id, free) => {
+    expect(ionicFreeOfEffects(id)).toBe(free);
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 
@@ -38,6 +39,25 @@ export const startGroupNames: readonly string[] = startGroups.map((group) => gro
 const ionicReact = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
 /** A module of one Ionic component (its element and `defineCustomElement`). */
 export const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*)\.js$/;
+
+// Ionic's index re-exports its page transitions, which only a transition imports; as modules Ionic does not
+// mark free of effects, the re-export alone would bring them to the start.
+const ionicSharedModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[^\\/]*\.js$/;
+const transitionExport = /\bexport\s*\{[^}]*\b(?:ios|md)TransitionAnimation\b/;
+const pageTransitions = new Map<string, boolean>();
+
+function isPageTransition(id: string): boolean {
+  if (!ionicSharedModule.test(id)) return false;
+  let known = pageTransitions.get(id);
+  if (known === undefined) {
+    known = transitionExport.test(readFileSync(id, 'utf8'));
+    pageTransitions.set(id, known);
+  }
+  return known;
+}
+
+/** Ionic's modules that may be left out where nothing they export is used: components and page transitions. */
+export const ionicFreeOfEffects = (id: string): boolean => ionicComponent.test(id) || isPageTransition(id);
 const wrapperImport = /import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["']/g;
 const ownModule = (id: string) => !id.includes('node_modules');
 
