@@ -36,6 +36,7 @@ interface Profile {
     readonly firstContentfulPaintMs: number;
     readonly firstPostsRequestMs: number;
     readonly bytesBeforeTitleKb: number;
+    readonly javaScriptBeforeTitleKb: number;
     readonly longestTaskAfterSplashMs: number;
   };
 }
@@ -53,14 +54,15 @@ const profiles: readonly Profile[] = [
       firstContentfulPaintMs: 1200,
       firstPostsRequestMs: 1500,
       bytesBeforeTitleKb: 350,
+      javaScriptBeforeTitleKb: 250,
       longestTaskAfterSplashMs: 200,
     },
   },
 ];
 
-/** The fixed limits of the home page's start. */
+/** The fixed limits of the home page's start, on every profile. */
 const limits = {
-  javaScriptBeforeTitleKb: 250,
+  javaScriptBeforeTitleKb: 300,
   largestChunkBeforeTitleKb: 100,
   entryKb: 150,
   // The start-up sequence's wants are in the entry or asked for together: one round of requests after it.
@@ -492,6 +494,10 @@ function report(
       {
         label: `bytes before title <= ${profileLimits.bytesBeforeTitleKb} KB`,
         met: median(totalBytes) <= profileLimits.bytesBeforeTitleKb * 1024,
+      },
+      {
+        label: `JavaScript before title <= ${profileLimits.javaScriptBeforeTitleKb} KB`,
+        met: median(scriptBytes) <= profileLimits.javaScriptBeforeTitleKb * 1024,
       },
       {
         label: `no task over ${ms(profileLimits.longestTaskAfterSplashMs)} after the splash`,
