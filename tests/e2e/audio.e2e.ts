@@ -3,6 +3,7 @@ import arabic from '../../src/generated/intl/messages_ar.ts';
 import { findChromium } from '../../tools/chromium.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { swipeToNextPost } from '../../tools/e2e/gestures.ts';
+import { relatedPosts } from '../../tools/e2e/walk.ts';
 
 // A test cannot tap to start sound, so the browser may play without a gesture here.
 test.use({
@@ -92,7 +93,7 @@ test("plays a post's audio in the bar, seeks and skips, and keeps playing on the
 
   // A related post opens the pager over the podcast's posts; its bar is the one bar of that page.
   await bar(page).getByRole('button', { name: 'تشغيل', exact: true }).click();
-  await visiblePost(page).locator('.related-item__open').first().click();
+  await relatedPosts(visiblePost(page)).first().click();
   await answer(page, 'yes');
   // What played goes on: the longer queue keeps its item and place.
   const playing = visibleBar(page);

@@ -3,6 +3,7 @@ import { decodeHTML } from 'entities';
 import { expect, test, tabBar } from '../../tools/e2e/fixtures.ts';
 import { splashGone, swipeToNextPost } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
+import { relatedPosts } from '../../tools/e2e/walk.ts';
 
 // The app opens in Arabic: its buttons carry the Arabic catalogue's labels ("رجوع" back, "القائمة" menu).
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
@@ -66,7 +67,7 @@ test('a shared post link (site/<id>/<slug>) opens as that post in the web app', 
 test('after paging to another post a reload shows that post, and back from it leads on', async ({ page }) => {
   await openFirstHomePost(page);
   // A related post opens the pager over the related posts.
-  const related = page.locator('.detail-page:visible').last().locator('.related-item__open').first();
+  const related = relatedPosts(page.locator('.detail-page:visible').last()).first();
   await related.click();
   await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
   const first = (await postTitle(page).textContent()) ?? '';

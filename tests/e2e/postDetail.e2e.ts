@@ -3,6 +3,7 @@ import arabic from '../../src/generated/intl/messages_ar.ts';
 import { expect, test } from '../../tools/e2e/fixtures.ts';
 import { swipeToNextPost, touchSwipe } from '../../tools/e2e/gestures.ts';
 import { homeSettled, visibleHome as home } from '../../tools/e2e/home.ts';
+import { relatedPosts } from '../../tools/e2e/walk.ts';
 
 /** The post in view: the top page, not its neighbours in a pager (which are inert) nor the pages below it. */
 const detail = (page: Page) => page.locator('.detail-page:visible .half-detail:not([inert])').last();
@@ -74,7 +75,7 @@ test('reads, swipes, comments on, bookmarks and shares a post', async ({ page })
     .toBe(true);
 
   // Related posts and comments of this post.
-  const related = detail(page).locator('.related-item__open');
+  const related = relatedPosts(detail(page));
   await expect(related.first()).toBeVisible();
   await expect(detail(page).getByRole('heading', { name: arabic.messages.comment as string })).toBeVisible();
   await expect(detail(page).locator('.comment-list__loading')).toHaveCount(0);
@@ -173,7 +174,7 @@ test('swipes that start at either edge of a post pager, either way, raise no err
   await page.goto('/');
   await homeSettled(page);
   await home(page).locator('.post-card__open').first().click();
-  await page.locator('.detail-page:visible').last().locator('.related-item__open').first().click();
+  await relatedPosts(page.locator('.detail-page:visible').last()).first().click();
   await expect(page.locator('.detail-page:visible .detail-pager')).toBeVisible();
   const { width, height } = page.viewportSize()!;
   const y = height / 2;

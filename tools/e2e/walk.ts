@@ -28,3 +28,7 @@ export async function addAudioAndReadComments(page: Page, detail: Locator, yes: 
   await expect(detail.locator('.comment-list').first()).not.toBeEmpty();
   await settled(detail);
 }
+
+/** The openers of the related posts under a post, once the list has its posts: its stand-ins open nothing. */
+export const relatedPosts = (post: Locator): Locator =>
+  post.locator('.related-blogs:not(.related-blogs--loading) .related-item__open');
