@@ -122,19 +122,29 @@ test("a post's address asks for that post before anything else and shows it with
   expect(asked[0]).toBe(`${postsPath}/${post.id}`);
 });
 
-test("a post's address asks for its page's styles at the start, not once the app's shell has run", async ({
+test("only a post's address asks for its page's code and styles at the start, not once the app's shell has run", async ({
   page,
 }) => {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  // The app asks for a page's styles when it imports the page, which it cannot do before its shell has run.
+  // The app asks for a page's code when it opens the page, which it cannot do before its shell has run.
   await page.route(/\/assets\/shell-[\w-]{8}\.js$/, async (route) => {
     await released;
     await route.continue();
   });
-  const styles = page.waitForRequest((request) => /\/assets\/DetailPage-[\w-]{8}\.css$/.test(request.url()));
+  const postPage = /\/assets\/post-[\w-]{8}\.(js|css)$/;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (postPage.test(pathname)) asked.push(pathname.slice(pathname.lastIndexOf('.')));
+  });
+  await page.goto('/');
+  // The app's first script has run: the page's own script asked for everything it fetches ahead.
+  await expect(page.locator('#root .tb-app-init')).toBeAttached();
+  expect(asked).toEqual([]);
+
   await page.goto('/post/101');
-  await styles;
+  await expect.poll(() => asked.toSorted()).toEqual(['.css', '.js']);
   release();
   await splashGone(page);
   await expect(page.locator('.post-article__title:visible')).toBeVisible();

@@ -6,6 +6,7 @@ import { startSampleSite, type SampleSite } from '../sample-site/server.ts';
 import { bundleDirVariable } from './paths.ts';
 import { servePreview } from './previewServer.ts';
 import { startSiteRelay, type SiteRelay } from './siteRelay.ts';
+import { sanitiserGroup } from '../vite/startChunks.ts';
 
 /** The sample site of one test: faults as the site offers them, and a way to take it down. */
 export interface SampleSiteControl extends Omit<SampleSite, 'close'> {
@@ -50,12 +51,13 @@ const notOnGivenSite = () => {
 const testHooks: TestHooks = { animated: false };
 const policyViolationKey = '__tembrelPolicyViolation';
 /**
- * What Chrome reports whenever the sanitiser (in the SafeHtml chunk) parses a post's inline handler
+ * What Chrome reports whenever the sanitiser (in its own chunk) parses a post's inline handler
  * (`onerror="..."`, which sample posts carry) in its inert document: the policy refuses it there too, though
  * nothing would run there. A handler refused anywhere else is still a fault.
  */
-const inertHandlerRefusals =
-  /^(console error: Executing inline event handler violates .*|policy violation: script-src-attr refused inline .*)\(\S*\/assets\/SafeHtml-[\w-]+\.js\)$/;
+const inertHandlerRefusals = new RegExp(
+  String.raw`^(console error: Executing inline event handler violates .*|policy violation: script-src-attr refused inline .*)\(\S*/assets/${sanitiserGroup}-[\w-]+\.js\)$`,
+);
 const expected = (allowed: readonly RegExp[], text: string) =>
   inertHandlerRefusals.test(text) || allowed.some((pattern) => pattern.test(text));
 

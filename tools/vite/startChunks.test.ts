@@ -7,7 +7,8 @@ import { ionicFreeOfEffects, startChunkGroups } from './startChunks.ts';
 const root = '/app';
 const at = (path: string) => `${root}/${path}`;
 
-// A small import graph: the entry, the shell it loads later, the tab shell and a screen none of them import.
+// A small import graph: the entry, the shell it loads later, the tab shell, the post page and a screen none of
+// them import.
 // Ionic's React layer imports every component; the app imports one wrapper and defines two elements itself.
 const layer = 'node_modules/@ionic/react/index.js';
 const component = (name: string) => `node_modules/@ionic/core/components/${name}.js`;
@@ -18,6 +19,12 @@ const imports: Record<string, string[]> = {
   'src/widgets/AppPage.tsx': ['src/models/appModel.ts', layer],
   'src/app/tabbar/MainTabs.tsx': ['src/widgets/AppPage.tsx', 'src/widgets/Cards.tsx'],
   'src/screens/home/HomeScreen.tsx': ['src/widgets/Cards.tsx', 'node_modules/swiper/swiper.js'],
+  'src/widgets/blog/detailed_blog/PostByIdViews.tsx': [
+    'src/widgets/Cards.tsx',
+    'src/widgets/PostBody.tsx',
+    'src/widgets/common/sanitizeHtml.ts',
+  ],
+  'src/widgets/common/sanitizeHtml.ts': ['node_modules/dompurify/purify.js'],
   'src/screens/settings/Settings.tsx': ['src/widgets/Toggle.tsx', component('ion-alert')],
   'src/widgets/Toggle.tsx': [component('ion-toggle')],
   [layer]: ['ion-button', 'ion-tab-bar', 'ion-select', 'ion-toggle', 'ion-alert', 'index'].map(component),
@@ -64,6 +71,13 @@ describe('start chunk groups', () => {
     ["the shell's modules and Ionic's React layer", 'node_modules/@ionic/react/index.js', 'shell'],
     ['a module of the shell the tab shell also imports', 'src/widgets/AppPage.tsx', 'shell'],
     ['the tab shell and home page, their libraries included', 'node_modules/swiper/swiper.js', 'home'],
+    ["the post page's own modules, apart from every start's", 'src/widgets/PostBody.tsx', 'post'],
+    ['what the post page shares with the home page', 'src/widgets/Cards.tsx', 'home'],
+    [
+      'the sanitiser, its library included, apart from the post page',
+      'node_modules/dompurify/purify.js',
+      'sanitiser',
+    ],
     ['what only another screen imports', 'src/widgets/Toggle.tsx', null],
     ['the component of a wrapper the app imports', component('ion-button'), 'ionic-core'],
     ["a component the React layer's own classes may keep", component('ion-tab-bar'), 'ionic-core'],

@@ -17,6 +17,8 @@ interface StartGroup {
 
 const entry = 'src/main.tsx';
 const shell = 'src/app/AppShell.tsx';
+/** The page a post's address opens, by the post's id. */
+export const postPageSource = 'src/widgets/blog/detailed_blog/PostByIdViews.tsx';
 
 const startGroups: readonly StartGroup[] = [
   // What the start-up screen and the splash need, React apart.
@@ -29,8 +31,20 @@ const startGroups: readonly StartGroup[] = [
   { name: 'home', roots: ['src/app/tabbar/MainTabs.tsx', 'src/screens/home/HomeScreen.tsx'] },
 ];
 
-/** The chunks of the start's groups, by name. */
+/** The chunks of every start's groups, by name. */
 export const startGroupNames: readonly string[] = startGroups.map((group) => group.name);
+
+/** The sanitiser of the sites' HTML, whose chunk alone may see the page's policy refuse inline handlers. */
+export const sanitiserGroup = 'sanitiser';
+
+// Only a start on a post's address fetches its page at once; the others fetch it once their first screen shows.
+// The sanitiser parses a post's inline handlers in an inert document, which the page's policy reports:
+// apart, such a report can be told from a handler refused in the page.
+const groups: readonly StartGroup[] = [
+  ...startGroups,
+  { name: sanitiserGroup, roots: ['src/widgets/common/sanitizeHtml.ts'] },
+  { name: 'post', roots: [postPageSource] },
+];
 
 // Ionic's React layer is one module importing every component. The wrappers no one uses are tree-shaken with
 // their components, but followed blindly the layer would put every component in the start's chunks. Through it
@@ -131,7 +145,7 @@ function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<stri
 function groupsOfModules(ctx: ChunkingContext, root: string): Map<string, string> {
   const absolute = (path: string) => resolve(root, path);
   const owner = new Map<string, string>();
-  for (const group of startGroups) {
+  for (const group of groups) {
     for (const id of staticClosure(ctx, group.roots.map(absolute))) {
       if (owner.has(id) || (group.packages && !group.packages.test(id))) continue;
       owner.set(id, group.name);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import type { WebStartPlan } from '../../src/app/webStart/webStartPlan.ts';
-import { startGroupNames } from './startChunks.ts';
+import { postPageSource, startGroupNames } from './startChunks.ts';
 
 // The plan is worked out by the app's own code in Node, where the page has no origin: addresses on this
 // stand-in become paths below the page's origin.
@@ -56,36 +56,30 @@ function chunksOf(context: IndexHtmlTransformContext): Chunk[] {
  */
 function startChunks(context: IndexHtmlTransformContext): Chunk[] {
   const roots = chunksOf(context).filter((chunk) => startGroupNames.includes(chunk.name));
-  return withImports(context, roots, () => false);
+  return withImports(context, roots);
 }
 
 /** The chunks of a post's page, which a post's address opens over the home page. */
 function postPageChunks(context: IndexHtmlTransformContext): Chunk[] {
-  const page = chunksOf(context).find((chunk) => chunk.facadeModuleId?.endsWith(postPageSource));
-  return page ? withImports(context, [page], (chunk) => chunk === page) : [];
+  const page = chunksOf(context).find((chunk) => chunk.moduleIds.some((id) => id.endsWith(postPageSource)));
+  return page ? withImports(context, [page]) : [];
 }
 
-/** The chunks and everything they import; the lazy imports too of those `lazyToo` names. */
-function withImports(
-  context: IndexHtmlTransformContext,
-  roots: readonly Chunk[],
-  lazyToo: (chunk: Chunk) => boolean,
-): Chunk[] {
+/** The chunks and everything they import. */
+function withImports(context: IndexHtmlTransformContext, roots: readonly Chunk[]): Chunk[] {
   const byFile = new Map(chunksOf(context).map((chunk) => [chunk.fileName, chunk]));
   const wanted = new Map<string, Chunk>();
   const waiting = [...roots];
   for (let chunk = waiting.pop(); chunk !== undefined; chunk = waiting.pop()) {
     if (wanted.has(chunk.fileName)) continue;
     wanted.set(chunk.fileName, chunk);
-    for (const file of [...chunk.imports, ...(lazyToo(chunk) ? chunk.dynamicImports : [])]) {
+    for (const file of chunk.imports) {
       const next = byFile.get(file);
       if (next) waiting.push(next);
     }
   }
   return [...wanted.values()];
 }
-
-const postPageSource = 'src/widgets/blog/detailed_blog/PostByIdViews.tsx';
 
 /** The chunk a source file of the project became. */
 function chunkOfSource(context: IndexHtmlTransformContext, source: string): string | undefined {
