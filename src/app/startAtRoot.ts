@@ -40,11 +40,20 @@ function sharedPostAddress(address: string, service: Navigation): string | undef
   return target.kind === 'post' ? service.addressOf('/link', { id: target.id }) : undefined;
 }
 
-/** Opens the kept address, once, when the app is shown after start-up; an address of no page opens nothing. */
-export function openEntryAddress(service: Navigation = navigation): void {
+/**
+ * Opens the kept address, once, when the app is shown after start-up; an address of no page opens nothing.
+ * True when a page opens.
+ */
+export function openEntryAddress(service: Navigation = navigation): boolean {
   const kept = entryAddress;
   entryAddress = undefined;
-  if (kept === undefined) return;
-  const address = service.routeNameOf(kept) === undefined ? (sharedPostAddress(kept, service) ?? kept) : kept;
+  if (kept === undefined) return false;
+  const address = service.routeNameOf(kept) === undefined ? sharedPostAddress(kept, service) : kept;
+  if (address === undefined) {
+    // The query stays out: it may carry what a reader typed.
+    log.warn(`no page at ${new URL(kept, 'http://app.invalid').pathname}`);
+    return false;
+  }
   service.pushAddress(address).catch((error: unknown) => log.warn(`opening ${address}`, error));
+  return true;
 }

@@ -111,9 +111,29 @@ test("a post's address asks for that post before anything else and shows it with
     const { pathname } = new URL(request.url());
     if (pathname.startsWith(postsPath)) asked.push(pathname);
   });
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('.post-article__title')?.checkVisibility()) {
+        Object.assign(window, { __postShown: performance.now() });
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto(`/post/${post.id}`);
   await splashGone(page);
   await expect(page.locator('.post-article__title:visible')).toBeVisible();
+  // The home page beneath it is built, and asks for its sections' posts, only once the post shows.
+  await expect(page.locator('.tb-tab-list')).toBeAttached();
+  const listsBeforePost = await page.evaluate((posts) => {
+    const shown = (window as unknown as { __postShown: number }).__postShown;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === posts && entry.startTime < shown)
+      .map((entry) => entry.name);
+  }, postsPath);
+  expect(listsBeforePost).toEqual([]);
   const picture = page.locator('[data-post-id] img.tb-picture:visible').first();
   await expect(picture).toHaveAttribute('loading', 'eager');
   // Shown full width, it is offered in every size up to the full one.

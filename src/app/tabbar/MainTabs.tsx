@@ -4,6 +4,8 @@ import {
   IonPage,
   StackContext,
   useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
 import {
@@ -49,6 +51,8 @@ import './MainTabs.css';
 // phone it is most of the tab shell's first build, and the first screen's posts would wait for it. Opening the
 // drawer builds it.
 const drawerIdleWaitMs = 3000;
+/** The longest the tabs wait beneath a page that the start opened over them. */
+const beneathIdleWaitMs = 3000;
 // Its code, with the Ionic components only it shows, loads then too, not before the first screen.
 const MenuBar = lazyComponent(() =>
   import('../menu/MenuBar.tsx').then(({ MenuBar }) => ({ default: MenuBar })),
@@ -146,23 +150,39 @@ export default function MainTabs() {
   useEventBus(EventOpenCustomDrawer, rebuild);
   useEventBus(EventCloseCustomDrawer, rebuild);
 
-  useAfterFirstLayout(() =>
-    startTabShell(() => {
-      const entries = tabEntriesOf(appModel.appConfig);
-      const start = delegate.index !== undefined && delegate.index < entries.length ? delegate.index : 0;
-      delegate.recordIndex(start);
-      // A transition: building the tabs and the first one's screen takes seconds on a slow phone, and in
-      // one piece it would hold up the splash's timer and every other task for that long.
-      startTransition(() => {
-        setTabs({ entries, views: entries.map(tabView), names: tabNameMap(entries) });
-        setSelected(start);
-        setVisited(new Set([start]));
-      });
-    }),
-  );
+  const tabsAsked = useRef(false);
+  const buildTabs = () => {
+    if (tabsAsked.current) return;
+    tabsAsked.current = true;
+    const entries = tabEntriesOf(appModel.appConfig);
+    const start = delegate.index !== undefined && delegate.index < entries.length ? delegate.index : 0;
+    delegate.recordIndex(start);
+    // A transition: building the tabs and the first one's screen takes seconds on a slow phone, and in
+    // one piece it would hold up the splash's timer and every other task for that long.
+    startTransition(() => {
+      setTabs({ entries, views: entries.map(tabView), names: tabNameMap(entries) });
+      setSelected(start);
+      setVisited(new Set([start]));
+    });
+  };
+  const firstScreen = useFirstScreen();
+  // A page that the start opens over the shell (a post's address) has the thread and the link to itself:
+  // the tabs are built beneath it once it is in place, or as soon as the reader comes back to them.
+  const coveredAtStart = useRef(false);
+  const left = useRef(false);
+  useAfterFirstLayout(() => {
+    coveredAtStart.current = startTabShell();
+    if (!coveredAtStart.current) buildTabs();
+  });
+  useIonViewDidLeave(() => {
+    left.current = true;
+    if (coveredAtStart.current) firstScreen.thenIdle(buildTabs, beneathIdleWaitMs);
+  });
+  useIonViewWillEnter(() => {
+    if (left.current) buildTabs();
+  });
 
   const tabsBuilt = tabs !== undefined;
-  const firstScreen = useFirstScreen();
   useEffect(() => {
     if (tabsBuilt) return firstScreen.thenIdle(() => startTransition(buildDrawer), drawerIdleWaitMs);
   }, [tabsBuilt, firstScreen]);
