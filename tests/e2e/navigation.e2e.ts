@@ -42,6 +42,14 @@ test("the start ends on the tabs' address, and a reload there shows the tab shel
   await expect(page.locator('.tb-tab-list[role="tablist"]')).toHaveCount(1);
 });
 
+test('a start at an address of no page shows the tab shell, at its own address', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await splashGone(page);
+  await expect(tabBar(page)).toBeVisible();
+  await expect(home(page).locator('.home-layout__column--list > *').first()).toBeAttached();
+  expect(new URL(page.url()).pathname).toBe('/home');
+});
+
 test('a post opened from home is shown again after a reload', async ({ page }) => {
   const title = await openFirstHomePost(page);
   const address = new URL(page.url()).pathname;
