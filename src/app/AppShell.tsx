@@ -9,6 +9,7 @@ import { observeScreenViews } from './analyticsObserver.ts';
 import { NavigationHost, PageRoute } from './NavigationHost.tsx';
 import { followPageTitles } from './pageTitle.ts';
 import { pageRoutes } from './pages.tsx';
+import { prefetchEntryAddress } from './startAtRoot.ts';
 
 // After each navigation Ionic moves focus to the new page's heading, and back to the control a page was left
 // from when the reader returns to it.
@@ -49,6 +50,8 @@ function StartWarning({ text }: { text: string | undefined }) {
  */
 export function AppShell({ warning, style }: { warning: string | undefined; style: CSSProperties }) {
   useEffect(() => observeScreenViews(navigation), []);
+  // After the navigation host's own effect, which hands the service its routes.
+  useEffect(() => prefetchEntryAddress(), []);
   useEffect(followPageTitles, []);
   return (
     <IonApp style={style}>

@@ -66,6 +66,8 @@ export interface Page {
   readonly fullscreenDialog?: boolean;
   /** The screens' code to load ahead when a caller expects the page to open next. */
   readonly prefetch?: () => Promise<unknown>;
+  /** The screens' code its address alone opens (a reload, a link), when that is less. */
+  readonly prefetchByAddress?: () => Promise<unknown>;
 }
 
 declare const opensWith: unique symbol;
@@ -175,6 +177,7 @@ export const pages = {
     },
     prefetch: () =>
       Promise.all([DetailPagerPage, SingleDetail, ItemDeepLinkView].map((screen) => screen.preload())),
+    prefetchByAddress: () => ItemDeepLinkView.preload(),
   }),
   /** A post as a full-screen dialog in the layout the layout document names (banners). */
   '/post-dialog': withArguments<{ id: number }>({
@@ -192,6 +195,7 @@ export const pages = {
   '/link': withArguments<{ id: number }>({
     path: '/link/:id',
     element: ({ params }) => <ItemDeepLinkView id={idOf(params)} />,
+    prefetch: () => ItemDeepLinkView.preload(),
   }),
   /** A site page by id, under its own title. */
   '/page': withArguments<{ id: number }>({

@@ -40,6 +40,17 @@ function sharedPostAddress(address: string, service: Navigation): string | undef
   return target.kind === 'post' ? service.addressOf('/link', { id: target.id }) : undefined;
 }
 
+/** The address of the page the kept address opens: itself, a shared post's page, or none. */
+const pageAddressOf = (kept: string, service: Navigation): string | undefined =>
+  service.routeNameOf(kept) === undefined ? sharedPostAddress(kept, service) : kept;
+
+/** Loads the code of the kept address's page while the app beneath it is built, so that it opens at once. */
+export function prefetchEntryAddress(service: Navigation = navigation): void {
+  const address = entryAddress === undefined ? undefined : pageAddressOf(entryAddress, service);
+  const name = address === undefined ? undefined : service.routeNameOf(address);
+  if (name !== undefined && service.hasRoute(name)) service.prefetch(name, { byAddress: true });
+}
+
 /**
  * Opens the kept address, once, when the app is shown after start-up; an address of no page opens nothing.
  * True when a page opens.
@@ -48,7 +59,7 @@ export function openEntryAddress(service: Navigation = navigation): boolean {
   const kept = entryAddress;
   entryAddress = undefined;
   if (kept === undefined) return false;
-  const address = service.routeNameOf(kept) === undefined ? sharedPostAddress(kept, service) : kept;
+  const address = pageAddressOf(kept, service);
   if (address === undefined) {
     // The query stays out: it may carry what a reader typed.
     log.warn(`no page at ${new URL(kept, 'http://app.invalid').pathname}`);

@@ -27,6 +27,8 @@ export interface RouteShape {
   readonly fullscreenDialog?: boolean;
   /** Loads the page's code ahead, so that its first opening builds at once. */
   readonly prefetch?: () => Promise<unknown>;
+  /** What the page's code needs when its address alone opens it (a reload, a link), when that is less. */
+  readonly prefetchByAddress?: () => Promise<unknown>;
 }
 
 /** Values that ride in an address: the pattern's parameters, and every other one in the query. */
@@ -141,8 +143,10 @@ export class Navigation {
    * Loads route `name`'s code ahead, where a reader is likely to open it next. A failure is left to the
    * opening, which loads it again.
    */
-  prefetch(name: RouteName): void {
-    this.routes[name]?.prefetch?.().catch((error: unknown) => log.debug(`prefetching ${name}`, error));
+  prefetch(name: RouteName, { byAddress = false }: { byAddress?: boolean } = {}): void {
+    const route = this.routes[name];
+    const load = byAddress ? (route?.prefetchByAddress ?? route?.prefetch) : route?.prefetch;
+    load?.().catch((error: unknown) => log.debug(`prefetching ${name}`, error));
   }
 
   hasRoute(name: string): name is RouteName {
