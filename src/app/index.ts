@@ -10,6 +10,5 @@ export { useModel } from './useModel.ts';
 export { useIsDisplayDesktop } from './layout/adaptive.ts';
 export { useAfterFirstLayout } from './layout/afterFirstLayout.ts';
 export { FirstScreenContext, useFirstScreen } from './firstScreen.ts';
-export { entryAddressWaits } from './startAtRoot.ts';
 export { useIsFullscreenDialog } from './pageKind.ts';
 export { fadeIn, slideUp } from './transitions.ts';

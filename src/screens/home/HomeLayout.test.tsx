@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../app/appModels.ts';
 import { firstScreenSignal } from '../../app/firstScreen.ts';
 import { FirstScreenContext, ModelsProvider } from '../../app/index.ts';
-import { startAt, startAtRoot } from '../../app/startAtRoot.ts';
 import { BlogNews } from '../../models/blogNews.ts';
 import { Category } from '../../models/category.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
@@ -87,27 +86,6 @@ describe('HomeLayout', () => {
       'Logo',
       'MenuLayout',
     ]);
-  });
-
-  it("at a start on another page's address builds only its first block, before that page has opened over it", () => {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
-    window.history.replaceState(null, '', '/post/5');
-    startAtRoot();
-    onTestFinished(() => {
-      // The start ends there: the kept address is taken.
-      startAt('/post/5');
-      window.history.replaceState(null, '', '/');
-    });
-    const [logo, ...others] = withoutPosts;
-    const postsFirst = others.filter((block) => block.layout === 'largeCardHorizontalListItems');
-    const { container } = renderHome({ Setting: {}, HorizonLayout: [logo, ...postsFirst] });
-    expect(shownViews(container)).toEqual(['Logo']);
   });
 
   it('builds the blocks up to the first with posts at once, those that fill the first screen once the page is laid out, one a frame, then the rest', async () => {

@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { whenIdle } from '../../kit/whenIdle.ts';
-import { entryAddressWaits, useFirstScreen, useIsDisplayDesktop, useModels } from '../../app/index.ts';
+import { useFirstScreen, useIsDisplayDesktop, useModels } from '../../app/index.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import {
   asBlock,
@@ -131,11 +131,9 @@ export function HomeLayout({ config }: { readonly config: LayoutConfig | undefin
   const { requests, generation, onRefresh } = useRefresh(config, firstPosts);
   const builtEnd = useRef<HTMLDivElement>(null);
   const blocks = config ? blockList(config.HorizonLayout) : [];
-  // A start at another page's address shows that page first: beneath it, the home page builds its first block.
-  const [opensElsewhere] = useState(entryAddressWaits);
   const builtCount = useFirstScreenFirst(
     blocks.length,
-    firstPosts && !opensElsewhere ? blocks.indexOf(firstPosts) + 1 : 1,
+    firstPosts ? blocks.indexOf(firstPosts) + 1 : 1,
     builtEnd,
   );
   if (!config) return null;
