@@ -9,12 +9,16 @@ import { readHtmlWith } from '../src/common/tools/plainText.ts';
 // Tests in Node's own environment have no document to read site HTML with.
 if (typeof document === 'undefined') readHtmlWith(parsedHtmlText);
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   releaseLogs();
-  // Snack bars live outside the rendered tree; one left showing would hold back the next test's.
+  // Snack bars live outside the rendered tree; one left showing would hold back the next test's. Dismissed,
+  // not only removed: a shown one's timer would dismiss it after the file's environment is gone.
   if (typeof document !== 'undefined')
-    for (const toast of document.querySelectorAll('ion-toast')) toast.remove();
+    for (const toast of document.querySelectorAll('ion-toast')) {
+      await toast.dismiss();
+      toast.remove();
+    }
 });
 
 // jsdom has the dialog element but not its modal methods.
