@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { securityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
+import { ionicReactClasses } from './tools/vite/ionicReactClasses.ts';
 import { ionicFreeOfEffects, startChunkGroups } from './tools/vite/startChunks.ts';
 import { webStart } from './tools/vite/webStart.ts';
 
@@ -13,7 +14,7 @@ const forwarded = { target: sampleSite, changeOrigin: true };
 const proxy = sampleSite ? Object.fromEntries(siteRoutes.map((route) => [route, forwarded])) : undefined;
 
 export default defineConfig({
-  plugins: [react(), iconGlyphs(), webStart(), securityPolicy(siteRoutes)],
+  plugins: [ionicReactClasses(), react(), iconGlyphs(), webStart(), securityPolicy(siteRoutes)],
   server: { proxy },
   preview: { proxy },
   build: {

@@ -80,7 +80,7 @@ describe('start chunk groups', () => {
     ],
     ['what only another screen imports', 'src/widgets/Toggle.tsx', null],
     ['the component of a wrapper the app imports', component('ion-button'), 'ionic-core'],
-    ["a component the React layer's own classes may keep", component('ion-tab-bar'), 'ionic-core'],
+    ['the component of a wrapper the app does not import', component('ion-tab-bar'), null],
     ['what that component shares with one the app defines', component('p-ripple'), 'ionic-core'],
     ['a component the app defines where it shows it', component('ion-toggle'), null],
     ['what only such components and unused wrappers need', component('p-alert'), null],

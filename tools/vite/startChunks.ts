@@ -48,8 +48,8 @@ const groups: readonly StartGroup[] = [
 
 // Ionic's React layer is one module importing every component. The wrappers no one uses are tree-shaken with
 // their components, but followed blindly the layer would put every component in the start's chunks. Through it
-// the closure takes the components of the wrappers the app imports, and the others (the layer's own classes
-// keep a few) save what the components the app defines itself, in the screens that show them, need.
+// the closure takes only the components of the wrappers the app imports; those the app defines itself go with
+// the screens that show them.
 const ionicReact = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
 /** A module of one Ionic component (its element and `defineCustomElement`). */
 export const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*)\.js$/;
@@ -73,7 +73,6 @@ function isPageTransition(id: string): boolean {
 /** Ionic's modules that may be left out where nothing they export is used: components and page transitions. */
 export const ionicFreeOfEffects = (id: string): boolean => ionicComponent.test(id) || isPageTransition(id);
 const wrapperImport = /import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["']/g;
-const ownModule = (id: string) => !id.includes('node_modules');
 
 /** The elements of the wrappers that the modules importing the React layer name: "IonTabBar" is ion-tab-bar. */
 function wrappedElements(ctx: ChunkingContext, ionicReactId: string): Set<string> {
@@ -86,11 +85,6 @@ function wrappedElements(ctx: ChunkingContext, ionicReactId: string): Set<string
     }
   }
   return elements;
-}
-
-function definedByTheApp(ctx: ChunkingContext, id: string): boolean {
-  const info = ctx.getModuleInfo(id);
-  return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some(ownModule);
 }
 
 // Ionic loads some of its modules by `import()` where it needs them (a page transition, one platform's look);
@@ -125,20 +119,12 @@ function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<stri
   const element = (from: string, to: string) =>
     ionicReact.test(from) ? ionicComponent.exec(to)?.[1] : undefined;
   let wrapped: Set<string> | undefined;
-  const used = closure(ctx, roots, (from, to) => {
+  return closure(ctx, roots, (from, to) => {
     const name = element(from, to);
     if (name === undefined) return true;
     wrapped ??= wrappedElements(ctx, from);
     return wrapped.has(name);
   });
-  const appDefined: string[] = [];
-  const others = closure(ctx, roots, (from, to) => {
-    const defined = element(from, to) !== undefined && definedByTheApp(ctx, to);
-    if (defined) appDefined.push(to);
-    return !defined;
-  });
-  const neededByAppDefined = closure(ctx, appDefined, () => true);
-  return new Set([...used, ...[...others].filter((id) => !neededByAppDefined.has(id))]);
 }
 
 /** Which group each module falls in; worked out once per chunking pass. */
