@@ -126,7 +126,7 @@ test.describe('wide window', () => {
   });
 });
 
-test.describe('the code of the tab shell and the home page cannot be loaded at the start', () => {
+test.describe("the home page's code cannot be loaded at the start", () => {
   // The browser and React report the refused file and the caught failure.
   test.use({
     allowedConsoleErrors: [
@@ -135,7 +135,7 @@ test.describe('the code of the tab shell and the home page cannot be loaded at t
   });
 
   test('the app says so with a retry, and shows the home page once the network is back', async ({ page }) => {
-    // The chunk the splash loads ahead: the tab shell with the home page.
+    // The home page's chunk, which the page fetches ahead while the splash shows.
     const homeCode = /\/assets\/home-[^/]*\.js$/;
     await page.route(homeCode, (route) => route.abort('internetdisconnected'));
     await page.goto('/');

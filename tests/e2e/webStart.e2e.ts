@@ -124,16 +124,18 @@ test("a post's address asks for that post before anything else and shows it with
   await page.goto(`/post/${post.id}`);
   await splashGone(page);
   await expect(page.locator('.post-article__title:visible')).toBeVisible();
-  // The home page beneath it is built, and asks for its sections' posts, only once the post shows.
+  // The home page beneath it is built, and asks for its code and its sections' posts, only once the post shows.
   await expect(page.locator('.tb-tab-list')).toBeAttached();
-  const listsBeforePost = await page.evaluate((posts) => {
+  const homeBeforePost = await page.evaluate((posts) => {
     const shown = (window as unknown as { __postShown: number }).__postShown;
+    const homePage = (path: string) => path === posts || /^\/assets\/home-[\w-]{8}\.js$/.test(path);
     return performance
       .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname === posts && entry.startTime < shown)
-      .map((entry) => entry.name);
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+      .filter(({ path, start }) => homePage(path) && start < shown)
+      .map(({ path }) => path);
   }, postsPath);
-  expect(listsBeforePost).toEqual([]);
+  expect(homeBeforePost).toEqual([]);
   const picture = page.locator('[data-post-id] img.tb-picture:visible').first();
   await expect(picture).toHaveAttribute('loading', 'eager');
   // Shown full width, it is offered in every size up to the full one.

@@ -84,7 +84,7 @@ interface Run {
   readonly serialChainBeforeSplash: readonly string[];
   readonly restRequests: readonly string[];
   readonly firstPostsRequestStart: number;
-  readonly shellAndHomeChunksStart: number;
+  readonly firstPageChunksStart: number;
 }
 
 /** What a run opens and whose title it waits for. */
@@ -96,7 +96,14 @@ interface Target {
   readonly card: string;
   /** Whether the run also waits for the whole home page to be built. */
   readonly homeBuilt: boolean;
+  /**
+   * The chunks of the tab shell and the page first shown, which must be on their way while the splash waits.
+   * Builds that group the start's code name the chunks after the group, others after the screen.
+   */
+  readonly firstPageChunks: readonly string[];
 }
+
+const tabShellChunk = String.raw`/(MainTabs|shell)-[\w-]{8}\.js$`;
 
 const homeCards = ['post-card', 'large-blog-card', 'slider-post-text', 'blog-card-view'];
 /** A post's title in any of the home page's card kinds (a section still waiting shows stand-ins). */
@@ -108,6 +115,7 @@ const homeTarget: Target = {
     .join(', '),
   card: homeCards.map((card) => `.${card}`).join(', '),
   homeBuilt: true,
+  firstPageChunks: [tabShellChunk, String.raw`/(HomeScreen|home)-[\w-]{8}\.js$`],
 };
 const postTarget = (id: number): Target => ({
   name: "a post's address",
@@ -115,6 +123,7 @@ const postTarget = (id: number): Target => ({
   title: '.post-article__title',
   card: '.post-article',
   homeBuilt: false,
+  firstPageChunks: [tabShellChunk, String.raw`/(PostByIdViews|post)-[\w-]{8}\.js$`],
 });
 /** The Arabic document's flare splash: its animation's length. */
 const designedWaitMs = 2200;
@@ -270,7 +279,7 @@ async function measure(
   await page.waitForLoadState('networkidle');
 
   const timing = await page.evaluate(
-    ({ mark, initialPaths, splashShown, firstTitle }) => {
+    ({ mark, initialPaths, splashShown, firstTitle, firstPageChunks }) => {
       const waitEnd = performance.getEntriesByName(mark)[0]?.startTime;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const name = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
@@ -318,14 +327,16 @@ async function measure(
             .filter((entry) => name(entry).startsWith('/wp-json/wp/v2/posts'))
             .map((entry) => entry.startTime),
         ),
-        // Builds that group the start's code name the chunks after the group, others after the screen.
-        shellAndHomeChunksStart: Math.max(
-          started(/\/(MainTabs|shell)-[\w-]{8}\.js$/),
-          started(/\/(HomeScreen|home)-[\w-]{8}\.js$/),
-        ),
+        firstPageChunksStart: Math.max(...firstPageChunks.map((chunk) => started(new RegExp(chunk)))),
       };
     },
-    { mark: splashWaitEndMark, initialPaths: initial, splashShown, firstTitle },
+    {
+      mark: splashWaitEndMark,
+      initialPaths: initial,
+      splashShown,
+      firstTitle,
+      firstPageChunks: target.firstPageChunks,
+    },
   );
   await context.close();
   const { longTasks, ...figures } = timing;
@@ -404,7 +415,7 @@ function report(
   const chains = runs.map((run) => run.serialChainBeforeSplash.length);
   const repeated = runs.map((run) => run.restRequests.length - new Set(run.restRequests).size);
   const postsBeforeWaitEnd = runs.every((run) => run.firstPostsRequestStart < run.splashWaitEnd);
-  const chunksBeforeWaitEnd = runs.every((run) => run.shellAndHomeChunksStart < run.splashWaitEnd);
+  const chunksBeforeWaitEnd = runs.every((run) => run.firstPageChunksStart < run.splashWaitEnd);
   const estimated = runs.some((run) => !run.splashWaitMarked) ? ' (wait end estimated)' : '';
   const longestChain = runs.map((run) => run.serialChainBeforeSplash).sort((a, b) => b.length - a.length)[0];
 
@@ -442,7 +453,7 @@ function report(
       (judgesChains ? '' : ' (not judged without latency)'),
   );
   console.log(
-    `  posts requested while splash waits ${postsBeforeWaitEnd ? 'yes' : 'no'}; tab shell and home chunks ` +
+    `  posts requested while splash waits ${postsBeforeWaitEnd ? 'yes' : 'no'}; tab shell and first page's chunks ` +
       `${chunksBeforeWaitEnd ? 'yes' : 'no'}`,
   );
   console.log(
@@ -461,7 +472,7 @@ function report(
     },
     { label: `entry and its preloads <= ${limits.entryKb} KB`, met: entryBytes <= limits.entryKb * 1024 },
     {
-      label: 'posts, tab shell and home under way while the splash waits',
+      label: "posts, tab shell and first page's code under way while the splash waits",
       met: postsBeforeWaitEnd && chunksBeforeWaitEnd,
     },
     { label: 'no REST request repeated', met: repeated.every((count) => count === 0) },

@@ -7,8 +7,8 @@ import { ionicFreeOfEffects, startChunkGroups } from './startChunks.ts';
 const root = '/app';
 const at = (path: string) => `${root}/${path}`;
 
-// A small import graph: the entry, the shell it loads later, the tab shell, the post page and a screen none of
-// them import.
+// A small import graph: the entry, the shell it loads later, the tab shell, the home page, the post page and a
+// screen none of them import.
 // Ionic's React layer imports every component; the app imports one wrapper and defines two elements itself.
 const layer = 'node_modules/@ionic/react/index.js';
 const component = (name: string) => `node_modules/@ionic/core/components/${name}.js`;
@@ -17,7 +17,7 @@ const imports: Record<string, string[]> = {
   'src/app/App.tsx': ['src/models/appModel.ts'],
   'src/app/AppShell.tsx': [component('ion-app'), 'src/widgets/AppPage.tsx'],
   'src/widgets/AppPage.tsx': ['src/models/appModel.ts', layer],
-  'src/app/tabbar/MainTabs.tsx': ['src/widgets/AppPage.tsx', 'src/widgets/Cards.tsx'],
+  'src/app/tabbar/MainTabs.tsx': ['src/widgets/AppPage.tsx', 'src/app/tabbar/TabStrip.tsx'],
   'src/screens/home/HomeScreen.tsx': ['src/widgets/Cards.tsx', 'node_modules/swiper/swiper.js'],
   'src/widgets/blog/detailed_blog/PostByIdViews.tsx': [
     'src/widgets/Cards.tsx',
@@ -70,9 +70,10 @@ describe('start chunk groups', () => {
     ["Ionic's components, apart", 'node_modules/@ionic/core/components/ion-app.js', 'ionic-core'],
     ["the shell's modules and Ionic's React layer", 'node_modules/@ionic/react/index.js', 'shell'],
     ['a module of the shell the tab shell also imports', 'src/widgets/AppPage.tsx', 'shell'],
-    ['the tab shell and home page, their libraries included', 'node_modules/swiper/swiper.js', 'home'],
+    ['the tab shell, with the shell', 'src/app/tabbar/TabStrip.tsx', 'shell'],
+    ['the home page, its libraries included', 'node_modules/swiper/swiper.js', 'home'],
     ["the post page's own modules, apart from every start's", 'src/widgets/PostBody.tsx', 'post'],
-    ['what the post page shares with the home page', 'src/widgets/Cards.tsx', 'home'],
+    ['what the post page shares with the home page, with the shell', 'src/widgets/Cards.tsx', 'shell'],
     [
       'the sanitiser, its library included, apart from the post page',
       'node_modules/dompurify/purify.js',

@@ -13,10 +13,14 @@ interface StartGroup {
   readonly roots: readonly string[];
   /** Only these packages: a library apart, so that no chunk is large enough to stall the others. */
   readonly packages?: RegExp;
+  /** The modules that all of these import too: what two later groups share, in neither of them. */
+  readonly sharedBy?: readonly string[];
 }
 
 const entry = 'src/main.tsx';
 const shell = 'src/app/AppShell.tsx';
+/** The home page, which a start fetches while the splash waits unless it opens a post's address. */
+export const homePageSource = 'src/screens/home/HomeScreen.tsx';
 /** The page a post's address opens, by the post's id. */
 export const postPageSource = 'src/widgets/blog/detailed_blog/PostByIdViews.tsx';
 
@@ -24,11 +28,14 @@ const startGroups: readonly StartGroup[] = [
   // What the start-up screen and the splash need, React apart.
   { name: 'react', roots: [entry], packages: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
   { name: 'start', roots: [entry] },
-  // Ionic's shell, its components apart, while the splash shows.
+  // Ionic's shell, its components apart, and the tab shell, while the splash shows; with them what the home
+  // page and a post's page share, which either start needs before its first title.
   { name: 'ionic-core', roots: [shell], packages: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/ },
-  { name: 'shell', roots: [shell] },
-  // The tab shell and the home page, while the splash waits.
-  { name: 'home', roots: ['src/app/tabbar/MainTabs.tsx', 'src/screens/home/HomeScreen.tsx'] },
+  {
+    name: 'shell',
+    roots: [shell, 'src/app/tabbar/MainTabs.tsx'],
+    sharedBy: [homePageSource, postPageSource],
+  },
 ];
 
 /** The chunks of every start's groups, by name. */
@@ -42,6 +49,7 @@ export const sanitiserGroup = 'sanitiser';
 // apart, such a report can be told from a handler refused in the page.
 const groups: readonly StartGroup[] = [
   ...startGroups,
+  { name: 'home', roots: [homePageSource] },
   { name: sanitiserGroup, roots: ['src/widgets/common/sanitizeHtml.ts'] },
   { name: 'post', roots: [postPageSource] },
 ];
@@ -131,8 +139,11 @@ function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<stri
 function groupsOfModules(ctx: ChunkingContext, root: string): Map<string, string> {
   const absolute = (path: string) => resolve(root, path);
   const owner = new Map<string, string>();
+  const closureOf = (roots: readonly string[]) => staticClosure(ctx, roots.map(absolute));
   for (const group of groups) {
-    for (const id of staticClosure(ctx, group.roots.map(absolute))) {
+    const [first = [], ...others] = (group.sharedBy ?? []).map((root) => closureOf([root]));
+    const shared = [...first].filter((id) => others.every((closure) => closure.has(id)));
+    for (const id of [...closureOf(group.roots), ...shared]) {
       if (owner.has(id) || (group.packages && !group.packages.test(id))) continue;
       owner.set(id, group.name);
     }

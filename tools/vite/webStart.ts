@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import type { WebStartPlan } from '../../src/app/webStart/webStartPlan.ts';
-import { postPageSource, startGroupNames } from './startChunks.ts';
+import { homePageSource, postPageSource, startGroupNames } from './startChunks.ts';
 
 // The plan is worked out by the app's own code in Node, where the page has no origin: addresses on this
 // stand-in become paths below the page's origin.
@@ -59,11 +59,15 @@ function startChunks(context: IndexHtmlTransformContext): Chunk[] {
   return withImports(context, roots);
 }
 
-/** The chunks of a post's page, which a post's address opens over the home page. */
-function postPageChunks(context: IndexHtmlTransformContext): Chunk[] {
-  const page = chunksOf(context).find((chunk) => chunk.moduleIds.some((id) => id.endsWith(postPageSource)));
+/** The chunks of the page that a source file shows. */
+function pageChunks(context: IndexHtmlTransformContext, source: string): Chunk[] {
+  const page = chunksOf(context).find((chunk) => chunk.moduleIds.some((id) => id.endsWith(source)));
   return page ? withImports(context, [page]) : [];
 }
+
+const stylesOf = (chunks: readonly Chunk[]) => [
+  ...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])),
+];
 
 /** The chunks and everything they import. */
 function withImports(context: IndexHtmlTransformContext, roots: readonly Chunk[]): Chunk[] {
@@ -131,12 +135,19 @@ export function webStart(): Plugin {
           const group = startGroupNames.indexOf(chunk.name);
           return group < 0 ? startGroupNames.length : group;
         };
-        const startStyles = [...start]
-          .sort((a, b) => rank(a) - rank(b))
-          .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-        const postPage = postPageChunks(context).filter(
-          (chunk) => !named(chunk.fileName) && !start.some((other) => other.fileName === chunk.fileName),
-        );
+        const startStyles = stylesOf([...start].sort((a, b) => rank(a) - rank(b)));
+        // A page's chunks that the start does not fetch already.
+        const beyondStart = (chunks: readonly Chunk[]) =>
+          chunks.filter(
+            (chunk) => !named(chunk.fileName) && !start.some((other) => other.fileName === chunk.fileName),
+          );
+        // Every start but a post's address shows the home page first; a post's address opens its page over
+        // the tab shell.
+        const homePage = beyondStart(pageChunks(context, homePageSource));
+        const postPage = beyondStart(pageChunks(context, postPageSource));
+        // Asked for by the start script, a style sheet would take a connection before the start's code; listed
+        // at the page's end, it follows it. The home page's are listed too, for the start that shows it.
+        const listedStyles = [...new Set([...startStyles, ...stylesOf(homePage)])];
         const script = readFileSync(join(root, 'tools/vite/webStartScript.js'), 'utf8').replace(
           '(PLAN, PICTURES)',
           `(${scriptJson({
@@ -144,10 +155,9 @@ export function webStart(): Plugin {
             ...rest,
             base,
             chunks: start.map((chunk) => chunk.fileName).filter((file) => !named(file)),
+            homeChunks: homePage.map((chunk) => chunk.fileName),
             postChunks: postPage.map((chunk) => chunk.fileName),
-            postStyles: [
-              ...new Set(postPage.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])),
-            ].filter((file) => !startStyles.includes(file)),
+            postStyles: stylesOf(postPage).filter((file) => !listedStyles.includes(file)),
             catalogues,
           })}, ${scriptJson(pictures)})`,
         );
@@ -160,7 +170,7 @@ export function webStart(): Plugin {
         // The start's styles are fetched with the app's, in the order its groups load, so that showing its
         // screens waits for none of them; only fetched ahead, as a style sheet of the page each would hold
         // back the app's first script until it had loaded. The app takes each in as its group loads.
-        for (const file of new Set(startStyles)) {
+        for (const file of listedStyles) {
           if (!named(file)) sheets.push(`<link rel="preload" as="style" crossorigin href="${base}${file}">`);
         }
         return head

@@ -62,8 +62,8 @@
   window[names.earlyAnswers] = early;
 
   // Then, all at once, the language's texts and its layout document (the start-up screen's first wants), the
-  // start's code, and on a post's address its page's code and styles, which the app would ask for only once
-  // that code has run.
+  // start's code, and the first page's code: the home page's, or on a post's address the post page's with its
+  // styles, which the app would ask for only once that code has run.
   var fetchAhead = function (files, rel, as) {
     files.forEach(function (file) {
       if (!file) return;
@@ -81,5 +81,7 @@
   if (onPost) {
     fetchAhead(plan.postChunks, 'modulepreload');
     fetchAhead(plan.postStyles, 'preload', 'style');
+  } else {
+    fetchAhead(plan.homeChunks, 'modulepreload');
   }
 })(PLAN, PICTURES);

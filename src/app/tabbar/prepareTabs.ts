@@ -19,10 +19,10 @@ export const MainTabs = lazyComponent(() => import('./MainTabs.tsx'));
 export function prepareMainTabs(layout: LayoutConfig, lang: string): boolean {
   const failed = (error: unknown) => log.warn('preparing the tabs', error);
   MainTabs.preload().catch(failed);
-  if (!opensOnHome(layout)) return false;
+  // A start at another page's address asks for that page first; the home page, built beneath it once it
+  // shows, asks for its code and posts then.
+  if (!opensOnHome(layout) || entryAddressWaits()) return false;
   HomeScreen.preload().catch(failed);
-  // A start at another page's address asks for that page first; the home page asks for its posts when built.
-  if (entryAddressWaits()) return false;
   for (const block of postSectionBlocks(layout)) startSectionRequest(block, lang);
   return true;
 }
