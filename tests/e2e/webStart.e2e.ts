@@ -73,6 +73,30 @@ test('the app takes the splash and the first requests over: one splash throughou
   expect(waitEnd - shown).toBeGreaterThanOrEqual(2199);
 });
 
+test('the pull-to-refresh code is fetched only once the first title shows', async ({ page }) => {
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('.home-layout .large-blog-card__title')?.checkVisibility()) {
+        Object.assign(window, { __titleShown: performance.now() });
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await splashGone(page);
+  await page.waitForFunction(() => customElements.get('ion-refresher') !== undefined);
+  const [titleShown, refresherAsked] = await page.evaluate(() => [
+    (window as unknown as { __titleShown: number }).__titleShown,
+    performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/assets\/refresherElements-[\w-]{8}\.js$/.test(new URL(entry.name).pathname))
+      ?.startTime,
+  ]);
+  expect(refresherAsked).toBeGreaterThan(titleShown ?? Number.POSITIVE_INFINITY);
+});
+
 test("the app's code runs while the styles of the screens after the splash are still on their way", async ({
   page,
 }) => {

@@ -8,9 +8,13 @@ export async function splashGone(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
-/** Drags the pointer 300 px down from near the top of `area`, as a reader pulls a list to refresh it. */
+/**
+ * Drags the pointer 300 px down from near the top of `area`, as a reader pulls a list to refresh it, once the
+ * refresher's code, which comes when the first screen is idle, is there.
+ */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
   await splashGone(page);
+  await page.waitForFunction(() => customElements.get('ion-refresher') !== undefined);
   const box = await area.boundingBox();
   if (!box) throw new Error('the area to pull has no box');
   const x = box.x + box.width / 2;

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import {
   startTransition,
@@ -21,6 +20,7 @@ import {
   type HomeBlock,
 } from '../../widgets/layout/blockValues.ts';
 import { Logo } from '../../widgets/blog/header/Logo.tsx';
+import { PullToRefresh } from '../../widgets/common/PullToRefresh.tsx';
 import {
   SectionRequestsContext,
   sharedSectionRequests,
@@ -156,18 +156,12 @@ export function HomeLayout({ config }: { readonly config: LayoutConfig | undefin
     />
   );
 
-  const refresher = (
-    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-
   // One tree for both arrangements, so a window crossing the desktop width keeps the sections (and their posts).
   const logoBlock = blocks.find((block) => block.layout === 'logo') ?? emptyBlock;
   const pinnedLogo = stickyHeader && !desktop;
   return (
     <SectionRequestsContext value={requests}>
-      {refresher}
+      <PullToRefresh onRefresh={onRefresh} />
       <div className={desktop ? 'home-layout home-layout--desktop' : 'home-layout'}>
         {pinnedLogo && (
           <div className="home-layout__sticky-bar" key={`logo-bar:${blockText(logoBlock, 'key') ?? ''}`}>

@@ -1,10 +1,10 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { usePagedPosts } from '../../models/usePagedPosts.ts';
 import { Services } from '../../services/index.ts';
 import { BlogCard } from '../../widgets/blog/BlogCard.tsx';
+import { PullToRefresh } from '../../widgets/common/PullToRefresh.tsx';
 
 export interface SearchBlogListProps {
   /** The keyword a pull-down searches for again. */
@@ -47,9 +47,7 @@ export function SearchBlogList({ searchText, posts, services = Services.instance
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       {list.error !== undefined && (
         <p className="search-error search-error--inline" role="alert" dir="auto">
           {list.error}

@@ -1,8 +1,9 @@
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/l10n.ts';
+import { PullToRefresh } from './PullToRefresh.tsx';
 import './PagedList.css';
 
 defineInfiniteScroll();
@@ -62,9 +63,7 @@ export function PagedList({ isFetching, isEnd, failed, onRefresh, onLoadMore, ch
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => take(event.detail, onRefresh)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={(event) => take(event.detail, onRefresh)} />
       {children}
       {failed && (
         // Fixed over the list's bottom edge, so it shows wherever the reader has scrolled to.
