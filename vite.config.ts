@@ -19,6 +19,9 @@ export default defineConfig({
   preview: { proxy },
   build: {
     target: 'es2022',
+    // Without the polyfill the entry is empty and the page loads the start's chunks itself: a round trip
+    // fewer. A browser that cannot preload modules loads them as they are imported.
+    modulePreload: { polyfill: false },
     // A small picture is its own file, fetched where it shows, rather than text in a script that every start
     // loads; the splash's animation is the exception, as nothing can be fetched before it shows.
     assetsInlineLimit: (file) => (file.includes('/src/assets/animations/') ? undefined : false),
