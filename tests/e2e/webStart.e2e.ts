@@ -11,6 +11,21 @@ const postsPath = '/wp-json/wp/v2/posts';
 const storeLanguage = (page: Page, language: string) =>
   page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language', code), language);
 
+type FirstSightWindow = Window & { __firstSight: number };
+
+/** Notes in the page the moment an element of `selector` is first visible, as `__firstSight`. */
+const watchFirstSight = (page: Page, selector: string) =>
+  page.addInitScript((wanted) => {
+    const look = () => {
+      if (document.querySelector(wanted)?.checkVisibility()) {
+        Object.assign(window, { __firstSight: performance.now() });
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
+
 test.describe('the web start before the app has loaded', () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_FAILED/] });
   // None of the app's code arrives: what shows and what is asked for is the page's own.
@@ -74,21 +89,12 @@ test('the app takes the splash and the first requests over: one splash throughou
 });
 
 test('the pull-to-refresh code is fetched only once the first title shows', async ({ page }) => {
-  await page.addInitScript(() => {
-    const look = () => {
-      if (document.querySelector('.home-layout .large-blog-card__title')?.checkVisibility()) {
-        Object.assign(window, { __titleShown: performance.now() });
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  await watchFirstSight(page, '.home-layout .large-blog-card__title');
   await page.goto('/');
   await splashGone(page);
   await page.waitForFunction(() => customElements.get('ion-refresher') !== undefined);
   const [titleShown, refresherAsked] = await page.evaluate(() => [
-    (window as unknown as { __titleShown: number }).__titleShown,
+    (window as unknown as FirstSightWindow).__firstSight,
     performance
       .getEntriesByType('resource')
       .find((entry) => /\/assets\/refresherElements-[\w-]{8}\.js$/.test(new URL(entry.name).pathname))
@@ -135,23 +141,14 @@ test("a post's address asks for that post before anything else and shows it with
     const { pathname } = new URL(request.url());
     if (pathname.startsWith(postsPath)) asked.push(pathname);
   });
-  await page.addInitScript(() => {
-    const look = () => {
-      if (document.querySelector('.post-article__title')?.checkVisibility()) {
-        Object.assign(window, { __postShown: performance.now() });
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  await watchFirstSight(page, '.post-article__title');
   await page.goto(`/post/${post.id}`);
   await splashGone(page);
   await expect(page.locator('.post-article__title:visible')).toBeVisible();
   // The home page beneath it is built, and asks for its code and its sections' posts, only once the post shows.
   await expect(page.locator('.tb-tab-list')).toBeAttached();
   const homeBeforePost = await page.evaluate((posts) => {
-    const shown = (window as unknown as { __postShown: number }).__postShown;
+    const shown = (window as unknown as FirstSightWindow).__firstSight;
     const homePage = (path: string) => path === posts || /^\/assets\/home-[\w-]{8}\.js$/.test(path);
     return performance
       .getEntriesByType('resource')
