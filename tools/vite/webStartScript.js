@@ -1,4 +1,4 @@
-/* global window, document, localStorage, location, performance, requestAnimationFrame, fetch, URL, PLAN, PICTURES */
+/* global window, document, localStorage, location, performance, requestAnimationFrame, setTimeout, fetch, URL, PLAN, PICTURES */
 // index.html runs this before anything else loads, with the build's start plan and the splash pictures'
 // addresses: the page is in the reader's language and direction, the splash shows in the first paint, and the
 // first home sections' posts are on their way while the app's code still loads. Phone builds start as before.
@@ -40,6 +40,12 @@
   document.currentScript.insertAdjacentElement('beforebegin', screen);
   requestAnimationFrame(function () {
     performance.mark(names.shownMark);
+    // The browser's first text segmenter loads its break rules, about 0.1 s on a slow phone. The home page's
+    // animated headers build one; loaded now, after the first paint, it costs them nothing later, while the
+    // main thread has nothing else to do until the app's code arrives.
+    setTimeout(function () {
+      if (typeof Intl.Segmenter === 'function') new Intl.Segmenter();
+    });
   });
 
   // A post's own address asks for that post alone: the home page beneath it can wait.
