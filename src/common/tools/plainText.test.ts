@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BlogNews } from '../../models/blogNews.ts';
 import { documentHtmlText } from './documentHtmlText.ts';
+import { decodeEntities, plainTextOf } from './plainText.ts';
 import { parsedHtmlText } from '../../../tests/doubles/parsedHtmlText.ts';
 
 // The app reads site HTML with the browser's parser and Node with a parser package: both must agree.
@@ -36,6 +37,19 @@ describe.each(Object.entries(engines))('site HTML read by the %s', (_name, engin
   ])('decodes %s', (_case, text, decoded) => {
     expect(engine.decodeEntities(text)).toBe(decoded);
   });
+});
+
+// Texts the parser would give back as they are skip it; any it would change must still go through it.
+it.each([
+  ['plain Arabic between spaces', ' \n\tمرحبا بكم  '],
+  ['a line break', 'سطر\nوسطر'],
+  ['a carriage return', 'سطر\r\nوسطر\rو'],
+  ['a null character', 'a\0b'],
+  ['a bare ampersand', 'AT&T'],
+  ['a bare less-than', 'a < b'],
+])('reads %s as the browser parser does', (_case, text) => {
+  expect(plainTextOf(text)).toBe(engines.document.plainTextOf(text));
+  expect(decodeEntities(text)).toBe(engines.document.decodeEntities(text));
 });
 
 it('gives a post read from the site the text of its title', () => {

@@ -19,8 +19,14 @@ function reader(): HtmlText {
   return engine;
 }
 
+// Most titles and names hold none of these, and the parser would give them back as they are (trimmed, as
+// text): a home page's posts would each pay for a parse before the first title shows.
+const parsedCharacters = /[<&\r\0]/;
+
 /** The text a reader sees of site HTML. */
-export const plainTextOf = (html: string): string => withoutBidiControls(reader().plainTextOf(html));
+export const plainTextOf = (html: string): string =>
+  withoutBidiControls(parsedCharacters.test(html) ? reader().plainTextOf(html) : html.trim());
 
 /** Decodes the character references of a site's text. */
-export const decodeEntities = (text: string): string => withoutBidiControls(reader().decodeEntities(text));
+export const decodeEntities = (text: string): string =>
+  withoutBidiControls(parsedCharacters.test(text) ? reader().decodeEntities(text) : text);
