@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { Configurations } from '../../common/config/configurations.ts';
@@ -6,6 +5,7 @@ import { useModels, useModel } from '../../app/index.ts';
 import { useS } from '../../generated/l10n.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { heartLook, isSquareStyle } from './heartLook.ts';
+import { Glyph } from '../../kit/icons/Glyph.tsx';
 import { useSnackBar } from './snackBar.tsx';
 import './HeartButton.css';
 
@@ -53,9 +53,8 @@ export function HeartButton({
       }}
       style={{ width: look.side, height: look.side, background: look.fill, borderRadius: look.radius }}
     >
-      <IonIcon
+      <Glyph
         icon={look.filled ? heart : heartOutline}
-        aria-hidden="true"
         style={{ fontSize: look.iconSize, color: look.iconColor }}
       />
     </button>

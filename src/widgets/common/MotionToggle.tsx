@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useS } from '../../generated/l10n.ts';
+import { Glyph } from '../../kit/icons/Glyph.tsx';
 import { setMotionPaused, useMotion } from '../../kit/motion.ts';
 
 /**
@@ -18,7 +18,7 @@ export function MotionToggle({ over = false }: { readonly over?: boolean }) {
       aria-label={paused ? s.audioPlay : s.audioPause}
       onClick={() => setMotionPaused(!paused)}
     >
-      <IonIcon icon={paused ? play : pause} aria-hidden="true" />
+      <Glyph icon={paused ? play : pause} />
     </button>
   );
 }

@@ -1,0 +1,38 @@
+import type { KitIcon } from './iconSource.ts';
+
+const svgAddress = 'data:image/svg+xml;utf8,';
+
+// Ionic's icons are styled by classes of its icon component's own style sheet. A mask picture has no such
+// sheet, so each class becomes the attributes it stands for.
+const classAttributes: Readonly<Record<string, string>> = {
+  ionicon: "fill='black' stroke='black'",
+  'ionicon-fill-none': "fill='none'",
+  'ionicon-stroke-width': "stroke-width='32'",
+};
+
+/** An icon's SVG document with its styling classes written out as attributes. */
+export function maskDocument(svg: string): string {
+  return svg.replace(/\sclass='([^']*)'/g, (_whole, names: string) =>
+    names
+      .split(/\s+/)
+      .map((name) => classAttributes[name])
+      .filter((attributes) => attributes !== undefined)
+      .map((attributes) => ` ${attributes}`)
+      .join(''),
+  );
+}
+
+const masks = new Map<KitIcon, string>();
+
+/** The CSS mask picture of an icon, made once per icon. */
+export function glyphMask(icon: KitIcon): string {
+  let mask = masks.get(icon);
+  if (mask === undefined) {
+    const address = icon.startsWith(svgAddress)
+      ? `data:image/svg+xml,${encodeURIComponent(maskDocument(icon.slice(svgAddress.length)))}`
+      : icon;
+    mask = `url(${JSON.stringify(address)})`;
+    masks.set(icon, mask);
+  }
+  return mask;
+}
