@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { securityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { iconGlyphs } from './tools/vite/iconGlyphs.ts';
 import { ionicReactClasses } from './tools/vite/ionicReactClasses.ts';
+import { ioniconModules } from './tools/vite/ioniconModules.ts';
 import { ionicFreeOfEffects, startChunkGroups } from './tools/vite/startChunks.ts';
 import { webStart } from './tools/vite/webStart.ts';
 
@@ -14,7 +15,14 @@ const forwarded = { target: sampleSite, changeOrigin: true };
 const proxy = sampleSite ? Object.fromEntries(siteRoutes.map((route) => [route, forwarded])) : undefined;
 
 export default defineConfig({
-  plugins: [ionicReactClasses(), react(), iconGlyphs(), webStart(), securityPolicy(siteRoutes)],
+  plugins: [
+    ionicReactClasses(),
+    ioniconModules(),
+    react(),
+    iconGlyphs(),
+    webStart(),
+    securityPolicy(siteRoutes),
+  ],
   server: { proxy },
   preview: { proxy },
   build: {
