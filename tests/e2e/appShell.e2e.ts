@@ -78,11 +78,9 @@ test('the tab strip draws a name of each family from its own glyph file, and not
   );
   await page.goto('/');
   await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
-  const icon = (index: number) => tabBar(page).getByRole('tab').nth(index).locator('ion-icon');
+  const icon = (index: number) => tabBar(page).getByRole('tab').nth(index).locator('.tb-glyph');
   const glyph = (index: number) =>
-    icon(index).evaluate((shown) =>
-      decodeURIComponent(String((shown as HTMLElement & { icon?: string }).icon)),
-    );
+    icon(index).evaluate((shown) => decodeURIComponent((shown as HTMLElement).style.maskImage));
   for (const [index, [, , drawn]] of icons.entries()) {
     if (drawn) await expect.poll(() => glyph(index)).toContain(drawn);
   }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { Glyph } from '../../kit/icons/Glyph.tsx';
 import { useIconPicker } from '../../kit/iconPicker.ts';
 import { assetUrl } from '../../kit/assets.ts';
 import type { JsonMap } from '../../kit/json.ts';
@@ -17,11 +17,8 @@ function PictureIcon({ address }: { address: string | undefined }) {
 
 function PackIcon({ name, fontFamily }: { name: string; fontFamily: string }) {
   const icon = useIconPicker(name, fontFamily);
-  return icon ? (
-    <IonIcon className="tb-tab-glyph" icon={icon} aria-hidden="true" />
-  ) : (
-    <span className="tb-tab-glyph" />
-  );
+  // The box carries the selected tab's underline, which the glyph's mask would hide.
+  return <span className="tb-tab-glyph">{icon && <Glyph icon={icon} />}</span>;
 }
 
 /** A tab's only content: its icon, a picture when "icon" holds "/", else a named icon of the "fontFamily" pack. */

@@ -33,5 +33,5 @@ it.each([
 it('an icon name is looked up in the pack the tab names', async () => {
   const { container } = render(<TabIcon entry={{ icon: 'home', fontFamily: 'Material' }} />);
   // The pack's glyph is its own chunk; on a busy machine importing it takes over a second.
-  await vi.waitFor(() => expect(container.querySelector('ion-icon')).not.toBeNull(), { timeout: 5000 });
+  await vi.waitFor(() => expect(container.querySelector('.tb-glyph')).not.toBeNull(), { timeout: 5000 });
 });
