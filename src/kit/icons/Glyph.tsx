@@ -5,7 +5,6 @@ import './Glyph.css';
 
 export interface GlyphProps {
   readonly icon: KitIcon;
-  readonly className?: string;
   /** Its size is the font size; its colour the text colour. */
   readonly style?: CSSProperties;
 }
@@ -15,12 +14,6 @@ export interface GlyphProps {
  * dozens of the same icon (a heart on every card), Ionic's icon component would build a shadow tree and
  * read the picture for each one.
  */
-export function Glyph({ icon, className, style }: GlyphProps) {
-  return (
-    <span
-      aria-hidden="true"
-      className={className === undefined ? 'tb-glyph' : `tb-glyph ${className}`}
-      style={{ ...style, maskImage: glyphMask(icon) }}
-    />
-  );
+export function Glyph({ icon, style }: GlyphProps) {
+  return <span aria-hidden="true" className="tb-glyph" style={{ ...style, maskImage: glyphMask(icon) }} />;
 }
