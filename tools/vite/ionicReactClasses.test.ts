@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type Plugin, type Rollup } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import type { Plugin } from 'vite';
+import { describe, expect, it } from 'vitest';
 import { ionicReactClasses } from './ionicReactClasses.ts';
+import { builtChunks, standInProject } from './standInProject.ts';
 
 // Stand-ins: React as CommonJS whose entry hands over another module (what it exports is known only when it
 // runs), Ionic's components in a chunk of their own, and Ionic's React layer with a memo and classes over
@@ -46,31 +45,18 @@ const files: Record<string, string> = {
     "import { IonRouterOutlet } from '@ionic/react';\nexport const shown = new IonRouterOutlet().render();",
 };
 
-const root = mkdtempSync(join(tmpdir(), 'ionic-react-classes-'));
-for (const [path, text] of Object.entries(files)) {
-  mkdirSync(dirname(join(root, path)), { recursive: true });
-  writeFileSync(join(root, path), text);
-}
-afterAll(() => rmSync(root, { recursive: true, force: true }));
+const root = standInProject('ionic-react-classes', files);
 
 /** The bundle's code, and what its entry shows once it has run. */
 async function bundled(plugins: Plugin[], outDir: string): Promise<{ code: string; shown: unknown }> {
-  const output = (await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    plugins,
-    build: {
-      outDir,
-      minify: false,
-      rolldownOptions: {
-        input: join(root, 'main.js'),
-        preserveEntrySignatures: 'exports-only',
-        output: { codeSplitting: { groups: [{ name: 'components', test: /[\\/]@ionic[\\/]core[\\/]/ }] } },
-      },
+  const chunks = await builtChunks(root, plugins, {
+    outDir,
+    rolldownOptions: {
+      input: join(root, 'main.js'),
+      preserveEntrySignatures: 'exports-only',
+      output: { codeSplitting: { groups: [{ name: 'components', test: /[\\/]@ionic[\\/]core[\\/]/ }] } },
     },
-  })) as Rollup.RollupOutput;
-  const chunks = output.output.flatMap((file) => (file.type === 'chunk' ? [file] : []));
+  });
   const entry = chunks.find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('the bundle has no entry');
   const { shown } = (await import(pathToFileURL(join(root, outDir, entry.fileName)).href)) as {

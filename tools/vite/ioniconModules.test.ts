@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { heart, moonOutline, search } from 'ionicons/icons';
-import { build, type Plugin, type Rollup } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import type { Plugin } from 'vite';
+import { describe, expect, it } from 'vitest';
 import { ioniconModules } from './ioniconModules.ts';
+import { builtChunks, standInProject } from './standInProject.ts';
 
 // A start that shows two icons and a drawer, loaded later, that shows one more.
 const files: Record<string, string> = {
@@ -18,26 +18,16 @@ const files: Record<string, string> = {
   'unknown.js': "import { noSuchIcon } from 'ionicons/icons';\nexport const shown = noSuchIcon;",
 };
 
-const root = mkdtempSync(join(tmpdir(), 'ionicon-modules-'));
-for (const [path, text] of Object.entries(files)) writeFileSync(join(root, path), text);
+const root = standInProject('ionicon-modules', files);
 mkdirSync(join(root, 'node_modules'));
 symlinkSync(join(process.cwd(), 'node_modules/ionicons'), join(root, 'node_modules/ionicons'));
-afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 /** The code a start loads at once (its entry and what that imports), and the code of the rest. */
 async function bundled(plugins: Plugin[], entry: string): Promise<{ start: string; later: string }> {
-  const output = (await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    plugins,
-    build: {
-      write: false,
-      minify: false,
-      rolldownOptions: { input: join(root, entry), preserveEntrySignatures: 'exports-only' },
-    },
-  })) as Rollup.RollupOutput;
-  const chunks = output.output.flatMap((file) => (file.type === 'chunk' ? [file] : []));
+  const chunks = await builtChunks(root, plugins, {
+    write: false,
+    rolldownOptions: { input: join(root, entry), preserveEntrySignatures: 'exports-only' },
+  });
   const main = chunks.find((chunk) => chunk.isEntry);
   const atStart = new Set([main?.fileName, ...(main?.imports ?? [])]);
   const code = (start: boolean) =>

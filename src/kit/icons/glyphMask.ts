@@ -11,7 +11,7 @@ const classAttributes: Readonly<Record<string, string>> = {
 };
 
 /** An icon's SVG document with its styling classes written out as attributes. */
-export function maskDocument(svg: string): string {
+function maskDocument(svg: string): string {
   return svg.replace(/\sclass='([^']*)'/g, (_whole, names: string) =>
     names
       .split(/\s+/)
