@@ -88,6 +88,38 @@ test('the app takes the splash and the first requests over: one splash throughou
   expect(waitEnd - shown).toBeGreaterThanOrEqual(2199);
 });
 
+test("the first section's posts leave with the app's code, the other sections' once that code is in", async ({
+  page,
+}) => {
+  let releaseCode = () => {};
+  const codeReleased = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await codeReleased;
+    await route.continue();
+  });
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === postsPath) posts.push(request.url());
+  });
+  const firstAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === postsPath);
+  // The held code keeps the page from loading.
+  await page.goto('/', { waitUntil: 'commit' });
+  await firstAnswer;
+  const planned = await page.evaluate(
+    (key) => Object.keys(Reflect.get(window, key) as object),
+    earlyAnswersKey,
+  );
+  expect(planned.length).toBeGreaterThan(1);
+  expect(posts).toEqual([planned[0]]);
+
+  releaseCode();
+  await splashGone(page);
+  await expect(page.locator('.home-layout .large-blog-card__title').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(posts).toEqual(expect.arrayContaining(planned));
+  expect(new Set(posts).size).toBe(posts.length);
+});
+
 test('the pull-to-refresh code is fetched only once the first title shows', async ({ page }) => {
   await watchFirstSight(page, '.home-layout .large-blog-card__title');
   await page.goto('/');

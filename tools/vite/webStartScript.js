@@ -1,7 +1,7 @@
 /* global window, document, localStorage, location, performance, requestAnimationFrame, setTimeout, fetch, URL, PLAN, PICTURES */
 // index.html runs this before anything else loads, with the build's start plan and the splash pictures'
 // addresses: the page is in the reader's language and direction, the splash shows in the first paint, and the
-// first home sections' posts are on their way while the app's code still loads. Phone builds start as before.
+// first home section's posts are on their way while the app's code still loads. Phone builds start as before.
 (function (plan, pictures) {
   var names = plan.names;
   var override = window[names.platformOverride];
@@ -58,12 +58,33 @@
         return address.split(names.languageMark).join(encodeURIComponent(language));
       });
   var early = {};
+  var ask = function (url, priority) {
+    var answer = fetch(url, { priority: priority });
+    // A failure is the app's to report, when it takes the answer.
+    answer.catch(function () {});
+    return answer;
+  };
+  var later = [];
   requests.forEach(function (address, index) {
     var url = new URL(address, location.href).href;
-    // The first section's posts go with the app's code; the others leave the link to them while it is busy.
-    early[url] = fetch(url, { priority: index === 0 ? 'high' : 'low' });
-    // A failure is the app's to report, when it takes the answer.
-    early[url].catch(function () {});
+    if (index === 0) {
+      early[url] = ask(url, 'high');
+      return;
+    }
+    // The other sections' posts would hold up the app's code: a browser opens few connections to a site and
+    // shares the link between them. They leave once the page has loaded, or when the app takes one before.
+    var answer;
+    var take = function () {
+      answer = answer || ask(url, 'low');
+      return answer;
+    };
+    Object.defineProperty(early, url, { get: take, configurable: true, enumerable: true });
+    later.push(take);
+  });
+  window.addEventListener('load', function () {
+    later.forEach(function (take) {
+      take();
+    });
   });
   window[names.earlyAnswers] = early;
 
