@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { serverConfig } from '../common/config/general.ts';
 import { applyDocumentPalette, getTheme } from '../common/theme/appTheme.ts';
@@ -59,23 +67,22 @@ function AppView() {
     start ? { fade: false } : undefined,
   );
   const [fadeEnded, setFadeEnded] = useState(false);
-  // Only a start on the home page waits for its first screen; any other falls back to the first idle moment.
+  // The home page tells when its first section shows; any other first screen (a post's address among them)
+  // is shown once the splash has left it in view, and the home page beneath it waits until then.
   const [firstScreen] = useState(() => firstScreenSignal({ shown: start !== undefined }));
+  const shownWithSplash = useRef(false);
   const onReady = useCallback(
     ({ route, warning }: StartChoice) => {
       if (start) return;
-      if (route !== '/home') firstScreen.shown();
+      if (route !== '/home') shownWithSplash.current = true;
       startAt(route);
       setStart({ warning });
     },
-    [start, firstScreen],
+    [start],
   );
-  const onPrepareNext = useCallback(
-    (layout: LayoutConfig, lang: string) => {
-      if (!prepareMainTabs(layout, lang)) firstScreen.shown();
-    },
-    [firstScreen],
-  );
+  const onPrepareNext = useCallback((layout: LayoutConfig, lang: string) => {
+    if (!prepareMainTabs(layout, lang)) shownWithSplash.current = true;
+  }, []);
   useEffect(() => {
     let live = true;
     loadShell().then(
@@ -97,6 +104,10 @@ function AppView() {
   const built = Shell !== undefined && start !== undefined;
   // The splash stays until the app beneath it is there, so the reader never sees an empty page.
   const splash: SplashState = !built || !waited ? 'showing' : waited.fade && !fadeEnded ? 'fading' : 'gone';
+  // In the commit that takes the splash away, before anything else can ask.
+  useLayoutEffect(() => {
+    if (splash === 'gone' && shownWithSplash.current) firstScreen.shown();
+  }, [splash, firstScreen]);
   useEffect(() => {
     if (splash !== 'fading') return;
     const timer = setTimeout(() => setFadeEnded(true), splashFadeMs);

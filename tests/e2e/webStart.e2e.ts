@@ -177,17 +177,25 @@ test("a post's address asks for that post before anything else and shows it with
   await page.goto(`/post/${post.id}`);
   await splashGone(page);
   await expect(page.locator('.post-article__title:visible')).toBeVisible();
-  // The home page beneath it is built, and asks for its code and its sections' posts, only once the post shows.
+  // The home page beneath it is built, and asks for its code and its sections' posts, only once the post shows:
+  // its code once the splash has gone (the post page's own list of posts may come before).
   await expect(page.locator('.tb-tab-list')).toBeAttached();
-  const homeBeforePost = await page.evaluate((posts) => {
-    const shown = (window as unknown as FirstSightWindow).__firstSight;
-    const homePage = (path: string) => path === posts || /^\/assets\/home-[\w-]{8}\.js$/.test(path);
-    return performance
-      .getEntriesByType('resource')
-      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
-      .filter(({ path, start }) => homePage(path) && start < shown)
-      .map(({ path }) => path);
-  }, postsPath);
+  const homeBeforePost = await page.evaluate(
+    ({ posts, waitEnd }) => {
+      const titleSeen = (window as unknown as FirstSightWindow).__firstSight;
+      const splashGone = Math.max(titleSeen, performance.getEntriesByName(waitEnd)[0]?.startTime ?? Infinity);
+      const homeCode = /^\/assets\/home-[\w-]{8}\.js$/;
+      return performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+        .filter(
+          ({ path, start }) =>
+            (path === posts && start < titleSeen) || (homeCode.test(path) && !(start >= splashGone)),
+        )
+        .map(({ path }) => path);
+    },
+    { posts: postsPath, waitEnd: splashWaitEndMark },
+  );
   expect(homeBeforePost).toEqual([]);
   const picture = page.locator('[data-post-id] img.tb-picture:visible').first();
   await expect(picture).toHaveAttribute('loading', 'eager');
