@@ -39,7 +39,8 @@ describe.each(Object.entries(engines))('site HTML read by the %s', (_name, engin
   });
 });
 
-// Texts the parser would give back as they are skip it; any it would change must still go through it.
+// Texts the parser would give back as they are skip it, and the references site texts use most are decoded
+// without it; any text it would read otherwise must still go through it.
 it.each([
   ['plain Arabic between spaces', ' \n\tمرحبا بكم  '],
   ['a line break', 'سطر\nوسطر'],
@@ -47,6 +48,22 @@ it.each([
   ['a null character', 'a\0b'],
   ['a bare ampersand', 'AT&T'],
   ['a bare less-than', 'a < b'],
+  ['quotes, dashes and an ellipsis', '&#8220;Gaza&#8221; &#8211; it&#8217;s&hellip; &ldquo;x&rdquo; &mdash;'],
+  ['an excerpt with its paragraph', '<p>Ten questions&nbsp;about news [&hellip;]</p>\n'],
+  ['the five escapes', '&lt;b&gt; &amp; &quot;q&quot; &apos;'],
+  ['hexadecimal and leading zeros', '&#x627;&#X644; &#0000065;'],
+  // One reference the parser reads apart per text: any other would send the whole text to the parser.
+  ['a number the parser remaps', 'price &#128;'],
+  ['a null character by number', 'a&#0;b'],
+  ['a surrogate by number', 'a&#xD800;b'],
+  ['a number past the last character', 'a&#x110000;b'],
+  ['numbers without their digits', 'a&#; &#x;b'],
+  ['a name without its semicolon', 'wait&hellip and AT&amp T'],
+  ['a name in capitals', 'Q&Amp;A'],
+  ['ampersands that start no reference', 'a & b &; &-c'],
+  ['a name that is an object key', 'x&constructor;y&toString;'],
+  ['an ampersand next to a text area end tag', '&amp;</textarea><b>x</b>'],
+  ['a reference and a carriage return', '&amp;\r\nb'],
 ])('reads %s as the browser parser does', (_case, text) => {
   expect(plainTextOf(text)).toBe(engines.document.plainTextOf(text));
   expect(decodeEntities(text)).toBe(engines.document.decodeEntities(text));
