@@ -7,13 +7,21 @@ export interface GlyphProps {
   readonly icon: KitIcon;
   /** Its size is the font size; its colour the text colour. */
   readonly style?: CSSProperties;
+  /** Mirrored where the text runs right to left: an arrow that points back or on. */
+  readonly flipRtl?: boolean;
 }
 
 /**
- * A decorative icon: one box painted in the text colour through the icon as its mask. Where a page shows
- * dozens of the same icon (a heart on every card), Ionic's icon component would build a shadow tree and
- * read the picture for each one.
+ * A decorative icon: one box painted in the text colour through the icon as its mask. Ionic's icon component
+ * builds a shadow tree and reads the picture for each icon, and starts a runtime of its own for the first: too
+ * much for a heart on every card, or for the two icons of a post's first screen.
  */
-export function Glyph({ icon, style }: GlyphProps) {
-  return <span aria-hidden="true" className="tb-glyph" style={{ ...style, maskImage: glyphMask(icon) }} />;
+export function Glyph({ icon, style, flipRtl = false }: GlyphProps) {
+  return (
+    <span
+      aria-hidden="true"
+      className={flipRtl ? 'tb-glyph tb-glyph--flip-rtl' : 'tb-glyph'}
+      style={{ ...style, maskImage: glyphMask(icon) }}
+    />
+  );
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
+import { Glyph } from '../../kit/icons/Glyph.tsx';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { sharePost } from './sharePost.ts';
 import { useSnackBar } from './snackBar.tsx';
@@ -16,7 +16,7 @@ export function ShareButton({ blog }: { readonly blog: BlogNews }) {
   };
   return (
     <button type="button" className="tb-round-button" aria-label={s.share} onClick={() => void share()}>
-      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      <Glyph icon={shareSocialOutline} />
     </button>
   );
 }

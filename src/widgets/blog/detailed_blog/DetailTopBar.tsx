@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { navigation } from '../../../common/navigation/navigation.ts';
 import { kBlogDetail } from '../../../common/config/blogs.ts';
 import type { BlogNews } from '../../../models/blogNews.ts';
+import { Glyph } from '../../../kit/icons/Glyph.tsx';
 import { HeartButton } from '../../common/HeartButton.tsx';
 import { ShareButton } from '../../common/ShareButton.tsx';
 import '../../common/RoundButton.css';
@@ -14,7 +14,7 @@ export function DetailBackButton() {
   const s = useS();
   return (
     <button type="button" className="tb-round-button" aria-label={s.back} onClick={() => navigation.pop()}>
-      <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
+      <Glyph icon={chevronBack} flipRtl />
     </button>
   );
 }
