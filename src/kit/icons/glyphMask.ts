@@ -4,18 +4,18 @@ const svgAddress = 'data:image/svg+xml;utf8,';
 
 // Ionic's icons are styled by classes of its icon component's own style sheet. A mask picture has no such
 // sheet, so each class becomes the attributes it stands for.
-const classAttributes: Readonly<Record<string, string>> = {
-  ionicon: "fill='black' stroke='black'",
-  'ionicon-fill-none': "fill='none'",
-  'ionicon-stroke-width': "stroke-width='32'",
-};
+const classAttributes = new Map([
+  ['ionicon', "fill='black' stroke='black'"],
+  ['ionicon-fill-none', "fill='none'"],
+  ['ionicon-stroke-width', "stroke-width='32'"],
+]);
 
 /** An icon's SVG document with its styling classes written out as attributes. */
 function maskDocument(svg: string): string {
   return svg.replace(/\sclass='([^']*)'/g, (_whole, names: string) =>
     names
       .split(/\s+/)
-      .map((name) => classAttributes[name])
+      .map((name) => classAttributes.get(name))
       .filter((attributes) => attributes !== undefined)
       .map((attributes) => ` ${attributes}`)
       .join(''),
