@@ -1,8 +1,10 @@
+import { IonButton, IonIcon, setupIonicReact } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
-import { chevronBack } from 'ionicons/icons';
-import { afterEach, expect, it } from 'vitest';
+import { chevronBack, search } from 'ionicons/icons';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { Glyph } from './Glyph.tsx';
 
+beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
 
 it.each([
@@ -17,3 +19,27 @@ it.each([
   );
   expect(getComputedStyle(container.querySelector('.tb-glyph')!).transform).toBe(transform);
 });
+
+it.each(['md', 'ios'] as const)(
+  "takes the size and box of Ionic's own icon as an icon-only button's content (%s)",
+  async (mode) => {
+    const { container } = render(
+      <div style={{ fontSize: '22px' }}>
+        <IonButton mode={mode} fill="clear" className="with-glyph">
+          <Glyph slot="icon-only" icon={search} />
+        </IonButton>
+        <IonButton mode={mode} fill="clear" className="with-icon">
+          <IonIcon slot="icon-only" icon={search} />
+        </IonButton>
+      </div>,
+    );
+    const box = (selector: string) => {
+      const { width, height } = container.querySelector(selector)!.getBoundingClientRect();
+      return { width, height };
+    };
+    // Ionic's elements take their own styles once they have rendered, after the first frame.
+    await vi.waitFor(() => expect(container.querySelectorAll('.hydrated')).toHaveLength(3));
+    expect(box('.tb-glyph')).toEqual(box('ion-icon'));
+    expect(box('.with-glyph')).toEqual(box('.with-icon'));
+  },
+);

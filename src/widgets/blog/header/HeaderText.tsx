@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useS } from '../../../generated/l10n.ts';
+import { Glyph } from '../../../kit/icons/Glyph.tsx';
 import { type HomeBlock, blockFlag, blockNumber } from '../../layout/blockValues.ts';
 import { openHeaderSearch } from './headerSearch.ts';
 import { HeaderType } from './HeaderType.tsx';
@@ -28,7 +29,7 @@ export function HeaderText({ block }: { readonly block: HomeBlock }) {
             aria-label={s.search}
             onClick={openHeaderSearch}
           >
-            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+            <Glyph slot="icon-only" icon={search} />
           </IonButton>
         )}
       </div>

@@ -81,12 +81,12 @@ describe('Logo', () => {
     const icon = (block: HomeBlock) =>
       renderLogo({ showMenu: true, ...block })
         .menu()
-        ?.querySelector('ion-icon');
+        ?.querySelector('.tb-glyph');
     expect(icon({})).not.toBeNull();
 
     const named = renderLogo({ showMenu: true, menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' } });
     // The icon set is a chunk of its own, slow to load on a busy machine.
-    await waitFor(() => expect(named.menu()?.querySelector('ion-icon')).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(named.menu()?.querySelector('.tb-glyph')).not.toBeNull(), { timeout: 10_000 });
 
     const unknown = renderLogo({
       showMenu: true,
@@ -94,6 +94,6 @@ describe('Logo', () => {
     });
     // Once the same lookup has answered, the logo has had its answer too.
     await act(() => iconPicker('no-such-icon', 'MaterialIcons'));
-    expect(unknown.menu()?.querySelector('ion-icon')).toBeNull();
+    expect(unknown.menu()?.querySelector('.tb-glyph')).toBeNull();
   });
 });

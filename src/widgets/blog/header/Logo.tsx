@@ -1,10 +1,11 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { mdiBlur } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { search } from 'ionicons/icons';
 import { HexColor } from '../../../common/tools/hexColor.ts';
 import { Tools } from '../../../common/tools/tools.ts';
 import { useS } from '../../../generated/l10n.ts';
+import { Glyph } from '../../../kit/icons/Glyph.tsx';
 import { assetUrl } from '../../../kit/assets.ts';
 import { EventDrawerSettings } from '../../../kit/events.ts';
 import { eventBus } from '../../../kit/eventBus.ts';
@@ -61,7 +62,7 @@ function MenuButton({
       // The tab shell opens its drawer when it hears the event.
       onClick={() => eventBus.fire(new EventDrawerSettings())}
     >
-      {icon && <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />}
+      {icon && <Glyph slot="icon-only" icon={icon} />}
     </IonButton>
   );
 }
@@ -83,7 +84,7 @@ export function Logo({ block }: { readonly block: HomeBlock }) {
           style={iconStyle(color)}
           onClick={openHeaderSearch}
         >
-          <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+          <Glyph slot="icon-only" icon={search} />
         </IonButton>
       )}
       {blockFlag(block, 'showMenu') && <MenuButton menuIcon={menuIcon} color={color} />}
