@@ -12,6 +12,7 @@ import {
   startTransition,
   Suspense,
   useEffect,
+  useEffectEvent,
   useId,
   useMemo,
   useReducer,
@@ -44,6 +45,7 @@ import { TabIcon } from './TabIcon.tsx';
 import { tabEntriesOf, tabLabels, tabNameMap } from './tabEntries.ts';
 import { tabView } from './tabView.tsx';
 import { startTabShell } from './tabShellStart.ts';
+import { entryAddressWaits } from '../startAtRoot.ts';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import './MainTabs.css';
 
@@ -170,6 +172,12 @@ export default function MainTabs() {
   // the tabs are built beneath it once it is in place, or as soon as the reader comes back to them.
   const coveredAtStart = useRef(false);
   const left = useRef(false);
+  // With no address to open, the tabs are built at once: the splash still lies over the shell's first frame.
+  const [nothingToOpen] = useState(() => !entryAddressWaits());
+  const buildTabsAtOnce = useEffectEvent(() => {
+    if (nothingToOpen) buildTabs();
+  });
+  useEffect(() => buildTabsAtOnce(), []);
   useAfterFirstLayout(() => {
     coveredAtStart.current = startTabShell();
     if (!coveredAtStart.current) buildTabs();
