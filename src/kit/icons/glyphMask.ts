@@ -24,12 +24,18 @@ function maskDocument(svg: string): string {
 
 const masks = new Map<KitIcon, string>();
 
-/** The CSS mask picture of an icon, made once per icon. */
+/**
+ * The CSS mask picture of an icon, made once per icon. The browser reads a picture written into its address
+ * at once, inside the layout that first shows it, and each SVG picture is a document of its own: as a file
+ * of the page's own, it is read apart from that layout.
+ */
 export function glyphMask(icon: KitIcon): string {
   let mask = masks.get(icon);
   if (mask === undefined) {
     const address = icon.startsWith(svgAddress)
-      ? `data:image/svg+xml,${encodeURIComponent(maskDocument(icon.slice(svgAddress.length)))}`
+      ? URL.createObjectURL(
+          new Blob([maskDocument(icon.slice(svgAddress.length))], { type: 'image/svg+xml' }),
+        )
       : icon;
     mask = `url(${JSON.stringify(address)})`;
     masks.set(icon, mask);
