@@ -1,6 +1,8 @@
+import type { AnimationBuilder } from '@ionic/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { Navigation } from '../common/navigation/navigation.ts';
-import { prefetchEntryAddress, startAt, startAtRoot } from './startAtRoot.ts';
+import { openEntryAddress, prefetchEntryAddress, startAt, startAtRoot } from './startAtRoot.ts';
+import { noTransition } from './transitions.ts';
 
 describe("the code of the page that the run's address opens", () => {
   it.each([
@@ -33,4 +35,25 @@ describe("the code of the page that the run's address opens", () => {
     prefetchEntryAddress(service);
     expect(asked).toEqual(loaded);
   });
+});
+
+it("opens the run's address beneath the splash at once, while a reader's own push keeps its transition", () => {
+  const pushes: { address: string; animation: AnimationBuilder | undefined }[] = [];
+  const service = new Navigation();
+  service.setRoutes({ '/post': { path: '/post/:id' } });
+  service.attach({
+    push: (address, _action, { animation }) => pushes.push({ address, animation }),
+    back: () => undefined,
+    readdress: () => undefined,
+  });
+  window.history.replaceState(null, '', '/post/5');
+  startAtRoot();
+  onTestFinished(() => window.history.replaceState(null, '', '/'));
+
+  expect(openEntryAddress(service)).toBe(true);
+  void service.pushAddress('/post/6');
+  expect(pushes).toEqual([
+    { address: '/post/5', animation: noTransition },
+    { address: '/post/6', animation: undefined },
+  ]);
 });

@@ -1,6 +1,7 @@
 import { logger } from '../kit/logger.ts';
 import { navigation, type Navigation } from '../common/navigation/navigation.ts';
 import { appLinkTarget } from '../screens/home/appLinkTarget.ts';
+import { noTransition } from './transitions.ts';
 
 const log = logger('startAtRoot');
 
@@ -65,6 +66,10 @@ export function openEntryAddress(service: Navigation = navigation): boolean {
     log.warn(`no page at ${new URL(kept, 'http://app.invalid').pathname}`);
     return false;
   }
-  service.pushAddress(address).catch((error: unknown) => log.warn(`opening ${address}`, error));
+  // Without a transition: the splash still lies over it, and Ionic's transition would first fetch its code,
+  // a round trip on a slow link.
+  service
+    .pushAddress(address, { animation: noTransition })
+    .catch((error: unknown) => log.warn(`opening ${address}`, error));
   return true;
 }

@@ -35,3 +35,7 @@ export const fadeIn: AnimationBuilder = (_base, options) => {
   const { enteringEl } = elementsOf(options);
   return createAnimation().duration(duration).addElement(enteringEl).fromTo('opacity', '0', '1');
 };
+
+/** The next page is in place at once, as for a page opened beneath the splash. */
+export const noTransition: AnimationBuilder = (_base, options) =>
+  createAnimation().duration(0).addElement(elementsOf(options).enteringEl).fromTo('opacity', '1', '1');

@@ -1,8 +1,12 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { splashShownMark, splashWaitEndMark } from '../../src/app/splash/splashWaitMark.ts';
 import { startSplashId } from '../../src/app/splash/startSplash.ts';
 import arabic from '../../src/generated/intl/messages_ar.ts';
 import { earlyAnswersKey } from '../../src/platform/earlyAnswers.ts';
+import { testHooksKey } from '../../src/platform/testHooks.ts';
+import { projectRoot } from '../../tools/e2e/paths.ts';
 import { expect, test, tabBar } from '../../tools/e2e/fixtures.ts';
 import { splashGone } from '../../tools/e2e/gestures.ts';
 
@@ -231,6 +235,43 @@ test("only a post's address asks for its page's code and styles at the start, no
   release();
   await splashGone(page);
   await expect(page.locator('.post-article__title:visible')).toBeVisible();
+});
+
+test("a post's address opens its page in place beneath the splash, without the page transition's code", async ({
+  page,
+}) => {
+  // Ionic fetches a transition's code when a page slides in: a round trip on a slow link.
+  const components = join(projectRoot, 'node_modules/@ionic/core/components');
+  const transitionModules = readdirSync(components).filter((file) =>
+    /\b(md|ios)TransitionAnimation\b/.test(
+      readFileSync(join(components, file), 'utf8').split('export{')[1] ?? '',
+    ),
+  );
+  expect(transitionModules.length).toBeGreaterThan(0);
+  const transitionCode: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (transitionModules.some((module) => file.startsWith(`${module.replace(/\.js$/, '')}-`)))
+      transitionCode.push(file);
+  });
+  // As a reader's app runs: with its transitions.
+  await page.addInitScript((key) => Object.assign(window, { [key]: { animated: true } }), testHooksKey);
+  await page.goto('/post/101');
+  await splashGone(page);
+  const title = page.locator('.post-article__title:visible');
+  await expect(title).toBeVisible();
+  await expect
+    .poll(() => title.evaluate((element) => element.checkVisibility({ opacityProperty: true })))
+    .toBe(true);
+  expect(transitionCode).toEqual([]);
+
+  // Back from it the home page is there, the transition running as on any other step.
+  await page
+    .getByRole('button', { name: String(ar.back) })
+    .filter({ visible: true })
+    .click();
+  await expect(page.locator('.home-layout:visible')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
 });
 
 test.describe('a phone build', () => {

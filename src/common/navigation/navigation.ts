@@ -222,10 +222,10 @@ export class Navigation {
   }
 
   /** Opens an address typed, pasted or linked from outside; only a registered route's address opens. */
-  pushAddress(address: string): Promise<unknown> {
+  pushAddress(address: string, options: Pick<PushOptions, 'animation'> = {}): Promise<unknown> {
     const name = this.routeNameOf(address);
     if (name === undefined) return Promise.reject(new UnknownRouteError(address));
-    return this.go(address, 'push', this.look(name, {}));
+    return this.go(address, 'push', this.look(name, options));
   }
 
   /** Closes the top route; its push settles with `result`. */
