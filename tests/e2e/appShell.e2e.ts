@@ -54,6 +54,8 @@ test.describe('first launch on a phone', () => {
   });
 });
 
+type BlobTexts = typeof window & { __blobTexts?: Map<string, string> };
+
 test('the tab strip draws a name of each family from its own glyph file, and nothing for a name it lacks', async ({
   page,
 }) => {
@@ -76,11 +78,25 @@ test('the tab strip draws a name of each family from its own glyph file, and not
   await page.route(/\/assets\/config_ar-[\w-]+\.js$/, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(document)};` }),
   );
+  await page.addInitScript(() => {
+    const texts = new Map<string, string>();
+    const make = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob) => {
+      const address = make(blob);
+      void blob.text().then((text) => texts.set(address, text));
+      return address;
+    };
+    Object.assign(window, { __blobTexts: texts });
+  });
   await page.goto('/');
   await expect(tabStrip(page)).toBeVisible({ timeout: 8000 });
   const icon = (index: number) => tabBar(page).getByRole('tab').nth(index).locator('.tb-glyph');
+  // The text of each mask's picture: the page's policy lets it read no blob back.
   const glyph = (index: number) =>
-    icon(index).evaluate((shown) => decodeURIComponent((shown as HTMLElement).style.maskImage));
+    icon(index).evaluate((shown) => {
+      const address = /^url\("(.*)"\)$/.exec((shown as HTMLElement).style.maskImage)?.[1] ?? '';
+      return (window as BlobTexts).__blobTexts?.get(address) ?? decodeURIComponent(address);
+    });
   for (const [index, [, , drawn]] of icons.entries()) {
     if (drawn) await expect.poll(() => glyph(index)).toContain(drawn);
   }
