@@ -5,7 +5,7 @@ import { navigation, type Navigation, type RouteShape } from '../common/navigati
 import { AppErrorBoundary } from '../widgets/layout/AppErrorBoundary.tsx';
 import { FullscreenDialogContext } from './pageKind.ts';
 import type { Page } from './pages.tsx';
-import { slideUp } from './transitions.ts';
+import { noTransition, slideUp } from './transitions.ts';
 import { logger } from '../kit/logger.ts';
 
 const log = logger('NavigationHost');
@@ -58,14 +58,14 @@ export function NavigationHost({
   useEffect(() => {
     service.setRoutes(routes);
     service.attach({
-      push: (address, action, { fullscreenDialog, animation }) => {
+      push: (address, action, { fullscreenDialog, animation, instant = false }) => {
         markFocusForReturn();
         router.push(
           address,
           action === 'root' ? 'root' : 'forward',
           action === 'root' ? 'replace' : action,
           undefined,
-          animation ?? (fullscreenDialog ? slideUp : undefined),
+          animation ?? (instant ? noTransition : fullscreenDialog ? slideUp : undefined),
         );
       },
       back: () => router.goBack(),

@@ -1,8 +1,6 @@
-import type { AnimationBuilder } from '@ionic/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { Navigation } from '../common/navigation/navigation.ts';
 import { openEntryAddress, prefetchEntryAddress, startAt, startAtRoot } from './startAtRoot.ts';
-import { noTransition } from './transitions.ts';
 
 describe("the code of the page that the run's address opens", () => {
   it.each([
@@ -38,11 +36,11 @@ describe("the code of the page that the run's address opens", () => {
 });
 
 it("opens the run's address beneath the splash at once, while a reader's own push keeps its transition", () => {
-  const pushes: { address: string; animation: AnimationBuilder | undefined }[] = [];
+  const pushes: { address: string; instant: boolean | undefined }[] = [];
   const service = new Navigation();
   service.setRoutes({ '/post': { path: '/post/:id' } });
   service.attach({
-    push: (address, _action, { animation }) => pushes.push({ address, animation }),
+    push: (address, _action, { instant }) => pushes.push({ address, instant }),
     back: () => undefined,
     readdress: () => undefined,
   });
@@ -53,7 +51,7 @@ it("opens the run's address beneath the splash at once, while a reader's own pus
   expect(openEntryAddress(service)).toBe(true);
   void service.pushAddress('/post/6');
   expect(pushes).toEqual([
-    { address: '/post/5', animation: noTransition },
-    { address: '/post/6', animation: undefined },
+    { address: '/post/5', instant: true },
+    { address: '/post/6', instant: false },
   ]);
 });

@@ -1,7 +1,6 @@
 import { logger } from '../kit/logger.ts';
 import { navigation, type Navigation } from '../common/navigation/navigation.ts';
 import { appLinkTarget } from '../screens/home/appLinkTarget.ts';
-import { noTransition } from './transitions.ts';
 
 const log = logger('startAtRoot');
 
@@ -69,7 +68,7 @@ export function openEntryAddress(service: Navigation = navigation): boolean {
   // Without a transition: the splash still lies over it, and Ionic's transition would first fetch its code,
   // a round trip on a slow link.
   service
-    .pushAddress(address, { animation: noTransition })
+    .pushAddress(address, { instant: true })
     .catch((error: unknown) => log.warn(`opening ${address}`, error));
   return true;
 }

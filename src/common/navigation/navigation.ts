@@ -13,7 +13,12 @@ export interface RouterPort {
   push(
     address: string,
     action: RouterAction,
-    look: { readonly fullscreenDialog: boolean; readonly animation?: AnimationBuilder },
+    look: {
+      readonly fullscreenDialog: boolean;
+      readonly animation?: AnimationBuilder;
+      /** Put in place at once, without a transition. */
+      readonly instant?: boolean;
+    },
   ): void;
   back(): void;
   /** Gives the shown page another address in place, without the router building anything. */
@@ -222,10 +227,10 @@ export class Navigation {
   }
 
   /** Opens an address typed, pasted or linked from outside; only a registered route's address opens. */
-  pushAddress(address: string, options: Pick<PushOptions, 'animation'> = {}): Promise<unknown> {
+  pushAddress(address: string, { instant = false }: { instant?: boolean } = {}): Promise<unknown> {
     const name = this.routeNameOf(address);
     if (name === undefined) return Promise.reject(new UnknownRouteError(address));
-    return this.go(address, 'push', this.look(name, options));
+    return this.go(address, 'push', { ...this.look(name, {}), instant });
   }
 
   /** Closes the top route; its push settles with `result`. */
@@ -317,11 +322,11 @@ export class Navigation {
   private go<R>(
     address: string,
     action: RouterAction,
-    page: PushedPage & Pick<PushOptions, 'animation'>,
+    page: PushedPage & Pick<PushOptions, 'animation'> & { readonly instant?: boolean },
   ): Promise<R | undefined> {
     const router = this.router;
     if (!router) return Promise.reject(new Error('The navigator is not ready yet'));
-    const { animation, ...shown } = page;
+    const { animation, instant, ...shown } = page;
     // The only page needs no address of its own apart from the pages it replaces.
     if (action !== 'root') address = this.notOnStack(address);
     return new Promise<R | undefined>((resolve) => {
@@ -331,7 +336,7 @@ export class Navigation {
         settle: (result) => resolve(result as R | undefined),
         root: action === 'root',
       };
-      router.push(address, action, { fullscreenDialog: shown.fullscreenDialog, animation });
+      router.push(address, action, { fullscreenDialog: shown.fullscreenDialog, animation, instant });
     });
   }
 
