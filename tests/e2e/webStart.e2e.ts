@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { splashShownMark, splashWaitEndMark } from '../../src/app/splash/splashWaitMark.ts';
 import { startSplashId } from '../../src/app/splash/startSplash.ts';
@@ -7,6 +8,7 @@ import arabic from '../../src/generated/intl/messages_ar.ts';
 import { earlyAnswersKey } from '../../src/platform/earlyAnswers.ts';
 import { testHooksKey } from '../../src/platform/testHooks.ts';
 import { projectRoot } from '../../tools/e2e/paths.ts';
+import { entryLimitKb } from '../../tools/bench/bundle.ts';
 import { expect, test, tabBar } from '../../tools/e2e/fixtures.ts';
 import { splashGone } from '../../tools/e2e/gestures.ts';
 
@@ -55,6 +57,15 @@ test.describe('the web start before the app has loaded', () => {
       expect(new URL((await firstPosts).url()).searchParams.get('lang')).toBe(language ?? 'ar');
     });
   }
+});
+
+// The benchmark holds this limit too; here every run does, so that a module pulled into the start shows at once.
+test("the page loads no more of the app's code itself than the start's budget", ({ bundleDir }) => {
+  const page = readFileSync(join(bundleDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  expect(scripts.length).toBeGreaterThan(0);
+  const bytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(bundleDir, file))).length, 0);
+  expect(bytes / 1024).toBeLessThanOrEqual(entryLimitKb);
 });
 
 test('the app takes the splash and the first requests over: one splash throughout, no request twice', async ({

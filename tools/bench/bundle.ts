@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { projectRoot } from '../e2e/paths.ts';
 
+/** The most JavaScript, gzip, that index.html may load itself: its entry and what it preloads. */
+export const entryLimitKb = 150;
+
 /**
  * The production bundle a benchmark serves: `dist` when given, dist/ with `noBuild`, else a fresh build in a
  * temporary folder, which `remove` deletes.

@@ -18,7 +18,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, CDPSession } from 'playwright-core';
 import { splashWaitEndMark } from '../../src/app/splash/splashWaitMark.ts';
 import { findChromium } from '../chromium.ts';
-import { benchBundle } from './bundle.ts';
+import { benchBundle, entryLimitKb } from './bundle.ts';
 import { freePort } from '../e2e/freePort.ts';
 import { servePreview } from '../e2e/previewServer.ts';
 import { startSampleSite } from '../sample-site/server.ts';
@@ -64,7 +64,7 @@ const profiles: readonly Profile[] = [
 const limits = {
   javaScriptBeforeTitleKb: 300,
   largestChunkBeforeTitleKb: 100,
-  entryKb: 150,
+  entryKb: entryLimitKb,
   // The start-up sequence's wants are in the entry or asked for together: one round of requests after it.
   serialRoundTripsBeforeSplash: 1,
 };
