@@ -278,7 +278,7 @@ test("a post's address opens its page in place beneath the splash, without the p
 
   // Back from it the home page is there, the transition running as on any other step.
   await page
-    .getByRole('button', { name: String(ar.back) })
+    .getByRole('button', { name: String(ar.back), exact: true })
     .filter({ visible: true })
     .click();
   await expect(page.locator('.home-layout:visible')).toBeVisible();
