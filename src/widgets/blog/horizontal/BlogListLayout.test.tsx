@@ -113,10 +113,11 @@ describe('BlogListLayout', () => {
       { wrapper: withModels(new AppModel()) },
     );
     const shown = (name: string) => cardTitles(container.querySelector<HTMLElement>(`.${name}`)!);
-    expect(shown('answered')).toEqual(titles);
+    // The cards a screen shows; the rest follow at an idle moment.
+    expect(shown('answered')).toEqual(titles.slice(0, 2));
     expect(shown('pending')).toEqual(['Loading...', 'Loading...', 'Loading...', 'Loading...']);
     await waitFor(async () => expect(shown('pending')).toEqual(await titlesOf(4)));
-    expect(shown('answered')).toEqual(titles);
+    await waitFor(() => expect(shown('answered')).toEqual(titles));
     expect(fetchBlogLayout).toHaveBeenCalledTimes(2);
   });
 
@@ -145,7 +146,7 @@ describe('BlogListLayout', () => {
       return view;
     };
     const first = await showPage();
-    expect(cardTitles(first.container)).toEqual([...titles, ...titles, ...titles]);
+    await waitFor(() => expect(cardTitles(first.container)).toEqual([...titles, ...titles, ...titles]));
     expect(fetchBlogLayout.mock.calls.map(([block]) => block.page)).toEqual([undefined, 1]);
 
     // Another page is another state of its sections: it asks again.
@@ -190,7 +191,8 @@ describe('BlogListLayout', () => {
     await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
     observer.disconnect();
     expect(shown).toEqual(['seen', 'below']);
-    expect(cardTitles(container)).toEqual([...(await titlesOf(3)), ...(await titlesOf(4))]);
+    const titles = [...(await titlesOf(3)), ...(await titlesOf(4))];
+    await waitFor(() => expect(cardTitles(container)).toEqual(titles));
   });
 
   it('shows the posts of a section in view while a transition elsewhere on the page is still being rendered', async () => {
@@ -313,7 +315,9 @@ describe('BlogListLayout', () => {
     await waitFor(() => expect(container.querySelector('[aria-busy]')).toBeNull());
     seeAll();
     expect(fetchBlogsByCategory).toHaveBeenCalledTimes(1);
-    expect(models.blogNewsModel.blogList?.map((post) => post.title)).toEqual(cardTitles(container));
+    const titles = await titlesOf(5);
+    expect(models.blogNewsModel.blogList?.map((post) => post.title)).toEqual(titles);
+    await waitFor(() => expect(cardTitles(container)).toEqual(titles));
   });
 
   it.each([

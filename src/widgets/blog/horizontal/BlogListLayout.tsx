@@ -6,8 +6,9 @@ import { SectionFailure } from '../../layout/SectionFailure.tsx';
 import { attachSnapScroll } from '../../layout/snapScroll.ts';
 import { BlogCard } from '../BlogCard.tsx';
 import { BlogStaggered } from './BlogStaggered.tsx';
-import { cardWidth } from './cardWidth.ts';
+import { cardsInView, cardWidth } from './cardWidth.ts';
 import { SectionHeader } from './SectionHeader.tsx';
+import { useCardsBuilt } from './useCardsBuilt.ts';
 import { useSectionFetch } from './useSectionFetch.ts';
 import './BlogListLayout.css';
 
@@ -22,6 +23,8 @@ export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
   const section = useSectionFetch(block, element);
   const layout = blockText(block, 'layout');
   const width = cardWidth(layout);
+  const loadedCount = section.state === 'loaded' ? section.posts.length : 0;
+  const built = useCardsBuilt(loadedCount, cardsInView(layout));
 
   if (section.state === 'loaded' && section.posts.length === 0) return null;
 
@@ -62,7 +65,7 @@ export function BlogListLayout({ block }: { readonly block: HomeBlock }) {
           }
           ref={snapping ? snapRow : undefined}
         >
-          {posts.map((post, index) => (
+          {posts.slice(0, built).map((post, index) => (
             <BlogCard key={index} post={post} width={width} />
           ))}
         </div>

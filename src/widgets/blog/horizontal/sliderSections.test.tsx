@@ -1,10 +1,11 @@
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { decodeHTML } from 'entities';
 import { Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppModels } from '../../../app/appModels.ts';
+import { FirstScreenContext, firstScreenSignal } from '../../../app/firstScreen.ts';
 import { ModelsProvider } from '../../../app/index.ts';
 import { recordNamedPushes } from '../../../../tests/doubles/navigationRouter.ts';
 import { tabView } from '../../../app/tabbar/tabView.tsx';
@@ -13,6 +14,7 @@ import { fixedWindowSize, overrideWindowSize } from '../../../platform/windowSiz
 import { Services } from '../../../services/index.ts';
 import type { HomeBlock } from '../../layout/blockValues.ts';
 import { sampleSiteServices } from '../../../../tests/doubles/sampleSiteServices.ts';
+import { BlogListLayout } from './BlogListLayout.tsx';
 import { HorizontalSliderList } from './HorizontalSliderList.tsx';
 import { LargeCardHorizontalListItems } from './LargeCardHorizontalListItems.tsx';
 import { SliderItem } from './SliderItem.tsx';
@@ -67,9 +69,10 @@ describe.each([
     expect(tapTargets(container)).toEqual([]);
 
     const titles = (await sitePosts(2)).map((post) => post.title);
-    await loaded(container);
+    await waitFor(() =>
+      expect(tapTargets(container).map((target) => target.getAttribute('aria-label'))).toEqual(titles),
+    );
     const targets = tapTargets(container);
-    expect(targets.map((target) => target.getAttribute('aria-label'))).toEqual(titles);
 
     // The heart is beside the tap target, never inside it.
     expect(container.querySelector('button button')).toBeNull();
@@ -105,6 +108,34 @@ describe.each([
   });
 });
 
+describe('a row of cards on a phone', () => {
+  it.each([
+    ['LargeCardHorizontalListItems', LargeCardHorizontalListItems, {}, '.large-blog-card', 3],
+    ['SliderItem', SliderItem, {}, '.slider-item-card', 2],
+    ['HorizontalSliderList', HorizontalSliderList, {}, '.slider-list-row', 6],
+    ['BlogListLayout', BlogListLayout, {}, '.post-card', 2],
+    ['BlogListLayout of "fourColumn"', BlogListLayout, { layout: 'fourColumn' }, '.post-card', 5],
+  ])(
+    '%s builds at first the cards a screen shows, the rest once the first screen shows',
+    async (_name, View, block, item, inView) => {
+      overrideWindowSize(fixedWindowSize(390));
+      const firstScreen = firstScreenSignal();
+      const { container } = render(
+        <FirstScreenContext value={firstScreen}>
+          <View block={{ category: 4, ...block }} />
+        </FirstScreenContext>,
+        { wrapper },
+      );
+      const count = (await sitePosts(4)).length;
+      expect(count).toBeGreaterThan(inView);
+      await loaded(container);
+      expect(container.querySelectorAll(item)).toHaveLength(inView);
+      act(() => firstScreen.shown());
+      await waitFor(() => expect(container.querySelectorAll(item)).toHaveLength(count));
+    },
+  );
+});
+
 describe('LargeCardHorizontalListItems card width', () => {
   it.each([
     ['a phone', {}, 390, '50cqw'],
@@ -133,14 +164,12 @@ describe('SliderItem', () => {
     expect(titleSizes()).toEqual(['30px', '30px', '30px']);
 
     const posts = await sitePosts(4);
-    await loaded(container);
-    expect(new Set(titleSizes())).toEqual(new Set(['15px']));
-    const excerpts = [...container.querySelectorAll('.slider-post-text__excerpt')].map(
-      (text) => text.textContent,
-    );
     const plain = posts.map((post) => decodeHTML(post.excerpt.replace(/<[^>]+>/g, '')).trim());
-    expect(excerpts).toEqual(plain);
-    expect(excerpts.join(' ')).not.toMatch(/<|&\w+;/);
+    const excerpts = () =>
+      [...container.querySelectorAll('.slider-post-text__excerpt')].map((text) => text.textContent);
+    await waitFor(() => expect(excerpts()).toEqual(plain));
+    expect(new Set(titleSizes())).toEqual(new Set(['15px']));
+    expect(excerpts().join(' ')).not.toMatch(/<|&\w+;/);
   });
 });
 
@@ -164,8 +193,7 @@ describe('HorizontalSliderList', () => {
     const after = () => container.querySelectorAll('.slider-list-row--picture-after').length;
     expect(after()).toBe(3);
     const count = (await sitePosts(2)).length;
-    await loaded(container);
-    expect(after()).toBe(count);
+    await waitFor(() => expect(after()).toBe(count));
     const pages = [...container.querySelectorAll('.horizontal-slider-list__page')];
     expect(pages.map((page) => page.querySelectorAll('.slider-list-row').length)).toEqual(
       pagesOf([...Array(count).keys()], 3).map((page) => page.length),
