@@ -11,13 +11,26 @@ const loadedTitleSize = 15;
 /** One post a page: the page shown and the next, which a swipe brings in. */
 const pagesInView = 2;
 
+interface PagesProps {
+  readonly posts: readonly BlogNews[];
+  readonly count: number;
+  readonly titleSize: number;
+  readonly radius: number;
+}
+
+/** The first `count` pages; each opens the pager over all the posts. */
+const Pages = ({ posts, count, titleSize, radius }: PagesProps) =>
+  posts
+    .slice(0, count)
+    .map((_post, index) => (
+      <SliderItemCard key={index} posts={posts} index={index} titleSize={titleSize} radius={radius} />
+    ));
+
 function LoadedPages({ posts, radius }: { readonly posts: readonly BlogNews[]; readonly radius: number }) {
   const built = useCardsBuilt(posts.length, pagesInView);
   return (
     <div className="slider-pages slider-item__pages">
-      {posts.slice(0, built).map((_post, index) => (
-        <SliderItemCard key={index} posts={posts} index={index} titleSize={loadedTitleSize} radius={radius} />
-      ))}
+      <Pages posts={posts} count={built} titleSize={loadedTitleSize} radius={radius} />
     </div>
   );
 }
@@ -33,15 +46,12 @@ export function SliderItem({ block }: { readonly block: HomeBlock }) {
       className="slider-item"
       waiting={
         <div className="slider-row slider-item__waiting">
-          {sliderPlaceholders.map((_post, index) => (
-            <SliderItemCard
-              key={index}
-              posts={sliderPlaceholders}
-              index={index}
-              titleSize={waitingTitleSize}
-              radius={radius}
-            />
-          ))}
+          <Pages
+            posts={sliderPlaceholders}
+            count={sliderPlaceholders.length}
+            titleSize={waitingTitleSize}
+            radius={radius}
+          />
         </div>
       }
       loaded={(posts) => <LoadedPages posts={posts} radius={radius} />}
