@@ -35,6 +35,10 @@ it('waits for the layout document, then keeps the sections both languages share 
     const section = screen.getByRole('heading', { name }).closest('section') as HTMLElement;
     return [...section.querySelectorAll('.post-card__title')].map((title) => title.textContent);
   };
+  // A row builds the cards a screen shows first, the rest at an idle moment: all of them, then read.
+  const cultureCall = fetchBlogLayout.mock.calls.findIndex(([block]) => block.key === 'two-column-culture');
+  const culturePosts = await fetchBlogLayout.mock.results[cultureCall]?.value;
+  await waitFor(() => expect(cultureTitles('الفنون والثقافة')).toHaveLength(culturePosts.length));
   const shownBefore = cultureTitles('الفنون والثقافة');
 
   await act(() => appModel.changeLanguage('en', { getCategories: () => Promise.resolve() }));
