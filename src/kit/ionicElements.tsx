@@ -1,4 +1,5 @@
 import type { JSX as IonicJSX } from '@ionic/core/components';
+import type { JSX as IoniconsJSX } from 'ionicons';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -24,6 +25,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-alert': IonicElement<IonicJSX.IonAlert, HTMLIonAlertElement>;
       'ion-card': IonicElement<IonicJSX.IonCard, HTMLIonCardElement>;
+      'ion-icon': IonicElement<IoniconsJSX.IonIcon, HTMLIonIconElement>;
       'ion-infinite-scroll': IonicElement<IonicJSX.IonInfiniteScroll, HTMLIonInfiniteScrollElement>;
       'ion-infinite-scroll-content': IonicElement<
         IonicJSX.IonInfiniteScrollContent,

@@ -12,6 +12,8 @@ const at = (path: string) => `${root}/${path}`;
 // Ionic's React layer imports every component; the app imports one wrapper and defines two elements itself.
 const layer = 'node_modules/@ionic/react/index.js';
 const component = (name: string) => `node_modules/@ionic/core/components/${name}.js`;
+const icon = 'node_modules/ionicons/components/ion-icon.js';
+const iconRuntime = 'node_modules/ionicons/components/index.js';
 const imports: Record<string, string[]> = {
   'src/main.tsx': ['src/app/App.tsx', 'node_modules/react-dom/index.js'],
   'src/app/App.tsx': ['src/models/appModel.ts'],
@@ -27,7 +29,11 @@ const imports: Record<string, string[]> = {
   'src/widgets/common/sanitizeHtml.ts': ['node_modules/dompurify/purify.js'],
   'src/screens/settings/Settings.tsx': ['src/widgets/Toggle.tsx', component('ion-alert')],
   'src/widgets/Toggle.tsx': [component('ion-toggle')],
-  [layer]: ['ion-button', 'ion-tab-bar', 'ion-select', 'ion-toggle', 'ion-alert', 'index'].map(component),
+  [layer]: [
+    ...['ion-button', 'ion-tab-bar', 'ion-select', 'ion-toggle', 'ion-alert', 'index'].map(component),
+    icon,
+  ],
+  [icon]: [iconRuntime],
   [component('index')]: [component('p-ios-transition'), component('p-gesture')],
   [component('ion-button')]: [component('p-ripple'), component('p-gesture')],
   [component('ion-toggle')]: [component('p-ripple')],
@@ -85,6 +91,8 @@ describe('start chunk groups', () => {
     ['what that component shares with one the app defines', component('p-ripple'), 'ionic-core'],
     ['a component the app defines where it shows it', component('ion-toggle'), null],
     ['what only such components and unused wrappers need', component('p-alert'), null],
+    ['the icon, whose wrapper the app does not import', icon, null],
+    ["the icon's runtime", iconRuntime, null],
     [
       'a module Ionic loads where it needs it, which its index re-exports',
       component('p-ios-transition'),

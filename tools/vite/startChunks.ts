@@ -59,8 +59,8 @@ const groups: readonly StartGroup[] = [
 // the closure takes only the components of the wrappers the app imports; those the app defines itself go with
 // the screens that show them.
 const ionicReact = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/;
-/** A module of one Ionic component (its element and `defineCustomElement`). */
-export const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*)\.js$/;
+/** A module of one Ionic component (its element and `defineCustomElement`), its icon's included. */
+export const ionicComponent = /[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/](ion-[^\\/]*)\.js$/;
 
 // Ionic's index re-exports its page transitions, which only a transition imports; as modules Ionic does not
 // mark free of effects, the re-export alone would bring them to the start.

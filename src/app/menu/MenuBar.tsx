@@ -1,7 +1,7 @@
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { IonIcon } from '@ionic/react';
+
 import {
   chevronForward,
   globeOutline,
@@ -33,6 +33,7 @@ import { settings } from '../../env/settings.ts';
 import './MenuBar.css';
 import { leavesOf, topLevelCategories } from '../../models/categoryTree.ts';
 import { logger } from '../../kit/logger.ts';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const log = logger('MenuBar');
 
@@ -64,7 +65,7 @@ function MenuPicture({ path, className }: { path: string; className: string }) {
 function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <ion-item button detail={false} lines="none" onClick={onTap}>
-      <IonIcon slot="start" icon={icon} className="tb-menu-icon" aria-hidden="true" />
+      <Icon slot="start" icon={icon} className="tb-menu-icon" aria-hidden="true" />
       <ion-label>{label}</ion-label>
     </ion-item>
   );
@@ -106,7 +107,7 @@ function CategoryTree() {
       row: (
         <button type="button" className="tb-menu-leaf" onClick={() => open(leaf)}>
           <span>{leaf.name}</span>
-          <IonIcon icon={chevronForward} flipRtl className="tb-menu-leaf-arrow" aria-hidden="true" />
+          <Icon icon={chevronForward} flipRtl className="tb-menu-leaf-arrow" aria-hidden="true" />
         </button>
       ),
       children: [],

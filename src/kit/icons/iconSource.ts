@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 
-/** An icon as an SVG data address, the form that Ionic's `IonIcon` takes as `icon`. */
+/** An icon as an SVG data address, the form that Ionic's icon element takes as `icon`. */
 export type KitIcon = string;
 
 export function svgDocumentIcon(svg: string): KitIcon {

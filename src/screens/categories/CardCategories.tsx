@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Tools } from '../../common/tools/tools.ts';
 import { useS } from '../../generated/l10n.ts';
@@ -8,6 +7,7 @@ import { staticCategoryPicture } from './categoryPictures.ts';
 import { childrenOf, topLevelCategories } from '../../models/categoryTree.ts';
 import { useCategoryTap } from './useCategoryTap.ts';
 import './CardCategories.css';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 /** The top-level categories as picture cards, each opening to its sub-categories and theirs. */
 export function CardCategories({ categories }: { readonly categories: readonly Category[] }) {
@@ -83,7 +83,7 @@ function SubItem({ category, level, opensRows }: { category: Category; level: 1 
         aria-label={`${category.name}: ${s.seeAll}`}
         onClick={() => openPosts(category)}
       >
-        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+        <Icon icon={chevronForward} flipRtl aria-hidden="true" />
       </button>
     </div>
   );

@@ -2,7 +2,7 @@ import { faApple } from '@fortawesome/free-brands-svg-icons/faApple';
 import { faFacebookF } from '@fortawesome/free-brands-svg-icons/faFacebookF';
 import { faGoogle } from '@fortawesome/free-brands-svg-icons/faGoogle';
 import { faCommentSms } from '@fortawesome/free-solid-svg-icons/faCommentSms';
-import { IonIcon } from '@ionic/react';
+
 import { useMemo, useState } from 'react';
 import { useModels, useModel, useAfterFirstLayout } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';
@@ -22,6 +22,7 @@ import { appleSignIn, passwordSignIn, providerSignIn, type SignInDeps } from './
 import { registered, replaceByHome, useSignInPage } from './useSignInPage.ts';
 import './login.css';
 import { logger } from '../../kit/logger.ts';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const log = logger('LoginScreen');
 
@@ -131,7 +132,7 @@ export default function LoginScreen() {
         <div className="tb-login__gap" style={{ height: 10 }} />
         {appleAvailable && switchOn('showAppleLogin') && (
           <button type="button" className="tb-login__apple" onClick={() => void appleSignIn(page, deps)}>
-            <IonIcon icon={fontAwesomeIcon(faApple)} aria-hidden="true" />
+            <Icon icon={fontAwesomeIcon(faApple)} aria-hidden="true" />
             <span>{s.signInWithApple}</span>
           </button>
         )}
@@ -148,7 +149,7 @@ export default function LoginScreen() {
               aria-label={provider.label}
               onClick={() => void provider.tap()}
             >
-              <IonIcon icon={provider.icon} style={{ color: provider.color }} aria-hidden="true" />
+              <Icon icon={provider.icon} style={{ color: provider.color }} aria-hidden="true" />
             </button>
           ))}
         </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '../../generated/l10n.ts';
@@ -9,6 +8,7 @@ import { ModalDialog } from '../../widgets/common/ModalDialog.tsx';
 import { currentIndex, inboxAge, inboxRows, removeRow, type InboxRow } from './inbox.ts';
 import { SwipeAway } from './SwipeAway.tsx';
 import { logger } from '../../kit/logger.ts';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const log = logger('NotificationScreen');
 
@@ -67,7 +67,7 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
               <SwipeAway onDismissed={() => void remove(row)}>
                 <button type="button" className="tb-inbox-row" onClick={() => void read(row)}>
                   {/* An unread entry's bell is told to screen readers too. */}
-                  <IonIcon
+                  <Icon
                     icon={notificationsOutline}
                     className={row.seen ? 'tb-inbox-bell tb-inbox-bell-seen' : 'tb-inbox-bell'}
                     {...(row.seen ? { 'aria-hidden': 'true' } : { 'aria-label': s.unreadNotification })}
@@ -90,7 +90,7 @@ export function NotificationScreen({ store, list: initial }: NotificationScreenP
       >
         {reading && (
           <div className="tb-inbox-dialog-box">
-            <IonIcon icon={notificationsOutline} className="tb-inbox-dialog-bell" aria-hidden="true" />
+            <Icon icon={notificationsOutline} className="tb-inbox-dialog-bell" aria-hidden="true" />
             <p className="tb-inbox-dialog-title" dir="auto">
               {reading.title}
             </p>

@@ -1,4 +1,4 @@
-import { IonIcon, useIonViewDidEnter } from '@ionic/react';
+import { useIonViewDidEnter } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useModels } from '../../app/index.ts';
@@ -13,6 +13,7 @@ import { useBusyAnimation } from '../../widgets/login_animation/busyAnimation.ts
 import { StaggerAnimation } from '../../widgets/login_animation/StaggerAnimation.tsx';
 import { authorIdOf, completed, draftPost } from './newPost.ts';
 import './postManagement.css';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const shortNoticeMs = 3_000;
 
@@ -133,7 +134,7 @@ export default function NewPostScreen() {
             aria-label={s.imageFeature}
             onClick={() => void getImage()}
           >
-            <IonIcon icon={cameraOutline} aria-hidden="true" />
+            <Icon icon={cameraOutline} aria-hidden="true" />
           </button>
         )}
         <div className="tb-new-post-submit">

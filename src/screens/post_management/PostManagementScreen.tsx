@@ -1,4 +1,4 @@
-import { IonIcon, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewWillEnter } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useModels } from '../../app/index.ts';
@@ -13,6 +13,7 @@ import { authorIdOf } from './newPost.ts';
 import { PostView } from './PostView.tsx';
 import './postManagement.css';
 import { logger } from '../../kit/logger.ts';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const log = logger('PostManagementScreen');
 
@@ -84,7 +85,7 @@ export default function PostManagementScreen() {
       className="tb-post-management"
       fixed={
         <button type="button" className="tb-post-management-add" onClick={() => void openForm()}>
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <Icon icon={documentTextOutline} aria-hidden="true" />
           <span>{s.addNewBlog}</span>
         </button>
       }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useModels } from '../../app/index.ts';
@@ -8,6 +7,7 @@ import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { SearchTabBody } from './SearchTabBody.tsx';
 import { useDebounce } from './useDebounce.ts';
 import './search.css';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const typingPause = 500;
 
@@ -60,7 +60,7 @@ export default function SearchScreen({ asPage = false }: SearchScreenProps) {
         <h1 className={focused ? 'search-title search-title--collapsed' : 'search-title'}>{s.search}</h1>
       )}
       <div className="search-box">
-        <IonIcon icon={searchIcon} className="search-box__icon" aria-hidden="true" />
+        <Icon icon={searchIcon} className="search-box__icon" aria-hidden="true" />
         <SearchField
           ref={field}
           className="search-box__field"

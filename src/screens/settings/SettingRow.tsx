@@ -1,10 +1,11 @@
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { IonIcon } from '@ionic/react';
+
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './settings.css';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 defineCard();
 defineItem();
@@ -23,7 +24,7 @@ export interface SettingRowProps {
 
 /** The forward arrow of a settings row; it points the reading way in either direction. */
 export const RowArrow = () => (
-  <IonIcon className="tb-setting-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
+  <Icon className="tb-setting-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
 );
 
 /** One settings-style row: a flat card holding a list row, then an indented hairline divider. */
@@ -58,5 +59,5 @@ export function SettingRow({
 
 /** A leading icon in the accent colour. */
 export const RowIcon = ({ icon, size = 24 }: { icon: string; size?: number }) => (
-  <IonIcon className="tb-setting-icon" icon={icon} style={{ fontSize: size }} aria-hidden="true" />
+  <Icon className="tb-setting-icon" icon={icon} style={{ fontSize: size }} aria-hidden="true" />
 );

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { logOutOutline, mailOutline, menu, person, personCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -15,6 +15,7 @@ import { useNotificationSwitch } from './useNotificationSwitch.ts';
 import { useRatingPrompt } from './useRatingPrompt.ts';
 import './settings.css';
 import { logger } from '../../kit/logger.ts';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const log = logger('SettingScreen');
 
@@ -62,14 +63,14 @@ function Account({ user, onLogout }: { user: User; onLogout?: () => void }) {
           {user.picture ? (
             <img className="tb-settings-avatar" src={user.picture} alt="" />
           ) : (
-            <IonIcon icon={personCircleOutline} className="tb-settings-avatar" aria-hidden="true" />
+            <Icon icon={personCircleOutline} className="tb-settings-avatar" aria-hidden="true" />
           )}
           <span>{user.name.replace(hiddenWord, '')}</span>
         </div>
       )}
       {user.email && (
         <div className="tb-settings-account">
-          <IonIcon icon={mailOutline} aria-hidden="true" />
+          <Icon icon={mailOutline} aria-hidden="true" />
           <span>{user.email}</span>
         </div>
       )}
@@ -113,7 +114,7 @@ export function SettingScreen({ user, onLogout, settings, background, onMenu }: 
       >
         <div className="tb-settings-bar">
           <IonButton fill="clear" onClick={onMenu} aria-label={s.menu}>
-            <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 24 }} aria-hidden="true" />
+            <Icon slot="icon-only" icon={menu} style={{ fontSize: 24 }} aria-hidden="true" />
           </IonButton>
           <h1 className="tb-settings-title">{s.settings}</h1>
         </div>

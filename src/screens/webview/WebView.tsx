@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useModel, useModels } from '../../app/index.ts';
@@ -14,6 +14,7 @@ import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { PageMissing } from '../page/PageMissing.tsx';
 import './WebView.css';
 import { logger } from '../../kit/logger.ts';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const log = logger('WebView');
 
@@ -54,7 +55,7 @@ export default function WebView({ url, title }: WebViewProps) {
 
   const openOutside = showing === 'frame' && (
     <IonButton onClick={() => void browserLauncher.launch(url)} aria-label={s.openInBrowser}>
-      <IonIcon slot="icon-only" icon={openOutline} aria-hidden="true" />
+      <Icon slot="icon-only" icon={openOutline} aria-hidden="true" />
     </IonButton>
   );
   const shownTitle = title === undefined ? '' : s[title];

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import { isDesktop } from '../../common/constants/general.ts';
@@ -9,6 +9,7 @@ import { AppPage } from '../../widgets/common/AppPage.tsx';
 import { EmbeddedWebView } from '../../widgets/common/EmbeddedWebView.tsx';
 import { useSnackBar } from '../../widgets/common/snackBar.tsx';
 import './WebViewScreen.css';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 export interface WebViewScreenProps {
   readonly url: string;
@@ -54,7 +55,7 @@ export default function WebViewScreen({ url, title = '' }: WebViewScreenProps) {
         else snackBar.notice(s[step.none]);
       }}
     >
-      <IonIcon slot="icon-only" icon={step.icon} aria-label={s[step.key]} flipRtl />
+      <Icon slot="icon-only" icon={step.icon} aria-label={s[step.key]} flipRtl />
     </IonButton>
   ));
   return (

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { removeCircleOutline } from 'ionicons/icons';
 import { kSize, Tools } from '../../common/tools/tools.ts';
 import { useS } from '../../generated/l10n.ts';
 import type { BlogNews } from '../../models/blogNews.ts';
 import { logger } from '../../kit/logger.ts';
 import type { Ref } from 'react';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const log = logger('WishlistItem');
 
@@ -39,7 +39,7 @@ export function WishlistItem({ post, index, count, offset, ref, onOpen, onRemove
           onClick={onRemove}
           aria-label={`${s.remove}: ${post.title ?? ''}`}
         >
-          <IonIcon icon={removeCircleOutline} aria-hidden="true" />
+          <Icon icon={removeCircleOutline} aria-hidden="true" />
         </button>
         <button
           type="button"

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { pause, play, playSkipBack, playSkipForward, reload } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useModels, useModel } from '../../app/index.ts';
@@ -11,6 +10,7 @@ import { SeekBar } from './SeekBar.tsx';
 import { useSubject } from './useSubject.ts';
 import './AudioWidget.css';
 import { logger } from '../../kit/logger.ts';
+import { Glyph } from '../../kit/icons/Glyph.tsx';
 
 const log = logger('AudioWidget');
 
@@ -66,7 +66,7 @@ function RunningPlayer() {
       disabled={disabled}
       onClick={() => void action().catch(logFailure(label))}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Glyph icon={icon} />
     </button>
   );
   return (

@@ -1,17 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigation } from '../../common/navigation/navigation.ts';
 import { useIsFullscreenDialog } from '../../app/index.ts';
+import { Glyph } from '../../kit/icons/Glyph.tsx';
 import { PageSmartChat } from './smartChatScope.tsx';
 import './AppPage.css';
 import { useS } from '../../generated/l10n.ts';
@@ -59,12 +51,7 @@ export function AppPage({
               {showBack && (
                 <IonButtons slot="start">
                   <IonButton onClick={onBack} aria-label={dialog ? s.close : s.back}>
-                    <IonIcon
-                      slot="icon-only"
-                      icon={dialog ? close : arrowBack}
-                      flipRtl={!dialog}
-                      aria-hidden="true"
-                    />
+                    <Glyph slot="icon-only" icon={dialog ? close : arrowBack} flipRtl={!dialog} />
                   </IonButton>
                 </IonButtons>
               )}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Configurations } from '../../common/config/configurations.ts';
 import { useS } from '../../generated/l10n.ts';
 import { fontAwesomeIcon, isFontAwesomeDefinition } from '../../kit/icons/iconSource.ts';
@@ -8,6 +7,7 @@ import type { Margin } from './fab_circle_menu/fabGeometry.ts';
 import { useSnackBar } from './snackBar.tsx';
 import './SmartChat.css';
 import { logger } from '../../kit/logger.ts';
+import { Icon } from '../../kit/icons/Icon.tsx';
 
 const log = logger('SmartChat');
 
@@ -45,7 +45,7 @@ export default function SmartChat({ margin }: SmartChatProps) {
         onClick={() => void launch(app)}
       >
         {isFontAwesomeDefinition(entry.iconData) && (
-          <IonIcon icon={fontAwesomeIcon(entry.iconData)} aria-hidden="true" />
+          <Icon icon={fontAwesomeIcon(entry.iconData)} aria-hidden="true" />
         )}
       </button>
     );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import type { ReactElement } from 'react';
@@ -11,6 +10,7 @@ import { useSwiperDirection } from '../../useSwiperDirection.ts';
 import { PageController } from '../scrolling_page_indicator/pageController.ts';
 import { ScrollingPageIndicator } from '../scrolling_page_indicator/ScrollingPageIndicator.tsx';
 import { usePopRoute } from './usePopRoute.ts';
+import { Icon } from '../../icons/Icon.tsx';
 
 export interface StoryCollectionProps {
   readonly cards: readonly ReactElement[];
@@ -31,7 +31,7 @@ function StoryCloseButton() {
       aria-label={s.close}
       onClick={popRoute}
     >
-      <IonIcon icon={closeCircle} aria-hidden="true" />
+      <Icon icon={closeCircle} aria-hidden="true" />
     </button>
   );
 }

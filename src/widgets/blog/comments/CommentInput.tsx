@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useModels, useModel } from '../../../app/index.ts';
@@ -9,6 +8,7 @@ import { useSnackBar } from '../../common/snackBar.tsx';
 import { newComment } from './newComment.ts';
 import './comments.css';
 import { logger } from '../../../kit/logger.ts';
+import { Glyph } from '../../../kit/icons/Glyph.tsx';
 
 const log = logger('CommentInput');
 
@@ -119,7 +119,7 @@ export function CommentInput({ postId, onApproved, services = Services.instance 
           disabled={sending}
           onClick={() => void sendComment()}
         >
-          <IonIcon icon={send} aria-hidden="true" />
+          <Glyph icon={send} />
         </button>
       </div>
       {offersSignIn && <SignInButton />}

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack, close as clearIcon, search as searchIcon } from 'ionicons/icons';
 import { RecentSearches } from './RecentSearches.tsx';
 import { useS } from '../../../generated/l10n.ts';
 import { CustomSearchResults } from './CustomSearchResults.tsx';
 import { SearchCustomDelegate } from './searchDelegate.ts';
+import { Icon } from '../../../kit/icons/Icon.tsx';
 
 /** The header search: recent keywords as suggestions, a row per found post as results, searched as the reader types. */
 export class CustomSearch extends SearchCustomDelegate {
@@ -35,7 +36,7 @@ function BackButton({ onPress }: { readonly onPress: () => void }) {
   const s = useS();
   return (
     <IonButton onClick={onPress} aria-label={s.back}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+      <Icon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>
   );
 }
@@ -54,7 +55,7 @@ function SearchAction({ delegate }: { readonly delegate: SearchCustomDelegate })
         delegate.showSuggestions();
       }}
     >
-      <IonIcon slot="icon-only" icon={empty ? searchIcon : clearIcon} aria-hidden="true" />
+      <Icon slot="icon-only" icon={empty ? searchIcon : clearIcon} aria-hidden="true" />
     </IonButton>
   );
 }

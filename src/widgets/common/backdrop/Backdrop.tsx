@@ -1,6 +1,6 @@
 import { popoverController } from '@ionic/core/components';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { faArrowDown19 } from '@fortawesome/free-solid-svg-icons/faArrowDown19';
 import { faArrowUp19 } from '@fortawesome/free-solid-svg-icons/faArrowUp19';
 import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
@@ -17,6 +17,7 @@ import type { AnimationController } from '../animationController.ts';
 import { useBoxSize } from '../../layout/useBoxSize.ts';
 import { interval, layerOffsets, riseEnd } from './backdropLayer.ts';
 import './Backdrop.css';
+import { Icon } from '../../../kit/icons/Icon.tsx';
 
 definePopover();
 
@@ -91,7 +92,7 @@ export function Backdrop({
             aria-haspopup="menu"
             aria-expanded={sortTap !== undefined}
           >
-            <IonIcon slot="icon-only" icon={sortIcon} className="backdrop__sort-icon" aria-hidden="true" />
+            <Icon slot="icon-only" icon={sortIcon} className="backdrop__sort-icon" aria-hidden="true" />
           </IonButton>
           <IonButton
             className="backdrop__layer-button"
@@ -103,8 +104,8 @@ export function Backdrop({
               className="backdrop__layer-icon"
               style={{ '--backdrop-value': controller.value } as CSSProperties}
             >
-              <IonIcon icon={close} className="backdrop__layer-icon-close" aria-hidden="true" />
-              <IonIcon icon={menu} className="backdrop__layer-icon-menu" aria-hidden="true" />
+              <Icon icon={close} className="backdrop__layer-icon-close" aria-hidden="true" />
+              <Icon icon={menu} className="backdrop__layer-icon-menu" aria-hidden="true" />
             </span>
           </IonButton>
         </>
@@ -185,7 +186,7 @@ function SortMenu({ onSort }: { readonly onSort: (order: SortOrder) => void }) {
           className="backdrop__menu-item"
           onClick={() => onSort(order)}
         >
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Icon icon={icon} aria-hidden="true" />
           <span>{s[label]}</span>
         </button>
       ))}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import type { Category } from '../../../models/category.ts';
+import { Icon } from '../../../kit/icons/Icon.tsx';
 
 export interface CategoryItemProps {
   readonly category: Category;
@@ -15,7 +15,7 @@ export interface CategoryItemProps {
 export function CategoryItem({ category, isSub, isSelected, hasChild, onTap }: CategoryItemProps) {
   const content = (
     <>
-      <IonIcon icon={checkmark} className="category-item__check" aria-hidden="true" />
+      <Icon icon={checkmark} className="category-item__check" aria-hidden="true" />
       {/* The name reads in its own direction, as the page's rows line up; the count never joins its last word. */}
       <span className="category-item__name">
         <span dir="auto">
@@ -23,7 +23,7 @@ export function CategoryItem({ category, isSub, isSelected, hasChild, onTap }: C
         </span>
       </span>
       {hasChild && (
-        <IonIcon icon={chevronForward} className="category-item__chevron" flipRtl aria-hidden="true" />
+        <Icon icon={chevronForward} className="category-item__chevron" flipRtl aria-hidden="true" />
       )}
     </>
   );

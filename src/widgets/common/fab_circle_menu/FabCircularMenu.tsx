@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubble, close } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useS } from '../../../generated/l10n.ts';
@@ -14,6 +13,7 @@ import {
 } from './fabGeometry.ts';
 import { AnimationController, frameClock, type AnimationClock } from '../animationController.ts';
 import './FabCircularMenu.css';
+import { Icon } from '../../../kit/icons/Icon.tsx';
 
 export interface FabCircularMenuProps {
   /** Drawn beneath the menu. */
@@ -95,7 +95,7 @@ export function FabCircularMenu({
           aria-expanded={open}
           onClick={press}
         >
-          <IonIcon icon={open ? close : chatbubble} aria-hidden="true" />
+          <Icon icon={open ? close : chatbubble} aria-hidden="true" />
         </button>
       </div>
     </>
