@@ -20,8 +20,8 @@ beforeAll(() => {
 afterAll(() => overrideWindowSize(undefined));
 
 // The drawer's code loaded once, as a drawer opened at a start elsewhere than the home page loads it: a build
-// started later shows the rows at once, so their absence means that none started. (That start asks for no
-// home posts ahead, which the tests below count.)
+// started later shows the rows once the idle moment's work is done, so their absence then means that none
+// started. (That start asks for no home posts ahead, which the tests below count.)
 beforeAll(async () => {
   window.history.replaceState(null, '', '/no-such-page');
   startAtRoot();
@@ -41,7 +41,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** A page that is idle only when the test says so. */
+/** A page that is idle only when the test says so; the returned cue runs the idle work and what it starts. */
 function idleOnCue() {
   const waiting = new Map<number, () => void>();
   let next = 0;
@@ -50,11 +50,12 @@ function idleOnCue() {
     return next;
   });
   vi.stubGlobal('cancelIdleCallback', (handle: number) => waiting.delete(handle));
-  return () => {
-    const tasks = [...waiting.values()];
-    waiting.clear();
-    for (const task of tasks) task();
-  };
+  return () =>
+    act(async () => {
+      const tasks = [...waiting.values()];
+      waiting.clear();
+      for (const task of tasks) task();
+    });
 }
 
 describe("what waits for the start's first screen", () => {
@@ -76,10 +77,10 @@ describe("what waits for the start's first screen", () => {
       render(<App />);
       await screen.findByRole('tablist', {}, { timeout: 8000 });
       await vi.waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 8000 });
-      const drawer = document.querySelector('ion-menu')!;
+      const drawerRows = () => document.querySelector('.tb-menu');
 
-      act(goIdle);
-      expect(drawer.querySelector('.tb-menu')).toBeNull();
+      await goIdle();
+      expect(drawerRows()).toBeNull();
       expect(prefetch).not.toHaveBeenCalled();
 
       // A later section showing its posts does not end the wait.
@@ -90,16 +91,16 @@ describe("what waits for the start's first screen", () => {
       });
       answers[1]!.resolve([later]);
       expect(await screen.findByText('A later section')).toBeInTheDocument();
-      act(goIdle);
-      expect(drawer.querySelector('.tb-menu')).toBeNull();
+      await goIdle();
+      expect(drawerRows()).toBeNull();
       expect(prefetch).not.toHaveBeenCalled();
 
       settle(answers[0]!);
       await vi.waitFor(
-        () => {
-          act(goIdle);
+        async () => {
+          await goIdle();
           expect(prefetch).toHaveBeenCalledWith('/post');
-          expect(drawer.querySelector('.tb-menu')).not.toBeNull();
+          expect(drawerRows()).not.toBeNull();
         },
         { timeout: 5000 },
       );
@@ -114,13 +115,13 @@ describe("what waits for the start's first screen", () => {
     render(<App />);
     await screen.findByRole('tablist', {}, { timeout: 8000 });
     await vi.waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 8000 });
-    act(goIdle);
+    await goIdle();
     expect(document.querySelector('ion-menu .tb-menu')).not.toBeNull();
   });
 });
 
 describe('firstScreenSignal', () => {
-  it('runs a task at an idle moment once shown, once however often told, and never once cancelled', () => {
+  it('runs a task at an idle moment once shown, once however often told, and never once cancelled', async () => {
     const goIdle = idleOnCue();
     const signal = firstScreenSignal();
     const kept = vi.fn();
@@ -129,21 +130,21 @@ describe('firstScreenSignal', () => {
     signal.thenIdle(kept, 1000);
     signal.thenIdle(cancelledWaiting, 1000)();
     const cancelIdle = signal.thenIdle(cancelledIdle, 1000);
-    goIdle();
+    await goIdle();
     expect(kept).not.toHaveBeenCalled();
 
     signal.shown();
     signal.shown();
     cancelIdle();
     expect(kept).not.toHaveBeenCalled();
-    goIdle();
+    await goIdle();
     expect(kept).toHaveBeenCalledOnce();
     expect(cancelledWaiting).not.toHaveBeenCalled();
     expect(cancelledIdle).not.toHaveBeenCalled();
 
     const afterShown = vi.fn();
     signal.thenIdle(afterShown, 1000);
-    goIdle();
+    await goIdle();
     expect(afterShown).toHaveBeenCalledOnce();
   });
 });

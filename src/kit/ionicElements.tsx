@@ -34,6 +34,7 @@ declare module 'react' {
       'ion-item': IonicElement<IonicJSX.IonItem, HTMLIonItemElement>;
       'ion-label': IonicElement<IonicJSX.IonLabel, HTMLIonLabelElement>;
       'ion-list': IonicElement<IonicJSX.IonList, HTMLIonListElement>;
+      'ion-menu': IonicElement<IonicJSX.IonMenu, HTMLIonMenuElement>;
       'ion-refresher': IonicElement<IonicJSX.IonRefresher, HTMLIonRefresherElement>;
       'ion-refresher-content': IonicElement<IonicJSX.IonRefresherContent, HTMLIonRefresherContentElement>;
       'ion-toggle': IonicElement<IonicJSX.IonToggle, HTMLIonToggleElement>;

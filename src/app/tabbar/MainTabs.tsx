@@ -1,6 +1,4 @@
 import {
-  IonContent,
-  IonMenu,
   IonPage,
   StackContext,
   useIonViewDidEnter,
@@ -11,6 +9,7 @@ import {
 import {
   startTransition,
   Suspense,
+  useCallback,
   useEffect,
   useEffectEvent,
   useId,
@@ -19,6 +18,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import {
   EventCloseCustomDrawer,
@@ -49,24 +49,24 @@ import { entryAddressWaits } from '../startAtRoot.ts';
 import { AppErrorBoundary } from '../../widgets/layout/AppErrorBoundary.tsx';
 import './MainTabs.css';
 
-// The drawer's content is built when the page is first idle after the start's first screen shows: on a slow
-// phone it is most of the tab shell's first build, and the first screen's posts would wait for it. Opening the
-// drawer builds it.
+// The drawer is built when the page is first idle after the start's first screen shows: on a slow phone it is
+// most of the tab shell's first build, and the first screen's posts would wait for it. Opening the drawer
+// builds it.
 const drawerIdleWaitMs = 3000;
 /** The longest the tabs wait beneath a page that the start opened over them. */
 const beneathIdleWaitMs = 3000;
-// Its code, with the Ionic components only it shows, loads then too, not before the first screen.
+// Its code, with Ionic's menu and the components only the menu shows, loads then too, not before the first
+// screen.
+const Drawer = lazyComponent(() => import('../menu/Drawer.tsx').then(({ Drawer }) => ({ default: Drawer })));
 const MenuBar = lazyComponent(() =>
   import('../menu/MenuBar.tsx').then(({ MenuBar }) => ({ default: MenuBar })),
 );
 
-/** The drawer's menu once its code is there; a failed load offers to load it again. */
-function DrawerMenu() {
+/** A part of the shell once its code is there; a failed load offers to load it again. */
+function LazyPart({ children }: { children: ReactNode }) {
   return (
     <AppErrorBoundary>
-      <Suspense fallback={null}>
-        <MenuBar />
-      </Suspense>
+      <Suspense fallback={null}>{children}</Suspense>
     </AppErrorBoundary>
   );
 }
@@ -92,9 +92,7 @@ function TabPane({ view, active }: { view: ReactElement; active: boolean }) {
     <div className="tb-tab-pane" hidden={!active} role="tabpanel">
       <StackContext.Provider value={outsideRouter}>
         {/* A tab whose screen fails shows the error box; the other tabs stay. */}
-        <AppErrorBoundary>
-          <Suspense fallback={null}>{view}</Suspense>
-        </AppErrorBoundary>
+        <LazyPart>{view}</LazyPart>
       </StackContext.Provider>
     </div>
   );
@@ -115,6 +113,14 @@ export default function MainTabs() {
   const [drawerBuilt, buildDrawer] = useReducer(() => true, false);
   const menuId = useId().replaceAll(':', '');
   const menu = useRef<HTMLIonMenuElement>(null);
+  // Asked to open before it was built: it opens once it is there.
+  const openWhenBuilt = useRef(false);
+  const drawerMounted = useCallback((element: HTMLIonMenuElement | null) => {
+    menu.current = element;
+    if (!element || !openWhenBuilt.current) return;
+    openWhenBuilt.current = false;
+    void element.open();
+  }, []);
   // The control that opened the drawer takes the focus back when it closes.
   const drawerOpener = useRef<Element | null>(null);
   // Hidden beneath a pushed page the drawer has no width, and an edge swipe there would drive its
@@ -144,7 +150,12 @@ export default function MainTabs() {
   const openDrawer = () => {
     // Read before opening: the menu takes the focus away as it starts.
     drawerOpener.current = focusedElement();
-    void menu.current?.open();
+    if (menu.current) {
+      void menu.current.open();
+      return;
+    }
+    openWhenBuilt.current = true;
+    buildDrawer();
   };
   useEventBus(EventOpenNativeDrawer, openDrawer);
   useEventBus(EventDrawerSettings, openDrawer);
@@ -192,7 +203,14 @@ export default function MainTabs() {
 
   const tabsBuilt = tabs !== undefined;
   useEffect(() => {
-    if (tabsBuilt) return firstScreen.thenIdle(() => startTransition(buildDrawer), drawerIdleWaitMs);
+    if (!tabsBuilt) return;
+    // Loaded first, so that a failed load shows nothing until the reader opens the drawer.
+    const build = () =>
+      void Drawer.preload().then(
+        () => startTransition(buildDrawer),
+        () => undefined,
+      );
+    return firstScreen.thenIdle(build, drawerIdleWaitMs);
   }, [tabsBuilt, firstScreen]);
 
   const desktopContent = useMemo(() => <HomeScreen />, []);
@@ -209,7 +227,11 @@ export default function MainTabs() {
     return (
       <IonPage className="tb-main-tabs tb-main-tabs-desktop">
         <LayoutWebCustom
-          menu={<DrawerMenu />}
+          menu={
+            <LazyPart>
+              <MenuBar />
+            </LazyPart>
+          }
           content={
             <StackContext.Provider value={outsideRouter}>
               <Suspense fallback={null}>{desktopContent}</Suspense>
@@ -230,22 +252,20 @@ export default function MainTabs() {
       >
         {s.skipToTabs}
       </button>
-      <IonMenu
-        ref={menu}
-        contentId={menuId}
-        menuId={menuId}
-        type="overlay"
-        swipeGesture={shown}
-        className="tb-drawer"
-        aria-label={s.menu}
-        onIonWillOpen={() => buildDrawer()}
-        onIonDidClose={() => {
-          const opener = drawerOpener.current;
-          if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-        }}
-      >
-        <IonContent>{drawerBuilt && <DrawerMenu />}</IonContent>
-      </IonMenu>
+      {drawerBuilt && (
+        <LazyPart>
+          <Drawer
+            menuRef={drawerMounted}
+            contentId={menuId}
+            label={s.menu}
+            swipeGesture={shown}
+            onClosed={() => {
+              const opener = drawerOpener.current;
+              if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+            }}
+          />
+        </LazyPart>
+      )}
       <div id={menuId} className="tb-tab-body">
         {tabs.views.map((view, index) =>
           visited.has(index) ? <TabPane key={index} view={view} active={index === selected} /> : null,

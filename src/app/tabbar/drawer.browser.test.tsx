@@ -29,26 +29,28 @@ it('the drawer opens on the drawer event and its home row closes it on the home 
   await user.click(await screen.findByRole('tab', { name: 'بحث' }, { timeout: 8000 }));
 
   eventBus.fire(new EventDrawerSettings());
-  const menu = document.querySelector('ion-menu');
-  await waitFor(async () => expect(await menu?.isOpen()).toBe(true), { timeout: 4000 });
+  const menu = () => document.querySelector('ion-menu');
+  await waitFor(async () => expect(await menu()?.isOpen()).toBe(true), { timeout: 4000 });
   await page.screenshot({ path: '../../../test-results/drawer-open.png' });
 
   await user.click(await screen.findByText('الرئيسية'));
-  await waitFor(async () => expect(await menu?.isOpen()).toBe(false), { timeout: 4000 });
+  await waitFor(async () => expect(await menu()?.isOpen()).toBe(false), { timeout: 4000 });
   expect(MainTabControlDelegate.getInstance().index).toBe(0);
   expect(screen.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
 });
 
-it("builds the drawer's rows when it opens before the page has been idle", async () => {
-  // A page that is never idle: only opening the drawer builds its content.
+it('builds the drawer and opens it when it is opened before the page has been idle', async () => {
+  // A page that is never idle: only opening the drawer builds it.
   vi.stubGlobal('requestIdleCallback', () => 0);
   vi.stubGlobal('cancelIdleCallback', () => undefined);
   await page.viewport(390, 844);
   render(<App />);
   await screen.findByRole('tab', { name: 'بحث' }, { timeout: 8000 });
-  const menu = document.querySelector<HTMLElement>('ion-menu');
-  expect(menu?.querySelector('.tb-menu')).toBeNull();
+  expect(document.querySelector('ion-menu')).toBeNull();
 
   eventBus.fire(new EventDrawerSettings());
-  expect(await within(menu!).findByText('الرئيسية')).toBeVisible();
+  await waitFor(async () => expect(await document.querySelector('ion-menu')?.isOpen()).toBe(true), {
+    timeout: 4000,
+  });
+  expect(within(document.querySelector('ion-menu')!).getByText('الرئيسية')).toBeVisible();
 });
