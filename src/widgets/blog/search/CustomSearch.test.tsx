@@ -90,10 +90,13 @@ describe('CustomSearch', () => {
     expect(rows()).toEqual(shown);
 
     await site().clearFaults();
+    const later = (await services.searchBlog('Culture')).map((post) => post.title);
+    expect(later).not.toEqual(shown);
     await userEvent.clear(field());
     await userEvent.type(field(), 'Culture');
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
-    expect(rows()).not.toEqual(shown);
+    // The alert goes as the search starts, before its answer comes.
+    await waitFor(() => expect(rows()).toEqual(later));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the answer to the latest query, whichever arrives last', async () => {
