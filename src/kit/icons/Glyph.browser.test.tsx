@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, setupIonicReact } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, setupIonicReact } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
 import { chevronBack, search } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { Glyph } from './Glyph.tsx';
 
@@ -20,17 +21,33 @@ it.each([
   expect(getComputedStyle(container.querySelector('.tb-glyph')!).transform).toBe(transform);
 });
 
-it.each(['md', 'ios'] as const)(
-  "takes the size and box of Ionic's own icon as an icon-only button's content (%s)",
-  async (mode) => {
+interface PlaceProps {
+  readonly mode: 'md' | 'ios';
+  readonly children: ReactNode;
+}
+const alone = ({ children }: PlaceProps) => <>{children}</>;
+const inToolbarButtons = ({ mode, children }: PlaceProps) => <IonButtons mode={mode}>{children}</IonButtons>;
+
+it.each([
+  ['md', 'alone', alone],
+  ['ios', 'alone', alone],
+  ['md', "in a toolbar's buttons", inToolbarButtons],
+  ['ios', "in a toolbar's buttons", inToolbarButtons],
+] as const)(
+  "takes the size and box of Ionic's own icon as an icon-only button's content (%s, %s)",
+  async (mode, _place, Place) => {
     const { container } = render(
       <div style={{ fontSize: '22px' }}>
-        <IonButton mode={mode} fill="clear" className="with-glyph">
-          <Glyph slot="icon-only" icon={search} />
-        </IonButton>
-        <IonButton mode={mode} fill="clear" className="with-icon">
-          <IonIcon slot="icon-only" icon={search} />
-        </IonButton>
+        <Place mode={mode}>
+          <IonButton mode={mode} fill="clear" className="with-glyph">
+            <Glyph slot="icon-only" icon={search} />
+          </IonButton>
+        </Place>
+        <Place mode={mode}>
+          <IonButton mode={mode} fill="clear" className="with-icon">
+            <IonIcon slot="icon-only" icon={search} />
+          </IonButton>
+        </Place>
       </div>,
     );
     const box = (selector: string) => {
@@ -38,7 +55,9 @@ it.each(['md', 'ios'] as const)(
       return { width, height };
     };
     // Ionic's elements take their own styles once they have rendered, after the first frame.
-    await vi.waitFor(() => expect(container.querySelectorAll('.hydrated')).toHaveLength(3));
+    await vi.waitFor(() =>
+      expect(container.querySelectorAll('.hydrated')).toHaveLength(Place === alone ? 3 : 5),
+    );
     expect(box('.tb-glyph')).toEqual(box('ion-icon'));
     expect(box('.with-glyph')).toEqual(box('.with-icon'));
   },
