@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonIcon, setupIonicReact } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
 import { chevronBack, search } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { Glyph } from './Glyph.tsx';
 
@@ -26,7 +26,11 @@ interface PlaceProps {
   readonly children: ReactNode;
 }
 const alone = ({ children }: PlaceProps) => <>{children}</>;
-const inToolbarButtons = ({ mode, children }: PlaceProps) => <IonButtons mode={mode}>{children}</IonButtons>;
+// The element takes a mode as Ionic's others do; the wrapper's type leaves it out.
+const ModeButtons = IonButtons as ComponentType<PlaceProps>;
+const inToolbarButtons = ({ mode, children }: PlaceProps) => (
+  <ModeButtons mode={mode}>{children}</ModeButtons>
+);
 
 it.each([
   ['md', 'alone', alone],
