@@ -1,7 +1,6 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { IonContent } from '@ionic/react';
 import type { Ref } from 'react';
-import '../../kit/ionicElements.tsx';
 import { MenuBar } from './MenuBar.tsx';
 
 defineMenu();

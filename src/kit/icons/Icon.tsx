@@ -1,6 +1,5 @@
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import type { ComponentProps } from 'react';
-import '../ionicElements.tsx';
 
 defineCustomElement();
 

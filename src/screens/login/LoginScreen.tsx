@@ -2,7 +2,6 @@ import { faApple } from '@fortawesome/free-brands-svg-icons/faApple';
 import { faFacebookF } from '@fortawesome/free-brands-svg-icons/faFacebookF';
 import { faGoogle } from '@fortawesome/free-brands-svg-icons/faGoogle';
 import { faCommentSms } from '@fortawesome/free-solid-svg-icons/faCommentSms';
-
 import { useMemo, useState } from 'react';
 import { useModels, useModel, useAfterFirstLayout } from '../../app/index.ts';
 import { navigation } from '../../common/navigation/navigation.ts';

@@ -1,7 +1,6 @@
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './settings.css';
