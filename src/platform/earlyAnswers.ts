@@ -8,3 +8,8 @@ export function takeEarlyAnswer(url: string): Promise<Response> | undefined {
   if (answer) delete answers[url];
   return answer;
 }
+
+/** Whether index.html asked for the start's requests before the app loaded, as a web start's page does. */
+export function earlyAnswersAsked(): boolean {
+  return Reflect.get(globalThis, earlyAnswersKey) !== undefined;
+}

@@ -1,4 +1,5 @@
 import { lazyComponent } from '../../kit/lazyComponent.tsx';
+import { earlyAnswersAsked } from '../../platform/earlyAnswers.ts';
 import { entryAddressWaits } from '../startAtRoot.ts';
 import type { LayoutConfig } from '../../models/layoutConfig.ts';
 import { postSectionBlocks } from '../../screens/home/homeBlocks.ts';
@@ -13,8 +14,9 @@ export const MainTabs = lazyComponent(() => import('./MainTabs.tsx'));
 
 /**
  * While the splash waits: the tab shell's code and, when its first tab is the home page, that page's code and
- * its sections' posts, so that the first titles follow the splash at once. True when the home page is the
- * start's first screen (no other page's address opens over it).
+ * its sections' posts (on the web its first section's, the page having asked for the others), so that the
+ * first titles follow the splash at once. True when the home page is the start's first screen (no other
+ * page's address opens over it).
  */
 export function prepareMainTabs(layout: LayoutConfig, lang: string): boolean {
   const failed = (error: unknown) => log.warn('preparing the tabs', error);
@@ -23,7 +25,10 @@ export function prepareMainTabs(layout: LayoutConfig, lang: string): boolean {
   // shows, asks for its code and posts then.
   if (!opensOnHome(layout) || entryAddressWaits()) return false;
   HomeScreen.preload().catch(failed);
-  for (const block of postSectionBlocks(layout)) startSectionRequest(block, lang);
+  const blocks = postSectionBlocks(layout);
+  // On the web the page has asked for the later sections' posts too: their answers wait, unread, for their
+  // sections, which are built once the first screen shows; read now, they would hold that screen up.
+  for (const block of earlyAnswersAsked() ? blocks.slice(0, 1) : blocks) startSectionRequest(block, lang);
   return true;
 }
 
