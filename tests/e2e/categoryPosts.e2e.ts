@@ -269,4 +269,23 @@ test.describe('a screen whose code cannot be loaded', () => {
     await expect(title(page)).toHaveText(name);
     await expect(front(page).locator('.post-card').first()).toBeVisible();
   });
+  test('a drawer whose code failed says so only once opened, and the retry opens it', async ({ page }) => {
+    const drawerCode = /\/assets\/Drawer-[^/]*\.js$/;
+    await page.route(drawerCode, (route) => route.abort('internetdisconnected'));
+    // The drawer's code is asked for once the first screen shows.
+    const refused = page.waitForEvent('requestfailed', (request) => drawerCode.test(request.url()));
+    await page.goto('/');
+    await refused;
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await page.locator('.logo-bar__menu:visible').first().click();
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText(ar.loadFail as string);
+    await page.unroute(drawerCode);
+    await failure.getByRole('button', { name: ar.tryAgain as string }).click();
+    const drawer = page.locator('ion-menu.tb-drawer');
+    await expect(drawer).toHaveClass(/show-menu/);
+    await expect(drawer.getByText(ar.home as string, { exact: true })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
 });
