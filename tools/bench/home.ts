@@ -129,7 +129,7 @@ const postTarget = (id: number): Target => ({
 const designedWaitMs = 2200;
 
 type FirstFramesWindow = Window & {
-  __firstFrames?: { splash?: number; title?: number };
+  __firstFrames?: Promise<{ splash: number; title: number }>;
   __longTasks?: { start: number; duration: number }[];
 };
 
@@ -143,8 +143,12 @@ type FirstFramesWindow = Window & {
  */
 function watchFirstFrames({ splash, title, card }: { splash: string; title: string; card: string }) {
   const seen: { splash?: number; title?: number } = {};
+  let bothSeen: (frames: { splash: number; title: number }) => void = () => undefined;
   const longTasks: { start: number; duration: number }[] = [];
-  Object.assign(window as FirstFramesWindow, { __firstFrames: seen, __longTasks: longTasks });
+  Object.assign(window as FirstFramesWindow, {
+    __firstFrames: new Promise((resolve) => (bothSeen = resolve)),
+    __longTasks: longTasks,
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -174,6 +178,7 @@ function watchFirstFrames({ splash, title, card }: { splash: string; title: stri
     if (seen.splash === undefined || seen.title === undefined) return;
     observer.disconnect();
     clearInterval(timer);
+    bothSeen({ splash: seen.splash, title: seen.title });
   };
   const ask = () => {
     if (asked) return;
@@ -210,6 +215,27 @@ async function watchBytes(cdp: CDPSession) {
     }
     return bytes;
   };
+}
+
+const pageWaitMs = 120_000;
+
+/** The value of a script run in the page, once the promise it gives (if it gives one) is fulfilled. */
+async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`In the page: ${expression} took over ${pageWaitMs} ms`)),
+      pageWaitMs,
+    );
+  });
+  const { result, exceptionDetails } = await Promise.race([
+    cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+    late,
+  ]).finally(() => clearTimeout(timer));
+  if (exceptionDetails)
+    throw new Error(`In the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  if (result.value === undefined) throw new Error(`In the page: ${expression} gave nothing`);
+  return result.value as T;
 }
 
 async function measure(
@@ -254,26 +280,25 @@ async function measure(
     title: target.title,
     card: target.card,
   });
-  await page.goto(new URL(target.path, url).href);
-  const { splash: splashShown, title: firstTitle } = await page
-    .waitForFunction(
-      () => {
-        const { splash, title } = (window as FirstFramesWindow).__firstFrames ?? {};
-        return splash !== undefined && title !== undefined ? { splash, title } : undefined;
-      },
-      undefined,
-      { polling: 250, timeout: 120_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<{ splash: number; title: number }>);
+  // Waiting through the DevTools protocol, not Playwright's waits: those load Playwright's own script into
+  // the page once it has loaded, in the middle of the start, some 40 ms of its main thread on the phone profile.
+  await page.goto(new URL(target.path, url).href, { waitUntil: 'commit' });
+  const { splash: splashShown, title: firstTitle } = await inPage<{ splash: number; title: number }>(
+    cdp,
+    'window.__firstFrames',
+  );
   // The page is complete when every block is built (the list under the sections comes last) and none waits
   // for its posts any longer.
   if (target.homeBuilt) {
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.home-layout__column--list > *') &&
-        !document.querySelector('.home-layout [aria-busy]'),
-      undefined,
-      { polling: 250, timeout: 120_000 },
+    await inPage(
+      cdp,
+      `new Promise((built) => {
+        const look = () =>
+          document.querySelector('.home-layout__column--list > *') &&
+          !document.querySelector('.home-layout [aria-busy]');
+        if (look()) return built(true);
+        const timer = setInterval(() => look() && (clearInterval(timer), built(true)), 250);
+      })`,
     );
   }
   await page.waitForLoadState('networkidle');
