@@ -10,7 +10,8 @@ import { sampleSiteServices } from '../../../tests/doubles/sampleSiteServices.ts
 import HomeScreen from './HomeScreen.tsx';
 
 sampleSiteServices(Services.instance);
-// A dozen sections each ask the sample site; on a busy machine that takes longer than one second.
+// A dozen sections each ask the sample site and build their rows; on a busy machine that takes longer than one
+// second.
 const allAnswered = { timeout: 5000 };
 
 it('waits for the layout document, then keeps the sections both languages share across a language change', async () => {
@@ -38,7 +39,10 @@ it('waits for the layout document, then keeps the sections both languages share 
   // A row builds the cards a screen shows first, the rest at an idle moment: all of them, then read.
   const cultureCall = fetchBlogLayout.mock.calls.findIndex(([block]) => block.key === 'two-column-culture');
   const culturePosts = await fetchBlogLayout.mock.results[cultureCall]?.value;
-  await waitFor(() => expect(cultureTitles('الفنون والثقافة')).toHaveLength(culturePosts.length));
+  await waitFor(
+    () => expect(cultureTitles('الفنون والثقافة')).toHaveLength(culturePosts.length),
+    allAnswered,
+  );
   const shownBefore = cultureTitles('الفنون والثقافة');
 
   await act(() => appModel.changeLanguage('en', { getCategories: () => Promise.resolve() }));
