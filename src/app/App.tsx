@@ -28,6 +28,7 @@ import { ModelsProvider, useModels } from './ModelsProvider.tsx';
 import { useModel } from './useModel.ts';
 import type { LayoutConfig } from '../models/layoutConfig.ts';
 import { logger } from '../kit/logger.ts';
+import { renderInLongSlices } from '../kit/renderSlices.ts';
 import { navigation } from '../common/navigation/navigation.ts';
 
 const log = logger('App');
@@ -70,6 +71,16 @@ function AppView() {
   // The home page tells when its first section shows; any other first screen (a post's address among them)
   // is shown once the splash has left it in view, and the home page beneath it waits until then.
   const [firstScreen] = useState(() => firstScreenSignal({ shown: start !== undefined }));
+  // Until the first screen shows there is little to tap, and each hand-back of the thread delays that screen;
+  // once it shows, short slices answer taps at once again.
+  useEffect(() => {
+    const endLongSlices = renderInLongSlices();
+    const cancel = firstScreen.thenIdle(endLongSlices, 0);
+    return () => {
+      cancel();
+      endLongSlices();
+    };
+  }, [firstScreen]);
   const shownWithSplash = useRef(false);
   const onReady = useCallback(
     ({ route, warning }: StartChoice) => {
