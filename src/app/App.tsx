@@ -71,16 +71,6 @@ function AppView() {
   // The home page tells when its first section shows; any other first screen (a post's address among them)
   // is shown once the splash has left it in view, and the home page beneath it waits until then.
   const [firstScreen] = useState(() => firstScreenSignal({ shown: start !== undefined }));
-  // Until the first screen shows there is little to tap, and each hand-back of the thread delays that screen;
-  // once it shows, short slices answer taps at once again.
-  useEffect(() => {
-    const endLongSlices = renderInLongSlices();
-    const cancel = firstScreen.thenIdle(endLongSlices, 0);
-    return () => {
-      cancel();
-      endLongSlices();
-    };
-  }, [firstScreen]);
   const shownWithSplash = useRef(false);
   const onReady = useCallback(
     ({ route, warning }: StartChoice) => {
@@ -131,6 +121,18 @@ function AppView() {
     if (splash === 'gone' && !opensAddress)
       return firstScreen.thenIdle(() => navigation.prefetch('/post'), postPrefetchIdleWaitMs);
   }, [splash, opensAddress, firstScreen]);
+  // The home page's first build is one long transition, which each hand-back of the thread delays; until it
+  // shows there is little to tap. A page opened by its address is built in small steps, which the long slices
+  // of other work held up: it keeps the short ones, as the app does once its first screen shows.
+  useEffect(() => {
+    if (opensAddress) return;
+    const endLongSlices = renderInLongSlices();
+    const cancel = firstScreen.thenIdle(endLongSlices, 0);
+    return () => {
+      cancel();
+      endLongSlices();
+    };
+  }, [opensAddress, firstScreen]);
   return (
     <>
       {built && (

@@ -135,6 +135,8 @@ describe("what waits for the start's first screen", () => {
     render(<App />);
     await screen.findByRole('tablist', {}, { timeout: 8000 });
     await vi.waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 8000 });
+    // Its page is built in short slices.
+    expect(await renderSliceMs()).toBe(5);
     await goIdle();
     expect(document.querySelector('ion-menu .tb-menu')).not.toBeNull();
   });
