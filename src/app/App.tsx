@@ -28,7 +28,6 @@ import { ModelsProvider, useModels } from './ModelsProvider.tsx';
 import { useModel } from './useModel.ts';
 import type { LayoutConfig } from '../models/layoutConfig.ts';
 import { logger } from '../kit/logger.ts';
-import { renderInLongSlices } from '../kit/renderSlices.ts';
 import { navigation } from '../common/navigation/navigation.ts';
 
 const log = logger('App');
@@ -121,18 +120,6 @@ function AppView() {
     if (splash === 'gone' && !opensAddress)
       return firstScreen.thenIdle(() => navigation.prefetch('/post'), postPrefetchIdleWaitMs);
   }, [splash, opensAddress, firstScreen]);
-  // The home page's first build is one long transition, which each hand-back of the thread delays; until it
-  // shows there is little to tap. A page opened by its address is built in small steps, which the long slices
-  // of other work held up: it keeps the short ones, as the app does once its first screen shows.
-  useEffect(() => {
-    if (opensAddress) return;
-    const endLongSlices = renderInLongSlices();
-    const cancel = firstScreen.thenIdle(endLongSlices, 0);
-    return () => {
-      cancel();
-      endLongSlices();
-    };
-  }, [opensAddress, firstScreen]);
   return (
     <>
       {built && (

@@ -1,6 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { unstable_NormalPriority, unstable_scheduleCallback, unstable_shouldYield } from 'scheduler';
 import { Configurations } from '../common/config/configurations.ts';
 import { navigation } from '../common/navigation/navigation.ts';
 import { environment } from '../env/env.ts';
@@ -59,22 +58,6 @@ function idleOnCue() {
     });
 }
 
-/** How long React's scheduler lets a piece of work run before it hands the thread back, on a clock the test moves. */
-async function renderSliceMs(): Promise<number> {
-  let now = 0;
-  const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
-  try {
-    return await new Promise<number>((resolve) =>
-      unstable_scheduleCallback(unstable_NormalPriority, () => {
-        while (!unstable_shouldYield()) now += 1;
-        resolve(now);
-      }),
-    );
-  } finally {
-    clock.mockRestore();
-  }
-}
-
 describe("what waits for the start's first screen", () => {
   it.each([
     ['its posts', (answer: ReturnType<typeof deferred<BlogNews[]>>) => answer.resolve([])],
@@ -99,8 +82,6 @@ describe("what waits for the start's first screen", () => {
       await goIdle();
       expect(drawerRows()).toBeNull();
       expect(prefetch).not.toHaveBeenCalled();
-      // The start renders in long slices until its first screen shows.
-      expect(await renderSliceMs()).toBe(50);
 
       // A later section showing its posts does not end the wait.
       const later = Object.assign(new BlogNews(), {
@@ -123,7 +104,6 @@ describe("what waits for the start's first screen", () => {
         },
         { timeout: 5000 },
       );
-      expect(await renderSliceMs()).toBe(5);
     },
   );
 
@@ -135,8 +115,6 @@ describe("what waits for the start's first screen", () => {
     render(<App />);
     await screen.findByRole('tablist', {}, { timeout: 8000 });
     await vi.waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 8000 });
-    // Its page is built in short slices.
-    expect(await renderSliceMs()).toBe(5);
     await goIdle();
     expect(document.querySelector('ion-menu .tb-menu')).not.toBeNull();
   });
