@@ -269,6 +269,7 @@ test.describe('a screen whose code cannot be loaded', () => {
     await expect(title(page)).toHaveText(name);
     await expect(front(page).locator('.post-card').first()).toBeVisible();
   });
+
   test('a drawer whose code failed says so only once opened, and the retry opens it', async ({ page }) => {
     const drawerCode = /\/assets\/Drawer-[^/]*\.js$/;
     await page.route(drawerCode, (route) => route.abort('internetdisconnected'));
